@@ -1,0 +1,362 @@
+// The model kit: every JSON model of the data layer is a short declaration of its keys,
+// in the order the protocol lists them. `fromJson` reads strictly, `toJson` writes the same
+// keys in the same order (absent values as null). Property names are the JSON keys.
+
+/** A date or number text inside an answer that does not parse: the request's format text. */
+export class FormatFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatFailure';
+  }
+}
+
+/** An answer that lacks a key the model needs or holds a value of another JSON kind. */
+export class DataFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DataFailure';
+  }
+}
+
+/** A JSON number written exactly as its text (so 10 can travel as `10.0`). */
+export class JsonDecimal {
+  constructor(readonly text: string) {
+    if (!/^-?\d+(\.\d+)?([eE][+-]?\d+)?$/.test(text)) throw new Error(`Not a JSON number: ${text}`);
+  }
+  /** A number written with at least one decimal place. */
+  static of(value: number): JsonDecimal {
+    const text = String(value);
+    return new JsonDecimal(/[.eE]/.test(text) ? text : `${text}.0`);
+  }
+  valueOf(): number {
+    return Number(this.text);
+  }
+}
+
+/** A calendar date (and optional time of day) exactly as the server wrote it: no time-zone shift. */
+export class IsoDate {
+  constructor(
+    readonly year: number,
+    readonly month: number,
+    readonly day: number,
+    readonly hour = 0,
+    readonly minute = 0,
+    readonly second = 0,
+    readonly millisecond = 0,
+    /** The zone suffix as written ("Z", "+05:00"), or '' for a local time. */
+    readonly zone = '',
+  ) {}
+
+  private static pattern =
+    /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+  /** Parses ISO 8601 text; throws FormatFailure when it is not a valid date. */
+  static parse(text: string): IsoDate {
+    const m = IsoDate.pattern.exec(text.trim());
+    if (!m) throw new FormatFailure(`Invalid date: ${text}`);
+    const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+    const hour = m[4] ? Number(m[4]) : 0;
+    const minute = m[5] ? Number(m[5]) : 0;
+    const second = m[6] ? Number(m[6]) : 0;
+    const millisecond = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
+    const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59) {
+      throw new FormatFailure(`Invalid date: ${text}`);
+    }
+    return new IsoDate(year, month, day, hour, minute, second, millisecond, m[8] ? m[8].toUpperCase() : '');
+  }
+
+  static fromDate(date: Date): IsoDate {
+    return new IsoDate(
+      date.getFullYear(),
+      date.getMonth() + 1,
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+      date.getMilliseconds(),
+    );
+  }
+
+  /** "YYYY-MM-DD". */
+  toYmd(): string {
+    return `${String(this.year).padStart(4, '0')}-${pad(this.month)}-${pad(this.day)}`;
+  }
+
+  /** Complete ISO 8601 date-time, "YYYY-MM-DDTHH:mm:ss.sss" plus the zone as written. */
+  toIso(): string {
+    return `${this.toYmd()}T${pad(this.hour)}:${pad(this.minute)}:${pad(this.second)}.${String(this.millisecond).padStart(3, '0')}${this.zone}`;
+  }
+
+  /** "dd/MM/yyyy". */
+  toDmy(): string {
+    return `${pad(this.day)}/${pad(this.month)}/${String(this.year).padStart(4, '0')}`;
+  }
+
+  /** A local Date with the same calendar parts. */
+  toLocalDate(): Date {
+    return new Date(this.year, this.month - 1, this.day, this.hour, this.minute, this.second, this.millisecond);
+  }
+
+  toString(): string {
+    return this.toYmd();
+  }
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+// ---------------------------------------------------------------------------------------------
+// Fields
+
+export interface Field<T> {
+  read(value: unknown, key: string): T;
+  write(value: T): unknown;
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+function wrongKind(key: string, expected: string, value: unknown): DataFailure {
+  return new DataFailure(`Respuesta inesperada del servidor: "${key}" debía ser ${expected} y es ${kindOf(value)}.`);
+}
+
+function missing(key: string): DataFailure {
+  return new DataFailure(`Respuesta incompleta del servidor: falta "${key}".`);
+}
+
+const absent = (v: unknown) => v === undefined || v === null;
+
+/** A field built from read/write functions, with `map` to post-process what was read. */
+class BasicField<T> implements Field<T> {
+  constructor(
+    readonly read: (value: unknown, key: string) => T,
+    readonly write: (value: T) => unknown,
+  ) {}
+
+  /** Applies `fn` to every value read (after the strict parse). */
+  map(fn: (value: T) => T): BasicField<T> {
+    return new BasicField(
+      (value, key) => fn(this.read(value, key)),
+      (value) => this.write(value),
+    );
+  }
+}
+
+function readText(value: unknown, key: string): string | undefined {
+  if (absent(value)) return undefined;
+  if (typeof value !== 'string') throw wrongKind(key, 'un texto', value);
+  return value;
+}
+
+const INTEGER = /^[+-]?\d+$/;
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+function parseWith(pattern: RegExp, what: string) {
+  return (value: unknown, key: string): number | undefined => {
+    const text = readText(value, key);
+    if (text === undefined) return undefined;
+    if (!pattern.test(text)) throw new FormatFailure(`Invalid ${what} in "${key}": ${text}`);
+    return Number(text);
+  };
+}
+
+export type DecimalWrite = 'text' | 'number' | 'decimal';
+
+export const f = {
+  /** Optional text: absent or null is undefined; any other JSON kind fails. */
+  text: () => new BasicField<string | undefined>(readText, (v) => v ?? null),
+
+  /** Required text: absent fails. */
+  requiredText: () =>
+    new BasicField<string>(
+      (value, key) => {
+        const text = readText(value, key);
+        if (text === undefined) throw missing(key);
+        return text;
+      },
+      (v) => v,
+    ),
+
+  /** A whole number carried as text ("12"); "12A", "1,5" or "" is a format failure. Written back as text. */
+  intText: () =>
+    new BasicField<number | undefined>(parseWith(INTEGER, 'integer'), (v) => (v === undefined ? null : String(v))),
+
+  /**
+   * A decimal carried as text ("12.50"); a comma, an empty text or trailing garbage is a format
+   * failure. Written back as text, as a plain JSON number, or as a JSON decimal (10 as `10.0`).
+   */
+  decimalText: (write: DecimalWrite = 'text') =>
+    new BasicField<number | undefined>(parseWith(DECIMAL, 'decimal'), (v) => {
+      if (v === undefined) return null;
+      if (write === 'number') return v;
+      if (write === 'decimal') return JsonDecimal.of(v);
+      return String(v);
+    }),
+
+  /** A JSON integer (a number without fraction). */
+  jsonInt: () =>
+    new BasicField<number | undefined>(
+      (value, key) => {
+        if (absent(value)) return undefined;
+        if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongKind(key, 'un entero', value);
+        return value;
+      },
+      (v) => v ?? null,
+    ),
+
+  /** Optional ISO date; written back as "YYYY-MM-DD" (or as a complete date-time with `dateTime`). */
+  date: (options: { required?: boolean; dateTime?: boolean } = {}) =>
+    new BasicField<IsoDate | undefined>(
+      (value, key) => {
+        const text = readText(value, key);
+        if (text === undefined) {
+          if (options.required) throw missing(key);
+          return undefined;
+        }
+        return IsoDate.parse(text);
+      },
+      (v) => (v === undefined ? null : options.dateTime ? v.toIso() : v.toYmd()),
+    ),
+
+  /** Any JSON value, kept as it is. */
+  any: () =>
+    new BasicField<unknown>(
+      (value) => (value === null ? undefined : value),
+      (v) => v ?? null,
+    ),
+
+  /** A nested record. */
+  obj: <M extends ModelInstance>(type: ModelType<M>) =>
+    new BasicField<M | undefined>(
+      (value, key) => {
+        if (absent(value)) return undefined;
+        if (kindOf(value) !== 'object') throw wrongKind(key, 'un objeto', value);
+        return type.fromJson(value);
+      },
+      (v) => (v === undefined ? null : v.toJson()),
+    ),
+
+  /** A list of records, kept in the server's order; an absent list is empty. */
+  list: <M extends ModelInstance>(type: ModelType<M>) =>
+    new BasicField<M[]>(
+      (value, key) => {
+        if (absent(value)) return [];
+        if (!Array.isArray(value)) throw wrongKind(key, 'una lista', value);
+        return value.map((item) => type.fromJson(item));
+      },
+      (v) => v.map((item) => item.toJson()),
+    ),
+
+  /** A list of texts. */
+  textList: () =>
+    new BasicField<string[]>(
+      (value, key) => {
+        if (absent(value)) return [];
+        if (!Array.isArray(value)) throw wrongKind(key, 'una lista', value);
+        return value.map((item, i) => readText(item, `${key}[${i}]`) ?? '');
+      },
+      (v) => v,
+    ),
+};
+
+// ---------------------------------------------------------------------------------------------
+// Models
+
+export type Schema = Record<string, Field<any>>;
+export type Values<S extends Schema> = { -readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+
+export interface ModelInstance {
+  toJson(): Record<string, unknown>;
+}
+
+export interface ModelType<M extends ModelInstance> {
+  fromJson(json: unknown): M;
+}
+
+export interface ModelClass<S extends Schema> {
+  readonly schema: S;
+  readonly keys: readonly (keyof S & string)[];
+  new (values?: Partial<Values<S>>): Values<S> & ModelInstance;
+  fromJson<T>(this: new (values?: any) => T, json: unknown): T;
+}
+
+/**
+ * Declares a model: `class UsuarioModel extends model({ codi_usua: f.text(), … }) {}`.
+ * `new UsuarioModel()` has every field absent (lists empty).
+ */
+export function model<S extends Schema>(schema: S): ModelClass<S> {
+  const keys = Object.keys(schema) as (keyof S & string)[];
+
+  class Model {
+    static readonly schema = schema;
+    static readonly keys = keys;
+
+    constructor(values: Partial<Values<S>> = {}) {
+      const self = this as unknown as Record<string, unknown>;
+      for (const key of keys) {
+        const given = (values as Record<string, unknown>)[key];
+        self[key] = given !== undefined ? given : schema[key].read(undefined, key);
+      }
+    }
+
+    static fromJson<T>(this: new (values?: any) => T, json: unknown): T {
+      if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+        throw new DataFailure(`Respuesta inesperada del servidor: se esperaba un objeto y llegó ${kindOf(json)}.`);
+      }
+      const source = json as Record<string, unknown>;
+      const values: Record<string, unknown> = {};
+      for (const key of keys) values[key] = schema[key].read(source[key], key);
+      return new this(values);
+    }
+
+    toJson(): Record<string, unknown> {
+      const self = this as unknown as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (const key of keys) {
+        const value = self[key];
+        out[key] = schema[key].write(value as never);
+      }
+      return out;
+    }
+  }
+
+  return Model as unknown as ModelClass<S>;
+}
+
+/** Builds a list of models from a JSON list (the server's order kept). */
+export function listOf<M>(type: { fromJson(json: unknown): M }, json: unknown, what = 'la respuesta'): M[] {
+  if (!Array.isArray(json)) throw new DataFailure(`Respuesta inesperada del servidor: ${what} no es una lista.`);
+  return json.map((item) => type.fromJson(item));
+}
+
+// ---------------------------------------------------------------------------------------------
+// JSON text
+
+/**
+ * Compact JSON text (no blanks), keys in insertion order, non-ASCII characters as themselves.
+ * `JsonDecimal` values are written as their own text.
+ */
+export function writeJson(value: unknown): string {
+  if (value instanceof JsonDecimal) return value.text;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? JSON.stringify(value) : 'null';
+  if (Array.isArray(value)) return `[${value.map((item) => writeJson(item)).join(',')}]`;
+  if (typeof value === 'object') {
+    if (typeof (value as { toJson?: unknown }).toJson === 'function') {
+      return writeJson((value as ModelInstance).toJson());
+    }
+    const parts: string[] = [];
+    for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+      if (item === undefined) continue;
+      parts.push(`${JSON.stringify(key)}:${writeJson(item)}`);
+    }
+    return `{${parts.join(',')}}`;
+  }
+  throw new Error(`Cannot write ${typeof value} as JSON`);
+}

@@ -1,0 +1,85 @@
+// Deployment values. A production build takes them from VITE_* variables at build time;
+// in demo and test mode every country host is the page's own host and the request scheme the
+// page's own scheme, so the app and the stand-in back end share one origin.
+
+export type CountryCode = 'BOL' | 'COL' | 'ECU' | 'GUA' | 'PER';
+export const COUNTRY_CODES: readonly CountryCode[] = ['BOL', 'COL', 'ECU', 'GUA', 'PER'];
+
+export interface AppConfig {
+  mode: 'production' | 'demo' | 'test';
+  /** Scheme of every back-end request ("https" in production). */
+  scheme: string;
+  /** Back-end host (name, optionally with port) per country. */
+  hosts: Record<CountryCode, string>;
+  /** Address fetched by the network probe. */
+  probeUrl: string;
+  /** Remote configuration document (used when no Firebase project is configured). */
+  remoteConfigUrl: string;
+  /** Store pages used when the remote configuration names none. */
+  storeUrls: { android: string; ios: string };
+  /** Tile templates ({z}/{x}/{y}; {style} and {token} for the styled tiles). */
+  tiles: { styled: string; street: string };
+  /** Host of the distance service (the public maps API in production). */
+  distanceHost: string;
+  /** Scheme used for the distance service. */
+  distanceScheme: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+function pageOrigin(): { host: string; scheme: string } {
+  const loc = (globalThis as { location?: { host: string; protocol: string } }).location;
+  if (loc && loc.host) return { host: loc.host, scheme: loc.protocol.replace(/:$/, '') };
+  return { host: '127.0.0.1', scheme: 'http' };
+}
+
+export function buildConfig(mode: AppConfig['mode'], env: Env): AppConfig {
+  if (mode !== 'production') {
+    const { host, scheme } = pageOrigin();
+    const origin = `${scheme}://${host}`;
+    return {
+      mode,
+      scheme,
+      hosts: { BOL: host, COL: host, ECU: host, GUA: host, PER: host },
+      probeUrl: `${origin}/standin/probe`,
+      remoteConfigUrl: `${origin}/standin/remote-config`,
+      storeUrls: { android: `${origin}/standin/store/android`, ios: `${origin}/standin/store/ios` },
+      tiles: {
+        styled: `${origin}/standin/tiles/styles/{style}/{z}/{x}/{y}.png?access_token={token}`,
+        street: `${origin}/standin/tiles/osm/{z}/{x}/{y}.png`,
+      },
+      distanceHost: host,
+      distanceScheme: scheme,
+    };
+  }
+  const need = (key: string, fallback = ''): string => env[key] ?? fallback;
+  return {
+    mode,
+    scheme: need('VITE_SCHEME', 'https'),
+    hosts: {
+      BOL: need('VITE_HOST_BOL'),
+      COL: need('VITE_HOST_COL'),
+      ECU: need('VITE_HOST_ECU'),
+      GUA: need('VITE_HOST_GUA'),
+      PER: need('VITE_HOST_PER'),
+    },
+    probeUrl: need('VITE_PROBE_URL'),
+    remoteConfigUrl: need('VITE_REMOTE_CONFIG_URL'),
+    storeUrls: { android: need('VITE_STORE_ANDROID'), ios: need('VITE_STORE_IOS') },
+    tiles: {
+      styled: need('VITE_TILES_STYLED'),
+      street: need('VITE_TILES_STREET', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+    },
+    distanceHost: need('VITE_DISTANCE_HOST', 'maps.googleapis.com'),
+    distanceScheme: 'https',
+  };
+}
+
+const viteEnv: Env = (import.meta as { env?: Env }).env ?? {};
+
+/** The values in force. Tests may change them through `configure`. */
+export const config: AppConfig = buildConfig(__APP_MODE__, viteEnv);
+
+export function configure(values: Partial<AppConfig>): void {
+  Object.assign(config, values);
+}

@@ -1,0 +1,60 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+  build?: number;
+};
+
+// `vite build --mode demo` builds the app for the stand-in back end (same origin);
+// a plain build takes the deployment values from VITE_* variables (see src/config.ts).
+export default defineConfig(({ mode }) => ({
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD__: JSON.stringify(String(pkg.build ?? 1)),
+    __APP_MODE__: JSON.stringify(mode === 'demo' || mode === 'test' ? mode : 'production'),
+  },
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      includeAssets: ['assets/imagen/*.png', 'assets/imagen/*.svg'],
+      manifest: {
+        name: 'Brisela Corvana',
+        short_name: 'Corvana',
+        lang: 'es',
+        start_url: '/',
+        display: 'standalone',
+        background_color: '#F2F3F8',
+        theme_color: '#FCDD3F',
+        icons: [
+          { src: '/assets/imagen/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/assets/imagen/icon-512.png', sizes: '512x512', type: 'image/png' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,svg,wasm,woff2}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [/^\/hmvc\//, /^\/__/, /^\/standin\//],
+      },
+    }),
+  ],
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  build: {
+    target: 'es2022',
+    manifest: true,
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+  },
+  server: {
+    headers: {
+      'Cross-Origin-Opener-Policy': 'same-origin',
+      'Cross-Origin-Embedder-Policy': 'require-corp',
+    },
+  },
+}));
