@@ -1,0 +1,5 @@
+import type { RouteGroup } from '../context';
+
+const inscripcion: RouteGroup = () => {};
+
+export default inscripcion;

@@ -1,0 +1,5 @@
+import type { RouteGroup } from '../context';
+
+const maestro: RouteGroup = () => {};
+
+export default maestro;

@@ -1,0 +1,5 @@
+import type { RouteGroup } from '../context';
+
+const orvel: RouteGroup = () => {};
+
+export default orvel;

@@ -1,0 +1,5 @@
+import type { RouteGroup } from '../context';
+
+const panel: RouteGroup = () => {};
+
+export default panel;

@@ -1,0 +1,5 @@
+import type { RouteGroup } from '../context';
+
+const pedido: RouteGroup = () => {};
+
+export default pedido;

@@ -1,0 +1,5 @@
+import type { RouteGroup } from '../context';
+
+const servicios: RouteGroup = () => {};
+
+export default servicios;

@@ -1,0 +1,23 @@
+import type { RouteGroup } from '../context';
+import { expectBody, notFound, send } from '../context';
+import { USERS } from '../seed/usuarios';
+
+const usuario: RouteGroup = (app, ctx) => {
+  app.post('/hmvc/corvana_v1/usuario/login', async (request, reply) => {
+    const body = expectBody(request, reply, ['codi_usua', 'clav_usua', 'codi_acce']);
+    if (!body) return reply;
+    const user = USERS.find((u) => u.codi_usua === body.codi_usua);
+    if (!user || user.clave !== body.clav_usua) {
+      return notFound(reply, 'Usuario o contraseña incorrectos.');
+    }
+    ctx.lastCountry = user.country;
+    const { codi_usua, nomb_empl, apel_empl, corr_empl, perf_usua, codi_perf, valo_perf } = user;
+    return send(reply, 200, {
+      status: true,
+      message: 'Acceso correcto',
+      data_usua: { codi_usua, nomb_empl, apel_empl, corr_empl, perf_usua, codi_perf, valo_perf },
+    });
+  });
+};
+
+export default usuario;

@@ -1,0 +1,179 @@
+// The stand-in back end: speaks the back-end protocol of all five countries on loopback,
+// serves the stand-ins of the other outside services, and (in the demo) the built app from
+// the same origin. A test-only control API under /__control injects faults and exposes the
+// journal of received requests.
+
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Country, RouteGroup, StandinContext } from './context';
+import usuario from './routes/usuario';
+import maestro from './routes/maestro';
+import inscripcion from './routes/inscripcion';
+import panel from './routes/panel';
+import pedido from './routes/pedido';
+import orvel from './routes/orvel';
+import servicios from './routes/servicios';
+
+const GROUPS: RouteGroup[] = [usuario, maestro, inscripcion, panel, pedido, orvel, servicios];
+
+export interface StandinOptions {
+  port?: number;
+  /** Enables /__control (tests only; never in the demo). */
+  control?: boolean;
+  /** Folder of the built app to serve from the same origin. */
+  staticDir?: string;
+  /** Country assumed for body-less requests before anyone signed in. */
+  country?: Country;
+}
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+export interface Fault {
+  /** How many of the next matching requests get the fault. */
+  count: number;
+  status?: number;
+  body?: string;
+  bodyBase64?: string;
+  contentType?: string;
+  delayMs?: number;
+  drop?: boolean;
+}
+
+export interface Standin {
+  app: FastifyInstance;
+  url: string;
+  port: number;
+  ctx: StandinContext;
+  journal: JournalEntry[];
+  faults: Map<string, Fault[]>;
+  close(): Promise<void>;
+}
+
+type Raw = FastifyRequest & { rawBody?: string; jsonBody?: unknown };
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+export async function createStandin(options: StandinOptions = {}): Promise<Standin> {
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
+  const ctx: StandinContext = { lastCountry: options.country ?? 'PER', control: options.control ?? false };
+  const journal: JournalEntry[] = [];
+  const faults = new Map<string, Fault[]>();
+
+  // Keep the raw text for the journal and parse JSON leniently: a malformed body reaches the
+  // route, which answers 400 with what is wrong.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
+    const raw = request as Raw;
+    raw.rawBody = typeof body === 'string' ? body : String(body ?? '');
+    try {
+      raw.jsonBody = raw.rawBody === '' ? null : JSON.parse(raw.rawBody);
+    } catch {
+      raw.jsonBody = null;
+    }
+    done(null, raw.jsonBody);
+  });
+
+  const pathOf = (url: string) => url.split('?')[0];
+
+  app.addHook('preHandler', async (request, reply) => {
+    const path = pathOf(request.url);
+    if (path.startsWith('/__control')) return;
+    if (path.startsWith('/hmvc/') || path.startsWith('/maps/') || path.startsWith('/standin/')) {
+      const raw = request as Raw;
+      journal.push({
+        method: request.method,
+        path,
+        query: request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '',
+        headers: { ...request.headers },
+        body: raw.rawBody ?? '',
+      });
+    }
+    const queue = faults.get(path);
+    const fault = queue?.[0];
+    if (!fault) return;
+    fault.count -= 1;
+    if (fault.count <= 0) queue!.shift();
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault.status !== undefined) {
+      const payload =
+        fault.bodyBase64 !== undefined ? Buffer.from(fault.bodyBase64, 'base64') : Buffer.from(fault.body ?? '', 'utf8');
+      return reply
+        .code(fault.status)
+        .header('content-type', fault.contentType ?? 'application/json; charset=utf-8')
+        .send(payload);
+    }
+  });
+
+  if (ctx.control) {
+    app.post('/__control/faults', async (request, reply) => {
+      const body = (request as Raw).jsonBody as (Fault & { path: string }) | null;
+      if (!body || typeof body.path !== 'string') return reply.code(400).send({ message: 'path required' });
+      const { path, ...fault } = body;
+      const queue = faults.get(path) ?? [];
+      queue.push({ ...fault, count: fault.count ?? 1 });
+      faults.set(path, queue);
+      return { ok: true };
+    });
+    app.delete('/__control/faults', async () => {
+      faults.clear();
+      return { ok: true };
+    });
+    app.get('/__control/journal', async (request) => {
+      const path = new URL(request.url, 'http://x').searchParams.get('path');
+      return path ? journal.filter((entry) => entry.path === path) : journal;
+    });
+    app.delete('/__control/journal', async () => {
+      journal.length = 0;
+      return { ok: true };
+    });
+  }
+
+  for (const group of GROUPS) group(app, ctx);
+
+  const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
+  if (staticDir && existsSync(staticDir)) {
+    await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: false, cacheControl: false });
+    // Every other GET is a route of the single-page app.
+    app.setNotFoundHandler((request, reply) => {
+      const path = pathOf(request.url);
+      if (request.method === 'GET' && !path.startsWith('/hmvc/') && !path.startsWith('/standin/')) {
+        return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      }
+      return reply.code(404).header('content-type', 'application/json; charset=utf-8').send(
+        JSON.stringify({ message: `Ruta no encontrada: ${request.method} ${path}` }),
+      );
+    });
+  } else {
+    app.setNotFoundHandler((request, reply) =>
+      reply
+        .code(404)
+        .header('content-type', 'application/json; charset=utf-8')
+        .send(JSON.stringify({ message: `Ruta no encontrada: ${request.method} ${pathOf(request.url)}` })),
+    );
+  }
+
+  await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+  return {
+    app,
+    port,
+    url: `http://127.0.0.1:${port}`,
+    ctx,
+    journal,
+    faults,
+    close: () => app.close(),
+  };
+}
