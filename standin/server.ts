@@ -9,12 +9,12 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Country, RouteGroup, StandinContext } from './context';
 import usuario from './routes/usuario';
-import maestro from './routes/maestro';
-import inscripcion from './routes/inscripcion';
-import panel from './routes/panel';
-import pedido from './routes/pedido';
-import orvel from './routes/orvel';
-import servicios from './routes/servicios';
+import maestro from './routes/maestro/index';
+import inscripcion from './routes/inscripcion/index';
+import panel from './routes/panel/index';
+import pedido from './routes/pedido/index';
+import orvel from './routes/orvel/index';
+import servicios from './routes/servicios/index';
 
 const GROUPS: RouteGroup[] = [usuario, maestro, inscripcion, panel, pedido, orvel, servicios];
 

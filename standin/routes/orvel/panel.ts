@@ -1,4 +1,4 @@
-import type { RouteGroup } from '../context';
+import type { RouteGroup } from '../../context';
 
 const panel: RouteGroup = () => {};
 

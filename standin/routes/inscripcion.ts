@@ -1,5 +1,0 @@
-import type { RouteGroup } from '../context';
-
-const inscripcion: RouteGroup = () => {};
-
-export default inscripcion;

@@ -1,0 +1,5 @@
+import type { RouteGroup } from '../../context';
+
+const incorporacion: RouteGroup = () => {};
+
+export default incorporacion;

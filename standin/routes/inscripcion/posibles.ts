@@ -1,0 +1,5 @@
+import type { RouteGroup } from '../../context';
+
+const posibles: RouteGroup = () => {};
+
+export default posibles;

@@ -1,0 +1,5 @@
+import type { RouteGroup } from '../../context';
+
+const visitas: RouteGroup = () => {};
+
+export default visitas;

@@ -1,5 +1,0 @@
-import type { RouteGroup } from '../context';
-
-const maestro: RouteGroup = () => {};
-
-export default maestro;

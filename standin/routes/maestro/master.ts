@@ -1,0 +1,5 @@
+import type { RouteGroup } from '../../context';
+
+const master: RouteGroup = () => {};
+
+export default master;

@@ -1,0 +1,5 @@
+import type { RouteGroup } from '../../context';
+
+const referente: RouteGroup = () => {};
+
+export default referente;

@@ -1,5 +1,0 @@
-import type { RouteGroup } from '../context';
-
-const orvel: RouteGroup = () => {};
-
-export default orvel;

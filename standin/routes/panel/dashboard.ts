@@ -1,0 +1,5 @@
+import type { RouteGroup } from '../../context';
+
+const dashboard: RouteGroup = () => {};
+
+export default dashboard;

@@ -1,0 +1,5 @@
+import type { RouteGroup } from '../../context';
+
+const reportes: RouteGroup = () => {};
+
+export default reportes;

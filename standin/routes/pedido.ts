@@ -1,5 +1,0 @@
-import type { RouteGroup } from '../context';
-
-const pedido: RouteGroup = () => {};
-
-export default pedido;

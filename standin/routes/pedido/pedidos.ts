@@ -1,0 +1,5 @@
+import type { RouteGroup } from '../../context';
+
+const pedidos: RouteGroup = () => {};
+
+export default pedidos;

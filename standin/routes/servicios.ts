@@ -1,5 +1,0 @@
-import type { RouteGroup } from '../context';
-
-const servicios: RouteGroup = () => {};
-
-export default servicios;

@@ -1,0 +1,5 @@
+import type { RouteGroup } from '../../context';
+
+const distancia: RouteGroup = () => {};
+
+export default distancia;

@@ -1,0 +1,5 @@
+import type { RouteGroup } from '../../context';
+
+const documentos: RouteGroup = () => {};
+
+export default documentos;

@@ -1,0 +1,5 @@
+import type { RouteGroup } from '../../context';
+
+const plataforma: RouteGroup = () => {};
+
+export default plataforma;
