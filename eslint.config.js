@@ -58,11 +58,15 @@ export default tseslint.config(
     ],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['react', 'react-dom', 'react-dom/*', '@mui/*', 'react-leaflet'], message: 'Nothing below the views renders.' },
+            {
+              group: ['react', 'react-dom', 'react-dom/*', '@mui/*', 'react-leaflet', '**/views/**', '**/widgets/**'],
+              message: 'Nothing below the views renders (type-only imports are allowed).',
+              allowTypeImports: true,
+            },
           ],
         },
       ],
