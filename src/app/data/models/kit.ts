@@ -285,6 +285,15 @@ export interface ModelClass<S extends Schema> {
   fromJson<T>(this: new (values?: any) => T, json: unknown): T;
 }
 
+/** The value of a field in a model made without an answer: absent, or an empty list. */
+function initialValue(field: Field<unknown>, key: string): unknown {
+  try {
+    return field.read(undefined, key);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Declares a model: `class UsuarioModel extends model({ codi_usua: f.text(), … }) {}`.
  * `new UsuarioModel()` has every field absent (lists empty).
@@ -300,7 +309,7 @@ export function model<S extends Schema>(schema: S): ModelClass<S> {
       const self = this as unknown as Record<string, unknown>;
       for (const key of keys) {
         const given = (values as Record<string, unknown>)[key];
-        self[key] = given !== undefined ? given : schema[key].read(undefined, key);
+        self[key] = given !== undefined ? given : initialValue(schema[key], key);
       }
     }
 
