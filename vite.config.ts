@@ -19,9 +19,10 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits until the app is next started (src/platform/pwa.ts registers it).
+      registerType: 'prompt',
       injectRegister: false,
-      includeAssets: ['assets/imagen/*.png', 'assets/imagen/*.svg'],
+      includeManifestIcons: false, // the glob below precaches them already
       manifest: {
         name: 'Brisela Corvana',
         short_name: 'Corvana',
@@ -38,6 +39,11 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,svg,wasm,woff2}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // The first visit is controlled at once, so it can start offline from then on.
+        clientsClaim: true,
+        // Only Vite's own hashed chunks are immutable; the images under assets/imagen keep
+        // their names, so the precache must revise them by content.
+        dontCacheBustURLsMatching: /^assets\/(?!imagen\/)/,
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/hmvc\//, /^\/__/, /^\/standin\//],
       },

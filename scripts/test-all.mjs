@@ -25,6 +25,7 @@ const steps = [
   ['unit tests', ['npx', 'vitest', 'run']],
   ['build', ['npx', 'vite', 'build', '--mode', 'demo']],
   ['budget', ['node', 'scripts/check-budget.mjs']],
+  ['browser test pages', ['npx', 'vite', 'build', '--config', 'vite.e2e.config.ts']],
   ['browser tests', ['npx', 'playwright', 'test']],
 ];
 

@@ -26,6 +26,8 @@ export interface StandinOptions {
   staticDir?: string;
   /** Country assumed for body-less requests before anyone signed in. */
   country?: Country;
+  /** Folder of the built browser-test pages (vite.e2e.config.ts), served under /__e2e/ (tests only). */
+  e2eDir?: string;
 }
 
 export interface JournalEntry {
@@ -62,7 +64,7 @@ type Raw = FastifyRequest & { rawBody?: string; jsonBody?: unknown };
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export async function createStandin(options: StandinOptions = {}): Promise<Standin> {
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024, forceCloseConnections: true });
   const ctx: StandinContext = { lastCountry: options.country ?? 'PER', control: options.control ?? false };
   const journal: JournalEntry[] = [];
   const faults = new Map<string, Fault[]>();
@@ -143,12 +145,22 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   for (const group of GROUPS) group(app, ctx);
 
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
-  if (staticDir && existsSync(staticDir)) {
+  const e2eDir = options.e2eDir ? resolve(options.e2eDir) : undefined;
+  const serveApp = Boolean(staticDir && existsSync(staticDir));
+  if (e2eDir && existsSync(e2eDir)) {
+    await app.register(fastifyStatic, {
+      root: e2eDir,
+      prefix: '/__e2e/',
+      cacheControl: false,
+      decorateReply: !serveApp,
+    });
+  }
+  if (staticDir && serveApp) {
     await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: false, cacheControl: false });
     // Every other GET is a route of the single-page app.
     app.setNotFoundHandler((request, reply) => {
       const path = pathOf(request.url);
-      if (request.method === 'GET' && !path.startsWith('/hmvc/') && !path.startsWith('/standin/')) {
+      if (request.method === 'GET' && !/^\/(hmvc|standin|__e2e)\//.test(path)) {
         return reply.type('text/html; charset=utf-8').sendFile('index.html');
       }
       return reply.code(404).header('content-type', 'application/json; charset=utf-8').send(

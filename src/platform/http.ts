@@ -43,7 +43,6 @@ export const fetchHttp: HttpPort = {
         body: exchange.body,
         signal: exchange.signal,
         credentials: 'omit',
-        cache: 'no-store',
         redirect: 'follow',
       });
     } catch (error) {

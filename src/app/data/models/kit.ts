@@ -275,7 +275,9 @@ export interface ModelInstance {
 }
 
 export interface ModelType<M extends ModelInstance> {
-  fromJson(json: unknown): M;
+  /** The construct signature lets `f.obj(Record)` and `f.list(Record)` infer the record's own type. */
+  new (values?: any): M;
+  fromJson(json: unknown): NoInfer<M>;
 }
 
 export interface ModelClass<S extends Schema> {

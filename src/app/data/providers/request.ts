@@ -61,6 +61,11 @@ export interface RequestSpec<T> {
   notFound?: 'message' | 'status' | false | ((answer: unknown) => T);
   /** Any other status: a default value, or no result. */
   other: OtherOutcome<T>;
+  /**
+   * HTTP 200 builds the result without reading the answer (`ok` gets undefined), so a body that
+   * is not JSON is no format failure then; every other status is read as usual.
+   */
+  lenientOk?: boolean;
   /** Scheme override (the distance service). */
   scheme?: string;
 }
@@ -161,8 +166,9 @@ export async function request<T>(spec: RequestSpec<T>): Promise<T> {
       signal: controller.signal,
     });
     if (timedOut) throw new RequestFailure(TEXTO_TIEMPO);
-    const decoded = parseJson(decodeBody(answer.bytes, answer.contentType));
     const status = answer.status;
+    if (status === 200 && spec.lenientOk) return spec.ok(undefined);
+    const decoded = parseJson(decodeBody(answer.bytes, answer.contentType));
     if (status === 200) return spec.ok(decoded);
     const notFound = spec.notFound ?? 'message';
     if (status === 404 && notFound !== false) {
@@ -189,6 +195,15 @@ export function field(answer: unknown, key: string): unknown {
     throw new DataFailure(`Respuesta incompleta del servidor: falta "${key}".`);
   }
   return (answer as Record<string, unknown>)[key];
+}
+
+/** The text under `key` of an answer object; a missing key or a value of another kind fails. */
+export function fieldText(answer: unknown, key: string): string {
+  const value = field(answer, key);
+  if (typeof value !== 'string') {
+    throw new DataFailure(`Respuesta inesperada del servidor: "${key}" debía ser un texto.`);
+  }
+  return value;
 }
 
 /** The first element of a list answer; an empty list fails with its own text. */

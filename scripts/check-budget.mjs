@@ -1,0 +1,115 @@
+// Bundle budgets, from the build manifest of `vite build` (dist/.vite/manifest.json):
+//   first frame  the entry chunk and its static imports, transitively: ≤ 120 KB gzip;
+//   sign-in      that plus the sign-in route's chunks (the chunks of src/app/modules/home/…
+//                and their static imports): ≤ 230 KB gzip in total.
+// Only JavaScript counts. Exits 1 when a budget is exceeded, 2 when there is no build.
+// Until the sign-in module exists its line reads "not yet measurable" and does not fail.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const DIST = process.argv[2] ?? 'dist';
+const MANIFEST = join(DIST, '.vite', 'manifest.json');
+const SIGN_IN_DIR = 'src/app/modules/home/';
+const KB = 1024;
+const BUDGETS = { firstFrame: 120 * KB, signIn: 230 * KB };
+
+if (!existsSync(MANIFEST)) {
+  console.error(`No build manifest at ${MANIFEST}: run \`npx vite build --mode demo\` first.`);
+  process.exit(2);
+}
+
+/** @type {Record<string, { file: string; src?: string; isEntry?: boolean; imports?: string[] }>} */
+const manifest = JSON.parse(readFileSync(MANIFEST, 'utf8'));
+
+const gzipSizes = new Map();
+function gzipSize(file) {
+  if (!gzipSizes.has(file)) gzipSizes.set(file, gzipSync(readFileSync(join(DIST, file))).length);
+  return gzipSizes.get(file);
+}
+
+/** The chunk keys reachable from `roots` through static imports. */
+function closure(roots) {
+  const seen = new Set();
+  const visit = (key) => {
+    if (seen.has(key) || !manifest[key]) return;
+    seen.add(key);
+    for (const next of manifest[key].imports ?? []) visit(next);
+  };
+  roots.forEach(visit);
+  return seen;
+}
+
+const jsFiles = (keys) => [
+  ...new Set([...keys].map((key) => manifest[key].file).filter((f) => f.endsWith('.js'))),
+];
+const total = (files) => files.reduce((sum, file) => sum + gzipSize(file), 0);
+
+const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+const firstFrame = closure(entries);
+
+const homeKeys = Object.keys(manifest).filter((key) => (manifest[key].src ?? key).startsWith(SIGN_IN_DIR));
+// The sign-in screen is there once the module has its view (or binding).
+const homeSources = ['views', 'bindings'].some(
+  (part) =>
+    existsSync(SIGN_IN_DIR + part) &&
+    readdirSync(SIGN_IN_DIR + part, { recursive: true }).some((name) => /\.(ts|tsx)$/.test(String(name))),
+);
+
+const rows = [];
+const failures = [];
+const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
+
+function check(name, files, budget, note = '') {
+  const size = total(files);
+  const ok = size <= budget;
+  rows.push([name, String(files.length), kb(size), kb(budget), ok ? 'ok' : 'OVER', note]);
+  if (!ok) failures.push(`${name}: ${kb(size)} gzip > ${kb(budget)}`);
+}
+
+check('first frame (entry + static imports)', jsFiles(firstFrame), BUDGETS.firstFrame);
+if (homeKeys.length > 0) {
+  check(
+    'sign-in interactive (+ home route)',
+    jsFiles(new Set([...firstFrame, ...closure(homeKeys)])),
+    BUDGETS.signIn,
+  );
+} else if (homeSources) {
+  // The sign-in view has no chunk of its own: it is bundled into the entry (or not imported yet).
+  check(
+    'sign-in interactive (entry only)',
+    jsFiles(firstFrame),
+    BUDGETS.signIn,
+    'home has no chunk of its own',
+  );
+} else {
+  rows.push([
+    'sign-in interactive',
+    '-',
+    '-',
+    kb(BUDGETS.signIn),
+    'not yet measurable',
+    `no view in ${SIGN_IN_DIR}`,
+  ]);
+}
+
+const header = ['budget', 'chunks', 'gzip', 'limit', 'result', 'note'];
+const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+const line = (cells) =>
+  cells
+    .map((cell, i) => cell.padEnd(widths[i]))
+    .join('  ')
+    .trimEnd();
+console.log(line(header));
+console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+rows.forEach((row) => console.log(line(row)));
+
+if (process.env.BUDGET_DETAIL) {
+  console.log('\nfirst-frame chunks:');
+  for (const file of jsFiles(firstFrame)) console.log(`  ${kb(gzipSize(file)).padStart(10)}  ${file}`);
+}
+
+if (failures.length > 0) {
+  console.error(`\nBudget exceeded:\n  ${failures.join('\n  ')}`);
+  process.exit(1);
+}

@@ -1,0 +1,159 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openNodeDatabase } from '../../platform/sqlite/node_database';
+import type { SqlDatabase } from '../../platform/sqlite/sql_database';
+import { MapaModel } from '../data/models/mapa_model';
+import { BaseService, closeDatabase, DATABASE_FILE, chooseDatabase } from './base_service';
+
+const VISITAS = [
+  'cons_terc INTEGER',
+  'valo_perf TEXT',
+  'tipo_usua TEXT',
+  'fech_visi TEXT',
+  'obse_visi TEXT',
+  'obse_deta TEXT',
+  'acti_esta TEXT',
+  'acti_usua TEXT',
+  'acti_hora TEXT',
+  'cy TEXT',
+  'cx TEXT',
+  'dist_text TEXT',
+  'dist_valo TEXT',
+  'esta_acti TEXT',
+  'celu_terc TEXT',
+  'emai_terc TEXT',
+];
+// the cache's columns are the consultant record's keys, in the order its `toJson` writes them
+const MAPAS = MapaModel.keys.map((key) => (key === 'cons_terc' ? 'cons_terc INTEGER' : `${key} TEXT`));
+
+let dir: string;
+let file: string;
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'corvana-db-'));
+  file = join(dir, DATABASE_FILE);
+  chooseDatabase(async (name) => openNodeDatabase(join(dir, name)));
+});
+afterEach(async () => {
+  await closeDatabase();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+/** Reads the file directly, as another process would. */
+function inspect(read: (db: Database.Database) => unknown): unknown {
+  const db = new Database(file, { readonly: true });
+  try {
+    return read(db);
+  } finally {
+    db.close();
+  }
+}
+
+const columns = (db: Database.Database, table: string) =>
+  (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string; type: string }[]).map(
+    (column) => `${column.name} ${column.type}`,
+  );
+
+/** A file left by an older build: other columns, a queued visit and a cached consultant. */
+function oldFile(version: number) {
+  const db = new Database(file);
+  db.exec('CREATE TABLE visitas (cons_terc INTEGER PRIMARY KEY, acti_esta TEXT, vieja TEXT)');
+  db.exec("INSERT INTO visitas VALUES (7, 'ACTIVO', 'x')");
+  db.exec('CREATE TABLE mapas (cons_terc INTEGER PRIMARY KEY, nomb_ases TEXT)');
+  db.exec("INSERT INTO mapas VALUES (7, 'Ana')");
+  db.pragma(`user_version = ${version}`);
+  db.close();
+}
+
+describe('BaseService', () => {
+  it('creates the two empty tables on a first start, in column order, at version 6', async () => {
+    const db = await BaseService._db.database;
+    expect(await db.getVersion()).toBe(6);
+    expect(await db.query('SELECT * FROM visitas')).toEqual([]);
+    expect(await db.query('SELECT * FROM mapas')).toEqual([]);
+    expect(inspect((raw) => [columns(raw, 'visitas'), columns(raw, 'mapas')])).toEqual([VISITAS, MAPAS]);
+    expect(
+      inspect((raw) =>
+        raw.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid").all(),
+      ),
+    ).toEqual([{ name: 'visitas' }, { name: 'mapas' }]);
+  });
+
+  it('changes nothing on a later start at version 6', async () => {
+    const first = await BaseService._db.database;
+    await first.execute("INSERT INTO visitas (cons_terc, acti_esta) VALUES (1, 'ACTIVO')");
+    await closeDatabase();
+    chooseDatabase(async (name) => openNodeDatabase(join(dir, name)));
+    const again = await BaseService._db.database;
+    expect(await again.query('SELECT cons_terc, acti_esta FROM visitas')).toEqual([
+      { cons_terc: 1, acti_esta: 'ACTIVO' },
+    ]);
+  });
+
+  it.each([1, 5])('drops and recreates both tables empty on a file of version %i', async (version) => {
+    oldFile(version);
+    const db = await BaseService._db.database;
+    expect(await db.getVersion()).toBe(6);
+    expect(await db.query('SELECT * FROM visitas')).toEqual([]);
+    expect(await db.query('SELECT * FROM mapas')).toEqual([]);
+    expect(inspect((raw) => [columns(raw, 'visitas'), columns(raw, 'mapas')])).toEqual([VISITAS, MAPAS]);
+  });
+
+  it('leaves a file of a later version as it is', async () => {
+    oldFile(7);
+    const db = await BaseService._db.database;
+    expect(await db.getVersion()).toBe(7);
+    expect(await db.query('SELECT * FROM visitas')).toEqual([
+      { cons_terc: 7, acti_esta: 'ACTIVO', vieja: 'x' },
+    ]);
+  });
+
+  it('gives concurrent first callers one and the same open', async () => {
+    let opens = 0;
+    chooseDatabase(async (name) => {
+      opens += 1;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      return openNodeDatabase(join(dir, name));
+    });
+    const callers = await Promise.all([
+      BaseService._db.database,
+      BaseService._db.database,
+      new BaseService().database,
+    ]);
+    expect(opens).toBe(1);
+    expect(new Set(callers).size).toBe(1);
+    expect(await BaseService._db.database).toBe(callers[0]);
+  });
+
+  it('passes a failed open to every waiting caller and tries again at the next operation', async () => {
+    let attempts = 0;
+    chooseDatabase(async (name) => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('disk unavailable');
+      return openNodeDatabase(join(dir, name));
+    });
+    const failed = await Promise.allSettled([BaseService._db.database, BaseService._db.database]);
+    expect(failed.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
+    expect(attempts).toBe(1);
+    const db: SqlDatabase = await BaseService._db.database;
+    expect(await db.getVersion()).toBe(6);
+  });
+
+  it('closes the database and fails clearly when creating the tables fails', async () => {
+    let opened: SqlDatabase | undefined;
+    chooseDatabase(async () => {
+      opened = openNodeDatabase();
+      await opened.execute('CREATE TABLE mapas (x)');
+      return opened;
+    });
+    await expect(BaseService._db.database).rejects.toThrow(/already exists/);
+    await expect(opened!.query('SELECT 1')).rejects.toThrow(/closed/);
+  });
+
+  it('says so when no database was chosen at start-up', async () => {
+    chooseDatabase(undefined as never);
+    await expect(BaseService._db.database).rejects.toThrow(/chooseDatabase/);
+  });
+});

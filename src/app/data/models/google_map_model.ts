@@ -1,0 +1,15 @@
+import { f, model } from './kit';
+import { registroRequerido } from './shared/campos_tipados';
+
+/** A distance or a duration of the distance service: its readable text and its value (metres, seconds). */
+export class Distance extends model({
+  text: f.text(),
+  value: f.jsonInt(),
+}) {}
+
+/** One element of the distance matrix: both quantities required. */
+export class GoogleMapModel extends model({
+  distance: registroRequerido(Distance),
+  duration: registroRequerido(Distance),
+  status: f.text(),
+}) {}

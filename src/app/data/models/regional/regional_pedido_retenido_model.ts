@@ -1,0 +1,4 @@
+import { PedidoRetenidoModel } from '../shared/reportes_model';
+
+/** A held order of the regional manager's report. */
+export class RegionalPedidoRetenidoModel extends PedidoRetenidoModel {}

@@ -1,0 +1,442 @@
+import { describe, expect, it } from 'vitest';
+import { ApiKeyModel } from '../models/api_key_model';
+import { CampanaModel } from '../models/campana_model';
+import { EstadoActividadModel } from '../models/estado_actividad_model';
+import { ParentescoModel } from '../models/parentesco_model';
+import { SectorModel } from '../models/sector_model';
+import { StyleMapModel } from '../models/style_map_model';
+import { UbigeoModel } from '../models/ubigeo_model';
+import { ZonaModel } from '../models/zona_model';
+import { ApiKeyRepository } from '../repository/api_key_repository';
+import { CampanaRepository } from '../repository/campana_repository';
+import { LiderMaestroRepository } from '../repository/lider/lider_maestro_repository';
+import { RegionalMaestroRepository } from '../repository/regional/regional_maestro_repository';
+import { UbigeoRepository } from '../repository/ubigeo_repository';
+import { ZonalMaestroRepository } from '../repository/zonal/zonal_maestro_repository';
+import { LiderMaestroProvider } from './lider/lider_maestro_provider';
+import { RegionalMaestroProvider } from './regional/regional_maestro_provider';
+import { statusText, TEXTO_FORMATO } from './request';
+import { HTML_500, json, usarBanco } from './shared/standin_harness';
+import { ZonalMaestroProvider } from './zonal/zonal_maestro_provider';
+
+const banco = usarBanco();
+
+const M = '/hmvc/corvana_v1/maestro';
+
+/** What a request yields for a status: a default value (checked by `check`) or a failure text. */
+type Outcome = { value: (result: unknown) => void } | { fails: string };
+
+interface Row {
+  name: string;
+  path: string;
+  call: (host: string) => Promise<unknown>;
+  method: 'GET' | 'POST';
+  /** Body bytes exactly as sent ('' for none). */
+  body: string;
+  query: string;
+  ok: (result: any) => void;
+  /** What a 404 {"status":"S404","message":"M404"} yields. */
+  on404: Outcome;
+  /** What a 500 with a JSON body yields. */
+  on500: Outcome;
+  formatText: string;
+}
+
+const emptyList: Outcome = { value: (r) => expect(r).toEqual([]) };
+const fails = (text: string): Outcome => ({ fails: text });
+
+const rows: Row[] = [
+  {
+    name: 'CampanaRepository.obtenerCampanas',
+    path: `${M}/campana`,
+    call: (host) => new CampanaRepository().obtenerCampanas(host, '50103', 'L'),
+    method: 'POST',
+    body: '{"tipo_usua":"L","valo_perf":"50103"}',
+    query: '',
+    ok: (list: CampanaModel[]) => {
+      expect(list.map((c) => c.codi_camp)).toEqual(['202605', '202604', '202603', '202602']);
+      expect(list[0]).toBeInstanceOf(CampanaModel);
+      // A date-time keeps only its date when written back.
+      expect(list[2].toJson()).toEqual({
+        codi_camp: '202603',
+        fech_inic: '2026-01-22',
+        fech_fina: '2026-02-11',
+      });
+    },
+    on404: emptyList,
+    on500: emptyList,
+    formatText: TEXTO_FORMATO,
+  },
+  {
+    name: 'ApiKeyRepository.obtenerApiKeys',
+    path: `${M}/apikeys`,
+    call: (host) => new ApiKeyRepository().obtenerApiKeys(host),
+    method: 'GET',
+    body: '',
+    query: '',
+    ok: (list: ApiKeyModel[]) => {
+      expect(list[0]).toBeInstanceOf(ApiKeyModel);
+      expect(list.map((k) => k.tipo_api?.toLowerCase())).toEqual(['mapbox mapa', 'matrix distance']);
+    },
+    on404: fails('M404'),
+    on500: emptyList,
+    formatText: TEXTO_FORMATO,
+  },
+  {
+    name: 'UbigeoRepository.obtenerUbigeo',
+    path: '/hmvc/corvana_v1/inscripcion/ciudades',
+    call: (host) => new UbigeoRepository().obtenerUbigeo(host),
+    method: 'POST',
+    body: '',
+    query: '',
+    ok: (tree: UbigeoModel) => {
+      expect(tree).toBeInstanceOf(UbigeoModel);
+      expect(tree.departamentos?.map((d) => d.nomb_dpto)).toEqual([
+        'Lima',
+        'Cusco',
+        'Arequipa',
+        'Madre de Dios',
+      ]);
+      expect(tree.ciudades?.[0]).toMatchObject({ cons_ciud: '0101', nomb_ciud: 'Lima', cons_dpto: '01' });
+      expect(tree.barrios?.find((b) => b.nomb_barr === 'Jesús María')?.cons_ciud).toBe('0101');
+    },
+    on404: fails('S404'),
+    on500: {
+      value: (r) => {
+        expect(r).toBeInstanceOf(UbigeoModel);
+        expect(r).toMatchObject({ departamentos: undefined, ciudades: undefined, barrios: undefined });
+      },
+    },
+    formatText: TEXTO_FORMATO,
+  },
+  ...(['lider', 'zonal', 'regional'] as const).map((rol): Row => ({
+    name: `${rol} obtenerEstadoActividad`,
+    path: `${M}/estadosacti`,
+    call: (host) =>
+      ({
+        lider: new LiderMaestroRepository(),
+        zonal: new ZonalMaestroRepository(),
+        regional: new RegionalMaestroRepository(),
+      })[rol].obtenerEstadoActividad(host),
+    method: 'POST',
+    body: '',
+    query: '',
+    ok: (list: EstadoActividadModel[]) => {
+      expect(list[0]).toEqual(new EstadoActividadModel({ codi_esta: '1', desc_esta: 'Activa' }));
+      expect(list).toHaveLength(5);
+    },
+    on404: rol === 'zonal' ? emptyList : fails('M404'),
+    on500: emptyList,
+    formatText: TEXTO_FORMATO,
+  })),
+  ...(
+    [
+      ['lider', 'L', 'Error en el formato del servicio (Relationship - Master).'],
+      ['zonal', 'GZ', 'Error en el formato del servicio (Parentesco - Maestro).'],
+    ] as const
+  ).map(([rol, code, formatText]): Row => ({
+    name: `${rol} obtenerParentesco`,
+    path: `${M}/parentesco`,
+    call: (host) =>
+      (rol === 'lider' ? new LiderMaestroRepository() : new ZonalMaestroRepository()).obtenerParentesco(
+        'Ñ 501',
+        host,
+      ),
+    method: 'GET',
+    body: '',
+    // A blank travels as a plus sign, a non-ASCII letter percent-encoded as UTF-8.
+    query: `valo_perf=%C3%91+501&codi_perf=${code}`,
+    // The stand-in knows no scope "Ñ 501": its 404 is read like any other status.
+    ok: (list: ParentescoModel[]) => expect(list).toEqual([]),
+    on404: emptyList,
+    on500: emptyList,
+    formatText,
+  })),
+  {
+    name: 'zonal obtenerStyleMap',
+    path: `${M}/estilomapa`,
+    call: (host) => new ZonalMaestroRepository().obtenerStyleMap('501', host),
+    method: 'POST',
+    body: '{"codi_zona":"501"}',
+    query: '',
+    ok: (style: StyleMapModel) =>
+      expect(style.toJson()).toEqual({
+        ruta_styl: 'mapbox://styles/corvana/zona-501',
+        coor_lati: '-12.046374',
+        coor_long: '-77.042793',
+        codi_zona: '501',
+      }),
+    on404: fails('M404'),
+    on500: { value: (r) => expect(r).toEqual(new StyleMapModel()) },
+    formatText: TEXTO_FORMATO,
+  },
+  {
+    name: 'regional obtenerStyleMap',
+    path: `${M}/estilomapa`,
+    call: (host) => new RegionalMaestroRepository().obtenerStyleMap('102', host),
+    method: 'POST',
+    body: '{"codi_zona":"102"}',
+    query: '',
+    ok: (style: StyleMapModel) => expect(style.ruta_styl).toBe('mapbox://styles/corvana/zona-102'),
+    on404: fails('M404'),
+    on500: fails(statusText(500)),
+    formatText: TEXTO_FORMATO,
+  },
+  {
+    name: 'zonal obtenerSectores',
+    path: `${M}/sector`,
+    call: (host) => new ZonalMaestroRepository().obtenerSectores('301', host),
+    method: 'POST',
+    body: '{"codi_zona":"301"}',
+    query: '',
+    ok: (list: SectorModel[]) => {
+      expect(list[0]).toBeInstanceOf(SectorModel);
+      expect(list.map((s) => s.codi_sect)).toEqual(['01', '02', '03', '04']);
+      expect(list[1].desc_sect).toBe('Sector 02 - Cumbayá');
+    },
+    on404: emptyList,
+    on500: emptyList,
+    formatText: 'Error en el formato del servicio (Sector - Master).',
+  },
+  {
+    name: 'regional obtenerZonas',
+    path: `${M}/zonas`,
+    call: (host) => new RegionalMaestroRepository().obtenerZonas('R20', host),
+    method: 'POST',
+    body: '{"codi_area":"R20"}',
+    query: '',
+    ok: (zonas: ZonaModel) => {
+      expect(zonas.regionales).toEqual([
+        expect.objectContaining({ codi_area: 'R20', nomb_area: 'Región Andina Centro' }),
+      ]);
+      expect(zonas.zonas?.map((z) => z.codi_zona)).toEqual(['201', '202', '203']);
+      expect(zonas.sectores).toHaveLength(12);
+    },
+    on404: fails('M404'),
+    on500: fails(statusText(500)),
+    formatText: TEXTO_FORMATO,
+  },
+];
+
+async function outcome(promise: Promise<unknown>, expected: Outcome) {
+  if ('fails' in expected) {
+    await expect(promise).rejects.toThrow(expected.fails);
+  } else {
+    expected.value(await promise);
+  }
+}
+
+describe.each(rows)('$name', (row) => {
+  it('sends its verb, exact body, query and the one header, and reads its 200 answer', async () => {
+    row.ok(await row.call(banco().host));
+    const [entry] = await banco().diario(row.path);
+    expect(entry.method).toBe(row.method);
+    expect(entry.body).toBe(row.body);
+    expect(entry.query).toBe(row.query);
+    expect(entry.headers['content-type']).toBe('application/json; charset=UTF-8');
+    expect(entry.headers.authorization).toBeUndefined();
+  });
+
+  it('yields its 404 outcome', async () => {
+    await banco().falla(row.path, json(404, { status: 'S404', message: 'M404' }));
+    await outcome(row.call(banco().host), row.on404);
+  });
+
+  it('yields its outcome for another status with a JSON body', async () => {
+    await banco().falla(row.path, json(500, { message: 'M500' }));
+    await outcome(row.call(banco().host), row.on500);
+  });
+
+  it('fails with its format text on an HTML page, whatever the status', async () => {
+    await banco().falla(row.path, HTML_500);
+    await expect(row.call(banco().host)).rejects.toThrow(row.formatText);
+    await banco().falla(row.path, { ...HTML_500, status: 404 });
+    await expect(row.call(banco().host)).rejects.toThrow(row.formatText);
+  });
+});
+
+describe('role copies of the master-data provider', () => {
+  const ALL = [
+    'obtenerEstadoActividad',
+    'obtenerParentesco',
+    'obtenerStyleMap',
+    'obtenerSectores',
+    'obtenerZonas',
+    'obtenerProductosPedido',
+    'obtenerProductosPrePedido',
+    'obtenerProdutosPedido',
+    'obtenerProdutosPrePedido',
+  ];
+  const methods = (p: object) => ALL.filter((m) => typeof (p as Record<string, unknown>)[m] === 'function');
+  const catalogo = ['obtenerProductosPedido', 'obtenerProductosPrePedido'];
+
+  it.each([
+    [
+      'lider',
+      new LiderMaestroProvider(),
+      new LiderMaestroRepository(),
+      ['obtenerEstadoActividad', 'obtenerParentesco', ...catalogo],
+    ],
+    [
+      'zonal',
+      new ZonalMaestroProvider(),
+      new ZonalMaestroRepository(),
+      ['obtenerEstadoActividad', 'obtenerParentesco', 'obtenerStyleMap', 'obtenerSectores', ...catalogo],
+    ],
+  ] as const)(
+    '%s: provider and repository have exactly the role’s methods',
+    (_rol, provider, repository, expected) => {
+      expect(methods(provider)).toEqual(expected);
+      expect(methods(repository)).toEqual(expected);
+    },
+  );
+
+  it('regional: its own spellings of the catalogue requests, in provider and repository', () => {
+    const base = ['obtenerEstadoActividad', 'obtenerStyleMap', 'obtenerZonas'];
+    expect(methods(new RegionalMaestroProvider())).toEqual([
+      ...base,
+      'obtenerProductosPrePedido',
+      'obtenerProdutosPedido',
+    ]);
+    expect(methods(new RegionalMaestroRepository())).toEqual([
+      ...base,
+      'obtenerProdutosPedido',
+      'obtenerProdutosPrePedido',
+    ]);
+  });
+  it('the catalogue requests reach the shared catalogue with the role code', async () => {
+    await new RegionalMaestroRepository().obtenerProdutosPrePedido('501', banco().host);
+    await new ZonalMaestroRepository().obtenerProductosPedido('501', banco().host);
+    expect((await banco().diario('/hmvc/corvana_v1/pedido/codiprep'))[0].body).toBe(
+      '{"codi_zona":"501","codi_perf":"GR"}',
+    );
+    expect((await banco().diario('/hmvc/corvana_v1/pedido/productos'))[0].body).toBe(
+      '{"codi_zona":"501","codi_perf":"GZ"}',
+    );
+  });
+});
+
+describe('master-data answers from the stand-in', () => {
+  it('the relationship kinds of a known scope, with the fixed role code in the query', async () => {
+    const list = await new LiderMaestroRepository().obtenerParentesco('50103', banco().host);
+    expect(list.map((p) => p.nomb_pare)).toContain('Cónyuge');
+    expect((await banco().diario(`${M}/parentesco`))[0].query).toBe('valo_perf=50103&codi_perf=L');
+  });
+
+  it('a zone without a map style fails with the server message', async () => {
+    await expect(new ZonalMaestroRepository().obtenerStyleMap('503', banco().host)).rejects.toThrow(
+      'La zona 503 no tiene mapa configurado.',
+    );
+  });
+
+  it('body-less requests answer for the country of the latest sign-in', async () => {
+    banco().pais('COL');
+    const tree = await new UbigeoRepository().obtenerUbigeo(banco().host);
+    const vaupes = tree.departamentos?.find((d) => d.nomb_dpto === 'Vaupés');
+    expect(vaupes).toBeDefined();
+    expect(tree.ciudades?.filter((c) => c.cons_dpto === vaupes?.cons_dpto)).toEqual([]);
+    expect((await new ApiKeyRepository().obtenerApiKeys(banco().host))[0].api_key).toBe('pk.demo-corvana-co');
+    banco().pais('PER');
+  });
+
+  it('campaigns of an unknown scope: the 404 is an empty list', async () => {
+    expect(await new CampanaRepository().obtenerCampanas(banco().host, '999', 'GZ')).toEqual([]);
+  });
+});
+
+describe('master-data answer shapes', () => {
+  const cases: {
+    name: string;
+    path: string;
+    answer: unknown;
+    call: (host: string) => Promise<unknown>;
+    expected: Outcome;
+  }[] = [
+    {
+      name: 'relationship kinds with an empty "message" list',
+      path: `${M}/parentesco`,
+      answer: { status: true, message: [] },
+      call: (host) => new ZonalMaestroRepository().obtenerParentesco('501', host),
+      expected: emptyList,
+    },
+    {
+      name: 'relationship kinds without "message"',
+      path: `${M}/parentesco`,
+      answer: { status: true },
+      call: (host) => new LiderMaestroRepository().obtenerParentesco('50103', host),
+      expected: fails('falta "message"'),
+    },
+    {
+      name: 'zones without "sectores" keep that list absent',
+      path: `${M}/zonas`,
+      answer: {
+        regionales: [{ codi_area: 'R50', nomb_area: 'Región' }],
+        zonas: [{ codi_area: 'R50', codi_zona: '501' }],
+      },
+      call: (host) => new RegionalMaestroRepository().obtenerZonas('R50', host),
+      expected: {
+        value: (r) => {
+          const zonas = r as ZonaModel;
+          expect(zonas.sectores).toBeUndefined();
+          expect(zonas.zonas).toHaveLength(1);
+          expect(zonas.toJson().sectores).toBeNull();
+        },
+      },
+    },
+    {
+      name: 'an empty map-style list fails',
+      path: `${M}/estilomapa`,
+      answer: [],
+      call: (host) => new ZonalMaestroRepository().obtenerStyleMap('501', host),
+      expected: fails('Respuesta vacía del servidor.'),
+    },
+    {
+      name: 'a place list without "barrios" fails',
+      path: '/hmvc/corvana_v1/inscripcion/ciudades',
+      answer: { message: { departamentos: [], ciudades: [] } },
+      call: (host) => new UbigeoRepository().obtenerUbigeo(host),
+      expected: fails('falta "barrios"'),
+    },
+    {
+      name: 'a place whose name is not a text fails',
+      path: '/hmvc/corvana_v1/inscripcion/ciudades',
+      answer: { message: { departamentos: [{ cons_dpto: '01', nomb_dpto: 7 }], ciudades: [], barrios: [] } },
+      call: (host) => new UbigeoRepository().obtenerUbigeo(host),
+      expected: fails('"nomb_dpto"'),
+    },
+    {
+      name: 'a campaign without its last day fails',
+      path: `${M}/campana`,
+      answer: [{ codi_camp: '202601', fech_inic: '2026-01-01' }],
+      call: (host) => new CampanaRepository().obtenerCampanas(host, '501', 'GZ'),
+      expected: fails('falta "fech_fina"'),
+    },
+    {
+      name: 'a campaign date that does not parse is a format failure',
+      path: `${M}/campana`,
+      answer: [{ codi_camp: '202601', fech_inic: '01/01/2026', fech_fina: '2026-01-21' }],
+      call: (host) => new CampanaRepository().obtenerCampanas(host, '501', 'GZ'),
+      expected: fails(TEXTO_FORMATO),
+    },
+    {
+      name: 'a sector code sent as a number fails the request',
+      path: `${M}/sector`,
+      answer: [{ codi_zona: '501', codi_sect: 3, desc_sect: 'Sector' }],
+      call: (host) => new ZonalMaestroRepository().obtenerSectores('501', host),
+      expected: fails('"codi_sect" debía ser un texto'),
+    },
+  ];
+
+  it.each(cases)('$name', async ({ path, answer, call, expected }) => {
+    await banco().falla(path, json(200, answer));
+    await outcome(call(banco().host), expected);
+  });
+});
+
+describe('place tree model', () => {
+  it('a tree made without an answer has its lists absent and cannot be written back', () => {
+    const tree = new UbigeoModel();
+    expect(tree.departamentos).toBeUndefined();
+    expect(() => tree.toJson()).toThrow();
+  });
+});

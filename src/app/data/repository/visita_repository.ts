@@ -1,0 +1,42 @@
+import type { VisitaModel } from '../models/visita_model';
+import { VisitaProvider } from '../providers/visita_provider';
+import { VisitaService } from '../services/visita_service';
+
+/** The visit requests beside the local queue `visitas`; each operation goes to exactly one of them. */
+export class VisitaRepository {
+  readonly provider = new VisitaProvider();
+  readonly service = new VisitaService();
+
+  actualizarVisita(visitas: readonly VisitaModel[], host: string): Promise<boolean> {
+    return this.provider.actualizarVisita(visitas, host);
+  }
+
+  obtenerConcepto(host: string) {
+    return this.provider.obtenerConcepto(host);
+  }
+
+  guardarVisita(visita: VisitaModel): Promise<void> {
+    return this.service.guardar(visita);
+  }
+
+  obtieneClientesVisita(): Promise<VisitaModel[]> {
+    return this.service.obtieneVisitas();
+  }
+
+  obtieneClienteVisita(consTerc: number, codiUsua: string): Promise<VisitaModel[]> {
+    return this.service.obtieneVisita(consTerc, codiUsua);
+  }
+
+  eliminaVisita(): Promise<void> {
+    return this.service.eliminar();
+  }
+
+  /** After an upload: removes exactly the visits that were sent (one queued meanwhile stays). */
+  eliminaVisitasEnviadas(visitas: readonly VisitaModel[]): Promise<void> {
+    return this.service.eliminarEnviadas(visitas);
+  }
+
+  eliminaAsesoraVisita(consTerc: number): Promise<void> {
+    return this.service.eliminarAsesora(consTerc);
+  }
+}

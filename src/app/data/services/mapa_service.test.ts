@@ -1,0 +1,215 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { BaseService, closeDatabase, chooseDatabase } from '../../core/base_service';
+import { openNodeDatabase } from '../../../platform/sqlite/node_database';
+import { DataFailure, FormatFailure, writeJson } from '../models/kit';
+import { MapaModel } from '../models/mapa_model';
+import { MapaService } from './mapa_service';
+import { memoryDatabasePerTest } from './testing';
+import { VisitaService } from './visita_service';
+import { VisitaModel } from '../models/visita_model';
+
+memoryDatabasePerTest();
+
+const answer = (cons_terc: string, changes: Record<string, unknown> = {}) => ({
+  cons_terc,
+  nomb_ases: 'Ana Quispe Mamani',
+  codi_zona: '501',
+  codi_sect: '03',
+  nume_iden: '40123456',
+  nomb_dist: 'MIRAFLORES',
+  dire_terc: 'Av. Larco 123',
+  tele_terc: '987654321',
+  esta_pedi: 'FACTURADO',
+  sald_ases: '1500.5',
+  camp_ingr: '202601',
+  ulti_camp: '202603',
+  cump_ases: '09/03',
+  esta_visi: 'PEN',
+  cx: '-77.0428',
+  cy: '-12.0464',
+  dist_text: '1,2 km',
+  dist_valo: '1200',
+  esta_acti: 'ACT',
+  ...changes,
+});
+
+const mapa = (id: number, changes: Record<string, unknown> = {}) =>
+  MapaModel.fromJson(answer(String(id), changes));
+const ids = async () => (await new MapaService().obtieneMapa()).map((m) => m.cons_terc);
+
+describe('MapaService', () => {
+  it('finds nothing in an empty cache, and caches an empty list without failing', async () => {
+    const service = new MapaService();
+    expect(await service.obtieneMapa()).toEqual([]);
+    await service.guardar([]);
+    expect(await service.obtieneMapa()).toEqual([]);
+  });
+
+  it('caches consultants and reads them back field for field', async () => {
+    const service = new MapaService();
+    await service.guardar([mapa(7), mapa(8, { nomb_dist: undefined })]);
+    const read = await service.obtieneMapa();
+    expect(read.map((m) => m.toJson())).toEqual([
+      mapa(7).toJson(),
+      mapa(8, { nomb_dist: undefined }).toJson(),
+    ]);
+    expect(read[0]).toBeInstanceOf(MapaModel);
+    expect(read[0].cons_terc).toBe(7);
+  });
+
+  it('keeps the row of a consultant already cached and adds only the new ones', async () => {
+    const service = new MapaService();
+    await service.guardar([mapa(1, { codi_zona: '501', esta_acti: 'ACT' })]);
+    await service.guardar([mapa(1, { codi_zona: '502', esta_acti: 'INA' }), mapa(2)]);
+    const read = await service.obtieneMapa();
+    expect(read.map((m) => [m.cons_terc, m.codi_zona, m.esta_acti])).toEqual([
+      [1, '501', 'ACT'],
+      [2, '501', 'ACT'],
+    ]);
+  });
+
+  it('orders by the distance as a number, the rows without a distance last', async () => {
+    const service = new MapaService();
+    await service.guardar([
+      mapa(1, { dist_valo: undefined }),
+      mapa(2, { dist_valo: '10' }),
+      mapa(3, { dist_valo: '9' }),
+      mapa(4, { dist_valo: '' }),
+      mapa(5, { dist_valo: '2.5' }),
+      mapa(6, { dist_valo: 'sin dato' }),
+      mapa(7, { dist_valo: '9' }),
+      mapa(8, { dist_valo: '100' }),
+    ]);
+    expect(await ids()).toEqual([5, 3, 7, 2, 8, 1, 4, 6]);
+  });
+
+  it('deletes one consultant, or the whole cache without touching the queued visits', async () => {
+    const service = new MapaService();
+    await service.guardar([mapa(1), mapa(2), mapa(3)]);
+    await new VisitaService().guardar(new VisitaModel({ cons_terc: 2, acti_esta: 'ACTIVO' }));
+    await service.eliminar(2);
+    await service.eliminar(99);
+    expect(await ids()).toEqual([1, 3]);
+    await service.delete();
+    expect(await ids()).toEqual([]);
+    expect(await new VisitaService().obtieneVisitas()).toHaveLength(1);
+  });
+
+  it('leaves the cache as it was when the batch fails part-way, and passes the failure on', async () => {
+    const db = await BaseService._db.database;
+    await db.execute(
+      "CREATE TRIGGER full_disk BEFORE INSERT ON mapas WHEN NEW.nomb_ases = 'boom' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+    const service = new MapaService();
+    await service.guardar([mapa(1)]);
+    await expect(service.guardar([mapa(2), mapa(3, { nomb_ases: 'boom' }), mapa(4)])).rejects.toThrow(
+      'disk full',
+    );
+    expect(await ids()).toEqual([1]);
+    await db.execute('DROP TABLE mapas');
+    await expect(service.obtieneMapa()).rejects.toThrow(/no such table/);
+  });
+});
+
+describe('MapaModel', () => {
+  it('reads the key from text only, and writes it as a number in the column order', () => {
+    const read = mapa(12);
+    expect(read.cons_terc).toBe(12);
+    expect(Object.keys(read.toJson())).toEqual([
+      ...[
+        'cons_terc',
+        'codi_zona',
+        'codi_sect',
+        'nume_iden',
+        'nomb_ases',
+        'nomb_dist',
+        'dire_terc',
+        'tele_terc',
+      ],
+      ...[
+        'esta_pedi',
+        'sald_ases',
+        'camp_ingr',
+        'ulti_camp',
+        'cump_ases',
+        'esta_visi',
+        'cx',
+        'cy',
+        'dist_text',
+      ],
+      ...['dist_valo', 'esta_acti'],
+    ]);
+    expect(writeJson(MapaModel.fromJson({ cons_terc: '12', nomb_ases: 'Ñusta' }).toJson())).toMatch(
+      /^\{"cons_terc":12,"codi_zona":null,"codi_sect":null,"nume_iden":null,"nomb_ases":"Ñusta",/,
+    );
+  });
+
+  it.each([
+    [{ cons_terc: '12A' }, FormatFailure],
+    [{ cons_terc: '' }, FormatFailure],
+    [{}, DataFailure],
+    [{ cons_terc: 12 }, DataFailure],
+    [{ cons_terc: '12', nomb_ases: 5 }, DataFailure],
+  ])('refuses %j', (json, failure) => {
+    expect(() => MapaModel.fromJson(json)).toThrow(failure);
+  });
+});
+
+describe('MapaService performance', () => {
+  it('caches 10,000 consultants within twice the time of the same inserts made directly', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'corvana-perf-'));
+    try {
+      const consultants = Array.from({ length: 10_000 }, (_, i) =>
+        mapa(i + 1, { dist_valo: String(i % 977) }),
+      );
+      const keys = MapaModel.keys;
+      const insert = `INSERT OR IGNORE INTO mapas (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`;
+
+      const direct = (run: number) => {
+        const db = new Database(join(dir, `direct-${run}.db`));
+        db.exec(
+          `CREATE TABLE mapas (cons_terc INTEGER PRIMARY KEY, ${keys
+            .slice(1)
+            .map((k) => `${k} TEXT`)
+            .join(', ')})`,
+        );
+        const statement = db.prepare(insert);
+        const started = performance.now();
+        db.transaction(() => {
+          for (const m of consultants)
+            statement.run(...keys.map((k) => (m as unknown as Record<string, unknown>)[k] ?? null));
+        })();
+        const elapsed = performance.now() - started;
+        db.close();
+        return elapsed;
+      };
+
+      const throughService = async (run: number) => {
+        await closeDatabase();
+        chooseDatabase(async (name) => openNodeDatabase(join(dir, `${run}-${name}`)));
+        await BaseService._db.database;
+        const started = performance.now();
+        await new MapaService().guardar(consultants);
+        const elapsed = performance.now() - started;
+        expect(await (await BaseService._db.database).query('SELECT count(*) AS n FROM mapas')).toEqual([
+          { n: 10_000 },
+        ]);
+        return elapsed;
+      };
+
+      const best = { direct: Infinity, service: Infinity };
+      for (let run = 0; run < 5; run += 1) {
+        best.direct = Math.min(best.direct, direct(run));
+        best.service = Math.min(best.service, await throughService(run));
+      }
+      expect(best.service).toBeLessThan(2 * best.direct);
+    } finally {
+      await closeDatabase();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

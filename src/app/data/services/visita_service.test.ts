@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import { BaseService } from '../../core/base_service';
+import { DataFailure, writeJson } from '../models/kit';
+import { VisitaModel } from '../models/visita_model';
+import { memoryDatabasePerTest } from './testing';
+import { VisitaService } from './visita_service';
+
+memoryDatabasePerTest();
+
+const visita = (cons_terc: number | undefined, changes: Partial<VisitaModel> = {}) =>
+  new VisitaModel({
+    cons_terc,
+    valo_perf: '50103',
+    tipo_usua: 'L',
+    fech_visi: '2026-03-09 08:05:07',
+    obse_visi: 'Contactada(o)',
+    obse_deta: 'Realizó pedido',
+    acti_esta: 'ACTIVO',
+    acti_usua: 'U1',
+    acti_hora: '2026-03-09 08:05:07',
+    cy: '-12.0464',
+    cx: '-77.0428',
+    esta_acti: 'ACT',
+    celu_terc: '987654321',
+    emai_terc: 'ana@example.com',
+    ...changes,
+  });
+
+const queued = async () =>
+  (await new VisitaService().obtieneVisitas()).map((v) => [v.cons_terc, v.acti_usua]);
+
+describe('VisitaService', () => {
+  it('finds nothing in an empty queue', async () => {
+    const service = new VisitaService();
+    expect(await service.obtieneVisitas()).toEqual([]);
+    expect(await service.obtieneVisita(1, 'U1')).toEqual([]);
+  });
+
+  it('queues a visit and reads it back field for field, the distance columns left NULL', async () => {
+    const service = new VisitaService();
+    await service.guardar(visita(41));
+    const [read] = await service.obtieneVisitas();
+    expect(read).toBeInstanceOf(VisitaModel);
+    expect(read.toJson()).toEqual(visita(41).toJson());
+    expect(await service.obtieneVisita(41, 'U1')).toEqual([read]);
+    const db = await BaseService._db.database;
+    expect(await db.query('SELECT dist_text, dist_valo FROM visitas')).toEqual([
+      { dist_text: null, dist_valo: null },
+    ]);
+  });
+
+  it('keeps the first visit of a consultant still queued and drops the second without an error', async () => {
+    const service = new VisitaService();
+    await service.guardar(visita(41, { obse_visi: 'primera' }));
+    await service.guardar(visita(41, { obse_visi: 'segunda', acti_usua: 'U2' }));
+    const all = await service.obtieneVisitas();
+    expect(all.map((v) => [v.obse_visi, v.acti_usua])).toEqual([['primera', 'U1']]);
+  });
+
+  it('reads only the rows whose state is exactly "ACTIVO", and one consultant only for its user', async () => {
+    const service = new VisitaService();
+    await service.guardar(visita(1));
+    await service.guardar(visita(2, { acti_esta: 'activo' }));
+    await service.guardar(visita(3, { acti_esta: undefined }));
+    await service.guardar(visita(4, { acti_usua: 'U2' }));
+    expect(await queued()).toEqual([
+      [1, 'U1'],
+      [4, 'U2'],
+    ]);
+    expect(await service.obtieneVisita(4, 'U1')).toEqual([]);
+    expect(await service.obtieneVisita(2, 'U1')).toEqual([]);
+    expect((await service.obtieneVisita(4, 'U2')).map((v) => v.cons_terc)).toEqual([4]);
+  });
+
+  it('deletes every waiting visit, or one consultant\u2019s', async () => {
+    const service = new VisitaService();
+    for (const id of [1, 2, 3]) await service.guardar(visita(id));
+    await service.guardar(visita(9, { acti_esta: 'ENVIADO' }));
+    await service.eliminarAsesora(2);
+    await service.eliminarAsesora(99);
+    expect(await queued()).toEqual([
+      [1, 'U1'],
+      [3, 'U1'],
+    ]);
+    await service.eliminar();
+    expect(await queued()).toEqual([]);
+    const db = await BaseService._db.database;
+    expect(await db.query('SELECT cons_terc FROM visitas')).toEqual([{ cons_terc: 9 }]);
+  });
+
+  it('deletes exactly the uploaded visits, so one queued during the upload stays', async () => {
+    const service = new VisitaService();
+    await service.guardar(visita(1));
+    await service.guardar(visita(2));
+    await service.guardar(visita(3, { acti_usua: undefined }));
+    const sent = await service.obtieneVisitas();
+    // while the upload is in flight: a new visit, and consultant 2 visited again by another user
+    await service.guardar(visita(4));
+    await service.eliminarAsesora(2);
+    await service.guardar(visita(2, { acti_usua: 'U2' }));
+    await service.eliminarEnviadas(sent);
+    expect(await queued()).toEqual([
+      [2, 'U2'],
+      [4, 'U1'],
+    ]);
+    await service.eliminarEnviadas([]);
+    expect(await queued()).toHaveLength(2);
+  });
+
+  it.each([undefined, 1.5, Number.NaN])(
+    'refuses a visit whose consultant key is %s, writing nothing',
+    async (key) => {
+      const service = new VisitaService();
+      await expect(service.guardar(visita(key))).rejects.toThrow(DataFailure);
+      await expect(service.guardar(visita(key))).rejects.toThrow(/cons_terc/);
+      const db = await BaseService._db.database;
+      expect(await db.query('SELECT * FROM visitas')).toEqual([]);
+    },
+  );
+
+  it('passes a failure of the database on to the caller', async () => {
+    const db = await BaseService._db.database;
+    await db.execute('DROP TABLE visitas');
+    const service = new VisitaService();
+    await expect(service.guardar(visita(1))).rejects.toThrow(/no such table/);
+    await expect(service.obtieneVisitas()).rejects.toThrow(/no such table/);
+    await expect(service.eliminarEnviadas([visita(1)])).rejects.toThrow(/no such table/);
+  });
+});
+
+describe('VisitaModel', () => {
+  it('writes its 14 keys in the upload order, absent values as null', () => {
+    expect(writeJson(new VisitaModel({ cons_terc: 41, cy: '-12.05', emai_terc: undefined }).toJson())).toBe(
+      '{"cons_terc":41,"valo_perf":null,"tipo_usua":null,"fech_visi":null,"obse_visi":null,"obse_deta":null,' +
+        '"acti_esta":null,"acti_usua":null,"acti_hora":null,"cy":"-12.05","cx":null,"esta_acti":null,' +
+        '"celu_terc":null,"emai_terc":null}',
+    );
+  });
+});

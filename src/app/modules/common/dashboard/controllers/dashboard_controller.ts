@@ -1,0 +1,345 @@
+// The engine of the twelve dashboard controllers: the fields the screens read, the start
+// sequence, the master-data loaders and the panel load with its card animation. The two
+// design bases (dashboard_default_controller.ts, dashboard_pais_controller.ts) add what their
+// panel shows; the role table (roles_dashboard.ts) says what each role loads; the named
+// controllers of the modules are thin classes over a design base and a role.
+//
+// Deliberate choices:
+// - the title animation's end leaves the loading flag alone: only a panel load switches it
+//   on and off, so the overlay is off whenever no load runs, however the sequence ended;
+// - only the newest panel load writes the cards, the error text and the flag: a load that
+//   another one overtook drops its answer, so the cards of two loads never show together;
+// - everything after a close does nothing (awaits go through `guard`, delays are owned timers).
+
+import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import type { CampanaModel } from '../../../../data/models/campana_model';
+import { errorText } from '../../../../data/providers/request';
+import { platform } from '../../../../../platform';
+import type { KeyValueStore } from '../../../../../platform/storage';
+import {
+  Curves,
+  Interval,
+  curved,
+  entranceInterval,
+  type AnimationController,
+  type Animated,
+  type ScrollController,
+} from '../../../../../toolkit/animation';
+import { Controller } from '../../../../../toolkit/controller';
+import { sheets } from '../../../../../toolkit/overlays';
+import { Nav } from '../../../../../toolkit/navigator';
+import { hojasDashboard } from '../hojas';
+import { menuDe, type EntradaMenu, type MenusDiseno } from '../menus';
+import { juntos } from '../secuencia';
+import { leerCampana, type CampanaElegida, type DatosBarras, type DatosCierre, type DatosVariable, type Tarjetas } from '../tarjetas';
+import {
+  sesionDashboard,
+  type Cargador,
+  type RepositoriosDashboard,
+  type RolDashboard,
+  type SesionDashboard,
+} from './roles_dashboard';
+
+/** What every card holds besides its data: the cards' controller and its own share of it. */
+export interface Animada {
+  readonly cardAnimationController: AnimationController;
+  readonly cardAnimation: Animated<number>;
+}
+
+export type TarjetaVariable = DatosVariable & Animada;
+export type TarjetaCierre = (DatosCierre | DatosBarras) & Animada;
+
+/** Everything a dashboard controller finds or builds at construction (tests pass fakes). */
+export interface DependenciasDashboard {
+  storage: Pick<KeyValueStore, 'get'>;
+  globalController: SesionDashboard;
+  repositorios: RepositoriosDashboard;
+}
+
+export abstract class DashboardController extends Controller {
+  readonly storage: Pick<KeyValueStore, 'get'>;
+  readonly globalController: SesionDashboard;
+  readonly campanaRepository: RepositoriosDashboard['campana'];
+  readonly maestroRepository: RepositoriosDashboard['maestro'];
+  readonly apiKeyRepository: RepositoriosDashboard['apiKey'];
+  readonly panelRepository: RepositoriosDashboard['panel'];
+  readonly ubigeoRepository: RepositoriosDashboard['ubigeo'];
+  readonly visitaRepository: RepositoriosDashboard['visita'];
+
+  campanaSeleccionada = 0;
+  mensajeError = '';
+  readonly tarjetasVariables: IObservableArray<TarjetaVariable> = observable.array([], { deep: false });
+  readonly tarjetasCierre: IObservableArray<TarjetaCierre> = observable.array([], { deep: false });
+
+  /** The two-letter country stored at sign-in ("lang"); unset until onInit. */
+  pais: string | undefined;
+  scrollController!: ScrollController;
+  headAnimationController!: AnimationController;
+  headAnimation!: Animated<number>;
+  bodyAnimationController!: AnimationController;
+
+  /** Number of the newest panel load; an older load drops what it gets. */
+  private cargas = 0;
+
+  protected constructor(
+    protected readonly rol: RolDashboard,
+    dependencias: Partial<DependenciasDashboard> = {},
+  ) {
+    super();
+    this.storage = dependencias.storage ?? platform().storage;
+    this.globalController = dependencias.globalController ?? sesionDashboard();
+    const repositorios = dependencias.repositorios ?? rol.repositorios();
+    this.campanaRepository = repositorios.campana;
+    this.maestroRepository = repositorios.maestro;
+    this.apiKeyRepository = repositorios.apiKey;
+    this.panelRepository = repositorios.panel;
+    this.ubigeoRepository = repositorios.ubigeo;
+    this.visitaRepository = repositorios.visita;
+    makeObservable(this, {
+      campanaSeleccionada: observable,
+      mensajeError: observable,
+      elegirCampana: action,
+    });
+  }
+
+  /** Whether this design keeps the stored country (the zone manager's country designs do not). */
+  protected abstract get leePais(): boolean;
+
+  /** The menus of this design (the default designs choose them by `pais`). */
+  protected abstract menus(): MenusDiseno | undefined;
+
+  /** Requests the panel of `campana` and builds its cards (the card rules are pure). */
+  protected abstract pedirTarjetas(campana: CampanaElegida): Promise<Tarjetas<DatosVariable, DatosCierre | DatosBarras>>;
+
+  /** Step 3 of the start sequence. */
+  protected abstract cargarPanelInicial(): Promise<void>;
+
+  /** Between the panel and the master data (the Peru leader's notice). */
+  protected async despuesDelPanel(): Promise<void> {}
+
+  /** Reloads the panel of the selected campaign; it ends normally whatever the outcome. */
+  abstract obtenerData(origen?: string): Promise<void>;
+
+  override onInit(): void {
+    if (this.leePais) this.pais = this.storage.get('lang');
+    this.scrollController = this.newScroll();
+    this.headAnimationController = this.newAnimation({ duration: 600 });
+    this.headAnimation = curved(this.headAnimationController, new Interval(0, 1, Curves.fastOutSlowIn));
+    this.bodyAnimationController = this.newAnimation({ duration: 600 });
+  }
+
+  /** The start sequence; nobody waits for it, and a failed step ends it without a message. */
+  override async onReady(): Promise<void> {
+    void this.headAnimationForward();
+    try {
+      await this.guard(this.juntos(['obtenerCampanas', ...this.rol.conCampanas]));
+    } catch {
+      return;
+    }
+    await this.guard(this.cargarPanelInicial());
+    await this.guard(this.despuesDelPanel());
+    try {
+      await this.guard(this.juntos(this.rol.despuesDelPanel));
+    } catch {
+      return;
+    }
+    if (this.rol.subirAlFinal) void this.subir();
+  }
+
+  /** Runs the title in (600 ms); its end does not touch the loading flag. */
+  headAnimationForward(): Promise<void> {
+    return this.headAnimationController.forward();
+  }
+
+  /** Sets the campaign whose panel the next load shows. */
+  elegirCampana(indice: number): void {
+    this.campanaSeleccionada = indice;
+  }
+
+  /** The menu sheet of bottom-bar tab 1, 2 or 3; settles when the sheet closes. */
+  bottomSheetMenuUI(indice: number): Promise<void> {
+    return hojasDashboard().menu(menuDe(this.menus(), indice), (entrada) => this.abrirEntrada(entrada));
+  }
+
+  /** A menu entry: closes its sheet, then pushes the entry's route above the dashboard. */
+  abrirEntrada(entrada: EntradaMenu): void {
+    sheets.closeIfOpen();
+    void Nav.toNamed(entrada.to);
+  }
+
+  // --- master data ------------------------------------------------------------------
+
+  obtenerCampanas(): Promise<void> {
+    return this.cargar(
+      () => this.campanaRepository.obtenerCampanas(this.host, this.codigo('valo_perf'), this.codigo('codi_perf')),
+      (lista) => this.globalController.actualizarCampanas(lista),
+    );
+  }
+
+  obtenerSectores(): Promise<void> {
+    return this.cargar(
+      () => this.maestro('obtenerSectores')(this.codigo('valo_perf'), this.host),
+      (lista) => this.globalController.actualizarSectores(lista),
+    );
+  }
+
+  obtenerZonas(): Promise<void> {
+    return this.cargar(
+      () => this.maestro('obtenerZonas')(this.codigo('valo_perf'), this.host),
+      (zonas) => this.globalController.actualizarZonas(zonas),
+    );
+  }
+
+  async obtenerKeys(): Promise<void> {
+    const cargar = this.cargar(
+      () => this.apiKeyRepository.obtenerApiKeys(this.host),
+      (lista) => this.globalController.actualizarApiKey(lista),
+    );
+    if (!this.rol.erroresMapaEnSesion) return cargar;
+    runInAction(() => (this.globalController.errorApiKey = ''));
+    try {
+      await cargar;
+    } catch {
+      runInAction(() => (this.globalController.errorApiKey = 'Error al obtener APIKEY.'));
+    }
+  }
+
+  async obtenerStyleMap(): Promise<void> {
+    const cargar = this.cargar(
+      () => this.maestro('obtenerStyleMap')(this.codigo('valo_perf'), this.host),
+      (estilo) => this.globalController.actualizarStyleMap(estilo),
+    );
+    if (!this.rol.erroresMapaEnSesion) return cargar;
+    runInAction(() => (this.globalController.errorStyleMap = ''));
+    try {
+      await cargar;
+    } catch {
+      const usuario = this.globalController.usuario;
+      const texto = `Error ${usuario?.codi_perf ?? ''} ${usuario?.valo_perf ?? ''} no tiene mapa configurada.`;
+      runInAction(() => (this.globalController.errorStyleMap = texto));
+    }
+  }
+
+  obtenerUbigeo(): Promise<void> {
+    const repositorio = this.ubigeoRepository;
+    if (!repositorio) return Promise.reject(new Error('Este dashboard no carga lugares.'));
+    return this.cargar(
+      () => repositorio.obtenerUbigeo(this.host),
+      (ubigeo) => this.globalController.actualizarUbigeo(ubigeo),
+    );
+  }
+
+  obtenerParentesco(): Promise<void> {
+    return this.cargar(
+      () => this.maestro('obtenerParentesco')(this.codigo('valo_perf'), this.host),
+      (lista) => this.globalController.actualizarParentesco(lista),
+    );
+  }
+
+  obtenerEstadoActividad(): Promise<void> {
+    return this.cargar(
+      () => this.maestroRepository.obtenerEstadoActividad(this.host),
+      (lista) => this.globalController.actualizarEstadoActividad(lista),
+    );
+  }
+
+  obtenerConceptoVisita(): Promise<void> {
+    return this.cargar(
+      () => this.visitaRepository.obtenerConcepto(this.host),
+      (lista) => this.globalController.actualizarConceptoVisita(lista),
+    );
+  }
+
+  // --- panel load -------------------------------------------------------------------
+
+  /**
+   * Loads and shows the panel of the selected campaign. With `otraCampana`, a failure is not
+   * shown: `otraCampana` runs instead (the leader's fallback to the second campaign).
+   */
+  protected async cargarPanel(otraCampana?: () => Promise<void>): Promise<void> {
+    const carga = ++this.cargas;
+    const vigente = () => !this.closed && carga === this.cargas;
+    this.actualizarCargando(true);
+    runInAction(() => {
+      this.mensajeError = '';
+      this.tarjetasVariables.clear();
+      this.tarjetasCierre.clear();
+    });
+    void this.bodyAnimationController.reverse().then(() => {
+      if (vigente()) void this.subir();
+    });
+    try {
+      const campana = leerCampana(this.globalController.usuario, this.globalController.campanas, this.campanaSeleccionada);
+      const tarjetas = await this.guard(this.pedirTarjetas(campana));
+      if (!vigente()) return;
+      this.mostrar(tarjetas);
+      this.timer(500, () => {
+        if (!vigente()) return;
+        void this.bodyAnimationController.forward().then(() => {
+          if (vigente()) this.actualizarCargando(false);
+        });
+      });
+    } catch (error) {
+      if (!vigente()) return;
+      this.actualizarCargando(false);
+      if (otraCampana) return otraCampana();
+      runInAction(() => (this.mensajeError = errorText(error)));
+    }
+  }
+
+  /** Appends the cards in stagger order: card k of n runs over k/n..1 of the cards' controller. */
+  private mostrar(tarjetas: Tarjetas<DatosVariable, DatosCierre | DatosBarras>): void {
+    const total = tarjetas.variables.length + tarjetas.cierre.length;
+    const animar = (k: number): Animada => ({
+      cardAnimationController: this.bodyAnimationController,
+      cardAnimation: curved(this.bodyAnimationController, entranceInterval(k, total)),
+    });
+    runInAction(() => {
+      tarjetas.variables.forEach((datos, k) => this.tarjetasVariables.push({ ...datos, ...animar(k) }));
+      tarjetas.cierre.forEach((datos, i) =>
+        this.tarjetasCierre.push({ ...datos, ...animar(tarjetas.variables.length + i) }),
+      );
+    });
+  }
+
+  // --- helpers ----------------------------------------------------------------------
+
+  private get host(): string {
+    return this.globalController.base;
+  }
+
+  /** A code of the signed-in user, which a loader sends whole; absent fails before sending. */
+  private codigo(campo: 'valo_perf' | 'codi_perf'): string {
+    const valor = this.globalController.usuario?.[campo];
+    if (valor === undefined) throw new Error(`El usuario no tiene ${campo}.`);
+    return valor;
+  }
+
+  /** A master-data method that only some roles' repository has. */
+  private maestro<K extends 'obtenerSectores' | 'obtenerZonas' | 'obtenerStyleMap' | 'obtenerParentesco'>(
+    metodo: K,
+  ): NonNullable<RepositoriosDashboard['maestro'][K]> {
+    const fn = this.maestroRepository[metodo];
+    if (!fn) throw new Error(`El maestro de este rol no tiene ${metodo}.`);
+    return fn.bind(this.maestroRepository) as NonNullable<RepositoriosDashboard['maestro'][K]>;
+  }
+
+  /** One plain loader: read, request, store; a failure leaves the stored value as it was. */
+  private async cargar<T>(pedir: () => Promise<T>, guardar: (valor: T) => void): Promise<void> {
+    const valor = await this.guard(pedir());
+    runInAction(() => guardar(valor));
+  }
+
+  private juntos(cargadores: readonly Cargador[]): Promise<void> {
+    return juntos(cargadores.map((nombre) => () => this[nombre]()));
+  }
+
+  private subir(): Promise<void> {
+    return this.scrollController.animateTo(0, { duration: 500, curve: Curves.linear });
+  }
+
+  /** The campaigns of the session, for the filter sheet. */
+  get campanas(): readonly CampanaModel[] {
+    return this.globalController.campanas;
+  }
+}

@@ -1,0 +1,198 @@
+// What the three roles' dashboards differ in, as one table per role: the repositories they
+// build, the loaders of their start sequence, whether the zone manager's map loaders keep
+// their error text in the session, the final scroll, and the menus of each design. The four
+// designs of one role share the row.
+
+import type { CampanaModel } from '../../../../data/models/campana_model';
+import type { ApiKeyModel } from '../../../../data/models/api_key_model';
+import type { EstadoActividadModel } from '../../../../data/models/estado_actividad_model';
+import type { ParentescoModel } from '../../../../data/models/parentesco_model';
+import type { SectorModel } from '../../../../data/models/sector_model';
+import type { StyleMapModel } from '../../../../data/models/style_map_model';
+import type { UbigeoModel } from '../../../../data/models/ubigeo_model';
+import type { ZonaModel } from '../../../../data/models/zona_model';
+import type { ConceptoVisitaModel } from '../../../../data/models/concepto_visita_model';
+import type { PanelModel } from '../../../../data/models/shared/panel_model';
+import type { PanelPaisModel } from '../../../../data/models/shared/panel_pais_model';
+import type { PorRol, Rol } from '../../../../data/providers/shared/roles';
+import { ApiKeyRepository } from '../../../../data/repository/api_key_repository';
+import { CampanaRepository } from '../../../../data/repository/campana_repository';
+import { UbigeoRepository } from '../../../../data/repository/ubigeo_repository';
+import { VisitaRepository } from '../../../../data/repository/visita_repository';
+import { LiderMaestroRepository } from '../../../../data/repository/lider/lider_maestro_repository';
+import { LiderPanelRepository } from '../../../../data/repository/lider/lider_panel_repository';
+import { LiderPosibleAsesoraRepository } from '../../../../data/repository/lider/lider_posible_asesora_repository';
+import { ZonalMaestroRepository } from '../../../../data/repository/zonal/zonal_maestro_repository';
+import { ZonalPanelRepository } from '../../../../data/repository/zonal/zonal_panel_repository';
+import { RegionalMaestroRepository } from '../../../../data/repository/regional/regional_maestro_repository';
+import { RegionalPanelRepository } from '../../../../data/repository/regional/regional_panel_repository';
+import { Get } from '../../../../../toolkit/locator';
+import { GlobalController } from '../../../home/controllers/global_controller';
+import {
+  MENUS_LIDER_BOLIVIA,
+  MENUS_LIDER_COLOMBIA,
+  MENUS_LIDER_DEFAULT,
+  MENUS_LIDER_GUATEMALA,
+  MENUS_REGIONAL,
+  MENUS_REGIONAL_COLOMBIA,
+  MENUS_REGIONAL_DEFAULT,
+  MENUS_ZONAL_BOLIVIA,
+  MENUS_ZONAL_COLOMBIA,
+  MENUS_ZONAL_DEFAULT,
+  MENUS_ZONAL_GUATEMALA,
+  type MenusDiseno,
+  type MenusPorPais,
+} from '../menus';
+
+/** The session values and setters the dashboards use. */
+export type SesionDashboard = Pick<
+  GlobalController,
+  | 'usuario'
+  | 'base'
+  | 'campanas'
+  | 'cargando'
+  | 'errorApiKey'
+  | 'errorStyleMap'
+  | 'actualizarCampanas'
+  | 'actualizarSectores'
+  | 'actualizarZonas'
+  | 'actualizarApiKey'
+  | 'actualizarStyleMap'
+  | 'actualizarUbigeo'
+  | 'actualizarParentesco'
+  | 'actualizarEstadoActividad'
+  | 'actualizarConceptoVisita'
+  | 'errorMensaje'
+>;
+
+/** The session of the process (the sign-in route registered it). */
+export function sesionDashboard(): SesionDashboard {
+  return Get.find(GlobalController);
+}
+
+/** The repositories a dashboard builds, as far as the dashboards call them. */
+export interface RepositoriosDashboard {
+  campana: { obtenerCampanas(host: string, valoPerf: string, codiPerf: string): Promise<CampanaModel[]> };
+  maestro: {
+    obtenerEstadoActividad(host: string): Promise<EstadoActividadModel[]>;
+    obtenerParentesco?(valoPerf: string, host: string): Promise<ParentescoModel[]>;
+    obtenerSectores?(codiZona: string, host: string): Promise<SectorModel[]>;
+    obtenerStyleMap?(codiZona: string, host: string): Promise<StyleMapModel>;
+    obtenerZonas?(codiArea: string, host: string): Promise<ZonaModel>;
+  };
+  apiKey: { obtenerApiKeys(host: string): Promise<ApiKeyModel[]> };
+  panel: {
+    obtenerPanelOrvel(valoPerf: string, codiCamp: string, host: string): Promise<PanelModel>;
+    obtenerPanel(valoPerf: string, codiCamp: string, host: string): Promise<PanelPaisModel>;
+  };
+  /** Leader and zone manager only. */
+  ubigeo?: { obtenerUbigeo(host: string): Promise<UbigeoModel> };
+  visita: { obtenerConcepto(host: string): Promise<ConceptoVisitaModel[]> };
+}
+
+/** The leader's default dashboard also fetches the prospects of the Peru notice. */
+export interface PosibleAsesoraDashboard {
+  obtenerGestionPosibleAsesora(valoPerf: string, host: string): Promise<readonly unknown[]>;
+}
+
+/** The loaders of the start sequence, by method name. */
+export type Cargador =
+  | 'obtenerCampanas'
+  | 'obtenerSectores'
+  | 'obtenerZonas'
+  | 'obtenerKeys'
+  | 'obtenerStyleMap'
+  | 'obtenerUbigeo'
+  | 'obtenerParentesco'
+  | 'obtenerEstadoActividad'
+  | 'obtenerConceptoVisita';
+
+export type DisenoPais = 'bolivia' | 'colombia' | 'guatemala';
+
+export interface RolDashboard {
+  rol: Rol;
+  repositorios(): RepositoriosDashboard;
+  /** Loaders started together with the campaigns, before the panel. */
+  conCampanas: readonly Cargador[];
+  /** Loaders started together after the panel. */
+  despuesDelPanel: readonly Cargador[];
+  /** The zone manager's keys and map style keep an error text in the session instead of failing. */
+  erroresMapaEnSesion: boolean;
+  /** The regional dashboards scroll back to the top once the master data is in. */
+  subirAlFinal: boolean;
+  /** Whether the country designs keep the stored country code. */
+  paisEnDisenosPais: boolean;
+  /** The leader's default dashboard: a failed opening load retries the second campaign. */
+  segundaCampana: boolean;
+  /** The leader's default dashboard: the Peru prospect notice. */
+  posibleAsesora?: () => PosibleAsesoraDashboard;
+  menusDefault: MenusPorPais;
+  menusPais: Record<DisenoPais, MenusDiseno>;
+}
+
+const comunes = () => ({
+  campana: new CampanaRepository(),
+  apiKey: new ApiKeyRepository(),
+  visita: new VisitaRepository(),
+});
+
+export const ROLES_DASHBOARD = {
+  lider: {
+    rol: 'lider',
+    repositorios: () => ({
+      ...comunes(),
+      maestro: new LiderMaestroRepository(),
+      panel: new LiderPanelRepository(),
+      ubigeo: new UbigeoRepository(),
+    }),
+    conCampanas: [],
+    despuesDelPanel: ['obtenerKeys', 'obtenerUbigeo', 'obtenerParentesco', 'obtenerEstadoActividad', 'obtenerConceptoVisita'],
+    erroresMapaEnSesion: false,
+    subirAlFinal: false,
+    paisEnDisenosPais: true,
+    segundaCampana: true,
+    posibleAsesora: () => new LiderPosibleAsesoraRepository(),
+    menusDefault: MENUS_LIDER_DEFAULT,
+    menusPais: { bolivia: MENUS_LIDER_BOLIVIA, colombia: MENUS_LIDER_COLOMBIA, guatemala: MENUS_LIDER_GUATEMALA },
+  },
+  zonal: {
+    rol: 'zonal',
+    repositorios: () => ({
+      ...comunes(),
+      maestro: new ZonalMaestroRepository(),
+      panel: new ZonalPanelRepository(),
+      ubigeo: new UbigeoRepository(),
+    }),
+    conCampanas: ['obtenerSectores'],
+    despuesDelPanel: [
+      'obtenerKeys',
+      'obtenerStyleMap',
+      'obtenerUbigeo',
+      'obtenerParentesco',
+      'obtenerEstadoActividad',
+      'obtenerConceptoVisita',
+    ],
+    erroresMapaEnSesion: true,
+    subirAlFinal: false,
+    paisEnDisenosPais: false,
+    segundaCampana: false,
+    menusDefault: MENUS_ZONAL_DEFAULT,
+    menusPais: { bolivia: MENUS_ZONAL_BOLIVIA, colombia: MENUS_ZONAL_COLOMBIA, guatemala: MENUS_ZONAL_GUATEMALA },
+  },
+  regional: {
+    rol: 'regional',
+    repositorios: () => ({
+      ...comunes(),
+      maestro: new RegionalMaestroRepository(),
+      panel: new RegionalPanelRepository(),
+    }),
+    conCampanas: ['obtenerZonas'],
+    despuesDelPanel: ['obtenerKeys', 'obtenerEstadoActividad', 'obtenerConceptoVisita'],
+    erroresMapaEnSesion: false,
+    subirAlFinal: true,
+    paisEnDisenosPais: true,
+    segundaCampana: false,
+    menusDefault: MENUS_REGIONAL_DEFAULT,
+    menusPais: { bolivia: MENUS_REGIONAL, colombia: MENUS_REGIONAL_COLOMBIA, guatemala: MENUS_REGIONAL },
+  },
+} as const satisfies PorRol<RolDashboard>;

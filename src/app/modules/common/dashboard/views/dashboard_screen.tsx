@@ -1,0 +1,229 @@
+// The one dashboard screen of the twelve modules: the pinned app bar, the animated title, the
+// card grid and the card list (or the error block in their place), the loading overlay over
+// the scrolling area, the bottom navigation bar with its busy guard and, in the default
+// designs, the floating button of the "Filtro dashboard" sheet. A module's view gives it its
+// controller, its card widgets and its app-bar scope block.
+
+import FileCopy from '@mui/icons-material/FileCopy';
+import Home from '@mui/icons-material/Home';
+import MapIcon from '@mui/icons-material/Map';
+import MenuIcon from '@mui/icons-material/Menu';
+import PowerSettingsNewOutlined from '@mui/icons-material/PowerSettingsNewOutlined';
+import Save from '@mui/icons-material/Save';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState, type ComponentType } from 'react';
+import { Nav } from '../../../../../toolkit/navigator';
+import { CargandoOverlay } from '../../../../util/cargando';
+import type { DashboardController, TarjetaCierre, TarjetaVariable } from '../controllers/dashboard_controller';
+import type { DashboardDefaultController } from '../controllers/dashboard_default_controller';
+import { cortarAmbito } from '../tarjetas';
+import './dashboard_hojas';
+import { ACENTO_CSS, ICONOS, ROJO_CSS } from './widgets/iconos';
+
+/** The card widgets and title of one module. */
+export interface WidgetsDashboard {
+  VariableCardWidget: ComponentType<TarjetaVariable>;
+  CierreCardWidget: ComponentType<TarjetaCierre>;
+  TitleWidget: ComponentType<Pick<DashboardController, 'headAnimationController' | 'headAnimation'>>;
+}
+
+/**
+ * The app bar's scope block: the leader's zone and sector cut from the scope code, the zone
+ * manager's zone or the regional manager's region (the whole code), or none (country designs).
+ */
+export type Ambito = 'zonaSector' | 'zona' | 'region' | 'ninguno';
+
+const OCUPADO = 'Existe proceso en ejecución.';
+
+const Insignia = observer(function Insignia(props: { controller: DashboardController }) {
+  return (
+    <ButtonBase
+      aria-label="Perfil"
+      onClick={() => Nav.back()}
+      sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: ACENTO_CSS, flexShrink: 0 }}
+    >
+      <Typography sx={{ fontWeight: 700, fontSize: 18, color: '#000000' }}>
+        {props.controller.globalController.usuario?.codi_perf ?? ''}
+      </Typography>
+    </ButtonBase>
+  );
+});
+
+function Columna(props: { titulo: string; valor: string }) {
+  return (
+    <Box sx={{ textAlign: 'right', alignSelf: 'flex-end', ml: '10px' }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{props.titulo}</Typography>
+      <Typography sx={{ fontSize: 12, minHeight: 18 }}>{props.valor}</Typography>
+    </Box>
+  );
+}
+
+/** The app-bar row; the name and the scope are read once, when the screen is built. */
+function BarraSuperior(props: { controller: DashboardController; ambito: Ambito }) {
+  const { controller, ambito } = props;
+  const [usuario] = useState(() => controller.globalController.usuario);
+  const valoPerf = usuario?.valo_perf;
+  const { zona, sector } = cortarAmbito(valoPerf);
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
+        height: 60,
+        px: '15px',
+        display: 'flex',
+        alignItems: 'center',
+        bgcolor: '#F2F3F8',
+      }}
+    >
+      <Insignia controller={controller} />
+      <Box sx={{ flex: 1, minWidth: 0, ml: '10px' }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Hola</Typography>
+        <Typography sx={{ fontSize: 12, color: 'text.secondary' }} noWrap>
+          {`${usuario?.nomb_empl ?? ''} ${usuario?.apel_empl ?? ''}`}
+        </Typography>
+      </Box>
+      {ambito === 'zonaSector' && (
+        <>
+          <Columna titulo="Zona" valor={zona} />
+          <Columna titulo="Sector" valor={sector} />
+        </>
+      )}
+      {ambito === 'zona' && <Columna titulo="Zona" valor={valoPerf ?? ''} />}
+      {ambito === 'region' && <Columna titulo="Región" valor={valoPerf ?? ''} />}
+      <IconButton aria-label="Salir" onClick={() => Nav.back()} sx={{ ml: '5px' }}>
+        <PowerSettingsNewOutlined />
+      </IconButton>
+    </Box>
+  );
+}
+
+function BloqueError(props: { texto: string }) {
+  const Info = ICONOS.info_outline_rounded;
+  return (
+    <Box
+      role="alert"
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: '20px' }}
+    >
+      <Info sx={{ fontSize: 60, color: ROJO_CSS }} />
+      <Typography sx={{ mt: '10px', fontSize: 16, color: ROJO_CSS, textAlign: 'center' }}>{props.texto}</Typography>
+    </Box>
+  );
+}
+
+/** The cards, or the error block while the last load's error text is not empty. */
+const Cuerpo = observer(function Cuerpo(props: { controller: DashboardController; widgets: WidgetsDashboard; columnas: 1 | 2 }) {
+  const { controller, widgets, columnas } = props;
+  if (controller.mensajeError !== '') return <BloqueError texto={controller.mensajeError} />;
+  const { VariableCardWidget, CierreCardWidget } = widgets;
+  const variables = controller.tarjetasVariables.slice();
+  const grid = Array.from({ length: columnas }, (_, c) => variables.filter((_, i) => i % columnas === c));
+  return (
+    <Box sx={{ px: '15px', pb: '20px' }}>
+      <Box sx={{ display: 'flex', gap: '15px', alignItems: 'flex-start' }}>
+        {grid.map((columna, c) => (
+          <Box key={c} sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '15px' }}>
+            {columna.map((tarjeta) => (
+              <VariableCardWidget key={tarjeta.titulo} {...tarjeta} />
+            ))}
+          </Box>
+        ))}
+      </Box>
+      <Box sx={{ mt: '15px' }}>
+        {controller.tarjetasCierre.map((tarjeta) => (
+          <Box key={tarjeta.titulo} sx={{ mb: '10px' }}>
+            <CierreCardWidget {...tarjeta} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+});
+
+const DESTINOS = [
+  { label: 'Inicio', icon: <Home /> },
+  { label: 'Brisela maps', icon: <MapIcon /> },
+  { label: 'Procesos', icon: <Save /> },
+  { label: 'Reportes', icon: <FileCopy /> },
+] as const;
+
+/** The four destinations; the highlight stays on "Inicio"; nothing runs while a load runs. */
+function BarraNavegacion(props: { controller: DashboardController }) {
+  const { controller } = props;
+  const elegir = (indice: number) => {
+    if (controller.globalController.cargando) {
+      controller.globalController.errorMensaje(OCUPADO);
+      return;
+    }
+    if (indice === 0) void controller.obtenerData('0');
+    else void controller.bottomSheetMenuUI(indice);
+  };
+  return (
+    <BottomNavigation
+      component="nav"
+      showLabels
+      value={0}
+      sx={{
+        flexShrink: 0,
+        bgcolor: '#FFFFFF',
+        '& .Mui-selected': { color: '#000000' },
+        '& .Mui-selected .MuiSvgIcon-root': { bgcolor: ACENTO_CSS, borderRadius: '12px', px: '12px' },
+      }}
+    >
+      {DESTINOS.map((destino, i) => (
+        <BottomNavigationAction key={destino.label} label={destino.label} icon={destino.icon} onClick={() => elegir(i)} />
+      ))}
+    </BottomNavigation>
+  );
+}
+
+export interface DashboardScreenProps {
+  controller: DashboardController;
+  widgets: WidgetsDashboard;
+  ambito: Ambito;
+}
+
+/** The screen of every dashboard; the default designs add the filter button. */
+export function DashboardScreen(props: DashboardScreenProps) {
+  const { controller, widgets, ambito } = props;
+  const { TitleWidget } = widgets;
+  const porDefecto = ambito !== 'ninguno';
+  const filtro = porDefecto ? (controller as DashboardDefaultController) : undefined;
+  const adjuntar = useCallback((el: HTMLDivElement | null) => controller.scrollController.attach(el), [controller]);
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F2F3F8' }}>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box
+          ref={adjuntar}
+          data-testid="dashboard"
+          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+        >
+          <BarraSuperior controller={controller} ambito={ambito} />
+          <TitleWidget headAnimationController={controller.headAnimationController} headAnimation={controller.headAnimation} />
+          <Cuerpo controller={controller} widgets={widgets} columnas={porDefecto ? 2 : 1} />
+        </Box>
+        <CargandoOverlay />
+        {filtro && (
+          <Fab
+            size="small"
+            aria-label="Filtro dashboard"
+            onClick={() => void filtro.bottomSheetUI()}
+            sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 1300, bgcolor: ACENTO_CSS, '&:hover': { bgcolor: ACENTO_CSS } }}
+          >
+            <MenuIcon sx={{ color: '#000000' }} />
+          </Fab>
+        )}
+      </Box>
+      <BarraNavegacion controller={controller} />
+    </Box>
+  );
+}

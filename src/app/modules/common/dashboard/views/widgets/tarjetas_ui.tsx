@@ -1,0 +1,231 @@
+// The card elements of every dashboard: the indicator card (general or campaign layout), the
+// closing card with its two gauges, the bar-chart card and the animated title. Each dashboard
+// module exports them under its own `VariableCardWidget`, `CierreCardWidget` and `TitleWidget`
+// (views/widgets/widgets.tsx of the module); cards draw only their own fields.
+
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { BarChart } from '@mui/x-charts/BarChart';
+import { Gauge, gaugeClasses } from '@mui/x-charts/Gauge';
+import type { ReactNode } from 'react';
+import type { Animated } from '../../../../../../toolkit/animation';
+import { useAnimatedStyle } from '../../../../../../toolkit/animation_ui';
+import type { TarjetaCierre, TarjetaVariable } from '../../controllers/dashboard_controller';
+import { fraccionGauge, textoMedida, textoPorcentaje, type DatosBarras, type DatosCierre } from '../../tarjetas';
+import { ACENTO_CSS, ICONOS, TEXTO, css } from './iconos';
+
+/** Fades in with `v` while rising 30 px into place (written on every frame, no re-render). */
+function Animada(props: { animacion: Animated<number>; children: ReactNode }) {
+  const { animacion } = props;
+  const estilo = () => {
+    const v = animacion.value;
+    return { opacity: String(v), transform: `translateY(${30 * (1 - v)}px)` };
+  };
+  const ref = useAnimatedStyle(estilo, [animacion]);
+  return (
+    <div ref={ref} style={estilo()}>
+      {props.children}
+    </div>
+  );
+}
+
+function Marco(props: { animacion: Animated<number>; titulo: string; children: ReactNode }) {
+  return (
+    <Animada animacion={props.animacion}>
+      <Paper elevation={5} sx={{ borderRadius: '10px', bgcolor: '#FFFFFF', p: '15px', textAlign: 'start' }} data-tarjeta={props.titulo}>
+        <Typography sx={{ fontSize: 14, color: TEXTO }}>{props.titulo}</Typography>
+        {props.children}
+      </Paper>
+    </Animada>
+  );
+}
+
+const linea = (texto: string) => <Typography sx={{ fontSize: 14, color: TEXTO, mt: '5px' }}>{texto}</Typography>;
+
+function Cabecera(props: { valor: string; icono: ReactNode; color: string }) {
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: '5px' }}>
+        <Typography sx={{ fontSize: 18, fontWeight: 700, color: '#000000' }}>{props.valor}</Typography>
+        {props.icono}
+      </Box>
+      <Box sx={{ height: 5, bgcolor: props.color, mt: '5px' }} />
+    </>
+  );
+}
+
+export type DisposicionVariable = 'general' | 'campanaFila' | 'campanaColumna';
+
+/**
+ * The indicator card. The campaign layouts always draw "Campaña", the calendar icon and the
+ * accent colour, with both lines one under the other or at the two ends of one row.
+ */
+export function TarjetaVariableUI(props: TarjetaVariable & { disposicion: DisposicionVariable }) {
+  const { disposicion } = props;
+  if (disposicion === 'general') {
+    const Icono = ICONOS[props.icono];
+    const color = css(props.color);
+    return (
+      <Marco animacion={props.cardAnimation} titulo={props.titulo}>
+        <Cabecera valor={props.valor} color={color} icono={<Icono sx={{ fontSize: 40, color }} />} />
+        {props.linea1 !== undefined && linea(props.linea1)}
+        {props.linea2 !== undefined && linea(props.linea2)}
+      </Marco>
+    );
+  }
+  const Calendario = ICONOS.calendar_month_outlined;
+  return (
+    <Marco animacion={props.cardAnimation} titulo="Campaña">
+      <Cabecera valor={props.valor} color={ACENTO_CSS} icono={<Calendario sx={{ fontSize: 40, color: ACENTO_CSS }} />} />
+      {disposicion === 'campanaFila' ? (
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '10px' }}>
+          {linea(props.linea1 ?? '')}
+          {linea(props.linea2 ?? '')}
+        </Box>
+      ) : (
+        <>
+          {linea(props.linea1 ?? '')}
+          {linea(props.linea2 ?? '')}
+        </>
+      )}
+    </Marco>
+  );
+}
+
+function Medidor(props: { porcentaje: number; color: string; etiqueta: string }) {
+  return (
+    <Gauge
+      width={80}
+      height={80}
+      outerRadius={40}
+      innerRadius={34}
+      startAngle={0}
+      endAngle={360}
+      value={fraccionGauge(props.porcentaje) * 100}
+      valueMin={0}
+      valueMax={100}
+      text={textoPorcentaje(props.porcentaje)}
+      aria-label={props.etiqueta}
+      sx={{
+        [`& .${gaugeClasses.valueArc}`]: { fill: props.color },
+        [`& .${gaugeClasses.referenceArc}`]: { fill: '#B8C7CB' },
+        [`& .${gaugeClasses.valueText}`]: { fontSize: 13, fontWeight: 700 },
+      }}
+    />
+  );
+}
+
+function Cifra(props: { etiqueta: string; valor: number; linea: boolean }) {
+  return (
+    <Box sx={{ flex: 1, textAlign: 'center', borderRight: props.linea ? '1px solid #C4C4C4' : undefined }}>
+      <Typography sx={{ fontSize: 14, color: TEXTO }}>{props.etiqueta}</Typography>
+      <Typography sx={{ fontSize: 16, fontWeight: 700, color: '#000000' }}>{String(props.valor)}</Typography>
+    </Box>
+  );
+}
+
+/** The closing card: the actual and goal gauges and the three figures. */
+export function TarjetaCierreUI(props: DatosCierre & Pick<TarjetaCierre, 'cardAnimation'>) {
+  return (
+    <Marco animacion={props.cardAnimation} titulo={props.titulo}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', my: '10px' }}>
+        <Medidor porcentaje={props.porcentajeActual} color={css(props.color)} etiqueta="Actual" />
+        <Medidor porcentaje={props.porcentajeMeta} color={css(props.colorMeta)} etiqueta="Meta" />
+      </Box>
+      <Box sx={{ height: '1px', bgcolor: '#C4C4C4' }} />
+      <Box sx={{ display: 'flex', mt: '10px' }}>
+        <Cifra etiqueta="Objetivo" valor={props.objetivo} linea />
+        <Cifra etiqueta="Facturado" valor={props.facturado} linea />
+        <Cifra etiqueta="Pendiente" valor={props.pendiente} linea={false} />
+      </Box>
+    </Marco>
+  );
+}
+
+const VERDE_500 = '#4CAF50';
+const AMBAR_500 = '#FFC107';
+
+function Leyenda(props: { color: string; texto: string }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '10px' }}>
+      <Box sx={{ width: 10, height: 10, bgcolor: props.color }} />
+      <Typography sx={{ fontSize: 14, color: TEXTO }}>{props.texto}</Typography>
+    </Box>
+  );
+}
+
+/** The bar-chart card: "Meta" (green) and "Valor" (amber) bars grouped by campaign. */
+export function TarjetaBarrasUI(props: DatosBarras & Pick<TarjetaCierre, 'cardAnimation'>) {
+  const { serieMeta, serieValor, numeros } = props;
+  const etiqueta = (valor: number | null) => (valor === null ? '' : textoMedida(valor, numeros));
+  const eje = { stroke: '#000000', strokeWidth: 2 };
+  return (
+    <Marco animacion={props.cardAnimation} titulo={props.titulo}>
+      <Box sx={{ width: '100%', aspectRatio: '16 / 9' }}>
+        <BarChart
+          hideLegend
+          borderRadius={2}
+          margin={{ top: 16, right: 8, bottom: 8, left: 8 }}
+          xAxis={[
+            {
+              scaleType: 'band',
+              data: serieMeta.map((p) => p.domain),
+              label: 'Campaña',
+              labelStyle: { fontSize: 14, fill: '#000000' },
+              tickSize: 10,
+              sx: { '& line': eje },
+            },
+          ]}
+          yAxis={[{ tickSize: 10, sx: { '& line': eje } }]}
+          series={[
+            {
+              id: 'Meta',
+              label: 'Meta',
+              color: VERDE_500,
+              data: serieMeta.map((p) => p.measure),
+              barLabel: (item) => etiqueta(item.value),
+              barLabelPlacement: 'outside',
+            },
+            {
+              id: 'Valor',
+              label: 'Valor',
+              color: AMBAR_500,
+              data: serieValor.map((p) => p.measure),
+              barLabel: (item) => etiqueta(item.value),
+              barLabelPlacement: 'outside',
+            },
+          ]}
+          slotProps={{ barLabel: { style: { fontSize: 10 } } }}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', mt: '10px' }}>
+        <Leyenda color={VERDE_500} texto="Meta" />
+        <Leyenda color={AMBAR_500} texto="Valor" />
+      </Box>
+    </Marco>
+  );
+}
+
+/** The animated "Dashboard" title: opacity v, 30 × (1 − v) px below its place. */
+export function TituloDashboard(props: { headAnimationController: Animated<number>; headAnimation: Animated<number> }) {
+  return (
+    <Box sx={{ px: '20px', pt: '15px', pb: '10px' }}>
+      <Animada animacion={props.headAnimation}>
+        <Typography component="h1" sx={{ fontSize: 28, fontWeight: 700, color: '#000000' }}>
+          Dashboard
+        </Typography>
+        <Box
+          sx={{
+            width: 111,
+            height: 5,
+            mt: '5px',
+            bgcolor: '#000000',
+            borderRadius: '10px',
+            boxShadow: '0 2px 4px rgba(252, 221, 63, 0.1)',
+          }}
+        />
+      </Animada>
+    </Box>
+  );
+}

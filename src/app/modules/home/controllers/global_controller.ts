@@ -1,0 +1,267 @@
+// The session controller: one instance for the process (registered by the sign-in route's
+// binding, re-created by the locator if it was ever released). It holds what more than one
+// screen needs - the loading flag, the signed-in user, the master data the dashboards load,
+// the GPS flag, the chosen country's host and code, the store-update values - and uploads the
+// queue of visits registered offline.
+//
+// Observable values are replaced whole and shared by reference with the screens (which never
+// change them in place). A setter given an absent value changes nothing; setting the same
+// object again notifies nobody.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { ComponentType } from 'react';
+import { platform, type Position } from '../../../../platform';
+import { Controller } from '../../../../toolkit/controller';
+import { loadingFlag } from '../../../../toolkit/loading';
+import { dialogs, type OverlayProps } from '../../../../toolkit/overlays';
+import type { ApiKeyModel } from '../../../data/models/api_key_model';
+import type { CampanaModel } from '../../../data/models/campana_model';
+import type { ConceptoVisitaModel } from '../../../data/models/concepto_visita_model';
+import type { EstadoActividadModel } from '../../../data/models/estado_actividad_model';
+import type { ParentescoModel } from '../../../data/models/parentesco_model';
+import type { SectorModel } from '../../../data/models/sector_model';
+import { StyleMapModel } from '../../../data/models/style_map_model';
+import { UbigeoModel } from '../../../data/models/ubigeo_model';
+import { UsuarioModel } from '../../../data/models/usuario_model';
+import { ZonaModel } from '../../../data/models/zona_model';
+import { VisitaRepository } from '../../../data/repository/visita_repository';
+import { Snackbar } from '../../../util/snackbar';
+
+/** What the update dialog closes with: true when "Actualizar" was pressed. */
+export type ActualizacionDialogProps = OverlayProps<boolean>;
+
+export class GlobalController extends Controller {
+  /**
+   * The look of the update dialog. Controllers draw nothing: the sign-in view module supplies
+   * the component when it loads, which is always before the sign-in controller is ready.
+   */
+  static dialogoActualizacion: ComponentType<ActualizacionDialogProps> | undefined;
+
+  usuario: UsuarioModel = new UsuarioModel();
+  campanas: CampanaModel[] = [];
+  conceptosVisita: ConceptoVisitaModel[] = [];
+  zonas: ZonaModel = new ZonaModel();
+  sectores: SectorModel[] = [];
+  apiKeys: ApiKeyModel[] = [];
+  errorApiKey = '';
+  styleMap: StyleMapModel = new StyleMapModel();
+  errorStyleMap = '';
+  parentescos: ParentescoModel[] = [];
+  estadosActividad: EstadoActividadModel[] = [];
+  readonly estadosContacto: readonly string[] = ['Contactada(o)', 'No contactada(o)'];
+  ubigeo: UbigeoModel = new UbigeoModel();
+  readonly visitaRepository = new VisitaRepository();
+  gpsStatus = true;
+  codigoPais = '';
+  base = '';
+  urlPlaystore = '';
+  urlAppstore = '';
+  versionCode = 0;
+  version = '0.0.0';
+  buildNumber = 0;
+  updateApp = false;
+
+  /** The upload of the visit queue in flight; a second call joins it. */
+  private subidaVisitas: Promise<void> | undefined;
+
+  constructor() {
+    super();
+    makeObservable<GlobalController, 'asignar'>(this, {
+      actualizarVersion: action,
+      usuario: observableRef,
+      campanas: observableRef,
+      conceptosVisita: observableRef,
+      zonas: observableRef,
+      sectores: observableRef,
+      apiKeys: observableRef,
+      errorApiKey: observable,
+      styleMap: observableRef,
+      errorStyleMap: observable,
+      parentescos: observableRef,
+      estadosActividad: observableRef,
+      ubigeo: observableRef,
+      gpsStatus: observable,
+      codigoPais: observable,
+      base: observable,
+      urlPlaystore: observable,
+      urlAppstore: observable,
+      versionCode: observable,
+      version: observable,
+      buildNumber: observable,
+      updateApp: observable,
+      asignar: action,
+    });
+  }
+
+  /** The session's loading flag (one for the whole process; the last switch wins). */
+  get cargando(): boolean {
+    return loadingFlag.value;
+  }
+
+  // --- creation -----------------------------------------------------------------------
+
+  /**
+   * Location check and status stream, then the permissions in order. A failing step ends the
+   * sequence there; the session values stay usable.
+   */
+  override async onInit(): Promise<void> {
+    const enabled = await this.verificarGpsStatus();
+    this.actualizarGpsStatus(enabled);
+    await this.verificarCamaraPermission();
+    await this.verificarLocationPermission();
+    await this.verificarStoragePermission();
+  }
+
+  /** Whether the location service is on; from then on its status stream feeds `gpsStatus`. */
+  async verificarGpsStatus(): Promise<boolean> {
+    const location = platform().location;
+    const enabled = await location.isServiceEnabled();
+    this.subscribe(location.onStatus((status) => this.actualizarGpsStatus(status !== 'disabled')));
+    return enabled;
+  }
+
+  async verificarCamaraPermission(): Promise<void> {
+    const permissions = platform().permissions;
+    if ((await permissions.request('camera')) !== 'granted') await permissions.openAppSettings();
+  }
+
+  async verificarLocationPermission(): Promise<void> {
+    const permissions = platform().permissions;
+    if ((await permissions.request('locationWhenInUse')) !== 'granted') await permissions.openAppSettings();
+  }
+
+  /** The answer is not looked at. */
+  async verificarStoragePermission(): Promise<void> {
+    await platform().permissions.request('storage');
+  }
+
+  // --- session values -----------------------------------------------------------------
+
+  /** Switches the loading flag; `owner` is the controller that switched it (see Controller.close). */
+  override actualizarCargando(value: boolean, owner?: object): void {
+    loadingFlag.set(value, owner);
+  }
+
+  actualizarUsuario(usuario: UsuarioModel | undefined): void {
+    this.asignar('usuario', usuario);
+  }
+
+  actualizarGpsStatus(value: boolean | undefined): void {
+    this.asignar('gpsStatus', value);
+  }
+
+  actualizarCampanas(campanas: CampanaModel[] | undefined): void {
+    this.asignar('campanas', campanas);
+  }
+
+  actualizarConceptoVisita(conceptos: ConceptoVisitaModel[] | undefined): void {
+    this.asignar('conceptosVisita', conceptos);
+  }
+
+  actualizarZonas(zonas: ZonaModel | undefined): void {
+    this.asignar('zonas', zonas);
+  }
+
+  actualizarSectores(sectores: SectorModel[] | undefined): void {
+    this.asignar('sectores', sectores);
+  }
+
+  actualizarApiKey(apiKeys: ApiKeyModel[] | undefined): void {
+    this.asignar('apiKeys', apiKeys);
+  }
+
+  actualizarStyleMap(styleMap: StyleMapModel | undefined): void {
+    this.asignar('styleMap', styleMap);
+  }
+
+  actualizarParentesco(parentescos: ParentescoModel[] | undefined): void {
+    this.asignar('parentescos', parentescos);
+  }
+
+  actualizarEstadoActividad(estados: EstadoActividadModel[] | undefined): void {
+    this.asignar('estadosActividad', estados);
+  }
+
+  actualizarUbigeo(ubigeo: UbigeoModel | undefined): void {
+    this.asignar('ubigeo', ubigeo);
+  }
+
+  /** Host and session code of the chosen country (set by the sign-in controller). */
+  actualizarPaisSesion(base: string, codigoPais: string): void {
+    this.asignar('base', base);
+    this.asignar('codigoPais', codigoPais);
+  }
+
+  /** The store-update values read at the sign-in controller's start. */
+  actualizarVersion(values: Partial<Pick<GlobalController, VersionKey>>): void {
+    const self = this as unknown as Record<string, unknown>;
+    for (const [key, value] of Object.entries(values)) if (value !== undefined && value !== null) self[key] = value;
+  }
+
+  private asignar<K extends keyof this>(key: K, value: this[K] | undefined | null): void {
+    if (value === undefined || value === null) return;
+    this[key] = value;
+  }
+
+  // --- device -------------------------------------------------------------------------
+
+  /** The current position (best accuracy, no time limit); the location failure reaches the caller. */
+  obtenerPosition(): Promise<Position> {
+    return platform().location.currentPosition();
+  }
+
+  /** Opens the location settings and does not wait; nothing is reported when they cannot open. */
+  turnOnGPS(): void {
+    platform()
+      .location.openSettings()
+      .catch(() => undefined);
+  }
+
+  // --- screen helpers -----------------------------------------------------------------
+
+  /** The busy message: a red snackbar titled "Error". */
+  errorMensaje(text: string): void {
+    Snackbar.snackbarError('Error', text);
+  }
+
+  /**
+   * The store-update offer. It cannot be dismissed; "Actualizar" closes it and opens the
+   * store page. Completes when the dialog has closed.
+   */
+  async actualizacionDialog(): Promise<void> {
+    const component = GlobalController.dialogoActualizacion;
+    if (!component) throw new Error('The update dialog has no component: load the sign-in view first.');
+    const actualizar = await dialogs.show<boolean, object>({ component, props: {}, dismissible: false });
+    if (actualizar !== true) return;
+    void platform()
+      .launcher.openStore({ android: this.urlPlaystore, ios: this.urlAppstore, writeReview: true })
+      .catch(() => false);
+  }
+
+  // --- offline visit queue ------------------------------------------------------------
+
+  /**
+   * Uploads the queued visits in one request and, when the server took them, removes from
+   * the queue exactly the rows that were sent. A failure reaches the caller and leaves the
+   * queue as it was.
+   *
+   * Deliberate mend: one upload runs at a time - a call made while one is in flight (the
+   * sign-in's and a visit screen's timer) joins it instead of sending the same visits a second
+   * time - and a visit queued while the request is in flight is not deleted with the sent ones.
+   */
+  actualizarVisitas(): Promise<void> {
+    this.subidaVisitas ??= this.subirVisitas().finally(() => {
+      this.subidaVisitas = undefined;
+    });
+    return this.subidaVisitas;
+  }
+
+  private async subirVisitas(): Promise<void> {
+    const visitas = await this.visitaRepository.obtieneClientesVisita();
+    if (visitas.length === 0) return;
+    const enviadas = await this.visitaRepository.actualizarVisita(visitas, this.base);
+    if (enviadas === true) await this.visitaRepository.eliminaVisitasEnviadas(visitas);
+  }
+}
+
+type VersionKey = 'urlPlaystore' | 'urlAppstore' | 'versionCode' | 'version' | 'buildNumber' | 'updateApp';

@@ -1,0 +1,184 @@
+// The sign-in screen's controller. Its start restores the stored country and credentials,
+// applies the country's host and reads the remote configuration for the store-update offer;
+// `login` runs the sign-in sequence and opens the role's home route above this screen.
+//
+// The password lives only in the text field and the secure credential store: it is never
+// written to the key-value store and never logged.
+
+import { action, makeObservable, observable } from 'mobx';
+import { platform } from '../../../../platform';
+import { REMOTE_FETCH_TIMEOUT_MS, remoteConfigDefaults } from '../../../../platform/remote_config';
+import { Controller } from '../../../../toolkit/controller';
+import { FormKey } from '../../../../toolkit/forms';
+import { Get } from '../../../../toolkit/locator';
+import { Nav } from '../../../../toolkit/navigator';
+import { UsuarioModel } from '../../../data/models/usuario_model';
+import { errorText } from '../../../data/providers/request';
+import { UsuarioRepository } from '../../../data/repository/usuario_repository';
+import { actualizarLocale } from '../../../translations/app_translations';
+import { Snackbar } from '../../../util/snackbar';
+import { GlobalController } from './global_controller';
+import {
+  MENSAJE_PAIS,
+  MENSAJE_PASSWORD,
+  MENSAJE_USUARIO,
+  PAISES,
+  TEXTO_SIN_INTERNET,
+  TEXTO_SIN_USUARIO,
+  codigoDeNombre,
+  enteroEstricto,
+  rutaInicio,
+  saludo,
+  sesionDe,
+} from './inicio_sesion';
+
+/** A sign-in answer other than 200 and 404 gives a user with every field absent. */
+function sinUsuario(usuario: UsuarioModel): boolean {
+  const values = usuario as unknown as Record<string, unknown>;
+  return UsuarioModel.keys.every((key) => values[key] === undefined || values[key] === null);
+}
+
+export class HomeController extends Controller {
+  readonly storage = platform().storage;
+  readonly usuarioRepository = new UsuarioRepository();
+  readonly globalController: GlobalController = Get.find(GlobalController);
+  readonly formKey = new FormKey();
+  readonly paises = PAISES;
+  paisNombre = '';
+  readonly usuarioController = this.newText();
+  readonly passwordController = this.newText();
+  readonly usuarioFocus = this.newFocus();
+  readonly passwordFocus = this.newFocus();
+  verPassword = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      paisNombre: observable,
+      verPassword: observable,
+      actualizarPais: action,
+      cambiarVerPassword: action,
+      restaurarPais: action,
+    });
+  }
+
+  override async onInit(): Promise<void> {
+    this.restaurarPais(this.storage.get('pais') ?? '');
+    const secure = platform().secureStore;
+    this.usuarioController.setText((await secure.get('usuario')) ?? '');
+    this.passwordController.setText((await secure.get('password')) ?? '');
+    const lang = this.storage.get('lang');
+    if (lang !== undefined) this.actualizarBase(lang);
+
+    // Every start fetches; a failure here ends the start: no offer, the sign-in still works.
+    const remote = platform().remoteConfig;
+    await remote.setConfigSettings({ fetchTimeoutMs: REMOTE_FETCH_TIMEOUT_MS, minimumFetchIntervalMs: 0 });
+    await remote.setDefaults(remoteConfigDefaults());
+    await remote.fetchAndActivate();
+    const remoto = remote.getInt('versionCodeAndroid');
+    const global = this.globalController;
+    global.actualizarVersion({
+      updateApp: remote.getBool('updateAppAndroid'),
+      urlPlaystore: remote.getString('urlPlaystore'),
+      urlAppstore: remote.getString('urlAppstore'),
+    });
+    const info = await platform().packageInfo.read();
+    const instalado = enteroEstricto(info.buildNumber);
+    global.actualizarVersion({ version: info.version });
+    if (remoto !== instalado) global.actualizarVersion({ buildNumber: instalado, versionCode: remoto });
+  }
+
+  /** The store-update offer: inequality, so a lower remote code offers it too. */
+  override onReady(): void {
+    const global = this.globalController;
+    if (global.updateApp && global.versionCode !== global.buildNumber) {
+      void global.actualizacionDialog().catch(() => undefined);
+    }
+  }
+
+  restaurarPais(nombre: string): void {
+    this.paisNombre = nombre;
+  }
+
+  /** Host and session code of a two-letter code; any other code changes nothing. */
+  actualizarBase(codigo: string): void {
+    const sesion = sesionDe(codigo);
+    if (sesion) this.globalController.actualizarPaisSesion(sesion.base, sesion.codigoPais);
+  }
+
+  /** Stores the chosen country (writes not awaited) and applies its host. */
+  actualizarPais(nombre: string, codigo: string): void {
+    this.paisNombre = nombre;
+    void this.storage.set('pais', nombre);
+    void this.storage.set('lang', codigo);
+    this.actualizarBase(codigo);
+  }
+
+  /** The country field's change: locale, then the stored values and the host. */
+  cambiarPais(nombre: string): void {
+    const codigo = codigoDeNombre(nombre);
+    actualizarLocale(codigo);
+    this.actualizarPais(nombre, codigo);
+  }
+
+  cambiarVerPassword(): void {
+    this.verPassword = !this.verPassword;
+  }
+
+  validarPais = (value: string | undefined): string | undefined =>
+    value === undefined || value === '' ? MENSAJE_PAIS : undefined;
+
+  validarUsuario = (value: string): string | undefined => (value === '' ? MENSAJE_USUARIO : undefined);
+
+  validarPassword = (value: string): string | undefined => (value === '' ? MENSAJE_PASSWORD : undefined);
+
+  limpiar(): void {
+    this.usuarioController.clear();
+    this.passwordController.clear();
+    this.usuarioFocus.requestFocus();
+  }
+
+  async login(): Promise<void> {
+    const valido = this.formKey.validate();
+    this.usuarioFocus.unfocus();
+    this.passwordFocus.unfocus();
+    if (!valido) return;
+
+    const global = this.globalController;
+    global.actualizarCargando(true, this);
+    const sonda = await platform()
+      .network.probe()
+      .catch(() => 'no-network' as const);
+    if (sonda !== 'ok') {
+      Snackbar.snackbarError('Error', TEXTO_SIN_INTERNET);
+      global.actualizarCargando(false, this);
+      return;
+    }
+
+    // Runs beside the sign-in; its outcome is neither shown nor waited for.
+    global.actualizarVisitas().catch(() => undefined);
+
+    const usuario = this.usuarioController.text;
+    const password = this.passwordController.text;
+    try {
+      const user = await this.usuarioRepository.login(usuario, password, global.base);
+      if (sinUsuario(user)) {
+        global.actualizarCargando(false, this);
+        Snackbar.snackbarError('Error', TEXTO_SIN_USUARIO);
+        return;
+      }
+      const ruta = rutaInicio(user.codi_perf, global.codigoPais);
+      const texto = saludo(user.codi_perf, user.nomb_empl, user.apel_empl);
+      const secure = platform().secureStore;
+      void secure.set('usuario', usuario);
+      void secure.set('password', password);
+      global.actualizarUsuario(user);
+      void Nav.toNamed(ruta);
+      global.actualizarCargando(false, this);
+      Snackbar.snackbarSuccess('Notificación', texto);
+    } catch (error) {
+      global.actualizarCargando(false, this);
+      Snackbar.snackbarError('Error', errorText(error));
+    }
+  }
+}

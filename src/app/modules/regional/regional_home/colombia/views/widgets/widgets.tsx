@@ -1,0 +1,3 @@
+import { widgetsDashboard } from '../../../../../common/dashboard/views/dashboard_modulo';
+
+export const { VariableCardWidget, CierreCardWidget, TitleWidget } = widgetsDashboard('campanaFila');

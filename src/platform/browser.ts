@@ -1,0 +1,44 @@
+// The browser implementations of the platform ports, chosen by start-up.
+
+import { setPlatform, type Platform } from './index';
+import { browserKeyValueStore } from './storage';
+import { browserSecureStore } from './secure_store';
+import { createBrowserLocation } from './location';
+import { createBrowserPermissions } from './permissions';
+import { createBrowserPicker } from './picker';
+import { createBrowserImageEncoder } from './image';
+import { createJsonRemoteConfig } from './remote_config';
+import { builtPackageInfo } from './package_info';
+import { createHttpProbe } from './network';
+import { createBrowserLauncher } from './launcher';
+import { browserIsAndroid, createWebNavigationApps } from './navigation';
+import { createBrowserShare } from './share';
+
+export function browserPlatform(): Platform {
+  const launcher = createBrowserLauncher();
+  return {
+    storage: browserKeyValueStore(),
+    secureStore: browserSecureStore(),
+    location: createBrowserLocation(),
+    permissions: createBrowserPermissions(),
+    picker: createBrowserPicker(),
+    image: createBrowserImageEncoder(),
+    remoteConfig: createJsonRemoteConfig(),
+    packageInfo: builtPackageInfo,
+    network: createHttpProbe(),
+    launcher,
+    navigationApps: createWebNavigationApps(() => launcher, browserIsAndroid),
+    share: createBrowserShare(),
+  };
+}
+
+/**
+ * Start-up: chooses the browser ports, initialises the application services that the remote
+ * configuration needs, then loads the key-value store, each awaited in turn.
+ */
+export async function startPlatform(ports: Platform = browserPlatform()): Promise<Platform> {
+  setPlatform(ports);
+  await ports.remoteConfig.initialize();
+  await ports.storage.load();
+  return ports;
+}

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { FakeImageEncoder } from './fakes';
+import { comprimirArchivo, outputFormat, outputName, ReencodeFailure, scaledSize } from './image';
+
+describe('scaledSize', () => {
+  it.each([
+    // width, height → width, height
+    [4000, 3000, 1920, 1440], // width/1920 is the smaller factor
+    [3000, 4000, 1920, 2560], // portrait: still the width bound
+    [4000, 1500, 2880, 1080], // a wide panorama: the height bound
+    [1920, 1080, 1920, 1080], // exactly the bounds
+    [1280, 720, 1280, 720], // smaller: never enlarged
+    [2500, 1000, 2500, 1000], // only one side above its bound: factor below 1, kept
+    [3841, 2161, 1920, 1080], // rounded, not truncated
+  ])('%i × %i → %i × %i', (width, height, w, h) => {
+    expect(scaledSize(width, height)).toEqual({ width: w, height: h });
+  });
+});
+
+describe('output format and name', () => {
+  it.each([
+    ['foto.png', 'image/png', 'png', 'foto_out.png'],
+    ['foto.jpg', 'image/jpeg', 'jpeg', 'foto_out.jpg'],
+    ['foto.jpeg', 'image/jpeg', 'jpeg', 'foto_out.jpeg'],
+    ['IMG_0001.JPG', 'image/jpeg', 'jpeg', 'IMG_0001_out.JPG'],
+    ['Firma.PNG', 'image/png', 'png', 'Firma_out.PNG'],
+    ['captura.png.jpg', 'image/jpeg', 'jpeg', 'captura.png_out.jpg'], // the last extension decides
+    ['foto.jpg', 'image/png', 'jpeg', 'foto_out.jpg'], // the name wins over the type
+    ['image', 'image/png', 'png', 'image_out.png'], // no extension: the type decides
+    ['foto.heic', 'image/heic', 'jpeg', 'foto_out.jpg'],
+    ['foto.webp', '', 'jpeg', 'foto_out.jpg'],
+    ['.png', 'image/png', 'png', '.png_out.png'], // a dot file has no extension
+  ])('%s (%s) → %s %s', (name, type, format, out) => {
+    expect(outputFormat(name, type)).toBe(format);
+    expect(outputName(name, outputFormat(name, type))).toBe(out);
+  });
+});
+
+describe('comprimirArchivo', () => {
+  it('asks for quality 50 within 1920 × 1080 in the format of the name and names the copy', async () => {
+    const encoder = new FakeImageEncoder();
+    const source = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' });
+    const out = await comprimirArchivo({ name: 'cedula.png', type: 'image/png', blob: source }, encoder);
+    expect(encoder.calls).toEqual([
+      { source, settings: { format: 'png', quality: 50, minWidth: 1920, minHeight: 1080 } },
+    ]);
+    expect(out).toEqual({ name: 'cedula_out.png', type: 'image/png', blob: source });
+
+    await comprimirArchivo({ name: 'pagare.jpeg', type: 'image/jpeg', blob: source }, encoder);
+    expect(encoder.calls[1].settings.format).toBe('jpeg');
+  });
+
+  it('fails when the encoder cannot produce a copy', async () => {
+    const encoder = new FakeImageEncoder();
+    encoder.failure = new ReencodeFailure('The picture cannot be decoded');
+    await expect(
+      comprimirArchivo({ name: 'foto.jpg', type: 'image/jpeg', blob: new Blob([]) }, encoder),
+    ).rejects.toBeInstanceOf(ReencodeFailure);
+  });
+});

@@ -1,0 +1,193 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AnimationController } from './animation';
+import { Controller } from './controller';
+import { loadingFlag } from './loading';
+import { FakeClock, flushMicrotasks } from './testing/fake_clock';
+
+const fake = new FakeClock().install();
+
+afterEach(() => {
+  loadingFlag.set(false);
+});
+
+function deferred<T = void>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+class Probe extends Controller {
+  log: string[] = [];
+  init: () => void | Promise<void> = () => undefined;
+  ready: () => void | Promise<void> = () => undefined;
+  override onInit() {
+    this.log.push('init');
+    return this.init();
+  }
+  override onReady() {
+    this.log.push('ready');
+    return this.ready();
+  }
+  override onClose() {
+    this.log.push('close');
+  }
+  // expose the protected helpers to the test
+  timerOf = (ms: number, fn: () => void) => this.timer(ms, fn);
+  periodicOf = (ms: number, fn: () => void) => this.periodic(ms, fn);
+  ownOf = <T extends { dispose(): void } | { cancel(): void }>(d: T) => this.own(d);
+  subscribeOf = (fn: () => void) => this.subscribe(fn);
+  guardOf = <T,>(p: Promise<T>) => this.guard(p);
+  loading = (on: boolean) => this.actualizarCargando(on);
+  animation = () => this.newAnimation({ duration: 100 });
+}
+
+describe('Controller lifecycle', () => {
+  it('runs onInit once, onReady once after the next frame, onClose once', () => {
+    const c = new Probe();
+    c.start();
+    c.start();
+    expect(c.log).toEqual(['init']);
+    expect(c.initialized).toBe(true);
+    fake.frame();
+    fake.frame();
+    expect(c.log).toEqual(['init', 'ready']);
+    c.close();
+    c.close();
+    expect(c.log).toEqual(['init', 'ready', 'close']);
+    expect(c.closed).toBe(true);
+  });
+
+  it('waits for an async onInit before it counts as initialised and schedules onReady', async () => {
+    const c = new Probe();
+    const d = deferred();
+    c.init = () => d.promise;
+    c.start();
+    expect(c.initialized).toBe(false);
+    fake.advance(100);
+    expect(c.log).toEqual(['init']);
+    d.resolve();
+    await flushMicrotasks();
+    expect(c.initialized).toBe(true);
+    fake.frame();
+    expect(c.log).toEqual(['init', 'ready']);
+  });
+
+  it('never runs onReady when onInit fails, synchronously or not', async () => {
+    const sync = new Probe();
+    sync.init = () => {
+      throw new Error('x');
+    };
+    sync.start();
+    const async_ = new Probe();
+    async_.init = () => Promise.reject(new Error('y'));
+    async_.start();
+    await flushMicrotasks();
+    fake.advance(100);
+    expect(sync.log).toEqual(['init']);
+    expect(async_.log).toEqual(['init']);
+    expect(async_.initialized).toBe(false);
+  });
+
+  it('closed during an async onInit: no onReady, and guarded continuations do not run', async () => {
+    const c = new Probe();
+    const request = deferred<string>();
+    const after = vi.fn();
+    c.init = async () => {
+      const answer = await c.guardOf(request.promise);
+      after(answer);
+    };
+    c.start();
+    c.close();
+    request.resolve('late');
+    await flushMicrotasks();
+    fake.advance(100);
+    expect(after).not.toHaveBeenCalled();
+    expect(c.log).toEqual(['init', 'close']);
+  });
+
+  it('guard passes values and errors through while open', async () => {
+    const c = new Probe();
+    await expect(c.guardOf(Promise.resolve(3))).resolves.toBe(3);
+    await expect(c.guardOf(Promise.reject(new Error('e')))).rejects.toThrow('e');
+  });
+
+  it('swallows a rejected onReady', async () => {
+    const c = new Probe();
+    c.ready = () => Promise.reject(new Error('ready failed'));
+    c.start();
+    fake.frame();
+    await flushMicrotasks();
+    expect(c.log).toEqual(['init', 'ready']);
+  });
+
+  it('cancels its timers, subscriptions and owned resources on close', () => {
+    const c = new Probe();
+    const once = vi.fn();
+    const tick = vi.fn();
+    const unsubscribe = vi.fn();
+    const resource = { dispose: vi.fn() };
+    c.timerOf(1000, once);
+    c.periodicOf(100, tick);
+    c.subscribeOf(unsubscribe);
+    c.ownOf(resource);
+    const anim = c.animation();
+    const done = vi.fn();
+    void anim.forward().then(done);
+    fake.advance(250);
+    expect(tick).toHaveBeenCalledTimes(2);
+    c.close();
+    fake.advance(5000);
+    expect(once).not.toHaveBeenCalled();
+    expect(tick).toHaveBeenCalledTimes(2);
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+    expect(resource.dispose).toHaveBeenCalledTimes(1);
+    expect(anim).toBeInstanceOf(AnimationController);
+    expect(anim.disposed).toBe(true);
+    // owning after close releases at once
+    const late = { cancel: vi.fn() };
+    c.ownOf(late);
+    expect(late.cancel).toHaveBeenCalled();
+  });
+
+  it('releases everything even when onClose throws, then reports the error', () => {
+    const c = new Probe();
+    const resource = { dispose: vi.fn() };
+    c.ownOf(resource);
+    c.onClose = () => {
+      throw new Error('boom');
+    };
+    expect(() => c.close()).toThrow('boom');
+    expect(resource.dispose).toHaveBeenCalled();
+    expect(c.closed).toBe(true);
+  });
+});
+
+describe('loading flag on close', () => {
+  it.each([
+    ['it switched it on last and it is still on', ['a-on'], false],
+    ['another controller switched it on after it', ['a-on', 'b-on'], true],
+    ['it switched it off itself', ['a-on', 'a-off'], false],
+    ['someone else switched it off and on again', ['a-on', 'b-off', 'b-on'], true],
+  ])('closing A when %s', (_label, calls, expected) => {
+    const a = new Probe();
+    const b = new Probe();
+    for (const call of calls) {
+      const [who, what] = call.split('-');
+      (who === 'a' ? a : b).loading(what === 'on');
+    }
+    a.close();
+    expect(loadingFlag.value).toBe(expected);
+  });
+
+  it('is one flag: the last call wins', () => {
+    const a = new Probe();
+    a.loading(true);
+    a.loading(true);
+    a.loading(false);
+    expect(loadingFlag.value).toBe(false);
+  });
+});

@@ -1,0 +1,189 @@
+import { clock, type TimerHandle } from '../platform/clock';
+import { AnimationController, ScrollController, type AnimationControllerOptions } from './animation';
+import { FocusHandle, TextController } from './forms';
+import { loadingFlag } from './loading';
+import type { Lifecycle } from './locator';
+
+// Base class of every screen controller. The service locator drives its life: the first
+// `find` constructs it and calls `start` (onInit; onReady after the first frame that
+// follows a completed onInit); `delete` - when the route that registered it leaves the
+// stack - calls `close` (onClose, then every owned resource is released). React effects
+// play no part, so StrictMode's double effects cannot double the hooks.
+
+/** Anything a controller can own: it is disposed or cancelled on close. */
+export type Disposable = { dispose(): void } | { cancel(): void };
+
+/** A cancellable timer owned by a controller. */
+export interface TimerRef {
+  cancel(): void;
+}
+
+type Phase = 'new' | 'initialising' | 'initialised' | 'failed' | 'closed';
+
+function release(d: Disposable): void {
+  if ('dispose' in d) d.dispose();
+  else d.cancel();
+}
+
+export abstract class Controller implements Lifecycle {
+  private phase: Phase = 'new';
+  private readonly owned: Disposable[] = [];
+  private frame: TimerHandle | undefined;
+
+  /** Runs once after construction; the controller counts as initialised when it resolves. */
+  onInit(): void | Promise<void> {}
+
+  /** Runs once, after the first frame that follows a completed onInit; never if onInit failed. */
+  onReady(): void | Promise<void> {}
+
+  /** Runs once, when the controller is released. */
+  onClose(): void {}
+
+  get closed(): boolean {
+    return this.phase === 'closed';
+  }
+
+  get initialized(): boolean {
+    return this.phase === 'initialised';
+  }
+
+  /** Called by the locator when it builds or receives the instance. */
+  start(): void {
+    if (this.phase !== 'new') return;
+    this.phase = 'initialising';
+    let result: void | Promise<void>;
+    try {
+      result = this.onInit();
+    } catch {
+      this.phase = 'failed';
+      return;
+    }
+    if (result && typeof (result as Promise<void>).then === 'function') {
+      (result as Promise<void>).then(
+        () => this.initialised(),
+        () => {
+          if (this.phase === 'initialising') this.phase = 'failed';
+        },
+      );
+    } else {
+      this.initialised();
+    }
+  }
+
+  /**
+   * Called by the locator's `delete`: onClose, then every owned resource is released and
+   * the loading flag switched off if this controller switched it on last. Idempotent.
+   */
+  close(): void {
+    if (this.phase === 'closed') return;
+    this.phase = 'closed';
+    clock().cancelFrame(this.frame);
+    let failure: { error: unknown } | undefined;
+    try {
+      this.onClose();
+    } catch (error) {
+      failure = { error };
+    }
+    for (const d of this.owned.splice(0).reverse()) {
+      try {
+        release(d);
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+    loadingFlag.release(this);
+    if (failure) throw failure.error;
+  }
+
+  // --- owned resources ---------------------------------------------------------------
+
+  /** Takes ownership of `d`: it is disposed (or cancelled) when the controller closes. */
+  protected own<T extends Disposable>(d: T): T {
+    if (this.closed) release(d);
+    else this.owned.push(d);
+    return d;
+  }
+
+  /** Keeps an unsubscribe function and calls it on close. */
+  protected subscribe(unsubscribe: () => void): void {
+    this.own({ cancel: unsubscribe });
+  }
+
+  /** Runs `fn` once after `ms`, unless the controller closed first. */
+  protected timer(ms: number, fn: () => void): TimerRef {
+    const c = clock();
+    const handle = c.setTimeout(() => {
+      if (!this.closed) fn();
+    }, ms);
+    return this.own({ cancel: () => c.clearTimeout(handle) });
+  }
+
+  /** Runs `fn` every `ms` until cancelled or the controller closes. */
+  protected periodic(ms: number, fn: () => void): TimerRef {
+    const c = clock();
+    const handle = c.setInterval(() => {
+      if (!this.closed) fn();
+    }, ms);
+    return this.own({ cancel: () => c.clearInterval(handle) });
+  }
+
+  protected newAnimation(options: AnimationControllerOptions): AnimationController {
+    return this.own(new AnimationController(options));
+  }
+
+  protected newText(text = ''): TextController {
+    return this.own(new TextController(text));
+  }
+
+  protected newFocus(): FocusHandle {
+    return this.own(new FocusHandle());
+  }
+
+  protected newScroll(): ScrollController {
+    return this.own(new ScrollController());
+  }
+
+  /**
+   * Follows `promise` while the controller is open. Once it is closed the returned promise
+   * never settles, so the continuation after an `await this.guard(...)` does not run.
+   */
+  protected guard<T>(promise: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      promise.then(
+        (value) => {
+          if (!this.closed) resolve(value);
+        },
+        (error: unknown) => {
+          if (!this.closed) reject(error);
+        },
+      );
+    });
+  }
+
+  /** Switches the session's loading flag, as this controller. */
+  protected actualizarCargando(on: boolean): void {
+    loadingFlag.set(on, this);
+  }
+
+  private initialised(): void {
+    if (this.phase !== 'initialising') return;
+    this.phase = 'initialised';
+    this.frame = clock().requestFrame(() => {
+      this.frame = undefined;
+      if (this.closed) return;
+      try {
+        const ready = this.onReady();
+        if (ready && typeof (ready as Promise<void>).then === 'function') {
+          (ready as Promise<void>).catch(() => undefined);
+        }
+      } catch {
+        // onReady's failure is its own: it must not break the frame that ran it.
+      }
+    });
+  }
+}
+
+/** Whether `value` is a Controller (the locator duck-types, this is for callers). */
+export function isController(value: unknown): value is Controller {
+  return value instanceof Controller;
+}

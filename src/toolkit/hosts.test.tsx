@@ -1,0 +1,146 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, StrictMode, useState, type ComponentType } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Controller } from './controller';
+import { Get } from './locator';
+import { Nav } from './navigator';
+import { NavigatorHost, useController } from './navigator_host';
+import { OverlayHost } from './overlay_host';
+import { dialogs, modals, snackbar } from './overlays';
+import { FakeClock, flushMicrotasks } from './testing/fake_clock';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+class HomeCtrl extends Controller {
+  inits = 0;
+  override onInit() {
+    this.inits++;
+  }
+}
+
+function Home() {
+  const ctrl = useController(HomeCtrl);
+  const [count, setCount] = useState(0);
+  return (
+    <button id="home" onClick={() => setCount(count + 1)}>
+      home {count} {ctrl.inits}
+    </button>
+  );
+}
+const Dash: ComponentType = () => <p id="dash">dash</p>;
+
+let fake: FakeClock;
+let arrive: () => void;
+let root: Root;
+let container: HTMLElement;
+
+async function render(node: React.ReactNode) {
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  await act(async () => root.render(node));
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await fake.tick(ms);
+  });
+}
+
+const layers = () => [...container.querySelectorAll<HTMLElement>('[data-page]')];
+
+beforeEach(() => {
+  fake = new FakeClock().install();
+  Nav.setRoutes([
+    { name: '/home', page: () => Home, binding: () => ({ dependencies: () => Get.lazyPut(HomeCtrl, () => new HomeCtrl()) }) },
+    { name: '/dash', page: () => Dash },
+    { name: '/lazy', page: () => new Promise<ComponentType>((r) => (arrive = () => r(Dash))) },
+  ]);
+  void Nav.offAllNamed('/home');
+});
+
+afterEach(async () => {
+  await act(async () => root.unmount());
+  container.remove();
+  Nav.reset();
+  snackbar.clear();
+  Get.reset();
+  fake.uninstall();
+});
+
+describe('NavigatorHost', () => {
+  it('keeps the page below mounted with its state, hidden once the top has faded in, and shown again after a pop', async () => {
+    await render(
+      <StrictMode>
+        <NavigatorHost />
+      </StrictMode>,
+    );
+    const homeButton = container.querySelector<HTMLButtonElement>('#home')!;
+    await act(async () => homeButton.click());
+    expect(homeButton.textContent).toBe('home 1 1'); // one onInit under StrictMode
+
+    await act(async () => void Nav.toNamed('/dash'));
+    expect(layers().map((l) => l.dataset.page)).toEqual(['/home', '/dash']);
+    expect(layers()[0].style.visibility).toBe('visible'); // still showing under the fade
+    await advance(150);
+    expect(Number(layers()[1].style.opacity)).toBeGreaterThan(0.3);
+    expect(Number(layers()[1].style.opacity)).toBeLessThan(0.7);
+    await advance(200);
+    expect(layers()[0].style.visibility).toBe('hidden');
+    expect(layers()[0].getAttribute('aria-hidden')).toBe('true');
+
+    await act(async () => Nav.back());
+    expect(layers().map((l) => l.dataset.page)).toEqual(['/home', '/dash']); // fading out
+    expect(layers()[0].style.visibility).toBe('visible');
+    await advance(350);
+    expect(layers().map((l) => l.dataset.page)).toEqual(['/home']);
+    expect(container.querySelector('#home')!.textContent).toBe('home 1 1');
+  });
+
+  it('shows the fallback while a lazy page loads', async () => {
+    await render(<NavigatorHost fallback={<p id="espera">…</p>} />);
+    await act(async () => void Nav.toNamed('/lazy'));
+    expect(container.querySelector('#espera')).not.toBeNull();
+    await act(async () => {
+      arrive();
+      await flushMicrotasks();
+    });
+    expect(container.querySelector('#espera')).toBeNull();
+    expect(container.querySelector('#dash')).not.toBeNull();
+  });
+});
+
+describe('OverlayHost', () => {
+  /** Waits (real time: the overlay views are a lazy chunk) until `find` finds something. */
+  async function waitFor<T>(find: () => T | null | undefined): Promise<T> {
+    for (let i = 0; i < 200; i++) {
+      const found = find();
+      if (found) return found;
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 25));
+      });
+    }
+    throw new Error('not found');
+  }
+
+  it('draws the snackbar and a data dialog whose button resolves it', async () => {
+    await render(<OverlayHost />);
+    expect(container.innerHTML).toBe('');
+    await act(async () => snackbar.show({ title: 'Error', message: 'Existe proceso en ejecución.', kind: 'error' }));
+    const bar = await waitFor(() => document.querySelector('[data-snackbar="error"]'));
+    expect(bar.textContent).toContain('Existe proceso en ejecución.');
+
+    let result: unknown = 'pending';
+    await act(async () => {
+      void dialogs
+        .show({ title: 'Confirmar', message: 'Seguro?', actions: [{ label: 'Si', value: 'si' }] })
+        .then((r) => (result = r));
+    });
+    const button = await waitFor(() => [...document.querySelectorAll('button')].find((b) => b.textContent === 'Si'));
+    await act(async () => button.click());
+    await flushMicrotasks();
+    expect(result).toBe('si');
+    expect(modals.entries).toHaveLength(0);
+  });
+});

@@ -1,0 +1,286 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ComponentType } from 'react';
+import { Controller } from './controller';
+import { Get } from './locator';
+import { Nav, type RouteEntry } from './navigator';
+import { dialogs, modals, sheets, snackbar } from './overlays';
+import { FakeClock, flushMicrotasks } from './testing/fake_clock';
+
+const fake = new FakeClock().install();
+
+const View: ComponentType = () => null;
+const OtherView: ComponentType = () => null;
+const StepView: ComponentType = () => null;
+
+class ModuleController extends Controller {
+  static built = 0;
+  constructor() {
+    super();
+    ModuleController.built++;
+  }
+}
+class DashController extends Controller {}
+class SessionController extends Controller {}
+
+function binding(register: () => void) {
+  const dependencies = vi.fn(register);
+  return { dependencies };
+}
+
+let moduleBinding: ReturnType<typeof binding>;
+
+function routes(): RouteEntry[] {
+  moduleBinding = binding(() => Get.lazyPut(ModuleController, () => new ModuleController()));
+  return [
+    {
+      name: '/home',
+      page: () => View,
+      binding: () =>
+        binding(() => Get.lazyPut(SessionController, () => new SessionController(), { fenix: true })),
+      transition: { kind: 'fadeIn', duration: 500 },
+    },
+    { name: '/splash', page: () => View },
+    { name: '/dash', page: () => View, binding: () => binding(() => Get.lazyPut(DashController, () => new DashController())) },
+    { name: '/modulo', page: () => View, binding: () => moduleBinding },
+    { name: '/modulo', page: () => OtherView },
+  ];
+}
+
+const names = () => Nav.stack.map((p) => p.name ?? '·');
+
+beforeEach(() => {
+  ModuleController.built = 0;
+  Nav.setRoutes(routes());
+  void Nav.offAllNamed('/home');
+});
+
+afterEach(() => {
+  Nav.reset();
+  snackbar.clear();
+  Get.reset();
+});
+
+describe('Nav stack', () => {
+  it('uses the first registration of a name and its transition, the default otherwise', () => {
+    void Nav.toNamed('/modulo');
+    expect(Nav.top?.component).toBe(View);
+    expect(Nav.top?.transition).toEqual({ kind: 'fadeIn', duration: 300 });
+    expect(Nav.stack[0].transition).toEqual({ kind: 'fadeIn', duration: 500 });
+    expect(() => Nav.toNamed('/nada')).toThrow(/\/nada is not registered/);
+  });
+
+  it('runs the binding on every push and builds a new controller after the route left', () => {
+    void Nav.toNamed('/modulo');
+    const first = Get.find(ModuleController);
+    Nav.back();
+    expect(first.closed).toBe(true);
+    expect(Get.isRegistered(ModuleController)).toBe(false);
+    void Nav.toNamed('/modulo');
+    const second = Get.find(ModuleController);
+    expect(second).not.toBe(first);
+    expect(moduleBinding.dependencies).toHaveBeenCalledTimes(2);
+    expect(ModuleController.built).toBe(2);
+  });
+
+  it('lets unnamed pages share the route controller and release nothing when popped', () => {
+    void Nav.toNamed('/modulo', { id: 7 });
+    const ctrl = Get.find(ModuleController);
+    void Nav.push(StepView, { transition: { kind: 'rightToLeftWithFade', duration: 500 } });
+    void Nav.push(StepView);
+    expect(names()).toEqual(['/home', '/modulo', '·', '·']);
+    expect(Nav.current).toBe('/modulo');
+    expect(Nav.arguments).toEqual({ id: 7 });
+    expect(Get.find(ModuleController)).toBe(ctrl);
+    Nav.back();
+    Nav.back();
+    expect(ctrl.closed).toBe(false);
+    Nav.back();
+    expect(ctrl.closed).toBe(true);
+  });
+
+  it('never pops the root page', () => {
+    Nav.back();
+    Nav.back();
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('resolves toNamed with the result the page is popped with', async () => {
+    const result = Nav.toNamed<string>('/dash');
+    Nav.back('listo');
+    await expect(result).resolves.toBe('listo');
+    const replaced = Nav.toNamed('/dash');
+    void Nav.offAllNamed('/splash');
+    await expect(replaced).resolves.toBeUndefined();
+  });
+
+  it('popUntil stops at the route, or at the root when the route is not on the stack', () => {
+    void Nav.toNamed('/dash');
+    void Nav.toNamed('/modulo');
+    void Nav.push(StepView);
+    void Nav.push(StepView);
+    const ctrl = Get.find(ModuleController);
+    Nav.popUntil('/modulo');
+    expect(names()).toEqual(['/home', '/dash', '/modulo']);
+    expect(ctrl.closed).toBe(false);
+    Nav.popUntil('/no-esta');
+    expect(names()).toEqual(['/home']);
+    expect(ctrl.closed).toBe(true);
+  });
+
+  it('offAllNamed replaces the stack and releases every route, keeping fenix factories', () => {
+    const session = Get.find(SessionController);
+    void Nav.toNamed('/dash');
+    const dash = Get.find(DashController);
+    void Nav.offAllNamed('/splash');
+    expect(names()).toEqual(['/splash']);
+    expect(dash.closed).toBe(true);
+    expect(session.closed).toBe(true);
+    expect(Get.isRegistered(SessionController)).toBe(true);
+    expect(Get.find(SessionController)).not.toBe(session);
+  });
+
+  it('offAllNamed of a route on the stack gives it a new controller', () => {
+    void Nav.toNamed('/modulo');
+    const before = Get.find(ModuleController);
+    void Nav.offAllNamed('/modulo');
+    expect(before.closed).toBe(true);
+    expect(Get.find(ModuleController)).not.toBe(before);
+  });
+});
+
+describe('lazy routes', () => {
+  it('updates the stack at once and runs the binding when the chunks arrive', async () => {
+    let resolvePage!: (c: ComponentType) => void;
+    const dependencies = vi.fn(() => Get.lazyPut(DashController, () => new DashController()));
+    Nav.setRoutes([
+      {
+        name: '/lazy',
+        page: () => new Promise<ComponentType>((r) => (resolvePage = r)),
+        binding: async () => ({ dependencies }),
+      },
+    ]);
+    void Nav.toNamed('/lazy');
+    expect(Nav.current).toBe('/lazy');
+    expect(Nav.top?.status).toBe('loading');
+    resolvePage(View);
+    await flushMicrotasks();
+    expect(dependencies).toHaveBeenCalledTimes(1);
+    expect(Nav.top?.status).toBe('ready');
+    expect(Nav.top?.component).toBe(View);
+    expect(Get.isRegistered(DashController)).toBe(true);
+  });
+
+  it('does not run the binding of a page that left before its chunk arrived', async () => {
+    let resolvePage!: (c: ComponentType) => void;
+    const dependencies = vi.fn();
+    Nav.setRoutes([
+      { name: '/slow', page: () => new Promise<ComponentType>((r) => (resolvePage = r)), binding: () => ({ dependencies }) },
+    ]);
+    void Nav.toNamed('/slow');
+    Nav.back();
+    resolvePage(View);
+    await flushMicrotasks();
+    expect(dependencies).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/home']);
+  });
+});
+
+describe('the back action', () => {
+  it('closes a dialog, then a sheet, then a visible snackbar, then pops', async () => {
+    void Nav.toNamed('/dash');
+    const sheet = sheets.show(StepView as ComponentType<any>, {});
+    const dialog = dialogs.show({ title: 'Confirmar', actions: [{ label: 'Si', value: true }] });
+    snackbar.show({ title: 'Error', message: 'x', kind: 'error' });
+
+    Nav.back('desde el código');
+    await expect(dialog).resolves.toBe('desde el código');
+    expect(sheets.isOpen).toBe(true);
+    Nav.back();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(snackbar.visible).toBe(true);
+    Nav.back();
+    expect(snackbar.visible).toBe(false);
+    expect(names()).toEqual(['/home', '/dash']);
+    Nav.back();
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('closes the sheet before navigating even while a snackbar shows', () => {
+    snackbar.show({ title: 'Error', message: 'x', kind: 'error' });
+    void sheets.show(StepView as ComponentType<any>, {});
+    Nav.back();
+    void Nav.toNamed('/dash');
+    expect(sheets.isOpen).toBe(false);
+    expect(snackbar.visible).toBe(true);
+    expect(names()).toEqual(['/home', '/dash']);
+  });
+
+  it("lets a non-dismissible dialog ignore the user's back but not back from code", async () => {
+    void Nav.toNamed('/dash');
+    const d = dialogs.show({ title: 'Notificación', actions: [{ label: 'Actualizar', value: 1 }], dismissible: false });
+    Nav.systemBack();
+    expect(dialogs.isOpen).toBe(true);
+    expect(names()).toEqual(['/home', '/dash']);
+    Nav.back();
+    await expect(d).resolves.toBeUndefined();
+  });
+
+  it('popUntil and offAllNamed close open dialogs and sheets', async () => {
+    void Nav.toNamed('/modulo');
+    const d = dialogs.show({ actions: [] });
+    Nav.popUntil('/modulo');
+    await expect(d).resolves.toBeUndefined();
+    void sheets.show(StepView as ComponentType<any>, {});
+    void Nav.offAllNamed('/home');
+    expect(modals.entries).toHaveLength(0);
+  });
+});
+
+describe('history', () => {
+  function fakeWindow() {
+    const listeners = new Set<() => void>();
+    const entries: unknown[] = ['start'];
+    return {
+      entries,
+      history: { pushState: (s: unknown) => void entries.push(s) } as unknown as History,
+      addEventListener: (_t: string, fn: () => void) => void listeners.add(fn),
+      removeEventListener: (_t: string, fn: () => void) => void listeners.delete(fn),
+      pressBack() {
+        entries.pop();
+        for (const fn of listeners) fn();
+      },
+    };
+  }
+
+  it('keeps a guard entry while there is something to go back from, and maps popstate to back', () => {
+    const win = fakeWindow();
+    const detach = Nav.attachHistory(win as never);
+    expect(win.entries).toHaveLength(1);
+    void Nav.toNamed('/dash');
+    void Nav.push(StepView);
+    expect(win.entries).toHaveLength(2);
+    win.pressBack();
+    expect(names()).toEqual(['/home', '/dash']);
+    expect(win.entries).toHaveLength(2);
+    win.pressBack();
+    expect(names()).toEqual(['/home']);
+    expect(win.entries).toHaveLength(1);
+    detach();
+    void Nav.toNamed('/dash');
+    expect(win.entries).toHaveLength(1);
+  });
+
+  it('closes a snackbar on the phone back before popping', () => {
+    const win = fakeWindow();
+    const detach = Nav.attachHistory(win as never);
+    void Nav.toNamed('/dash');
+    snackbar.show({ title: 'Error', message: 'x', kind: 'error' });
+    win.pressBack();
+    expect(names()).toEqual(['/home', '/dash']);
+    expect(snackbar.visible).toBe(false);
+    fake.advance(2000);
+    win.pressBack();
+    expect(names()).toEqual(['/home']);
+    detach();
+  });
+});

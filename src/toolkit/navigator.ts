@@ -1,0 +1,312 @@
+import { action, makeObservable, observable, reaction, observableRef, observableShallow } from 'mobx';
+import type { ComponentType } from 'react';
+import { Get } from './locator';
+import { hasOverlayToClose, modals, overlayBack } from './overlays';
+
+// The page stack. Named routes come from the route table; entering one runs its binding
+// (every push), whose registrations belong to that page and are released when it leaves
+// the stack, so entering the route again builds new controllers. Unnamed pages pushed
+// above a route share its controllers and release nothing. The root page is never popped.
+// Lower pages stay mounted (hidden) so their state and scroll survive. Controllers call
+// this directly; <NavigatorHost /> draws the stack.
+
+export type TransitionKind = 'fadeIn' | 'rightToLeftWithFade' | 'none';
+export type Transition = { kind: TransitionKind; duration: number };
+
+/** The application default: fade-in over 300 ms. */
+export const defaultTransition: Transition = { kind: 'fadeIn', duration: 300 };
+
+export interface Binding {
+  dependencies(): void;
+}
+
+type Loadable<T> = () => Promise<T> | T;
+
+export interface RouteEntry {
+  name: string;
+  /** Loads the page component (a lazy chunk, or the component itself). */
+  page: Loadable<ComponentType>;
+  /** Loads the binding; it runs each time the route is pushed. */
+  binding?: Loadable<Binding>;
+  transition?: Transition;
+}
+
+let nextPageId = 1;
+
+export type PageStatus = 'loading' | 'ready' | 'failed';
+
+export class PageRecord {
+  readonly id = nextPageId++;
+  component: ComponentType | null = null;
+  status: PageStatus = 'loading';
+  /** Set by the navigator when the page leaves the stack. */
+  settled = false;
+  /** Id of the named page this page belongs to (its own id for a named page). */
+  readonly routeId: number;
+
+  constructor(
+    /** The route name, or null for an unnamed page. */
+    readonly name: string | null,
+    /** The named page below an unnamed page; absent for a named page. */
+    below: PageRecord | undefined,
+    readonly args: unknown,
+    readonly transition: Transition,
+    private readonly settle: (result: unknown) => void,
+  ) {
+    this.routeId = name === null && below ? below.routeId : this.id;
+    makeObservable(this, { component: observableRef, status: observable });
+  }
+
+  /** Called by the navigator only. */
+  finish(result: unknown): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.settle(result);
+  }
+}
+
+function isPromise<T>(value: Promise<T> | T): value is Promise<T> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/** Surfaces a failure that has no caller to go to (a lazy chunk that failed to load). */
+function reportLater(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
+}
+
+class Navigator {
+  readonly stack: PageRecord[] = [];
+  private readonly routes = new Map<string, RouteEntry>();
+
+  constructor() {
+    makeObservable<Navigator, 'remove' | 'place'>(this, {
+      stack: observableShallow,
+      back: action,
+      systemBack: action,
+      popUntil: action,
+      remove: action,
+      place: action,
+    });
+  }
+
+  /** Registers the route table; the first registration of a name wins. */
+  setRoutes(entries: readonly RouteEntry[]): void {
+    for (const entry of entries) {
+      if (!this.routes.has(entry.name)) this.routes.set(entry.name, entry);
+    }
+  }
+
+  /** The registered entry of `name` (the first registration), if any. */
+  route(name: string): RouteEntry | undefined {
+    return this.routes.get(name);
+  }
+
+  /** Pushes the named route; resolves with what the page is popped with (`back(result)`). */
+  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const entry = this.entry(name);
+    return this.enter<T>(entry, args, () => undefined);
+  }
+
+  /** Replaces the whole stack with the named route. */
+  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const entry = this.entry(name);
+    // The old pages go first, so the new route's binding registers afresh even when the
+    // same route was on the stack.
+    return this.enter<T>(entry, args, () => {
+      modals.closeAll();
+      this.remove(this.stack.length);
+    });
+  }
+
+  /** Pushes an unnamed page above the current one; it shares the current route's controllers. */
+  push<T = unknown>(component: ComponentType, options: { transition?: Transition } = {}): Promise<T | undefined> {
+    const below = this.stack[this.stack.length - 1];
+    let page!: PageRecord;
+    const done = new Promise<T | undefined>((resolve) => {
+      page = new PageRecord(
+        null,
+        below,
+        below?.args,
+        options.transition ?? defaultTransition,
+        resolve as (r: unknown) => void,
+      );
+    });
+    page.component = component;
+    page.status = 'ready';
+    this.place(page);
+    return done;
+  }
+
+  /**
+   * The back action called from code: closes the top dialog or sheet, else a visible
+   * snackbar, else pops the top page with `result` (rule in overlays.ts).
+   */
+  back(result?: unknown): void {
+    if (overlayBack(result, false)) return;
+    this.pop(result);
+  }
+
+  /** The user's back (browser or phone): as `back`, but a non-dismissible dialog stays. */
+  systemBack(): void {
+    if (overlayBack(undefined, true)) return;
+    this.pop(undefined);
+  }
+
+  /**
+   * Pops pages until the top is the named route. When the route is not on the stack it
+   * stops at the root page instead of emptying the stack. Open dialogs and sheets close.
+   */
+  popUntil(name: string): void {
+    modals.closeAll();
+    let count = 0;
+    for (let i = this.stack.length - 1; i > 0 && this.stack[i].name !== name; i--) count++;
+    this.remove(count);
+  }
+
+  /** Whether a back action would pop a page (there is a page below the top). */
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** The name of the current route (the route an unnamed top page belongs to). */
+  get current(): string {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const name = this.stack[i].name;
+      if (name !== null) return name;
+    }
+    return '';
+  }
+
+  /** The arguments of the current route. */
+  get arguments(): unknown {
+    return this.stack[this.stack.length - 1]?.args;
+  }
+
+  get top(): PageRecord | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /**
+   * Makes the window's back (browser button, phone gesture) the app's back action. A guard
+   * history entry is kept while there is something to go back from; its popstate runs
+   * `systemBack`. Returns the detach function.
+   */
+  attachHistory(win: Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'>): () => void {
+    let guard = false;
+    const canGoBack = () => this.stack.length > 1 || hasOverlayToClose();
+    const sync = () => {
+      if (!guard && canGoBack()) {
+        win.history.pushState({ corvanaBack: true }, '');
+        guard = true;
+      }
+    };
+    const onPop = () => {
+      guard = false;
+      this.systemBack();
+      sync();
+    };
+    win.addEventListener('popstate', onPop);
+    const stop = reaction(canGoBack, sync, { fireImmediately: true });
+    return () => {
+      stop();
+      win.removeEventListener('popstate', onPop);
+    };
+  }
+
+  /** Empties the stack and forgets the routes (tests). */
+  reset(): void {
+    modals.closeAll();
+    action(() => this.remove(this.stack.length))();
+    this.routes.clear();
+  }
+
+  // --- internals ----------------------------------------------------------------------
+
+  private entry(name: string): RouteEntry {
+    const entry = this.routes.get(name);
+    if (!entry) throw new Error(`Route ${name} is not registered.`);
+    return entry;
+  }
+
+  private enter<T>(entry: RouteEntry, args: unknown, before: () => void): Promise<T | undefined> {
+    let page!: PageRecord;
+    const done = new Promise<T | undefined>((resolve) => {
+      page = new PageRecord(entry.name, undefined, args, entry.transition ?? defaultTransition, resolve as (r: unknown) => void);
+    });
+    const binding = entry.binding?.();
+    const component = entry.page();
+    action(() => {
+      before();
+      this.place(page);
+    })();
+    if (!isPromise(binding) && !isPromise(component)) {
+      this.ready(page, binding, component);
+    } else {
+      Promise.all([binding, component]).then(
+        ([b, c]) => {
+          if (this.stack.includes(page)) this.ready(page, b, c);
+        },
+        (error: unknown) => this.fail(page, error),
+      );
+    }
+    return done;
+  }
+
+  /** Runs the binding for `page` and shows its component. A failing binding removes the page. */
+  private ready(page: PageRecord, binding: Binding | undefined, component: ComponentType): void {
+    try {
+      if (binding) Get.recordFor(page.id, () => binding.dependencies());
+    } catch (error) {
+      this.fail(page, error);
+      return;
+    }
+    action(() => {
+      page.component = component;
+      page.status = 'ready';
+    })();
+  }
+
+  private fail(page: PageRecord, error: unknown): void {
+    action(() => {
+      page.status = 'failed';
+      const i = this.stack.indexOf(page);
+      if (i >= 0) this.removeAt(i);
+    })();
+    reportLater(error);
+  }
+
+  private place(page: PageRecord): void {
+    this.stack.push(page);
+  }
+
+  private pop(result: unknown): void {
+    if (this.stack.length <= 1) return;
+    this.remove(1, result);
+  }
+
+  /** Removes the top `count` pages; the top one is finished with `result`. */
+  private remove(count: number, result?: unknown): void {
+    const errors: unknown[] = [];
+    for (let n = 0; n < count && this.stack.length > 0; n++) {
+      try {
+        this.removeAt(this.stack.length - 1, n === 0 ? result : undefined);
+      } catch (error) {
+        errors.push(error);
+      }
+    }
+    if (errors.length) throw errors[0];
+  }
+
+  private removeAt(index: number, result?: unknown): void {
+    const [page] = this.stack.splice(index, 1);
+    page.finish(result);
+    // An unnamed page owns nothing; a named page releases what its binding registered.
+    if (page.name !== null) Get.releaseOwner(page.id);
+  }
+}
+
+export type { Navigator };
+
+export const Nav = new Navigator();
