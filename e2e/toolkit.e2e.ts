@@ -12,7 +12,9 @@ async function open(page: Page) {
 const stack = (page: Page) => page.evaluate(() => window.toolkitTest.Nav.stack.map((p) => p.name ?? '·'));
 const results = (page: Page) => page.evaluate(() => window.toolkitTest.results);
 
-test('the browser back pops pages, never the root, and a lower page keeps its state and scroll', async ({ page }) => {
+test('the browser back pops pages, never the root, and a lower page keeps its state and scroll', async ({
+  page,
+}) => {
   await open(page);
   await page.getByRole('button', { name: 'Contar 0' }).click();
   const uno = page.locator('[data-page="/uno"]');
@@ -40,7 +42,11 @@ test('the back action closes a snackbar first; a swipe takes one away', async ({
   await page.getByRole('button', { name: 'Abrir dos' }).click();
   await expect(page.getByRole('heading', { name: 'Página dos' })).toBeVisible();
   await page.evaluate(() =>
-    window.toolkitTest.snackbar.show({ title: 'Error', message: 'Existe proceso en ejecución.', kind: 'error' }),
+    window.toolkitTest.snackbar.show({
+      title: 'Error',
+      message: 'Existe proceso en ejecución.',
+      kind: 'error',
+    }),
   );
   const bar = page.locator('[data-snackbar="error"]');
   await expect(bar).toContainText('Existe proceso en ejecución.');
@@ -81,7 +87,9 @@ test('dialogs: a barrier tap closes a dismissible one without a result; a fixed 
   await expect(page.getByRole('dialog')).toBeHidden();
 
   await page.getByRole('button', { name: 'Dialogo fijo' }).click();
-  await expect(page.getByRole('dialog')).toContainText('Existe una nueva version del aplicativo de corvana !');
+  await expect(page.getByRole('dialog')).toContainText(
+    'Existe una nueva version del aplicativo de corvana !',
+  );
   await page.mouse.click(5, 5);
   await page.goBack();
   await expect(page.getByRole('dialog')).toBeVisible();

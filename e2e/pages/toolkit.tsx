@@ -3,7 +3,15 @@
 // in `window.toolkitTest.results`.
 import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
-import { Nav, NavigatorHost, OverlayHost, dialogs, sheets, snackbar, type OverlayProps } from '../../src/toolkit';
+import {
+  Nav,
+  NavigatorHost,
+  OverlayHost,
+  dialogs,
+  sheets,
+  snackbar,
+  type OverlayProps,
+} from '../../src/toolkit';
 
 const results: unknown[] = [];
 
@@ -24,15 +32,25 @@ function Uno() {
       <h1>Página uno</h1>
       <button onClick={() => setCount(count + 1)}>Contar {count}</button>
       <button onClick={() => void Nav.toNamed('/dos')}>Abrir dos</button>
-      <button onClick={() => snackbar.show({ title: 'Error', message: 'Existe proceso en ejecución.', kind: 'error' })}>
+      <button
+        onClick={() =>
+          snackbar.show({ title: 'Error', message: 'Existe proceso en ejecución.', kind: 'error' })
+        }
+      >
         Error
       </button>
-      <button onClick={() => snackbar.show({ title: 'Notificación', message: 'Hola', kind: 'success', position: 'top' })}>
+      <button
+        onClick={() =>
+          snackbar.show({ title: 'Notificación', message: 'Hola', kind: 'success', position: 'top' })
+        }
+      >
         Arriba
       </button>
       <button
         onClick={() =>
-          open(dialogs.show({ title: 'Confirmar', message: 'Seguro?', actions: [{ label: 'Si', value: 'si' }] }))
+          open(
+            dialogs.show({ title: 'Confirmar', message: 'Seguro?', actions: [{ label: 'Si', value: 'si' }] }),
+          )
         }
       >
         Dialogo
@@ -65,7 +83,9 @@ function Dos() {
   return (
     <div>
       <h1>Página dos</h1>
-      <button onClick={() => void Nav.push(Paso, { transition: { kind: 'rightToLeftWithFade', duration: 500 } })}>
+      <button
+        onClick={() => void Nav.push(Paso, { transition: { kind: 'rightToLeftWithFade', duration: 500 } })}
+      >
         Paso
       </button>
     </div>

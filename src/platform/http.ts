@@ -8,6 +8,12 @@ export interface HttpExchange {
   /** Request body as UTF-8 text; absent for an empty body. */
   body?: string;
   signal: AbortSignal;
+  /**
+   * Bypass the browser's HTTP cache (the probe and the remote configuration). The back-end
+   * requests leave it unset: with it the browser adds Pragma and Cache-Control headers, and
+   * those requests carry exactly one header of their own.
+   */
+  noStore?: boolean;
 }
 
 export interface HttpAnswer {
@@ -43,6 +49,7 @@ export const fetchHttp: HttpPort = {
         body: exchange.body,
         signal: exchange.signal,
         credentials: 'omit',
+        ...(exchange.noStore ? { cache: 'no-store' as const } : {}),
         redirect: 'follow',
       });
     } catch (error) {

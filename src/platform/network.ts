@@ -60,6 +60,7 @@ export function createHttpProbe(options: HttpProbeOptions = {}): NetworkProbe {
       const timer = clock().setTimeout(() => controller.abort(), timeoutMs);
       try {
         const answer = await transport().send({
+          noStore: true,
           url: address,
           method: 'GET',
           headers: {},

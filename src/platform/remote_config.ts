@@ -124,6 +124,7 @@ export function createJsonRemoteConfig(options: JsonRemoteConfigOptions = {}): R
     const timer = clock().setTimeout(() => controller.abort(), settings.fetchTimeoutMs);
     try {
       const answer = await transport().send({
+        noStore: true,
         url: address,
         method: 'GET',
         headers: { Accept: 'application/json' },

@@ -185,7 +185,12 @@ export class AnimationController {
   }
 
   /** `explicit` is the run's own length; otherwise the share of a full run that the distance takes. */
-  private run(to: number, direction: 'forward' | 'reverse', explicit?: number, curve?: CurveLike): Promise<void> {
+  private run(
+    to: number,
+    direction: 'forward' | 'reverse',
+    explicit?: number,
+    curve?: CurveLike,
+  ): Promise<void> {
     this.stop();
     if (this.disposedFlag) return never();
     const from = this.value;
@@ -243,7 +248,12 @@ export function curved(parent: Animated<number>, curve: CurveLike): Animated<num
 }
 
 /** `begin`..`end` driven by the parent's value (0..1), optionally through `curve`. */
-export function tween(parent: Animated<number>, begin: number, end: number, curve?: CurveLike): Animated<number> {
+export function tween(
+  parent: Animated<number>,
+  begin: number,
+  end: number,
+  curve?: CurveLike,
+): Animated<number> {
   return {
     get value() {
       const t = curve ? applyCurve(curve, parent.value) : parent.value;

@@ -39,7 +39,10 @@ export function ListEntrance(props: {
   }, [controller, index, count]);
   const first = listEntrance(controller, index, count);
   return (
-    <div ref={ref} style={{ ...props.style, opacity: first.opacity, transform: `translateY(${first.translateY}px)` }}>
+    <div
+      ref={ref}
+      style={{ ...props.style, opacity: first.opacity, transform: `translateY(${first.translateY}px)` }}
+    >
       {props.children}
     </div>
   );

@@ -40,7 +40,7 @@ class Probe extends Controller {
   periodicOf = (ms: number, fn: () => void) => this.periodic(ms, fn);
   ownOf = <T extends { dispose(): void } | { cancel(): void }>(d: T) => this.own(d);
   subscribeOf = (fn: () => void) => this.subscribe(fn);
-  guardOf = <T,>(p: Promise<T>) => this.guard(p);
+  guardOf = <T>(p: Promise<T>) => this.guard(p);
   loading = (on: boolean) => this.actualizarCargando(on);
   animation = () => this.newAnimation({ duration: 100 });
 }

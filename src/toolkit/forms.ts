@@ -17,7 +17,13 @@ export class TextController {
   constructor(text = '') {
     this.text = text;
     this.selection = { start: text.length, end: text.length };
-    makeObservable(this, { text: observable, selection: observableRef, setText: action, setSelection: action, clear: action });
+    makeObservable(this, {
+      text: observable,
+      selection: observableRef,
+      setText: action,
+      setSelection: action,
+      clear: action,
+    });
   }
 
   get disposed(): boolean {
@@ -136,7 +142,10 @@ export class FormKey {
   private readonly fields = new Set<FormField>();
 
   /** Registers a field; returns the function that unregisters it. */
-  register(read: () => string, validator: Validator | undefined): { field: FormField; unregister: () => void } {
+  register(
+    read: () => string,
+    validator: Validator | undefined,
+  ): { field: FormField; unregister: () => void } {
     const field = new FormField(read, validator);
     this.fields.add(field);
     return { field, unregister: () => void this.fields.delete(field) };

@@ -39,8 +39,10 @@ export function useFormField(
   return field;
 }
 
-export interface FormTextFieldProps
-  extends Omit<TextFieldProps, 'value' | 'defaultValue' | 'onChange' | 'error' | 'inputRef' | 'select'> {
+export interface FormTextFieldProps extends Omit<
+  TextFieldProps,
+  'value' | 'defaultValue' | 'onChange' | 'error' | 'inputRef' | 'select'
+> {
   controller: TextController;
   focus?: FocusHandle;
   formKey?: FormKey;
@@ -53,7 +55,8 @@ export interface FormTextFieldProps
 
 /** A text field bound to a TextController, with its focus handle and its form's validator. */
 export const FormTextField = observer(function FormTextField(props: FormTextFieldProps) {
-  const { controller, focus, formKey, validator, decoration, onChanged, onSubmitted, helperText, ...rest } = props;
+  const { controller, focus, formKey, validator, decoration, onChanged, onSubmitted, helperText, ...rest } =
+    props;
   const field = useFormField(formKey, () => controller.text, validator);
   const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
 
@@ -71,7 +74,8 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
         (sel) => {
           const el = input.current;
           if (!el || el.ownerDocument.activeElement !== el) return;
-          if (el.selectionStart !== sel.start || el.selectionEnd !== sel.end) el.setSelectionRange(sel.start, sel.end);
+          if (el.selectionStart !== sel.start || el.selectionEnd !== sel.end)
+            el.setSelectionRange(sel.start, sel.end);
         },
       ),
     [controller],
@@ -123,8 +127,10 @@ export interface DropdownItem {
   image?: string;
 }
 
-export interface FormDropdownProps
-  extends Omit<TextFieldProps, 'value' | 'defaultValue' | 'onChange' | 'error' | 'select' | 'children'> {
+export interface FormDropdownProps extends Omit<
+  TextFieldProps,
+  'value' | 'defaultValue' | 'onChange' | 'error' | 'select' | 'children'
+> {
   /** The chosen value; the empty text means nothing is chosen (no entry shows). */
   value: string;
   items: readonly DropdownItem[];
@@ -138,7 +144,17 @@ export interface FormDropdownProps
 
 /** A dropdown form field whose items show a label (and picture) and hold a value. */
 export const FormDropdown = observer(function FormDropdown(props: FormDropdownProps) {
-  const { value, items, onChange, formKey, validator, decoration, menuMaxHeight = 320, helperText, ...rest } = props;
+  const {
+    value,
+    items,
+    onChange,
+    formKey,
+    validator,
+    decoration,
+    menuMaxHeight = 320,
+    helperText,
+    ...rest
+  } = props;
   const field = useFormField(formKey, () => value, validator);
   const error = field?.error ?? null;
   const known = items.some((i) => i.value === value);

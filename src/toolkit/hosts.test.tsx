@@ -53,7 +53,11 @@ const layers = () => [...container.querySelectorAll<HTMLElement>('[data-page]')]
 beforeEach(() => {
   fake = new FakeClock().install();
   Nav.setRoutes([
-    { name: '/home', page: () => Home, binding: () => ({ dependencies: () => Get.lazyPut(HomeCtrl, () => new HomeCtrl()) }) },
+    {
+      name: '/home',
+      page: () => Home,
+      binding: () => ({ dependencies: () => Get.lazyPut(HomeCtrl, () => new HomeCtrl()) }),
+    },
     { name: '/dash', page: () => Dash },
     { name: '/lazy', page: () => new Promise<ComponentType>((r) => (arrive = () => r(Dash))) },
   ]);
@@ -127,7 +131,9 @@ describe('OverlayHost', () => {
   it('draws the snackbar and a data dialog whose button resolves it', async () => {
     await render(<OverlayHost />);
     expect(container.innerHTML).toBe('');
-    await act(async () => snackbar.show({ title: 'Error', message: 'Existe proceso en ejecución.', kind: 'error' }));
+    await act(async () =>
+      snackbar.show({ title: 'Error', message: 'Existe proceso en ejecución.', kind: 'error' }),
+    );
     const bar = await waitFor(() => document.querySelector('[data-snackbar="error"]'));
     expect(bar.textContent).toContain('Existe proceso en ejecución.');
 
@@ -137,7 +143,9 @@ describe('OverlayHost', () => {
         .show({ title: 'Confirmar', message: 'Seguro?', actions: [{ label: 'Si', value: 'si' }] })
         .then((r) => (result = r));
     });
-    const button = await waitFor(() => [...document.querySelectorAll('button')].find((b) => b.textContent === 'Si'));
+    const button = await waitFor(() =>
+      [...document.querySelectorAll('button')].find((b) => b.textContent === 'Si'),
+    );
     await act(async () => button.click());
     await flushMicrotasks();
     expect(result).toBe('si');

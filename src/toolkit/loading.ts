@@ -8,7 +8,12 @@ class LoadingFlag {
   private owner: object | undefined;
 
   constructor() {
-    makeObservable<LoadingFlag, 'owner'>(this, { value: observable, owner: false, set: action, release: action });
+    makeObservable<LoadingFlag, 'owner'>(this, {
+      value: observable,
+      owner: false,
+      set: action,
+      release: action,
+    });
   }
 
   set(on: boolean, owner?: object): void {

@@ -40,7 +40,11 @@ function routes(): RouteEntry[] {
       transition: { kind: 'fadeIn', duration: 500 },
     },
     { name: '/splash', page: () => View },
-    { name: '/dash', page: () => View, binding: () => binding(() => Get.lazyPut(DashController, () => new DashController())) },
+    {
+      name: '/dash',
+      page: () => View,
+      binding: () => binding(() => Get.lazyPut(DashController, () => new DashController())),
+    },
     { name: '/modulo', page: () => View, binding: () => moduleBinding },
     { name: '/modulo', page: () => OtherView },
   ];
@@ -174,7 +178,11 @@ describe('lazy routes', () => {
     let resolvePage!: (c: ComponentType) => void;
     const dependencies = vi.fn();
     Nav.setRoutes([
-      { name: '/slow', page: () => new Promise<ComponentType>((r) => (resolvePage = r)), binding: () => ({ dependencies }) },
+      {
+        name: '/slow',
+        page: () => new Promise<ComponentType>((r) => (resolvePage = r)),
+        binding: () => ({ dependencies }),
+      },
     ]);
     void Nav.toNamed('/slow');
     Nav.back();
@@ -217,7 +225,11 @@ describe('the back action', () => {
 
   it("lets a non-dismissible dialog ignore the user's back but not back from code", async () => {
     void Nav.toNamed('/dash');
-    const d = dialogs.show({ title: 'Notificación', actions: [{ label: 'Actualizar', value: 1 }], dismissible: false });
+    const d = dialogs.show({
+      title: 'Notificación',
+      actions: [{ label: 'Actualizar', value: 1 }],
+      dismissible: false,
+    });
     Nav.systemBack();
     expect(dialogs.isOpen).toBe(true);
     expect(names()).toEqual(['/home', '/dash']);

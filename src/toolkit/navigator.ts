@@ -121,7 +121,10 @@ class Navigator {
   }
 
   /** Pushes an unnamed page above the current one; it shares the current route's controllers. */
-  push<T = unknown>(component: ComponentType, options: { transition?: Transition } = {}): Promise<T | undefined> {
+  push<T = unknown>(
+    component: ComponentType,
+    options: { transition?: Transition } = {},
+  ): Promise<T | undefined> {
     const below = this.stack[this.stack.length - 1];
     let page!: PageRecord;
     const done = new Promise<T | undefined>((resolve) => {
@@ -233,7 +236,13 @@ class Navigator {
   private enter<T>(entry: RouteEntry, args: unknown, before: () => void): Promise<T | undefined> {
     let page!: PageRecord;
     const done = new Promise<T | undefined>((resolve) => {
-      page = new PageRecord(entry.name, undefined, args, entry.transition ?? defaultTransition, resolve as (r: unknown) => void);
+      page = new PageRecord(
+        entry.name,
+        undefined,
+        args,
+        entry.transition ?? defaultTransition,
+        resolve as (r: unknown) => void,
+      );
     });
     const binding = entry.binding?.();
     const component = entry.page();

@@ -103,7 +103,11 @@ function PageLayer(props: {
       data-page={page.name ?? 'unnamed'}
       aria-hidden={visible ? undefined : true}
       inert={visible && !leaving ? undefined : true}
-      style={{ ...layerBase, visibility: visible ? 'visible' : 'hidden', pointerEvents: leaving ? 'none' : undefined }}
+      style={{
+        ...layerBase,
+        visibility: visible ? 'visible' : 'hidden',
+        pointerEvents: leaving ? 'none' : undefined,
+      }}
     >
       <PageContext.Provider value={page}>
         <PageBody page={page} fallback={fallback} />
@@ -155,7 +159,8 @@ export const NavigatorHost = observer(function NavigatorHost({ fallback = null }
   const top = stack[stack.length - 1];
   const topEntered = !top || entered.has(top.id);
   const layers: { page: PageRecord; visible: boolean; leaving: boolean }[] = [];
-  const push = (page: PageRecord, visible: boolean, isLeaving: boolean) => layers.push({ page, visible, leaving: isLeaving });
+  const push = (page: PageRecord, visible: boolean, isLeaving: boolean) =>
+    layers.push({ page, visible, leaving: isLeaving });
   for (const l of leaving) if (!l.above) push(l.page, true, true);
   stack.forEach((page, i) => {
     const isTop = i === stack.length - 1;

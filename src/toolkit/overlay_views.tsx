@@ -39,7 +39,8 @@ const SnackbarView = observer(function SnackbarView({ item }: { item: SnackbarIt
   const [drag, setDrag] = useState<{ x0: number; y0: number; dx: number; dy: number } | null>(null);
   const box = useRef<HTMLDivElement>(null);
 
-  const along = (d: { dx: number; dy: number }) => (swipe === 'start' ? -d.dx : swipe === 'down' ? d.dy : -d.dy);
+  const along = (d: { dx: number; dy: number }) =>
+    swipe === 'start' ? -d.dx : swipe === 'down' ? d.dy : -d.dy;
   const onDown = (e: ReactPointerEvent) => {
     e.currentTarget.setPointerCapture?.(e.pointerId);
     setDrag({ x0: e.clientX, y0: e.clientY, dx: 0, dy: 0 });
@@ -113,9 +114,7 @@ interface Drawn {
 }
 
 function useDrawnModals(): (Drawn & { gone(): void })[] {
-  const [drawn, setDrawn] = useState<Drawn[]>(() =>
-    modals.entries.map((entry) => ({ entry, open: true })),
-  );
+  const [drawn, setDrawn] = useState<Drawn[]>(() => modals.entries.map((entry) => ({ entry, open: true })));
   useEffect(
     () =>
       reaction(
@@ -123,7 +122,8 @@ function useDrawnModals(): (Drawn & { gone(): void })[] {
         (entries) =>
           setDrawn((d) => {
             const next = d.map((x) => ({ entry: x.entry, open: x.open && entries.includes(x.entry) }));
-            for (const entry of entries) if (!next.some((x) => x.entry === entry)) next.push({ entry, open: true });
+            for (const entry of entries)
+              if (!next.some((x) => x.entry === entry)) next.push({ entry, open: true });
             return next;
           }),
         { fireImmediately: true },
@@ -152,7 +152,9 @@ function ModalContent({ entry }: { entry: ModalEntry }) {
         </DialogContent>
       )}
       {d.actions.length > 0 && (
-        <DialogActions sx={{ justifyContent: d.actions.length > 1 ? 'space-between' : 'center', px: 3, pb: 2 }}>
+        <DialogActions
+          sx={{ justifyContent: d.actions.length > 1 ? 'space-between' : 'center', px: 3, pb: 2 }}
+        >
           {d.actions.map((a, i) => (
             <Button
               key={i}

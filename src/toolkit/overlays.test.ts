@@ -74,7 +74,13 @@ describe('snackbar queue', () => {
 
 describe('dialogs and sheets', () => {
   it('resolves a data dialog with the chosen action value, and undefined when dismissed', async () => {
-    const a = dialogs.show({ title: 'Confirmar', actions: [{ label: 'Si', value: 'si' }, { label: 'No', value: 'no' }] });
+    const a = dialogs.show({
+      title: 'Confirmar',
+      actions: [
+        { label: 'Si', value: 'si' },
+        { label: 'No', value: 'no' },
+      ],
+    });
     expect(modals.top?.dismissible).toBe(true);
     modals.top!.close('si');
     await expect(a).resolves.toBe('si');

@@ -23,8 +23,8 @@ const DESLIZAR: Transition = { kind: 'rightToLeftWithFade', duration: 300 };
 /** The built modules, by route. */
 export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
   '/home': {
-    view: () => import('../modules/home/views/home_view').then((m) => m.HomeView),
-    binding: () => import('../modules/home/bindings/home_binding').then((m) => new m.HomeBinding()),
+    view: () => import('../modules/home').then((m) => m.HomeView),
+    binding: () => import('../modules/home').then((m) => new m.HomeBinding()),
   },
   '/splash': {
     view: () => SplashView,

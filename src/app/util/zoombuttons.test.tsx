@@ -19,7 +19,10 @@ function fakeMap(width: number, height: number, center: LatLng, zoom: number) {
     getBounds: () => {
       const c = crs.latLngToPoint(map.view.center, map.view.zoom);
       const half = point(width / 2, height / 2);
-      return latLngBounds(crs.pointToLatLng(c.subtract(half), map.view.zoom), crs.pointToLatLng(c.add(half), map.view.zoom));
+      return latLngBounds(
+        crs.pointToLatLng(c.subtract(half), map.view.zoom),
+        crs.pointToLatLng(c.add(half), map.view.zoom),
+      );
     },
     project: (ll: LatLng, z: number) => crs.latLngToPoint(latLng(ll), z),
     unproject: (p: ReturnType<typeof point>, z: number) => crs.pointToLatLng(p, z),
@@ -81,7 +84,12 @@ describe('ZoomButtons and ZoomButtonsColumn', () => {
     root = createRoot(container);
     await act(async () =>
       root.render(
-        <MapContainer center={[lima.lat, lima.lng]} zoom={15} {...zoomMapOptions} style={{ width: 400, height: 800 }}>
+        <MapContainer
+          center={[lima.lat, lima.lng]}
+          zoom={15}
+          {...zoomMapOptions}
+          style={{ width: 400, height: 800 }}
+        >
           {node}
         </MapContainer>,
       ),
@@ -90,7 +98,11 @@ describe('ZoomButtons and ZoomButtonsColumn', () => {
   }
 
   it.each([
-    ['the row with a search action', <ZoomButtons onSearch={() => undefined} />, ['Buscar', 'Acercar', 'Alejar']],
+    [
+      'the row with a search action',
+      <ZoomButtons onSearch={() => undefined} />,
+      ['Buscar', 'Acercar', 'Alejar'],
+    ],
     ['the row without one', <ZoomButtons />, ['Acercar', 'Alejar']],
     ['the column', <ZoomButtonsColumn />, ['Acercar', 'Alejar']],
   ])('%s', async (_name, node, labels) => {

@@ -19,7 +19,10 @@ export const zoomLimits = { min: 4, max: 19, fitPadding: 12, fitMax: 17 } as con
 /** Options the map screens give their MapContainer so that fractional zooms stay as they are. */
 export const zoomMapOptions = { zoomSnap: 0 } as const;
 
-type ZoomMap = Pick<LeafletMap, 'getBounds' | 'getSize' | 'getZoom' | 'project' | 'unproject' | 'getScaleZoom'>;
+type ZoomMap = Pick<
+  LeafletMap,
+  'getBounds' | 'getSize' | 'getZoom' | 'project' | 'unproject' | 'getScaleZoom'
+>;
 
 /** The centre and zoom at which the visible bounds fit the map with `padding` px on every side. */
 export function fittedView(map: ZoomMap, padding: number, maxZoom: number): { center: LatLng; zoom: number } {
@@ -60,7 +63,11 @@ function RoundButton(props: { label: string; onClick(): void; children: ReactNod
       size="small"
       aria-label={props.label}
       onClick={props.onClick}
-      sx={{ backgroundColor: corvanaColors.accent, color: '#000', '&:hover': { backgroundColor: corvanaColors.accent } }}
+      sx={{
+        backgroundColor: corvanaColors.accent,
+        color: '#000',
+        '&:hover': { backgroundColor: corvanaColors.accent },
+      }}
     >
       {props.children}
     </Fab>

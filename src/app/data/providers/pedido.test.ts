@@ -19,15 +19,16 @@ import {
   ZonalResumenPedidoModel,
 } from '../models/zonal/zonal_pedido_model';
 import { ZonalEstadoPrePedidoModel } from '../models/zonal/zonal_pre_pedido_model';
+import { LiderMaestroRepository } from '../repository/lider/lider_maestro_repository';
 import { LiderPedidoRepository } from '../repository/lider/lider_pedido_repository';
 import { LiderPrePedidoRepository } from '../repository/lider/lider_pre_pedido_repository';
+import { RegionalMaestroRepository } from '../repository/regional/regional_maestro_repository';
 import { RegionalPedidoRepository } from '../repository/regional/regional_pedido_repository';
 import { RegionalPrePedidoRepository } from '../repository/regional/regional_pre_pedido_repository';
+import { ZonalMaestroRepository } from '../repository/zonal/zonal_maestro_repository';
 import { ZonalPedidoRepository } from '../repository/zonal/zonal_pedido_repository';
 import { ZonalPrePedidoRepository } from '../repository/zonal/zonal_pre_pedido_repository';
 import { statusText, TEXTO_FORMATO } from './request';
-import { PRODUCTOS, ProductosProvider } from './shared/productos_provider';
-import { delegar, repositorio } from './shared/roles';
 import { abrirBanco, HTML_500, json, type Banco } from './shared/standin_harness';
 
 let banco: Banco;
@@ -43,21 +44,6 @@ const DOC = '45871236'; // the Peru consultant with a full account (sector 03 of
 // orders (the stand-in's state) leave the first one's existing order as seeded.
 const DOC_GUARDA = '40019874';
 
-// The catalogue methods as each role's master-data copy carries them (names from PRODUCTOS).
-class LiderProductos extends delegar(() => new ProductosProvider(PRODUCTOS.lider), PRODUCTOS.lider.metodos) {}
-class ZonalProductos extends delegar(() => new ProductosProvider(PRODUCTOS.zonal), PRODUCTOS.zonal.metodos) {}
-class RegionalProductos extends delegar(
-  () => new ProductosProvider(PRODUCTOS.regional),
-  PRODUCTOS.regional.metodos,
-  PRODUCTOS.regional.alias,
-) {}
-class LiderProductosRepository extends repositorio(LiderProductos, PRODUCTOS.lider.aliasRepositorio) {}
-class ZonalProductosRepository extends repositorio(ZonalProductos, PRODUCTOS.zonal.aliasRepositorio) {}
-class RegionalProductosRepository extends repositorio(
-  RegionalProductos,
-  PRODUCTOS.regional.aliasRepositorio,
-) {}
-
 const zonal = (servicio: string) => `Error en el formato del servicio (${servicio}).`;
 
 type Catalogo = (zona: string) => Promise<ProductoModel[]>;
@@ -67,8 +53,8 @@ const ROLES = [
     rol: 'lider',
     code: 'L',
     scope: '50103',
-    pedido: (zona: string) => new LiderProductosRepository().obtenerProductosPedido(zona, banco.host),
-    prePedido: (zona: string) => new LiderProductosRepository().obtenerProductosPrePedido(zona, banco.host),
+    pedido: (zona: string) => new LiderMaestroRepository().obtenerProductosPedido(zona, banco.host),
+    prePedido: (zona: string) => new LiderMaestroRepository().obtenerProductosPrePedido(zona, banco.host),
     estado: (s: string, d: string) => new LiderPedidoRepository().obtenerEstadoPedido(s, d, banco.host),
     liquida: (c: ProductoModel[], d: string, perfil: string) =>
       new LiderPedidoRepository().liquidaPedido(c, d, banco.host, perfil),
@@ -89,8 +75,8 @@ const ROLES = [
     rol: 'zonal',
     code: 'GZ',
     scope: '501',
-    pedido: (zona: string) => new ZonalProductosRepository().obtenerProductosPedido(zona, banco.host),
-    prePedido: (zona: string) => new ZonalProductosRepository().obtenerProductosPrePedido(zona, banco.host),
+    pedido: (zona: string) => new ZonalMaestroRepository().obtenerProductosPedido(zona, banco.host),
+    prePedido: (zona: string) => new ZonalMaestroRepository().obtenerProductosPrePedido(zona, banco.host),
     estado: (s: string, d: string) => new ZonalPedidoRepository().obtenerEstadoPedido(s, d, banco.host),
     liquida: (c: ProductoModel[], d: string, perfil: string) =>
       new ZonalPedidoRepository().liquidaPedido(c, d, banco.host, perfil),
@@ -117,8 +103,8 @@ const ROLES = [
     rol: 'regional',
     code: 'GR',
     scope: 'R50',
-    pedido: (zona: string) => new RegionalProductosRepository().obtenerProdutosPedido(zona, banco.host),
-    prePedido: (zona: string) => new RegionalProductosRepository().obtenerProdutosPrePedido(zona, banco.host),
+    pedido: (zona: string) => new RegionalMaestroRepository().obtenerProdutosPedido(zona, banco.host),
+    prePedido: (zona: string) => new RegionalMaestroRepository().obtenerProdutosPrePedido(zona, banco.host),
     estado: (s: string, d: string) => new RegionalPedidoRepository().obtenerEstado(s, d, banco.host),
     liquida: (c: ProductoModel[], d: string, perfil: string) =>
       new RegionalPedidoRepository().liquidaPedido(c, d, banco.host, perfil),
