@@ -29,13 +29,15 @@ interface Tema {
 // they arrive the pages are drawn again inside the theme; the splash's controller and its
 // animation live outside the tree and go on unchanged.
 const cargarTema = (): Promise<Tema> =>
-  Promise.all([import('@mui/material/styles'), import('./app/core/corvana_theme'), import('./app/util/cargando')]).then(
-    ([estilos, corvana, cargando]) => ({
-      ThemeProvider: estilos.ThemeProvider as Tema['ThemeProvider'],
-      theme: corvana.corvanaTheme,
-      CargandoOverlay: cargando.CargandoOverlay,
-    }),
-  );
+  Promise.all([
+    import('@mui/material/styles'),
+    import('./app/core/corvana_theme'),
+    import('./app/util/cargando'),
+  ]).then(([estilos, corvana, cargando]) => ({
+    ThemeProvider: estilos.ThemeProvider as Tema['ThemeProvider'],
+    theme: corvana.corvanaTheme,
+    CargandoOverlay: cargando.CargandoOverlay,
+  }));
 
 function App() {
   const [tema, setTema] = useState<Tema | null>(null);
@@ -50,7 +52,9 @@ function App() {
     <>
       <NavigatorHost />
       {/* The one loading overlay, over every page and under the snackbars and dialogs. */}
-      <div style={{ position: 'fixed', inset: 0, pointerEvents: 'none' }}>{tema && <tema.CargandoOverlay />}</div>
+      <div style={{ position: 'fixed', inset: 0, pointerEvents: 'none' }}>
+        {tema && <tema.CargandoOverlay />}
+      </div>
       <OverlayHost />
     </>
   );

@@ -64,7 +64,7 @@ class Locator {
     this.record(reg);
   }
 
-  /** Registers a ready instance (its lifecycle starts now) and returns it. */
+  /** Registers a ready instance (its lifecycle starts now); a key that already has an instance keeps it. */
   put<T>(key: Key<T>, instance: T): T {
     const existing = this.registry.get(key);
     if (existing?.built) {

@@ -44,7 +44,8 @@ describe('the table', () => {
   });
 
   it('gives "/home" and "/splash" a 500 ms fade, six regional routes the slide, all others the default', () => {
-    const byTransition = (r: RouteEntry) => (r.transition ? `${r.transition.kind} ${r.transition.duration}` : 'default');
+    const byTransition = (r: RouteEntry) =>
+      r.transition ? `${r.transition.kind} ${r.transition.duration}` : 'default';
     const table: Record<string, string[]> = {};
     for (const r of routes) (table[byTransition(r)] ??= []).push(r.name);
     expect(table['fadeIn 500']).toEqual(['/home', '/splash']);
@@ -82,7 +83,9 @@ describe('the naming rule', () => {
     binding.dependencies();
     spy.mockRestore();
     expect(registered[registered.length - 1]).toBe(`${stem}Controller`);
-    expect(registered).toEqual(name === '/home' ? ['GlobalController', 'HomeController'] : [`${stem}Controller`]);
+    expect(registered).toEqual(
+      name === '/home' ? ['GlobalController', 'HomeController'] : [`${stem}Controller`],
+    );
   });
 
   it('every route is either built or waiting, never both, and a waiting one shows the shared screen', async () => {

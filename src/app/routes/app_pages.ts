@@ -36,7 +36,8 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
   },
   '/lider-home-colombia': {
     view: () => import('../modules/lider/lider_home/colombia').then((m) => m.LiderHomeColombiaView),
-    binding: () => import('../modules/lider/lider_home/colombia').then((m) => new m.LiderHomeColombiaBinding()),
+    binding: () =>
+      import('../modules/lider/lider_home/colombia').then((m) => new m.LiderHomeColombiaBinding()),
   },
   '/lider-home-bolivia': {
     view: () => import('../modules/lider/lider_home/bolivia').then((m) => m.LiderHomeBoliviaView),
@@ -44,7 +45,8 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
   },
   '/lider-home-guatemala': {
     view: () => import('../modules/lider/lider_home/guatemala').then((m) => m.LiderHomeGuatemalaView),
-    binding: () => import('../modules/lider/lider_home/guatemala').then((m) => new m.LiderHomeGuatemalaBinding()),
+    binding: () =>
+      import('../modules/lider/lider_home/guatemala').then((m) => new m.LiderHomeGuatemalaBinding()),
   },
   '/zonal-home': {
     view: () => import('../modules/zonal/zonal_home/default').then((m) => m.ZonalHomeView),
@@ -52,7 +54,8 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
   },
   '/zonal-home-colombia': {
     view: () => import('../modules/zonal/zonal_home/colombia').then((m) => m.ZonalHomeColombiaView),
-    binding: () => import('../modules/zonal/zonal_home/colombia').then((m) => new m.ZonalHomeColombiaBinding()),
+    binding: () =>
+      import('../modules/zonal/zonal_home/colombia').then((m) => new m.ZonalHomeColombiaBinding()),
   },
   '/zonal-home-bolivia': {
     view: () => import('../modules/zonal/zonal_home/bolivia').then((m) => m.ZonalHomeBoliviaView),
@@ -60,23 +63,29 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
   },
   '/zonal-home-guatemala': {
     view: () => import('../modules/zonal/zonal_home/guatemala').then((m) => m.ZonalHomeGuatemalaView),
-    binding: () => import('../modules/zonal/zonal_home/guatemala').then((m) => new m.ZonalHomeGuatemalaBinding()),
+    binding: () =>
+      import('../modules/zonal/zonal_home/guatemala').then((m) => new m.ZonalHomeGuatemalaBinding()),
   },
   '/regional-home': {
     view: () => import('../modules/regional/regional_home/default').then((m) => m.RegionalHomeView),
-    binding: () => import('../modules/regional/regional_home/default').then((m) => new m.RegionalHomeBinding()),
+    binding: () =>
+      import('../modules/regional/regional_home/default').then((m) => new m.RegionalHomeBinding()),
   },
   '/regional-home-colombia': {
     view: () => import('../modules/regional/regional_home/colombia').then((m) => m.RegionalHomeColombiaView),
-    binding: () => import('../modules/regional/regional_home/colombia').then((m) => new m.RegionalHomeColombiaBinding()),
+    binding: () =>
+      import('../modules/regional/regional_home/colombia').then((m) => new m.RegionalHomeColombiaBinding()),
   },
   '/regional-home-bolivia': {
     view: () => import('../modules/regional/regional_home/bolivia').then((m) => m.RegionalHomeBoliviaView),
-    binding: () => import('../modules/regional/regional_home/bolivia').then((m) => new m.RegionalHomeBoliviaBinding()),
+    binding: () =>
+      import('../modules/regional/regional_home/bolivia').then((m) => new m.RegionalHomeBoliviaBinding()),
   },
   '/regional-home-guatemala': {
-    view: () => import('../modules/regional/regional_home/guatemala').then((m) => m.RegionalHomeGuatemalaView),
-    binding: () => import('../modules/regional/regional_home/guatemala').then((m) => new m.RegionalHomeGuatemalaBinding()),
+    view: () =>
+      import('../modules/regional/regional_home/guatemala').then((m) => m.RegionalHomeGuatemalaView),
+    binding: () =>
+      import('../modules/regional/regional_home/guatemala').then((m) => new m.RegionalHomeGuatemalaBinding()),
   },
 };
 

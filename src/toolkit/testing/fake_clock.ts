@@ -1,9 +1,9 @@
-// useClock is the platform's setter, not a React hook: renamed so the hooks lint reads it so.
-import { clock, useClock as chooseClock, type Clock, type TimerHandle } from '../../platform/clock';
-
 // A clock that moves only when a test moves it. Timers and animation frames run in time
 // order (frames at every `frameMs` boundary, 16 ms by default); what they schedule while
 // running runs in the same `advance` when it falls due in time.
+
+// useClock is the platform's setter, not a React hook: renamed so the hooks lint reads it so.
+import { clock, useClock as chooseClock, type Clock, type TimerHandle } from '../../platform/clock';
 
 interface Task {
   id: number;

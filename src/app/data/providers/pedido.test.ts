@@ -353,6 +353,20 @@ describe('the order road on the stand-in', () => {
 });
 
 describe('product answers', () => {
+  it('the regional copies spell the catalogue methods their own way', () => {
+    const repository = new RegionalMaestroRepository() as unknown as Record<string, unknown>;
+    const provider = repository.provider as Record<string, unknown>;
+    expect([typeof provider.obtenerProdutosPedido, typeof provider.obtenerProductosPrePedido]).toEqual([
+      'function',
+      'function',
+    ]);
+    expect([provider.obtenerProductosPedido, repository.obtenerProductosPrePedido]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(typeof repository.obtenerProdutosPrePedido).toBe('function');
+  });
+
   const producto = {
     codi_vent: 'A1',
     nomb_prod: 'LABIAL',

@@ -196,8 +196,8 @@ export class PrePedidoProvider<P extends ModelInstance> {
 
   /**
    * Saves a pre-order (no role code travels); the result is the server's "message". Only HTTP 200
-   * is a save: any other status fails with its own text, so a refused pre-order is never shown
-   * to the user as saved (an empty text used to pass for success).
+   * is a save: any other status fails with its status text, because the pre-order screen takes
+   * whatever text comes back for a saved pre-order and would report a refused one as saved.
    */
   guardarPrePedido(carrito: readonly ProductoModel[], documento: string, host: string): Promise<string> {
     return request({

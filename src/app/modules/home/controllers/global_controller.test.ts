@@ -74,12 +74,15 @@ describe('creation', () => {
     ['location refused for good', { locationWhenInUse: 'permanentlyDenied' }, 1],
     ['camera and location refused', { camera: 'denied', locationWhenInUse: 'denied' }, 2],
     ['storage refused', { storage: 'denied' }, 0],
-  ] as const)('%s: the app settings open %i time(s), the later requests still run', async (_, answers, opened) => {
-    Object.assign(fakes.permissions.answers, answers);
-    await session();
-    expect(fakes.permissions.requests).toEqual(['camera', 'locationWhenInUse', 'storage']);
-    expect(fakes.permissions.settingsOpened).toBe(opened);
-  });
+  ] as const)(
+    '%s: the app settings open %i time(s), the later requests still run',
+    async (_, answers, opened) => {
+      Object.assign(fakes.permissions.answers, answers);
+      await session();
+      expect(fakes.permissions.requests).toEqual(['camera', 'locationWhenInUse', 'storage']);
+      expect(fakes.permissions.settingsOpened).toBe(opened);
+    },
+  );
 
   it('stops at a failing step and keeps the session usable', async () => {
     fakes.location.serviceFailure = new Error('no service');
@@ -118,40 +121,73 @@ describe('session values', () => {
     expect([global.errorApiKey, global.errorStyleMap]).toEqual(['', '']);
   });
 
-  type Setter = [string, (g: GlobalController, v: never) => void, (g: GlobalController) => unknown, () => unknown];
+  type Setter = [
+    string,
+    (g: GlobalController, v: never) => void,
+    (g: GlobalController) => unknown,
+    () => unknown,
+  ];
   const setters: Setter[] = [
-    ['actualizarUsuario', (g, v) => g.actualizarUsuario(v), (g) => g.usuario, () => new UsuarioModel({ codi_perf: 'L' })],
+    [
+      'actualizarUsuario',
+      (g, v) => g.actualizarUsuario(v),
+      (g) => g.usuario,
+      () => new UsuarioModel({ codi_perf: 'L' }),
+    ],
     ['actualizarCampanas', (g, v) => g.actualizarCampanas(v), (g) => g.campanas, () => [campana('202401')]],
-    ['actualizarConceptoVisita', (g, v) => g.actualizarConceptoVisita(v), (g) => g.conceptosVisita, () => [new ConceptoVisitaModel()]],
+    [
+      'actualizarConceptoVisita',
+      (g, v) => g.actualizarConceptoVisita(v),
+      (g) => g.conceptosVisita,
+      () => [new ConceptoVisitaModel()],
+    ],
     ['actualizarZonas', (g, v) => g.actualizarZonas(v), (g) => g.zonas, () => new ZonaModel({ zonas: [] })],
     ['actualizarSectores', (g, v) => g.actualizarSectores(v), (g) => g.sectores, () => [new SectorModel()]],
     ['actualizarApiKey', (g, v) => g.actualizarApiKey(v), (g) => g.apiKeys, () => [new ApiKeyModel()]],
     ['actualizarStyleMap', (g, v) => g.actualizarStyleMap(v), (g) => g.styleMap, () => new StyleMapModel()],
-    ['actualizarParentesco', (g, v) => g.actualizarParentesco(v), (g) => g.parentescos, () => [new ParentescoModel()]],
-    ['actualizarEstadoActividad', (g, v) => g.actualizarEstadoActividad(v), (g) => g.estadosActividad, () => [new EstadoActividadModel()]],
-    ['actualizarUbigeo', (g, v) => g.actualizarUbigeo(v), (g) => g.ubigeo, () => new UbigeoModel({ departamentos: [] })],
+    [
+      'actualizarParentesco',
+      (g, v) => g.actualizarParentesco(v),
+      (g) => g.parentescos,
+      () => [new ParentescoModel()],
+    ],
+    [
+      'actualizarEstadoActividad',
+      (g, v) => g.actualizarEstadoActividad(v),
+      (g) => g.estadosActividad,
+      () => [new EstadoActividadModel()],
+    ],
+    [
+      'actualizarUbigeo',
+      (g, v) => g.actualizarUbigeo(v),
+      (g) => g.ubigeo,
+      () => new UbigeoModel({ departamentos: [] }),
+    ],
     ['actualizarGpsStatus', (g, v) => g.actualizarGpsStatus(v), (g) => g.gpsStatus, () => false],
   ];
 
-  it.each(setters)('%s: absent changes nothing, the same value notifies nobody, a new one does', async (_, set, get, make) => {
-    const global = await session();
-    const before = get(global);
-    let runs = 0;
-    const stop = autorun(() => {
-      get(global);
-      runs += 1;
-    });
-    set(global, undefined as never);
-    set(global, null as never);
-    expect(get(global)).toBe(before);
-    set(global, before as never);
-    expect(runs).toBe(1);
-    const next = make();
-    set(global, next as never);
-    expect(get(global)).toBe(next);
-    expect(runs).toBe(2);
-    stop();
-  });
+  it.each(setters)(
+    '%s: absent changes nothing, the same value notifies nobody, a new one does',
+    async (_, set, get, make) => {
+      const global = await session();
+      const before = get(global);
+      let runs = 0;
+      const stop = autorun(() => {
+        get(global);
+        runs += 1;
+      });
+      set(global, undefined as never);
+      set(global, null as never);
+      expect(get(global)).toBe(before);
+      set(global, before as never);
+      expect(runs).toBe(1);
+      const next = make();
+      set(global, next as never);
+      expect(get(global)).toBe(next);
+      expect(runs).toBe(2);
+      stop();
+    },
+  );
 
   it('keeps the master data of an earlier user when another signs in', async () => {
     const global = await session();
@@ -182,7 +218,10 @@ describe('session values', () => {
 describe('device and screen helpers', () => {
   it('gives the position, and passes the location failure on unchanged', async () => {
     const global = await session();
-    await expect(global.obtenerPosition()).resolves.toMatchObject({ latitude: -12.0464, longitude: -77.0428 });
+    await expect(global.obtenerPosition()).resolves.toMatchObject({
+      latitude: -12.0464,
+      longitude: -77.0428,
+    });
     const failure = new Error('denied');
     fakes.location.failure = failure;
     await expect(global.obtenerPosition()).rejects.toBe(failure);
@@ -211,7 +250,10 @@ describe('device and screen helpers', () => {
 
   it('offers the update in a dialog that the user cannot dismiss; "Actualizar" opens the store page', async () => {
     const global = await session();
-    global.actualizarVersion({ urlPlaystore: 'https://play.example/app', urlAppstore: 'https://apps.example/app' });
+    global.actualizarVersion({
+      urlPlaystore: 'https://play.example/app',
+      urlAppstore: 'https://apps.example/app',
+    });
     let closed = false;
     const shown = global.actualizacionDialog().then(() => (closed = true));
     const entry = modals.top!;
@@ -270,7 +312,9 @@ class VisitServer {
     request.on('end', () => {
       this.bodies.push(JSON.parse(text));
       const send = () =>
-        response.writeHead(this.answer.status, { 'content-type': 'application/json; charset=utf-8' }).end(this.answer.body);
+        response
+          .writeHead(this.answer.status, { 'content-type': 'application/json; charset=utf-8' })
+          .end(this.answer.body);
       if (this.hold) this.held.push(send);
       else send();
     });
@@ -360,9 +404,17 @@ describe('actualizarVisitas', () => {
   });
 
   it.each([
-    ['HTTP 404 with the server message', { status: 404, body: '{"message":"Sin zona asignada"}' }, 'Sin zona asignada'],
+    [
+      'HTTP 404 with the server message',
+      { status: 404, body: '{"message":"Sin zona asignada"}' },
+      'Sin zona asignada',
+    ],
     ['HTTP 500', { status: 500, body: '{"message":"caído"}' }, undefined],
-    ['an answer that is not JSON', { status: 200, body: '<html>' }, 'Error en el formato del servicio geoasesora.'],
+    [
+      'an answer that is not JSON',
+      { status: 200, body: '<html>' },
+      'Error en el formato del servicio geoasesora.',
+    ],
   ])('%s: fails to the caller and keeps the queue', async (_, answer, text) => {
     await queue.guardar(visita(11));
     server.answer = answer;

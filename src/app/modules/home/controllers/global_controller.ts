@@ -195,7 +195,8 @@ export class GlobalController extends Controller {
   /** The store-update values read at the sign-in controller's start. */
   actualizarVersion(values: Partial<Pick<GlobalController, VersionKey>>): void {
     const self = this as unknown as Record<string, unknown>;
-    for (const [key, value] of Object.entries(values)) if (value !== undefined && value !== null) self[key] = value;
+    for (const [key, value] of Object.entries(values))
+      if (value !== undefined && value !== null) self[key] = value;
   }
 
   private asignar<K extends keyof this>(key: K, value: this[K] | undefined | null): void {

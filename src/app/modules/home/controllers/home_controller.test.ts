@@ -38,7 +38,13 @@ afterAll(() => standin.close());
 
 /** Every country on the stand-in, each under its own host name so a wrong host shows. */
 function hostsOn(port: number): Record<CountryCode, string> {
-  return { BOL: `127.0.0.1:${port}`, COL: `localhost:${port}`, ECU: `127.0.0.1:${port}`, GUA: `localhost:${port}`, PER: `127.0.0.1:${port}` };
+  return {
+    BOL: `127.0.0.1:${port}`,
+    COL: `localhost:${port}`,
+    ECU: `127.0.0.1:${port}`,
+    GUA: `localhost:${port}`,
+    PER: `127.0.0.1:${port}`,
+  };
 }
 
 beforeEach(() => {
@@ -151,9 +157,10 @@ describe('start', () => {
     expect(c.initialized).toBe(true);
     expect(modals.entries.filter((e) => e.kind === 'dialog')).toHaveLength(offered ? 1 : 0);
     if (offered) expect(modals.top?.dismissible).toBe(false);
-    if (!offered) expect([c.globalController.versionCode, c.globalController.buildNumber]).toEqual(
-      remote === Number(build) ? [0, 0] : [remote, Number(build)],
-    );
+    if (!offered)
+      expect([c.globalController.versionCode, c.globalController.buildNumber]).toEqual(
+        remote === Number(build) ? [0, 0] : [remote, Number(build)],
+      );
   });
 
   it.each([
@@ -182,15 +189,21 @@ describe('country, fields and validation', () => {
     ['Ecuador', 'EC', 'ECU'],
     ['Guatemala', 'GU', 'GUA'],
     ['Perú', 'PE', 'PER'],
-  ] as const)('choosing %s stores it, switches the locale and sets host and code', async (nombre, lang, sesion) => {
-    const c = await signInScreen();
-    c.cambiarPais(nombre);
-    expect(fakes.storage.values.get('pais')).toBe(nombre);
-    expect(fakes.storage.values.get('lang')).toBe(lang);
-    expect(localeActual()).toBe(`es_${lang}`);
-    expect(c.paisNombre).toBe(nombre);
-    expect([c.globalController.base, c.globalController.codigoPais]).toEqual([config.hosts[sesion], sesion]);
-  });
+  ] as const)(
+    'choosing %s stores it, switches the locale and sets host and code',
+    async (nombre, lang, sesion) => {
+      const c = await signInScreen();
+      c.cambiarPais(nombre);
+      expect(fakes.storage.values.get('pais')).toBe(nombre);
+      expect(fakes.storage.values.get('lang')).toBe(lang);
+      expect(localeActual()).toBe(`es_${lang}`);
+      expect(c.paisNombre).toBe(nombre);
+      expect([c.globalController.base, c.globalController.codigoPais]).toEqual([
+        config.hosts[sesion],
+        sesion,
+      ]);
+    },
+  );
 
   it('actualizarBase ignores any code but the five, compared exactly', async () => {
     const c = await signInScreen();
@@ -203,7 +216,11 @@ describe('country, fields and validation', () => {
     const c = await signInScreen();
     expect(messages()).toEqual([null, null, null]);
     await c.login();
-    expect(messages()).toEqual(['Campo pais es obligatorio.', 'Campo usuario es obligatorio.', 'Campo contraseña es obligatorio.']);
+    expect(messages()).toEqual([
+      'Campo pais es obligatorio.',
+      'Campo usuario es obligatorio.',
+      'Campo contraseña es obligatorio.',
+    ]);
     c.cambiarPais('Perú');
     c.usuarioController.setText('   ');
     fakes.network.result = 'no-network';
@@ -282,7 +299,12 @@ describe('login against the stand-in', () => {
   it.each([
     ['Perú', 'lider.pe', '/lider-home', 'Bienvenida(o) querida(o) lider Carmen Ñahui'],
     ['Colombia', 'lider.co', '/lider-home-colombia', 'Bienvenida(o) querida(o) lider Luz Muñoz'],
-    ['Colombia', 'zonal.co', '/zonal-home-colombia', 'Bienvenida(o) querida(o) gerente de zona Catalina Gómez'],
+    [
+      'Colombia',
+      'zonal.co',
+      '/zonal-home-colombia',
+      'Bienvenida(o) querida(o) gerente de zona Catalina Gómez',
+    ],
     ['Bolivia', 'regional.bo', '/regional-home', 'Bienvenida(o) querida(o) gerente regional Julián Rocha'],
     ['Guatemala', 'supervisor.gu', '/regional-home', 'Bienvenida(o) querida(o) gerente regional Noemí Pérez'],
   ])('%s, %s: pushes %s above the sign-in and greets "%s"', async (pais, usuario, ruta, texto) => {
@@ -296,7 +318,11 @@ describe('login against the stand-in', () => {
     expect(fakes.secureStore.values.get('password')).toBe('corvana2026');
     expect([...fakes.storage.values.values()]).not.toContain('corvana2026');
     expect(loginPaths()).toHaveLength(1);
-    expect(JSON.parse(loginPaths()[0].body)).toEqual({ codi_usua: usuario, clav_usua: 'corvana2026', codi_acce: '1.0.0' });
+    expect(JSON.parse(loginPaths()[0].body)).toEqual({
+      codi_usua: usuario,
+      clav_usua: 'corvana2026',
+      codi_acce: '1.0.0',
+    });
   });
 
   it('sends a user name of blanks as typed', async () => {
@@ -304,24 +330,27 @@ describe('login against the stand-in', () => {
     expect(JSON.parse(loginPaths()[0].body).codi_usua).toBe('  ');
   });
 
-  it.each([['no-network'], ['no-address']] as const)('probe %s: the message, no upload, no request', async (result) => {
-    fakes.network.result = result;
-    let uploads = 0;
-    const c = await signInScreen();
-    c.globalController.actualizarVisitas = async () => void (uploads += 1);
-    c.cambiarPais('Perú');
-    c.usuarioController.setText('lider.pe');
-    c.passwordController.setText('corvana2026');
-    await c.login();
-    expect(snackbar.current).toMatchObject({
-      title: 'Error',
-      message: 'Para ingresar al aplicativo debe de tener internet',
-      kind: 'error',
-    });
-    expect(loadingFlag.value).toBe(false);
-    expect(uploads).toBe(0);
-    expect(loginPaths()).toHaveLength(0);
-  });
+  it.each([['no-network'], ['no-address']] as const)(
+    'probe %s: the message, no upload, no request',
+    async (result) => {
+      fakes.network.result = result;
+      let uploads = 0;
+      const c = await signInScreen();
+      c.globalController.actualizarVisitas = async () => void (uploads += 1);
+      c.cambiarPais('Perú');
+      c.usuarioController.setText('lider.pe');
+      c.passwordController.setText('corvana2026');
+      await c.login();
+      expect(snackbar.current).toMatchObject({
+        title: 'Error',
+        message: 'Para ingresar al aplicativo debe de tener internet',
+        kind: 'error',
+      });
+      expect(loadingFlag.value).toBe(false);
+      expect(uploads).toBe(0);
+      expect(loginPaths()).toHaveLength(0);
+    },
+  );
 
   it('a wrong password shows the server message of the 404 and stores nothing', async () => {
     const c = await signIn('Perú', 'lider.pe', 'otra');
@@ -333,7 +362,9 @@ describe('login against the stand-in', () => {
   });
 
   it('an answer without a user (HTTP 500) fails the sign-in and stores nothing', async () => {
-    standin.faults.set('/hmvc/corvana_v1/usuario/login', [{ count: 1, status: 500, body: '{"message":"caído"}' }]);
+    standin.faults.set('/hmvc/corvana_v1/usuario/login', [
+      { count: 1, status: 500, body: '{"message":"caído"}' },
+    ]);
     const c = await signIn('Perú', 'lider.pe');
     expect(snackbar.current).toMatchObject({ title: 'Error', kind: 'error' });
     expect(snackbar.current?.message).not.toBe('');

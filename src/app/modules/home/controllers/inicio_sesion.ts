@@ -71,7 +71,11 @@ export function capitalizar(nombre: string | undefined): string {
   return nombre.charAt(0).toUpperCase() + nombre.slice(1).toLowerCase();
 }
 
-export function saludo(codiPerf: string | undefined, nombre: string | undefined, apellido: string | undefined): string {
+export function saludo(
+  codiPerf: string | undefined,
+  nombre: string | undefined,
+  apellido: string | undefined,
+): string {
   return `${rolDe(codiPerf).saludo}${capitalizar(nombre)} ${capitalizar(apellido)}`;
 }
 

@@ -44,13 +44,19 @@ export const HomeView = observer(function HomeView() {
         <img
           src="assets/imagen/baner.png"
           alt=""
-          style={{ display: 'block', width: '100%', aspectRatio: '16 / 9', objectFit: 'fill' }}
+          style={{ display: 'block', width: '100%', aspectRatio: '5 / 2', objectFit: 'fill' }}
         />
       </Card>
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ ...fundido, m: '20px' }}>
         <Typography
           component="h1"
-          sx={{ fontSize: 20, fontWeight: 700, color: corvanaColors.text, mb: '10px', fontFamily: corvanaFontFamily }}
+          sx={{
+            fontSize: 20,
+            fontWeight: 700,
+            color: corvanaColors.text,
+            mb: '10px',
+            fontFamily: corvanaFontFamily,
+          }}
         >
           Ingresar aqui
         </Typography>

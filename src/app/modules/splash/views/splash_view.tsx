@@ -10,7 +10,10 @@ function logoStyle(size: number) {
 
 export function SplashView() {
   const controller = useController(SplashController);
-  const logo = useAnimatedStyle<HTMLImageElement>(() => logoStyle(controller.animationSize.value), [controller]);
+  const logo = useAnimatedStyle<HTMLImageElement>(
+    () => logoStyle(controller.animationSize.value),
+    [controller],
+  );
   return (
     <div
       style={{
@@ -20,7 +23,8 @@ export function SplashView() {
         alignItems: 'center',
         justifyContent: 'center',
         boxSizing: 'border-box',
-        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
     >
       <img ref={logo} src="assets/imagen/logo.png" alt="" style={logoStyle(controller.animationSize.value)} />

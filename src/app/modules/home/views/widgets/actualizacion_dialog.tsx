@@ -13,8 +13,12 @@ export const TEXTO_ACTUALIZACION = 'Existe una nueva version del aplicativo de c
 export function ActualizacionDialog({ close }: ActualizacionDialogProps) {
   return (
     <DialogContent sx={{ borderRadius: '10px', overflowY: 'auto' }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 22, color: '#000', textAlign: 'center' }}>Notificación</Typography>
-      <Typography sx={{ fontSize: 14, color: corvanaColors.text, mt: '10px' }}>{TEXTO_ACTUALIZACION}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 22, color: '#000', textAlign: 'center' }}>
+        Notificación
+      </Typography>
+      <Typography sx={{ fontSize: 14, color: corvanaColors.text, mt: '10px' }}>
+        {TEXTO_ACTUALIZACION}
+      </Typography>
       <Button
         variant="contained"
         startIcon={<DownloadIcon />}

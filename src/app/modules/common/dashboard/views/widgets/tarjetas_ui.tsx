@@ -155,6 +155,12 @@ function Leyenda(props: { color: string; texto: string }) {
   );
 }
 
+/** The value axis ends 15 % above the tallest bar, so that its label is not clipped. */
+const conMargen = (min: { valueOf(): number }, max: { valueOf(): number }) => {
+  const tope = Number(max);
+  return { min: Number(min), max: tope > 0 ? tope * 1.15 : tope };
+};
+
 /** The bar-chart card: "Meta" (green) and "Valor" (amber) bars grouped by campaign. */
 export function TarjetaBarrasUI(props: DatosBarras & Pick<TarjetaCierre, 'cardAnimation'>) {
   const { serieMeta, serieValor, numeros } = props;
@@ -166,7 +172,7 @@ export function TarjetaBarrasUI(props: DatosBarras & Pick<TarjetaCierre, 'cardAn
         <BarChart
           hideLegend
           borderRadius={2}
-          margin={{ top: 16, right: 8, bottom: 8, left: 8 }}
+          margin={{ top: 24, right: 8, bottom: 4, left: 4 }}
           xAxis={[
             {
               scaleType: 'band',
@@ -174,10 +180,12 @@ export function TarjetaBarrasUI(props: DatosBarras & Pick<TarjetaCierre, 'cardAn
               label: 'Campaña',
               labelStyle: { fontSize: 14, fill: '#000000' },
               tickSize: 10,
+              height: 'auto',
               sx: { '& line': eje },
             },
           ]}
-          yAxis={[{ tickSize: 10, sx: { '& line': eje } }]}
+          // headroom above the tallest bar, so that its label is not clipped
+          yAxis={[{ tickSize: 10, width: 'auto', sx: { '& line': eje }, domainLimit: conMargen }]}
           series={[
             {
               id: 'Meta',
