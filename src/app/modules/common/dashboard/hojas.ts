@@ -32,6 +32,7 @@ export function registrarHojas(hojas: HojasDashboard): void {
 }
 
 export function hojasDashboard(): HojasDashboard {
-  if (!registradas) throw new Error('Las hojas del dashboard no están registradas: cargue la vista del dashboard.');
+  if (!registradas)
+    throw new Error('Las hojas del dashboard no están registradas: cargue la vista del dashboard.');
   return registradas;
 }

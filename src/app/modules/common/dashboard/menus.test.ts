@@ -140,7 +140,12 @@ describe('zone and regional menus', () => {
     ['zonal default EC', zonal('EC'), 'visualizar-zona', zonalProcesos('ecuador', false, false)],
     ['zonal default GU', zonal('GU'), 'visualizar-zona', zonalProcesos('guatemala', false, true)],
     ['zonal default BO', zonal('BO'), 'visualizar-zona', zonalProcesos('bolivia', false, true)],
-    ['zonal Guatemala design', MENUS_ZONAL_GUATEMALA, 'visualizar-zona', zonalProcesos('guatemala', false, true)],
+    [
+      'zonal Guatemala design',
+      MENUS_ZONAL_GUATEMALA,
+      'visualizar-zona',
+      zonalProcesos('guatemala', false, true),
+    ],
     ['zonal Bolivia design', MENUS_ZONAL_BOLIVIA, 'visualizar-zona', zonalProcesos('bolivia', false, true)],
     [
       'zonal Colombia design',
@@ -173,7 +178,10 @@ describe('zone and regional menus', () => {
       'Gestionar visitar → /regional-brisela-maps-gestionar-visita',
       'Visualizar zona → /regional-brisela-maps-visualizar-zona',
     ]);
-    expect(lineas(MENUS_REGIONAL, 2)).toEqual(['Pedido → /regional-procesos-pedido', 'Prepedido → /regional-procesos-prepedido']);
+    expect(lineas(MENUS_REGIONAL, 2)).toEqual([
+      'Pedido → /regional-procesos-pedido',
+      'Prepedido → /regional-procesos-prepedido',
+    ]);
     expect(lineas(MENUS_REGIONAL, 3)).toEqual(zonalReportes('regional'));
     expect(lineas(MENUS_REGIONAL_COLOMBIA, 1)).toEqual(lineas(MENUS_REGIONAL, 1));
     expect(lineas(MENUS_REGIONAL_COLOMBIA, 2)).toEqual([
@@ -188,10 +196,15 @@ describe('zone and regional menus', () => {
 
 describe('sheet choice', () => {
   it('titles the three tabs and gives an empty untitled sheet for an unknown code or index', () => {
-    expect([1, 2, 3].map((i) => menuDe(lider('PE'), i).titulo)).toEqual(['Brisela maps', 'Procesos', 'Reportes']);
+    expect([1, 2, 3].map((i) => menuDe(lider('PE'), i).titulo)).toEqual([
+      'Brisela maps',
+      'Procesos',
+      'Reportes',
+    ]);
     for (const tabla of [MENUS_LIDER_DEFAULT, MENUS_ZONAL_DEFAULT, MENUS_REGIONAL_DEFAULT]) {
       for (const pais of ['CO', 'pe', '', undefined]) {
-        for (const i of [1, 2, 3]) expect(menuDe(menusDePais(tabla, pais), i)).toEqual({ titulo: '', entradas: [] });
+        for (const i of [1, 2, 3])
+          expect(menuDe(menusDePais(tabla, pais), i)).toEqual({ titulo: '', entradas: [] });
       }
     }
     expect(menuDe(lider('PE'), 0)).toEqual({ titulo: '', entradas: [] });

@@ -121,7 +121,8 @@ const liderReportes = [
   r('Pedidos digitados', L, 'pedido-digitado'),
   r('Pedidos retenidos', L, 'pedido-retenido'),
 ];
-const sinReportes = (...fuera: NombreEntrada[]) => liderReportes.filter((entrada) => !fuera.includes(entrada.name));
+const sinReportes = (...fuera: NombreEntrada[]) =>
+  liderReportes.filter((entrada) => !fuera.includes(entrada.name));
 
 const liderGuatemala: MenusDiseno = {
   maps: liderMaps,
@@ -249,7 +250,9 @@ function procesosZonal(pais: 'peru' | 'ecuador' | 'guatemala' | 'bolivia'): Entr
     p('Incorporación', Z, `incorporacion-${pais}`),
     p('Pedido', Z, 'pedido'),
     p('Prepedido', Z, 'prepedido'),
-    ...(pais === 'guatemala' || pais === 'bolivia' ? [p('Posible asesora', Z, `posible-asesora-${pais}`)] : []),
+    ...(pais === 'guatemala' || pais === 'bolivia'
+      ? [p('Posible asesora', Z, `posible-asesora-${pais}`)]
+      : []),
   ];
 }
 

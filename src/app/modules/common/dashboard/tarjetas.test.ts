@@ -36,7 +36,10 @@ describe('number rules', () => {
     ['Infinity', 'real', 'no es un número'],
   ])('%j read as %s', (texto, tipo, esperado) => {
     if (typeof esperado === 'number') expect(leerNumero(texto, tipo, 'Pedidos')).toBe(esperado);
-    else expect(() => leerNumero(texto, tipo, 'Pedidos')).toThrow(`El valor "${texto}" de "Pedidos" ${esperado}`);
+    else
+      expect(() => leerNumero(texto, tipo, 'Pedidos')).toThrow(
+        `El valor "${texto}" de "Pedidos" ${esperado}`,
+      );
   });
 
   it.each<[number, 'entero' | 'real', string]>([
@@ -123,25 +126,45 @@ const elegida = { valoPerf: '50103', codiCamp: '202405', inicio: '05-03-2024', f
 describe('default design cards', () => {
   it('builds four indicator cards and three closing cards with the fixed texts', () => {
     const { variables, cierre } = tarjetasGenerales(elegida, panelGeneral());
-    expect(variables.map((t) => [t.titulo, t.valor, t.linea1, t.linea2, t.icono, t.color.toString(16)])).toEqual([
+    expect(
+      variables.map((t) => [t.titulo, t.valor, t.linea1, t.linea2, t.icono, t.color.toString(16)]),
+    ).toEqual([
       ['Campaña', '202405', 'Inicio: 05-03-2024', 'Fin: 26-03-2024', 'calendar_month_outlined', 'fffcdd3f'],
-      ['Cobranza 21 días', '78.4 %', 'Vent: 15230.50', 'Sald: 3290.10', 'monetization_on_outlined', 'ff77be42'],
+      [
+        'Cobranza 21 días',
+        '78.4 %',
+        'Vent: 15230.50',
+        'Sald: 3290.10',
+        'monetization_on_outlined',
+        'ff77be42',
+      ],
       ['Actividad', '64.2 %', undefined, undefined, 'group', 'ff40c4eb'],
       ['Capitalización', '12', undefined, undefined, 'person_add', 'ffff3b3b'],
     ]);
-    expect(cierre.map((t) => [t.titulo, t.color.toString(16), t.porcentajeActual, t.porcentajeMeta, t.objetivo])).toEqual([
+    expect(
+      cierre.map((t) => [t.titulo, t.color.toString(16), t.porcentajeActual, t.porcentajeMeta, t.objetivo]),
+    ).toEqual([
       ['Mi cierre - Incorporación', 'ffff3b3b', 85.5, 100, 40],
       ['Mi cierre - Retención', 'ff77be42', 130, 100, 40],
       ['Mi cierre - Pedidos Totales ', 'ff000000', 85.5, 100, 40],
     ]);
-    expect(cierre.every((t) => t.colorMeta === 0xfffcdd3f && t.facturado === 34 && t.pendiente === 6)).toBe(true);
+    expect(cierre.every((t) => t.colorMeta === 0xfffcdd3f && t.facturado === 34 && t.pendiente === 6)).toBe(
+      true,
+    );
   });
 
   it('shows absent indicator texts as null and counts absent closing figures as 0 in every block', () => {
     const vacio = {};
     const { variables, cierre } = tarjetasGenerales(
       elegida,
-      panelGeneral({ cobranza: {}, actividad: null, capitalizacion: undefined, incorporacion: vacio, retencion: vacio, pedidos: vacio }),
+      panelGeneral({
+        cobranza: {},
+        actividad: null,
+        capitalizacion: undefined,
+        incorporacion: vacio,
+        retencion: vacio,
+        pedidos: vacio,
+      }),
     );
     expect(variables.slice(1).map((t) => [t.valor, t.linea1, t.linea2])).toEqual([
       ['null %', 'Vent: null', 'Sald: null'],
@@ -149,13 +172,23 @@ describe('default design cards', () => {
       ['null', undefined, undefined],
     ]);
     for (const t of cierre) {
-      expect([t.porcentajeActual, t.porcentajeMeta, t.objetivo, t.facturado, t.pendiente]).toEqual([0, 0, 0, 0, 0]);
+      expect([t.porcentajeActual, t.porcentajeMeta, t.objetivo, t.facturado, t.pendiente]).toEqual([
+        0, 0, 0, 0, 0,
+      ]);
     }
   });
 
   it.each([
-    ['a decimal comma in a percentage', { retencion: { ...BLOQUE, porc_actu: '85,5' } }, '"Mi cierre - Retención"'],
-    ['a fraction in a count', { pedidos: { ...BLOQUE, valo_fact: '34.0' } }, '"Mi cierre - Pedidos Totales "'],
+    [
+      'a decimal comma in a percentage',
+      { retencion: { ...BLOQUE, porc_actu: '85,5' } },
+      '"Mi cierre - Retención"',
+    ],
+    [
+      'a fraction in a count',
+      { pedidos: { ...BLOQUE, valo_fact: '34.0' } },
+      '"Mi cierre - Pedidos Totales "',
+    ],
   ])('fails on %s', (_, cambios, tarjeta) => {
     expect(() => tarjetasGenerales(elegida, panelGeneral(cambios))).toThrow(tarjeta);
   });
@@ -166,9 +199,17 @@ describe('country design cards', () => {
     valores.map(([codi_camp, valo_actu, valo_meta]) => ({ codi_camp, valo_actu, valo_meta }));
 
   it('builds the campaign card with "Final: " and the seven series in order with their number kinds', () => {
-    expect(tarjetaCampana(elegida)).toMatchObject({ titulo: 'Campaña', valor: '202405', linea1: 'Inicio: 05-03-2024', linea2: 'Final: 26-03-2024' });
+    expect(tarjetaCampana(elegida)).toMatchObject({
+      titulo: 'Campaña',
+      valor: '202405',
+      linea1: 'Inicio: 05-03-2024',
+      linea2: 'Final: 26-03-2024',
+    });
     const panel = ZonalPanelPaisModel.fromJson({
-      ingresos: serie([['202404', '12', '15'], ['202405', undefined, '20']]),
+      ingresos: serie([
+        ['202404', '12', '15'],
+        ['202405', undefined, '20'],
+      ]),
       'cartera 21D': serie([['202405', '150', undefined]]),
       pedidos: serie([]),
     });
@@ -182,15 +223,25 @@ describe('country design cards', () => {
       ['Consecutividad', 'real'],
       ['Faltante real', 'real'],
     ]);
-    expect(barras[0].serieMeta).toEqual([{ domain: '202404', measure: 15 }, { domain: '202405', measure: 20 }]);
-    expect(barras[0].serieValor).toEqual([{ domain: '202404', measure: 12 }, { domain: '202405', measure: 0 }]);
+    expect(barras[0].serieMeta).toEqual([
+      { domain: '202404', measure: 15 },
+      { domain: '202405', measure: 20 },
+    ]);
+    expect(barras[0].serieValor).toEqual([
+      { domain: '202404', measure: 12 },
+      { domain: '202405', measure: 0 },
+    ]);
     expect(barras[1].serieMeta).toEqual([{ domain: '202405', measure: 0 }]);
     expect(textoMedida(barras[1].serieValor[0].measure, barras[1].numeros)).toBe('150.0');
     expect(barras.slice(2).every((b) => b.serieMeta.length === 0 && b.serieValor.length === 0)).toBe(true);
   });
 
   it.each([
-    ['150.00 in a whole-number series', { 'venta total': serie([['202405', '150.00', '1']]) }, '"Venta total"'],
+    [
+      '150.00 in a whole-number series',
+      { 'venta total': serie([['202405', '150.00', '1']]) },
+      '"Venta total"',
+    ],
     ['an empty text in a whole-number series', { ingresos: serie([['202405', '', '1']]) }, '"Ingresos"'],
     ['a word in a real series', { consecutividad: serie([['202405', '1', 'n/a']]) }, '"Consecutividad"'],
   ])('fails on %s', (_, json, tarjeta) => {
@@ -198,9 +249,18 @@ describe('country design cards', () => {
   });
 
   it('leaves a point without a campaign code out of both series, still checking its values', () => {
-    const ok = tarjetasBarras(ZonalPanelPaisModel.fromJson({ ingresos: serie([[undefined, '1', '2'], ['202405', '3', '4']]) }));
+    const ok = tarjetasBarras(
+      ZonalPanelPaisModel.fromJson({
+        ingresos: serie([
+          [undefined, '1', '2'],
+          ['202405', '3', '4'],
+        ]),
+      }),
+    );
     expect(ok[0].serieMeta).toEqual([{ domain: '202405', measure: 4 }]);
     expect(ok[0].serieValor).toEqual([{ domain: '202405', measure: 3 }]);
-    expect(() => tarjetasBarras(ZonalPanelPaisModel.fromJson({ ingresos: serie([[undefined, '1.5', '2']]) }))).toThrow('"Ingresos"');
+    expect(() =>
+      tarjetasBarras(ZonalPanelPaisModel.fromJson({ ingresos: serie([[undefined, '1.5', '2']]) })),
+    ).toThrow('"Ingresos"');
   });
 });

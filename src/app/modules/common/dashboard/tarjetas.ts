@@ -95,11 +95,7 @@ export function leerCampana(
 // Card records
 
 /** Icon names of the cards, as in the Material icon set. */
-export type IconoTarjeta =
-  | 'calendar_month_outlined'
-  | 'monetization_on_outlined'
-  | 'group'
-  | 'person_add';
+export type IconoTarjeta = 'calendar_month_outlined' | 'monetization_on_outlined' | 'group' | 'person_add';
 
 export const ACENTO = 0xfffcdd3f;
 export const ROJO = 0xffff3b3b;
@@ -174,7 +170,10 @@ const CIERRES = [
 ] as const satisfies readonly { titulo: string; bloque: keyof PanelGeneral; color: number }[];
 
 /** The seven cards of the default design, in their stagger order (4 indicator, then 3 closing). */
-export function tarjetasGenerales(campana: CampanaElegida, modelo: PanelModel): Tarjetas<DatosVariable, DatosCierre> {
+export function tarjetasGenerales(
+  campana: CampanaElegida,
+  modelo: PanelModel,
+): Tarjetas<DatosVariable, DatosCierre> {
   const panel = modelo as PanelGeneral;
   const { cobranza } = panel;
   const variables: DatosVariable[] = [
@@ -196,8 +195,20 @@ export function tarjetasGenerales(campana: CampanaElegida, modelo: PanelModel): 
       icono: 'monetization_on_outlined',
       color: VERDE,
     },
-    { tipo: 'variable', titulo: 'Actividad', valor: `${comoTexto(panel.actividad)} %`, icono: 'group', color: CELESTE },
-    { tipo: 'variable', titulo: 'Capitalización', valor: comoTexto(panel.capitalizacion), icono: 'person_add', color: ROJO },
+    {
+      tipo: 'variable',
+      titulo: 'Actividad',
+      valor: `${comoTexto(panel.actividad)} %`,
+      icono: 'group',
+      color: CELESTE,
+    },
+    {
+      tipo: 'variable',
+      titulo: 'Capitalización',
+      valor: comoTexto(panel.capitalizacion),
+      icono: 'person_add',
+      color: ROJO,
+    },
   ];
   const cierre = CIERRES.map(({ titulo, bloque, color }): DatosCierre => {
     const b = panel[bloque];

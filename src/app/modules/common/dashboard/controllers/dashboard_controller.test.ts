@@ -208,7 +208,12 @@ afterEach(() => {
 /** Builds and starts a dashboard (onInit now, onReady after the first frame). */
 function abrir<C extends DashboardController>(
   Controlador: new (dependencias: never) => C,
-  opciones: { rol: keyof typeof USUARIOS; banco?: Banco; pais?: string; usuario?: Record<string, string | undefined> },
+  opciones: {
+    rol: keyof typeof USUARIOS;
+    banco?: Banco;
+    pais?: string;
+    usuario?: Record<string, string | undefined>;
+  },
 ) {
   const banco = opciones.banco ?? new Banco();
   const sesion = sesionFalsa(opciones.usuario ?? USUARIOS[opciones.rol]);
@@ -312,29 +317,41 @@ describe('start sequence', () => {
         ['obtenerApiKeys(host.test)', 'obtenerEstadoActividad(host.test)', 'obtenerConcepto(host.test)'],
       ],
     ],
-  ])('%s: steps in order, each step started together before any answer', async (_, Controlador, rol, pais, pasos) => {
-    const banco = new Banco();
-    const retenidas = new Map<Metodo, Diferido[]>();
-    const metodos = pasos.flat().map((l) => l.slice(0, l.indexOf('(')) as Metodo);
-    for (const metodo of metodos) retenidas.set(metodo, banco.retener(metodo));
-    abrir(Controlador, { rol, banco, pais });
-    await reloj.tick(16);
-    for (const paso of pasos) {
-      expect(banco.log).toEqual(pasos.slice(0, pasos.indexOf(paso) + 1).flat());
-      for (const linea of paso) {
-        const metodo = linea.slice(0, linea.indexOf('(')) as Metodo;
-        retenidas.get(metodo)!.shift()!.resolve(DEFECTO[metodo](...linea.slice(linea.indexOf('(') + 1, -1).split(',')));
+  ])(
+    '%s: steps in order, each step started together before any answer',
+    async (_, Controlador, rol, pais, pasos) => {
+      const banco = new Banco();
+      const retenidas = new Map<Metodo, Diferido[]>();
+      const metodos = pasos.flat().map((l) => l.slice(0, l.indexOf('(')) as Metodo);
+      for (const metodo of metodos) retenidas.set(metodo, banco.retener(metodo));
+      abrir(Controlador, { rol, banco, pais });
+      await reloj.tick(16);
+      for (const paso of pasos) {
+        expect(banco.log).toEqual(pasos.slice(0, pasos.indexOf(paso) + 1).flat());
+        for (const linea of paso) {
+          const metodo = linea.slice(0, linea.indexOf('(')) as Metodo;
+          retenidas
+            .get(metodo)!
+            .shift()!
+            .resolve(DEFECTO[metodo](...linea.slice(linea.indexOf('(') + 1, -1).split(',')));
+        }
+        await terminar();
       }
-      await terminar();
-    }
-    expect(banco.log).toEqual(pasos.flat());
-  });
+      expect(banco.log).toEqual(pasos.flat());
+    },
+  );
 
   it('stores what every loader brings; the regional dashboard scrolls to the top at the end', async () => {
     const { controller, sesion } = abrir(RegionalHomeController, { rol: 'regional', pais: 'PE' });
     const subir = vi.spyOn(controller.scrollController, 'animateTo');
     await terminar();
-    expect(Object.keys(sesion.guardado).sort()).toEqual(['apiKeys', 'campanas', 'conceptosVisita', 'estadosActividad', 'zonas']);
+    expect(Object.keys(sesion.guardado).sort()).toEqual([
+      'apiKeys',
+      'campanas',
+      'conceptosVisita',
+      'estadosActividad',
+      'zonas',
+    ]);
     // once before the panel load's request, once at the end
     expect(subir.mock.calls).toEqual([
       [0, expect.objectContaining({ duration: 500 })],
@@ -346,16 +363,19 @@ describe('start sequence', () => {
     ['a failed campaign request', LiderHomeController, 'lider', 'obtenerCampanas'],
     ['a failed sector request', ZonalHomeController, 'zonal', 'obtenerSectores'],
     ['a failed zone request', RegionalHomeController, 'regional', 'obtenerZonas'],
-  ])('%s ends the sequence before the panel, with the flag off and no text', async (_, Controlador, rol, metodo) => {
-    const banco = new Banco().fallar(metodo);
-    const { controller, sesion } = abrir(Controlador, { rol, banco, pais: 'PE' });
-    await terminar();
-    expect(banco.llamadas('obtenerPanelOrvel')).toEqual([]);
-    expect(banco.llamadas('obtenerApiKeys')).toEqual([]);
-    expect(controller.mensajeError).toBe('');
-    expect(loadingFlag.value).toBe(false);
-    if (metodo !== 'obtenerCampanas') expect(sesion.guardado.campanas).toBe(CAMPANAS);
-  });
+  ])(
+    '%s ends the sequence before the panel, with the flag off and no text',
+    async (_, Controlador, rol, metodo) => {
+      const banco = new Banco().fallar(metodo);
+      const { controller, sesion } = abrir(Controlador, { rol, banco, pais: 'PE' });
+      await terminar();
+      expect(banco.llamadas('obtenerPanelOrvel')).toEqual([]);
+      expect(banco.llamadas('obtenerApiKeys')).toEqual([]);
+      expect(controller.mensajeError).toBe('');
+      expect(loadingFlag.value).toBe(false);
+      if (metodo !== 'obtenerCampanas') expect(sesion.guardado.campanas).toBe(CAMPANAS);
+    },
+  );
 
   it('a failed preload keeps the others; the regional dashboard then does not scroll', async () => {
     const banco = new Banco().fallar('obtenerEstadoActividad');
@@ -368,7 +388,7 @@ describe('start sequence', () => {
     expect(subir).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the zone manager\'s key and map-style errors in the session instead of failing', async () => {
+  it("keeps the zone manager's key and map-style errors in the session instead of failing", async () => {
     const banco = new Banco().fallar('obtenerApiKeys').fallar('obtenerStyleMap');
     const { sesion } = abrir(ZonalHomeController, { rol: 'zonal', banco, pais: 'PE' });
     await terminar();
@@ -402,13 +422,21 @@ describe('default design panel load', () => {
     expect(loadingFlag.value).toBe(true);
     panel[0].resolve(panelOrvel('202605'));
     await reloj.tick(0);
-    expect(controller.tarjetasVariables.map((t) => t.titulo)).toEqual(['Campaña', 'Cobranza 21 días', 'Actividad', 'Capitalización']);
+    expect(controller.tarjetasVariables.map((t) => t.titulo)).toEqual([
+      'Campaña',
+      'Cobranza 21 días',
+      'Actividad',
+      'Capitalización',
+    ]);
     expect(controller.tarjetasCierre.map((t) => t.titulo)).toEqual([
       'Mi cierre - Incorporación',
       'Mi cierre - Retención',
       'Mi cierre - Pedidos Totales ',
     ]);
-    expect(controller.tarjetasVariables[0]).toMatchObject({ linea1: 'Inicio: 05-03-2026', linea2: 'Fin: 26-03-2026' });
+    expect(controller.tarjetasVariables[0]).toMatchObject({
+      linea1: 'Inicio: 05-03-2026',
+      linea2: 'Fin: 26-03-2026',
+    });
     await reloj.tick(500 + (6 / 7) * 600 - 20);
     expect(controller.tarjetasCierre[2].cardAnimation.value).toBe(0);
     expect(controller.tarjetasVariables[0].cardAnimation.value).toBeGreaterThan(0);
@@ -421,17 +449,22 @@ describe('default design panel load', () => {
   it.each<[string, number, string]>([
     ['two campaigns', 2, 'falla obtenerPanelOrvel 202604'],
     ['one campaign', 1, 'No existe la campaña seleccionada.'],
-  ])('a failed opening load of the leader tries the second campaign and shows its text (%s)', async (_, cuantas, texto) => {
-    const banco = new Banco()
-      .responder('obtenerCampanas', () => CAMPANAS.slice(0, cuantas))
-      .responder('obtenerPanelOrvel', (_v, codi) => Promise.reject(new Error(`falla obtenerPanelOrvel ${codi}`)));
-    const { controller } = abrir(LiderHomeController, { rol: 'lider', banco, pais: 'EC' });
-    await terminar();
-    expect(controller.campanaSeleccionada).toBe(1);
-    expect(controller.mensajeError).toBe(texto);
-    expect(loadingFlag.value).toBe(false);
-    expect(banco.llamadas('obtenerApiKeys')).toHaveLength(1);
-  });
+  ])(
+    'a failed opening load of the leader tries the second campaign and shows its text (%s)',
+    async (_, cuantas, texto) => {
+      const banco = new Banco()
+        .responder('obtenerCampanas', () => CAMPANAS.slice(0, cuantas))
+        .responder('obtenerPanelOrvel', (_v, codi) =>
+          Promise.reject(new Error(`falla obtenerPanelOrvel ${codi}`)),
+        );
+      const { controller } = abrir(LiderHomeController, { rol: 'lider', banco, pais: 'EC' });
+      await terminar();
+      expect(controller.campanaSeleccionada).toBe(1);
+      expect(controller.mensajeError).toBe(texto);
+      expect(loadingFlag.value).toBe(false);
+      expect(banco.llamadas('obtenerApiKeys')).toHaveLength(1);
+    },
+  );
 
   it('shows the fallback campaign when it loads, and keeps it for the next "Inicio"', async () => {
     const banco = new Banco().responder('obtenerPanelOrvel', (_v, codi) =>
@@ -460,7 +493,10 @@ describe('default design panel load', () => {
     const banco = new Banco().fallar('obtenerPanelOrvel', 'No se encontró información.');
     const { controller } = abrir(ZonalHomeController, { rol: 'zonal', banco, pais: 'PE' });
     await terminar();
-    expect([controller.mensajeError, controller.campanaSeleccionada]).toEqual(['No se encontró información.', 0]);
+    expect([controller.mensajeError, controller.campanaSeleccionada]).toEqual([
+      'No se encontró información.',
+      0,
+    ]);
     expect(banco.llamadas('obtenerPanelOrvel')).toHaveLength(1);
   });
 
@@ -512,7 +548,12 @@ describe('Peru prospect notice', () => {
 
   it.each<[string, string, Banco, number | null]>([
     ['three prospects', 'PE', new Banco().responder('obtenerGestionPosibleAsesora', posibles(3)), 3],
-    ['one prospect, panel failed', 'PE', new Banco().responder('obtenerGestionPosibleAsesora', posibles(1)).fallar('obtenerPanelOrvel'), 1],
+    [
+      'one prospect, panel failed',
+      'PE',
+      new Banco().responder('obtenerGestionPosibleAsesora', posibles(1)).fallar('obtenerPanelOrvel'),
+      1,
+    ],
     ['none assigned', 'PE', new Banco(), null],
     ['a failing request', 'PE', new Banco().fallar('obtenerGestionPosibleAsesora'), null],
     ['another country', 'BO', new Banco().responder('obtenerGestionPosibleAsesora', posibles(3)), null],
@@ -538,7 +579,9 @@ describe('country design panel load', () => {
   it('builds one campaign card and seven bar cards staggered over eighths', async () => {
     const { controller } = abrir(LiderHomeColombiaController, { rol: 'lider', pais: 'CO' });
     await reloj.tick(16 + 500 + (7 / 8) * 600 - 20);
-    expect(controller.tarjetasVariables.map((t) => [t.titulo, t.linea2])).toEqual([['Campaña', 'Final: 26-03-2026']]);
+    expect(controller.tarjetasVariables.map((t) => [t.titulo, t.linea2])).toEqual([
+      ['Campaña', 'Final: 26-03-2026'],
+    ]);
     expect(controller.tarjetasCierre.map((t) => t.titulo)).toEqual([
       'Ingresos',
       'Cartera 21Dias',
@@ -566,13 +609,22 @@ describe('country design panel load', () => {
     banco.responder('obtenerPanel', panelPais);
     await controller.obtenerData();
     await terminar();
-    expect(banco.llamadas('obtenerPanel')).toEqual(['obtenerPanel(50103,202605,host.test)', 'obtenerPanel(50103,202605,host.test)']);
+    expect(banco.llamadas('obtenerPanel')).toEqual([
+      'obtenerPanel(50103,202605,host.test)',
+      'obtenerPanel(50103,202605,host.test)',
+    ]);
     expect([controller.mensajeError, controller.tarjetasCierre.length]).toEqual(['', 7]);
   });
 
   it('fails before any request when the list is empty or the user has no scope', async () => {
-    const vacia = abrir(LiderHomeColombiaController, { rol: 'lider', banco: new Banco().responder('obtenerCampanas', () => []) });
-    const sinAmbito = abrir(RegionalHomeGuatemalaController, { rol: 'regional', usuario: { codi_perf: 'GR' } });
+    const vacia = abrir(LiderHomeColombiaController, {
+      rol: 'lider',
+      banco: new Banco().responder('obtenerCampanas', () => []),
+    });
+    const sinAmbito = abrir(RegionalHomeGuatemalaController, {
+      rol: 'regional',
+      usuario: { codi_perf: 'GR' },
+    });
     await terminar();
     expect(vacia.controller.mensajeError).toBe('No existe la campaña seleccionada.');
     expect(vacia.banco.llamadas('obtenerPanel')).toEqual([]);
@@ -584,7 +636,10 @@ describe('country design panel load', () => {
 describe('menus and filter', () => {
   beforeEach(() => {
     const pagina = () => null;
-    Nav.setRoutes([{ name: '/home', page: () => pagina }, { name: '/lider-procesos-pedido', page: () => pagina }]);
+    Nav.setRoutes([
+      { name: '/home', page: () => pagina },
+      { name: '/lider-procesos-pedido', page: () => pagina },
+    ]);
     void Nav.toNamed('/home');
   });
 

@@ -31,7 +31,14 @@ import { Nav } from '../../../../../toolkit/navigator';
 import { hojasDashboard } from '../hojas';
 import { menuDe, type EntradaMenu, type MenusDiseno } from '../menus';
 import { juntos } from '../secuencia';
-import { leerCampana, type CampanaElegida, type DatosBarras, type DatosCierre, type DatosVariable, type Tarjetas } from '../tarjetas';
+import {
+  leerCampana,
+  type CampanaElegida,
+  type DatosBarras,
+  type DatosCierre,
+  type DatosVariable,
+  type Tarjetas,
+} from '../tarjetas';
 import {
   sesionDashboard,
   type Cargador,
@@ -109,7 +116,9 @@ export abstract class DashboardController extends Controller {
   protected abstract menus(): MenusDiseno | undefined;
 
   /** Requests the panel of `campana` and builds its cards (the card rules are pure). */
-  protected abstract pedirTarjetas(campana: CampanaElegida): Promise<Tarjetas<DatosVariable, DatosCierre | DatosBarras>>;
+  protected abstract pedirTarjetas(
+    campana: CampanaElegida,
+  ): Promise<Tarjetas<DatosVariable, DatosCierre | DatosBarras>>;
 
   /** Step 3 of the start sequence. */
   protected abstract cargarPanelInicial(): Promise<void>;
@@ -171,7 +180,8 @@ export abstract class DashboardController extends Controller {
 
   obtenerCampanas(): Promise<void> {
     return this.cargar(
-      () => this.campanaRepository.obtenerCampanas(this.host, this.codigo('valo_perf'), this.codigo('codi_perf')),
+      () =>
+        this.campanaRepository.obtenerCampanas(this.host, this.codigo('valo_perf'), this.codigo('codi_perf')),
       (lista) => this.globalController.actualizarCampanas(lista),
     );
   }
@@ -269,7 +279,11 @@ export abstract class DashboardController extends Controller {
       if (vigente()) void this.subir();
     });
     try {
-      const campana = leerCampana(this.globalController.usuario, this.globalController.campanas, this.campanaSeleccionada);
+      const campana = leerCampana(
+        this.globalController.usuario,
+        this.globalController.campanas,
+        this.campanaSeleccionada,
+      );
       const tarjetas = await this.guard(this.pedirTarjetas(campana));
       if (!vigente()) return;
       this.mostrar(tarjetas);

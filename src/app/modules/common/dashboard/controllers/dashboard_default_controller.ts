@@ -11,18 +11,19 @@ import { DashboardController, type DependenciasDashboard } from './dashboard_con
 import type { PosibleAsesoraDashboard, RolDashboard } from './roles_dashboard';
 
 /** What a default design finds or builds at construction (tests pass fakes). */
-export type DependenciasDefault = Partial<DependenciasDashboard & { posibleAsesora: PosibleAsesoraDashboard }>;
+export type DependenciasDefault = Partial<
+  DependenciasDashboard & { posibleAsesora: PosibleAsesoraDashboard }
+>;
 
 export abstract class DashboardDefaultController extends DashboardController implements FiltroDashboard {
   /** The leader's only: the prospects of the Peru notice. */
   readonly posibleAsesoraRepository: PosibleAsesoraDashboard | undefined;
 
-  protected constructor(
-    rol: RolDashboard,
-    dependencias: DependenciasDefault = {},
-  ) {
+  protected constructor(rol: RolDashboard, dependencias: DependenciasDefault = {}) {
     super(rol, dependencias);
-    this.posibleAsesoraRepository = rol.posibleAsesora ? (dependencias.posibleAsesora ?? rol.posibleAsesora()) : undefined;
+    this.posibleAsesoraRepository = rol.posibleAsesora
+      ? (dependencias.posibleAsesora ?? rol.posibleAsesora())
+      : undefined;
   }
 
   protected get leePais(): boolean {
@@ -74,7 +75,9 @@ export abstract class DashboardDefaultController extends DashboardController imp
     try {
       const valoPerf = this.globalController.usuario?.valo_perf;
       if (!repositorio || valoPerf === undefined) return;
-      const lista = await this.guard(repositorio.obtenerGestionPosibleAsesora(valoPerf, this.globalController.base));
+      const lista = await this.guard(
+        repositorio.obtenerGestionPosibleAsesora(valoPerf, this.globalController.base),
+      );
       if (lista.length > 0) void this.notificacionPosibleAsesora(lista.length);
     } catch {
       // the notice is optional: nothing is shown, nothing is stored

@@ -23,7 +23,9 @@ function MenuSheet(props: { menu: Menu; elegir(entrada: EntradaMenu): void } & O
   const { menu, elegir } = props;
   return (
     <Box sx={{ p: '20px', overflowY: 'auto' }} role="menu" aria-label={menu.titulo}>
-      <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: 18, color: '#000000', minHeight: 24 }}>
+      <Typography
+        sx={{ textAlign: 'center', fontWeight: 700, fontSize: 18, color: '#000000', minHeight: 24 }}
+      >
         {menu.titulo}
       </Typography>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: '15px', mt: '15px' }}>
@@ -41,7 +43,13 @@ function MenuSheet(props: { menu: Menu; elegir(entrada: EntradaMenu): void } & O
               <Button
                 role="menuitem"
                 onClick={() => elegir(entrada)}
-                sx={{ textTransform: 'none', fontSize: 14, fontWeight: 400, color: TEXTO, textAlign: 'center' }}
+                sx={{
+                  textTransform: 'none',
+                  fontSize: 14,
+                  fontWeight: 400,
+                  color: TEXTO,
+                  textAlign: 'center',
+                }}
               >
                 {entrada.name}
               </Button>
@@ -78,7 +86,11 @@ const FiltroSheet = observer(function FiltroSheet(props: { filtro: FiltroDashboa
         ))}
       </TextField>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '20px' }}>
-        <Button aria-label="Buscar" sx={CorvanaTheme.buttonColorStyle('#000000')} onClick={() => filtro.buscar()}>
+        <Button
+          aria-label="Buscar"
+          sx={CorvanaTheme.buttonColorStyle('#000000')}
+          onClick={() => filtro.buscar()}
+        >
           <Search sx={{ color: ACENTO_CSS }} />
         </Button>
         <Button aria-label="Cerrar" sx={CorvanaTheme.buttonColorStyle(ROJO_CSS)} onClick={() => close()}>
@@ -99,9 +111,14 @@ function NotificacionDialog(props: { cantidad: number } & OverlayProps<void>) {
         <InsertCommentRounded sx={{ color: '#000000' }} />
       </Box>
       <Typography sx={{ mt: '15px' }}>{`Tiene ${props.cantidad} posibles asesoras asignadas.`}</Typography>
-      <Button sx={{ ...CorvanaTheme.buttonColorStyle(ACENTO_CSS), mt: '15px', gap: '5px' }} onClick={() => props.close()}>
+      <Button
+        sx={{ ...CorvanaTheme.buttonColorStyle(ACENTO_CSS), mt: '15px', gap: '5px' }}
+        onClick={() => props.close()}
+      >
         <Check sx={{ color: '#000000' }} />
-        <Typography sx={{ fontSize: 16, fontWeight: 400, color: TEXTO, fontFamily: corvanaFontFamily }}>Aceptar</Typography>
+        <Typography sx={{ fontSize: 16, fontWeight: 400, color: TEXTO, fontFamily: corvanaFontFamily }}>
+          Aceptar
+        </Typography>
       </Button>
     </Box>
   );
@@ -115,6 +132,10 @@ registrarHojas({
     await sheets.show(FiltroSheet, { filtro });
   },
   async notificacion(cantidad) {
-    await dialogs.show<void, { cantidad: number }>({ component: NotificacionDialog, props: { cantidad }, dismissible: true });
+    await dialogs.show<void, { cantidad: number }>({
+      component: NotificacionDialog,
+      props: { cantidad },
+      dismissible: true,
+    });
   },
 });

@@ -31,7 +31,9 @@ export function vistaDashboard(
   ambito: Ambito,
   widgets: WidgetsDashboard,
 ): ComponentType {
-  const Vista = () => <DashboardScreen controller={useController(Controlador)} ambito={ambito} widgets={widgets} />;
+  const Vista = () => (
+    <DashboardScreen controller={useController(Controlador)} ambito={ambito} widgets={widgets} />
+  );
   Vista.displayName = nombre;
   return Vista;
 }

@@ -21,7 +21,11 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type ComponentType } from 'react';
 import { Nav } from '../../../../../toolkit/navigator';
 import { CargandoOverlay } from '../../../../util/cargando';
-import type { DashboardController, TarjetaCierre, TarjetaVariable } from '../controllers/dashboard_controller';
+import type {
+  DashboardController,
+  TarjetaCierre,
+  TarjetaVariable,
+} from '../controllers/dashboard_controller';
 import type { DashboardDefaultController } from '../controllers/dashboard_default_controller';
 import { cortarAmbito } from '../tarjetas';
 import './dashboard_hojas';
@@ -112,16 +116,29 @@ function BloqueError(props: { texto: string }) {
   return (
     <Box
       role="alert"
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: '20px' }}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: '20px',
+      }}
     >
       <Info sx={{ fontSize: 60, color: ROJO_CSS }} />
-      <Typography sx={{ mt: '10px', fontSize: 16, color: ROJO_CSS, textAlign: 'center' }}>{props.texto}</Typography>
+      <Typography sx={{ mt: '10px', fontSize: 16, color: ROJO_CSS, textAlign: 'center' }}>
+        {props.texto}
+      </Typography>
     </Box>
   );
 }
 
 /** The cards, or the error block while the last load's error text is not empty. */
-const Cuerpo = observer(function Cuerpo(props: { controller: DashboardController; widgets: WidgetsDashboard; columnas: 1 | 2 }) {
+const Cuerpo = observer(function Cuerpo(props: {
+  controller: DashboardController;
+  widgets: WidgetsDashboard;
+  columnas: 1 | 2;
+}) {
   const { controller, widgets, columnas } = props;
   if (controller.mensajeError !== '') return <BloqueError texto={controller.mensajeError} />;
   const { VariableCardWidget, CierreCardWidget } = widgets;
@@ -180,7 +197,12 @@ function BarraNavegacion(props: { controller: DashboardController }) {
       }}
     >
       {DESTINOS.map((destino, i) => (
-        <BottomNavigationAction key={destino.label} label={destino.label} icon={destino.icon} onClick={() => elegir(i)} />
+        <BottomNavigationAction
+          key={destino.label}
+          label={destino.label}
+          icon={destino.icon}
+          onClick={() => elegir(i)}
+        />
       ))}
     </BottomNavigation>
   );
@@ -198,9 +220,14 @@ export function DashboardScreen(props: DashboardScreenProps) {
   const { TitleWidget } = widgets;
   const porDefecto = ambito !== 'ninguno';
   const filtro = porDefecto ? (controller as DashboardDefaultController) : undefined;
-  const adjuntar = useCallback((el: HTMLDivElement | null) => controller.scrollController.attach(el), [controller]);
+  const adjuntar = useCallback(
+    (el: HTMLDivElement | null) => controller.scrollController.attach(el),
+    [controller],
+  );
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F2F3F8' }}>
+    <Box
+      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F2F3F8' }}
+    >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box
           ref={adjuntar}
@@ -208,7 +235,10 @@ export function DashboardScreen(props: DashboardScreenProps) {
           sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
         >
           <BarraSuperior controller={controller} ambito={ambito} />
-          <TitleWidget headAnimationController={controller.headAnimationController} headAnimation={controller.headAnimation} />
+          <TitleWidget
+            headAnimationController={controller.headAnimationController}
+            headAnimation={controller.headAnimation}
+          />
           <Cuerpo controller={controller} widgets={widgets} columnas={porDefecto ? 2 : 1} />
         </Box>
         <CargandoOverlay />
@@ -217,7 +247,14 @@ export function DashboardScreen(props: DashboardScreenProps) {
             size="small"
             aria-label="Filtro dashboard"
             onClick={() => void filtro.bottomSheetUI()}
-            sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 1300, bgcolor: ACENTO_CSS, '&:hover': { bgcolor: ACENTO_CSS } }}
+            sx={{
+              position: 'absolute',
+              right: 16,
+              bottom: 16,
+              zIndex: 1300,
+              bgcolor: ACENTO_CSS,
+              '&:hover': { bgcolor: ACENTO_CSS },
+            }}
           >
             <MenuIcon sx={{ color: '#000000' }} />
           </Fab>

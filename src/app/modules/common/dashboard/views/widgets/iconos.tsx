@@ -48,7 +48,9 @@ export const ICONOS = {
 export function css(color: number): string {
   const a = ((color >>> 24) & 0xff) / 255;
   const rgb = color & 0xffffff;
-  return a >= 1 ? `#${rgb.toString(16).padStart(6, '0').toUpperCase()}` : `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${a})`;
+  return a >= 1
+    ? `#${rgb.toString(16).padStart(6, '0').toUpperCase()}`
+    : `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${a})`;
 }
 
 export const TEXTO = '#253840';

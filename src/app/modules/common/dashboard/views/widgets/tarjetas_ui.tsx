@@ -12,7 +12,13 @@ import type { ReactNode } from 'react';
 import type { Animated } from '../../../../../../toolkit/animation';
 import { useAnimatedStyle } from '../../../../../../toolkit/animation_ui';
 import type { TarjetaCierre, TarjetaVariable } from '../../controllers/dashboard_controller';
-import { fraccionGauge, textoMedida, textoPorcentaje, type DatosBarras, type DatosCierre } from '../../tarjetas';
+import {
+  fraccionGauge,
+  textoMedida,
+  textoPorcentaje,
+  type DatosBarras,
+  type DatosCierre,
+} from '../../tarjetas';
 import { ACENTO_CSS, ICONOS, TEXTO, css } from './iconos';
 
 /** Fades in with `v` while rising 30 px into place (written on every frame, no re-render). */
@@ -33,7 +39,11 @@ function Animada(props: { animacion: Animated<number>; children: ReactNode }) {
 function Marco(props: { animacion: Animated<number>; titulo: string; children: ReactNode }) {
   return (
     <Animada animacion={props.animacion}>
-      <Paper elevation={5} sx={{ borderRadius: '10px', bgcolor: '#FFFFFF', p: '15px', textAlign: 'start' }} data-tarjeta={props.titulo}>
+      <Paper
+        elevation={5}
+        sx={{ borderRadius: '10px', bgcolor: '#FFFFFF', p: '15px', textAlign: 'start' }}
+        data-tarjeta={props.titulo}
+      >
         <Typography sx={{ fontSize: 14, color: TEXTO }}>{props.titulo}</Typography>
         {props.children}
       </Paper>
@@ -41,7 +51,9 @@ function Marco(props: { animacion: Animated<number>; titulo: string; children: R
   );
 }
 
-const linea = (texto: string) => <Typography sx={{ fontSize: 14, color: TEXTO, mt: '5px' }}>{texto}</Typography>;
+const linea = (texto: string) => (
+  <Typography sx={{ fontSize: 14, color: TEXTO, mt: '5px' }}>{texto}</Typography>
+);
 
 function Cabecera(props: { valor: string; icono: ReactNode; color: string }) {
   return (
@@ -77,7 +89,11 @@ export function TarjetaVariableUI(props: TarjetaVariable & { disposicion: Dispos
   const Calendario = ICONOS.calendar_month_outlined;
   return (
     <Marco animacion={props.cardAnimation} titulo="Campaña">
-      <Cabecera valor={props.valor} color={ACENTO_CSS} icono={<Calendario sx={{ fontSize: 40, color: ACENTO_CSS }} />} />
+      <Cabecera
+        valor={props.valor}
+        color={ACENTO_CSS}
+        icono={<Calendario sx={{ fontSize: 40, color: ACENTO_CSS }} />}
+      />
       {disposicion === 'campanaFila' ? (
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '10px' }}>
           {linea(props.linea1 ?? '')}
@@ -216,7 +232,10 @@ export function TarjetaBarrasUI(props: DatosBarras & Pick<TarjetaCierre, 'cardAn
 }
 
 /** The animated "Dashboard" title: opacity v, 30 × (1 − v) px below its place. */
-export function TituloDashboard(props: { headAnimationController: Animated<number>; headAnimation: Animated<number> }) {
+export function TituloDashboard(props: {
+  headAnimationController: Animated<number>;
+  headAnimation: Animated<number>;
+}) {
   return (
     <Box sx={{ px: '20px', pt: '15px', pb: '10px' }}>
       <Animada animacion={props.headAnimation}>

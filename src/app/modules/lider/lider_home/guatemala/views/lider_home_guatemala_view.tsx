@@ -2,8 +2,13 @@ import { vistaDashboard } from '../../../../common/dashboard/views/dashboard_mod
 import { LiderHomeGuatemalaController } from '../controllers/lider_home_guatemala_controller';
 import { CierreCardWidget, TitleWidget, VariableCardWidget } from './widgets/widgets';
 
-export const LiderHomeGuatemalaView = vistaDashboard('LiderHomeGuatemalaView', LiderHomeGuatemalaController, 'ninguno', {
-  VariableCardWidget,
-  CierreCardWidget,
-  TitleWidget,
-});
+export const LiderHomeGuatemalaView = vistaDashboard(
+  'LiderHomeGuatemalaView',
+  LiderHomeGuatemalaController,
+  'ninguno',
+  {
+    VariableCardWidget,
+    CierreCardWidget,
+    TitleWidget,
+  },
+);

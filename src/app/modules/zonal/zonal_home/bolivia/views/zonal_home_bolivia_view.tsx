@@ -2,8 +2,13 @@ import { vistaDashboard } from '../../../../common/dashboard/views/dashboard_mod
 import { ZonalHomeBoliviaController } from '../controllers/zonal_home_bolivia_controller';
 import { CierreCardWidget, TitleWidget, VariableCardWidget } from './widgets/widgets';
 
-export const ZonalHomeBoliviaView = vistaDashboard('ZonalHomeBoliviaView', ZonalHomeBoliviaController, 'ninguno', {
-  VariableCardWidget,
-  CierreCardWidget,
-  TitleWidget,
-});
+export const ZonalHomeBoliviaView = vistaDashboard(
+  'ZonalHomeBoliviaView',
+  ZonalHomeBoliviaController,
+  'ninguno',
+  {
+    VariableCardWidget,
+    CierreCardWidget,
+    TitleWidget,
+  },
+);

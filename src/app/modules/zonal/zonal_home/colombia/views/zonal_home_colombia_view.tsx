@@ -2,8 +2,13 @@ import { vistaDashboard } from '../../../../common/dashboard/views/dashboard_mod
 import { ZonalHomeColombiaController } from '../controllers/zonal_home_colombia_controller';
 import { CierreCardWidget, TitleWidget, VariableCardWidget } from './widgets/widgets';
 
-export const ZonalHomeColombiaView = vistaDashboard('ZonalHomeColombiaView', ZonalHomeColombiaController, 'ninguno', {
-  VariableCardWidget,
-  CierreCardWidget,
-  TitleWidget,
-});
+export const ZonalHomeColombiaView = vistaDashboard(
+  'ZonalHomeColombiaView',
+  ZonalHomeColombiaController,
+  'ninguno',
+  {
+    VariableCardWidget,
+    CierreCardWidget,
+    TitleWidget,
+  },
+);

@@ -1,0 +1,254 @@
+// Start-up, splash and sign-in, as a user walks through them: the first start, the country
+// choice, signing in for each role and country, the failures, the store-update offer, the
+// remembered credentials and the upload of the offline visit queue at sign-in.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { SqliteTestApi } from './pages/sqlite';
+
+declare global {
+  interface Window {
+    sqliteTest: SqliteTestApi;
+  }
+}
+
+const LOGIN = '/hmvc/corvana_v1/usuario/login';
+const GEOVISITA = '/hmvc/corvana_v1/inscripcion/geovisita';
+const PASSWORD = 'corvana2026';
+
+const signInScreen = (page: Page) => page.locator('[data-page="/home"]');
+
+async function openApp(page: Page) {
+  await page.goto('/');
+  await expect(signInScreen(page).getByText('Ingresar aqui')).toBeVisible();
+}
+
+async function chooseCountry(page: Page, pais: string) {
+  await page.getByLabel('Pais').click();
+  await page.getByRole('option', { name: pais }).click();
+}
+
+async function signIn(page: Page, pais: string, usuario: string, password = PASSWORD) {
+  await chooseCountry(page, pais);
+  await page.getByLabel('Usuario').fill(usuario);
+  await page.getByLabel('Contraseña', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`corvana.${k}`), key);
+
+async function openQueue(page: Page) {
+  await page.goto('/__e2e/sqlite.html');
+  await page.waitForFunction(() => window.sqliteTest !== undefined);
+}
+
+test.describe('first start', () => {
+  test('the splash grows the logo, then the sign-in screen replaces it for good', async ({ page }) => {
+    await page.goto('/');
+    const logo = page.locator('[data-page="/splash"] img');
+    await expect(logo).toBeVisible();
+    await expect.poll(async () => (await logo.boundingBox())?.width ?? 0).toBeGreaterThan(200);
+    await expect(signInScreen(page).getByText('Ingresar aqui')).toBeVisible();
+    await expect(page.locator('[data-page="/splash"]')).toHaveCount(0);
+    await page.goBack().catch(() => undefined);
+    await expect(signInScreen(page).getByText('Ingresar aqui')).toBeVisible();
+  });
+
+  test('nothing stored: empty fields, and "Ingresar" shows the three messages at once', async ({
+    page,
+    standin,
+  }) => {
+    await openApp(page);
+    await expect(page.getByLabel('Usuario')).toHaveValue('');
+    await expect(page.getByLabel('Contraseña', { exact: true })).toHaveValue('');
+    expect(await stored(page, 'lang')).toBeNull();
+    await page.getByRole('button', { name: 'Ingresar' }).click();
+    await expect(page.getByText('Campo pais es obligatorio.')).toBeVisible();
+    await expect(page.getByText('Campo usuario es obligatorio.')).toBeVisible();
+    await expect(page.getByText('Campo contraseña es obligatorio.')).toBeVisible();
+    expect(await standin.journal(LOGIN)).toHaveLength(0);
+
+    // "Recordar credenciales" stays checked; the eye shows the password.
+    const remember = page.getByRole('checkbox', { name: 'Recordar credenciales' });
+    await remember.click();
+    await expect(remember).toBeChecked();
+    await page.getByLabel('Contraseña', { exact: true }).fill('abc');
+    await page.getByRole('button', { name: 'Mostrar contraseña' }).click();
+    await expect(page.getByLabel('Contraseña', { exact: true })).toHaveAttribute('type', 'text');
+  });
+
+  test('choosing each country stores its name and code', async ({ page }) => {
+    await openApp(page);
+    for (const [pais, lang] of [
+      ['Bolivia', 'BO'],
+      ['Colombia', 'CO'],
+      ['Ecuador', 'EC'],
+      ['Guatemala', 'GU'],
+      ['Perú', 'PE'],
+    ]) {
+      await chooseCountry(page, pais);
+      expect([await stored(page, 'pais'), await stored(page, 'lang')]).toEqual([pais, lang]);
+    }
+    await page.getByRole('button', { name: 'Ingresar' }).click();
+    await expect(page.getByText('Campo pais es obligatorio.')).toHaveCount(0);
+  });
+
+  test('"Limpiar" empties user and password and keeps the country', async ({ page }) => {
+    await openApp(page);
+    await chooseCountry(page, 'Ecuador');
+    await page.getByLabel('Usuario').fill('lider.ec');
+    await page.getByLabel('Contraseña', { exact: true }).fill('x');
+    await page.getByRole('button', { name: 'Limpiar' }).click();
+    await expect(page.getByLabel('Usuario')).toHaveValue('');
+    await expect(page.getByLabel('Usuario')).toBeFocused();
+    await expect(page.getByLabel('Contraseña', { exact: true })).toHaveValue('');
+    await expect(page.getByLabel('Pais')).toHaveText(/Ecuador/);
+  });
+});
+
+test.describe('signing in', () => {
+  for (const [pais, usuario, ruta, saludo] of [
+    ['Perú', 'lider.pe', '/lider-home', 'Bienvenida(o) querida(o) lider Carmen Ñahui'],
+    ['Colombia', 'lider.co', '/lider-home-colombia', 'Bienvenida(o) querida(o) lider Luz Muñoz'],
+    ['Bolivia', 'lider.bo', '/lider-home', 'Bienvenida(o) querida(o) lider María Quispe'],
+    ['Colombia', 'zonal.co', '/zonal-home-colombia', 'Bienvenida(o) querida(o) gerente de zona Catalina Gómez'],
+    ['Guatemala', 'zonal.gu', '/zonal-home', 'Bienvenida(o) querida(o) gerente de zona Mónica Ajú'],
+    ['Colombia', 'regional.co', '/regional-home-colombia', 'Bienvenida(o) querida(o) gerente regional Andrés Castaño'],
+    ['Ecuador', 'regional.ec', '/regional-home', 'Bienvenida(o) querida(o) gerente regional Ramón Andrade'],
+    ['Perú', 'supervisor.pe', '/regional-home', 'Bienvenida(o) querida(o) gerente regional Lucía Espínoza'],
+  ]) {
+    test(`${usuario} in ${pais} lands on ${ruta}`, async ({ page, standin }) => {
+      await openApp(page);
+      await signIn(page, pais, usuario);
+      await expect(page.getByText(saludo, { exact: true })).toBeVisible();
+      await expect(page.getByText('Notificación', { exact: true })).toBeVisible();
+      await expect(page.locator(`[data-page="${ruta}"]`)).toBeVisible();
+      // The sign-in screen stays below the dashboard.
+      await expect(signInScreen(page)).toHaveCount(1);
+      const [request] = await standin.journal(LOGIN);
+      expect(JSON.parse(request.body)).toEqual({ codi_usua: usuario, clav_usua: PASSWORD, codi_acce: '1.0.0' });
+      expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain(PASSWORD);
+    });
+  }
+
+  test('a wrong password shows the server text of the 404', async ({ page }) => {
+    await openApp(page);
+    await signIn(page, 'Perú', 'lider.pe', 'otra-clave');
+    await expect(page.getByText('Usuario o contraseña incorrectos.')).toBeVisible();
+    await expect(page.getByText('Error', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-page="/lider-home"]')).toHaveCount(0);
+  });
+
+  test('an HTTP 500 answer fails the sign-in', async ({ page, standin }) => {
+    await standin.fault(LOGIN, { status: 500, body: '{"message":"caído"}' });
+    await openApp(page);
+    await signIn(page, 'Perú', 'lider.pe');
+    await expect(page.getByText('No se pudo iniciar sesión, por favor intentalo nuevamente.')).toBeVisible();
+    await expect(page.locator('[data-page="/lider-home"]')).toHaveCount(0);
+  });
+
+  test('without network the probe stops the sign-in before any request', async ({ page, standin }) => {
+    await openApp(page);
+    await standin.fault('/standin/probe', { drop: true });
+    await signIn(page, 'Perú', 'lider.pe');
+    await expect(page.getByText('Para ingresar al aplicativo debe de tener internet')).toBeVisible();
+    expect(await standin.journal(LOGIN)).toHaveLength(0);
+    expect(await standin.journal(GEOVISITA)).toHaveLength(0);
+  });
+
+  test('the credentials and the country are there at the next start', async ({ page }) => {
+    await openApp(page);
+    await signIn(page, 'Guatemala', 'lider.gu');
+    await expect(page.locator('[data-page="/lider-home"]')).toBeVisible();
+    await openApp(page);
+    await expect(page.getByLabel('Usuario')).toHaveValue('lider.gu');
+    await expect(page.getByLabel('Contraseña', { exact: true })).toHaveValue(PASSWORD);
+    await expect(page.getByLabel('Pais')).toHaveText(/Guatemala/);
+    await page.getByRole('button', { name: 'Ingresar' }).click();
+    await expect(page.getByText('Bienvenida(o) querida(o) lider Ana Xocop')).toBeVisible();
+  });
+});
+
+test.describe('store-update offer', () => {
+  test('flag on and another code: a dialog that only "Actualizar" closes, opening the store', async ({
+    page,
+    standin,
+  }) => {
+    await standin.remoteConfig({ updateAppAndroid: true, versionCodeAndroid: 99 });
+    await openApp(page);
+    const text = page.getByText('Existe una nueva version del aplicativo de corvana !');
+    await expect(text).toBeVisible();
+    await page.mouse.click(8, 8);
+    await page.keyboard.press('Escape');
+    await page.goBack().catch(() => undefined);
+    await expect(text).toBeVisible();
+    const store = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: 'Actualizar' }).click();
+    expect((await store).url()).toContain('/standin/store/android');
+    await expect(text).toHaveCount(0);
+  });
+
+  for (const [caso, prepare] of [
+    ['the codes are equal', (s: { remoteConfig(v: object): Promise<void> }) => s.remoteConfig({ updateAppAndroid: true, versionCodeAndroid: 1 })],
+    ['the flag is off', (s: { remoteConfig(v: object): Promise<void> }) => s.remoteConfig({ updateAppAndroid: false, versionCodeAndroid: 99 })],
+  ] as const) {
+    test(`no offer when ${caso}`, async ({ page, standin }) => {
+      await prepare(standin);
+      await openApp(page);
+      await page.waitForTimeout(1000);
+      await expect(page.getByText('Existe una nueva version del aplicativo de corvana !')).toHaveCount(0);
+    });
+  }
+
+  test('no offer when the fetch fails, and the sign-in still works', async ({ page, standin }) => {
+    await standin.remoteConfig({ updateAppAndroid: true, versionCodeAndroid: 99 });
+    await standin.fault('/standin/remote-config', { drop: true });
+    await openApp(page);
+    await page.waitForTimeout(1000);
+    await expect(page.getByText('Existe una nueva version del aplicativo de corvana !')).toHaveCount(0);
+    await signIn(page, 'Perú', 'lider.pe');
+    await expect(page.getByText('Bienvenida(o) querida(o) lider Carmen Ñahui')).toBeVisible();
+  });
+});
+
+test.describe('offline visit queue at sign-in', () => {
+  test('the queued visits are uploaded at sign-in and leave the queue', async ({ page, standin }) => {
+    await openQueue(page);
+    await page.evaluate(async () => {
+      await window.sqliteTest.clear();
+      await window.sqliteTest.queueVisit(5101, 'Contactada(o)');
+      await window.sqliteTest.queueVisit(5102, 'No contactada(o)');
+    });
+    await openApp(page);
+    await signIn(page, 'Perú', 'lider.pe');
+    await expect(page.getByText('Bienvenida(o) querida(o) lider Carmen Ñahui')).toBeVisible();
+    await expect.poll(async () => (await standin.journal(GEOVISITA)).length).toBe(1);
+    const [upload] = await standin.journal(GEOVISITA);
+    const sent = JSON.parse(upload.body) as { data: { cons_terc: number }[] };
+    expect(sent.data.map((v) => v.cons_terc)).toEqual([5101, 5102]);
+
+    await openQueue(page);
+    await expect.poll(() => page.evaluate(() => window.sqliteTest.queued())).toEqual([]);
+  });
+
+  test('a failed upload is not shown, the sign-in goes on and the queue keeps the visits', async ({
+    page,
+    standin,
+  }) => {
+    await openQueue(page);
+    await page.evaluate(async () => {
+      await window.sqliteTest.clear();
+      await window.sqliteTest.queueVisit(5201, 'Contactada(o)');
+    });
+    await standin.fault(GEOVISITA, { status: 500, body: '{"message":"caído"}' });
+    await openApp(page);
+    await signIn(page, 'Perú', 'lider.pe');
+    await expect(page.getByText('Bienvenida(o) querida(o) lider Carmen Ñahui')).toBeVisible();
+    await expect.poll(async () => (await standin.journal(GEOVISITA)).length).toBe(1);
+    await expect(page.getByText('caído')).toHaveCount(0);
+
+    await openQueue(page);
+    const queued = await page.evaluate(() => window.sqliteTest.queued());
+    expect(queued.map((v) => v.cons_terc)).toEqual([5201]);
+    await page.evaluate(() => window.sqliteTest.clear());
+  });
+});
