@@ -86,7 +86,9 @@ export function autorizacionDe(country: Country, numeIden: string): SeedAutoriza
   const zona = zoneOf(country);
   const [reincorporacion, rechazado] = NOMBRES_CONSULTA[country];
   const answer = (status: 200 | 404, m: Record<string, string>): SeedAutorizacion => ({ status, message: m });
-  const caso = (['reincorporacion', 'rechazado', 'rechazado404'] as const).find((c) => docs[c].includes(numeIden));
+  const caso = (['reincorporacion', 'rechazado', 'rechazado404'] as const).find((c) =>
+    docs[c].includes(numeIden),
+  );
   switch (caso) {
     case 'reincorporacion':
       return answer(200, {
@@ -163,8 +165,9 @@ const REFERENTES_POR_PAIS: Record<Country, [string, string][]> = {
   ],
 };
 
-export const REFERENTES: SeedReferente[] = (Object.keys(REFERENTES_POR_PAIS) as Country[]).flatMap((country) =>
-  REFERENTES_POR_PAIS[country].map(([cedu_refe, nomb_terc]) => ({ country, cedu_refe, nomb_terc })),
+export const REFERENTES: SeedReferente[] = (Object.keys(REFERENTES_POR_PAIS) as Country[]).flatMap(
+  (country) =>
+    REFERENTES_POR_PAIS[country].map(([cedu_refe, nomb_terc]) => ({ country, cedu_refe, nomb_terc })),
 );
 
 /** A document that is no referrer in any country (its lookup answers 404). */
@@ -357,7 +360,10 @@ const CASOS: Caso[] = [
 ];
 
 /** The demo zone manager's and leader's scope codes of a country. */
-export const ambitos = (country: Country) => ({ zona: zoneOf(country), lider: `${zoneOf(country)}${SECTOR_DEMO}` });
+export const ambitos = (country: Country) => ({
+  zona: zoneOf(country),
+  lider: `${zoneOf(country)}${SECTOR_DEMO}`,
+});
 
 const CENTRO: Record<Country, [string, string]> = {
   BOL: ['-68.150000', '-16.500000'],

@@ -36,7 +36,16 @@ const NOMBRES: Record<Country, string[]> = {
   COL: ['BLANCA NIEVES', 'DIANA MARCELA', 'YOLANDA', 'SANDRA', 'MARTHA LUCÍA', 'NATALIA', 'GLORIA', 'ÁNGELA'],
   ECU: ['JOHANNA', 'GABRIELA', 'ROCÍO', 'MARÍA BELÉN', 'JESSICA', 'PAOLA', 'ANA MARÍA', 'MÓNICA'],
   GUA: ['ANA ISABEL', 'MARTA', 'ROSA MARÍA', 'NOEMÍ', 'ELVIRA', 'KARLA', 'LESBIA', 'ÍNGRID'],
-  PER: ['ROSA ELENA', 'MARÍA DEL PILAR', 'JUANA ISABEL', 'LUZ MARINA', 'ANGÉLICA', 'SOFÍA', 'CARMEN JULIA', 'NÉLIDA'],
+  PER: [
+    'ROSA ELENA',
+    'MARÍA DEL PILAR',
+    'JUANA ISABEL',
+    'LUZ MARINA',
+    'ANGÉLICA',
+    'SOFÍA',
+    'CARMEN JULIA',
+    'NÉLIDA',
+  ],
 };
 
 const APELLIDOS: Record<Country, string[]> = {

@@ -69,7 +69,12 @@ export function preinscripcionDe(
 }
 
 /** Moves the prospect of a document, if there is one, to a state. */
-export function moverPosible(estado: EstadoInscripcion, country: Country, numeIden: unknown, actiEsta: string): void {
+export function moverPosible(
+  estado: EstadoInscripcion,
+  country: Country,
+  numeIden: unknown,
+  actiEsta: string,
+): void {
   for (const posible of estado.posibles[country]) {
     if (posible.nume_iden === numeIden) posible.acti_esta = actiEsta;
   }

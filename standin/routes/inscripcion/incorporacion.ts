@@ -6,18 +6,19 @@
 import type { RouteGroup } from '../../context';
 import { badRequest, bodyOf, countryOfScope, expectBody, notFound, send } from '../../context';
 import { autorizacionDe, CLAVES_INCORPORACION, nombreLider, registroCompleto } from '../../seed/inscripcion';
-import {
-  ahora,
-  estadoDe,
-  moverPosible,
-  preinscripcionDe,
-  registroInvalido,
-  rolInvalido,
-} from './estado';
+import { ahora, estadoDe, moverPosible, preinscripcionDe, registroInvalido, rolInvalido } from './estado';
 
 const BASE = '/hmvc/corvana_v1/inscripcion';
 
-const PREINSCRIPCION = ['tipo_docu', 'nume_iden', 'nomb_ases', 'apel_ases', 'codi_perf', 'valo_perf', 'obse_cons'];
+const PREINSCRIPCION = [
+  'tipo_docu',
+  'nume_iden',
+  'nomb_ases',
+  'apel_ases',
+  'codi_perf',
+  'valo_perf',
+  'obse_cons',
+];
 
 const minusculas = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
 
@@ -33,7 +34,13 @@ const incorporacion: RouteGroup = (app, ctx) => {
   // The identity and credit check: a refused document may come back with HTTP 404, its answer
   // object under "message" all the same.
   app.post(`${BASE}/consulta_central`, async (request, reply) => {
-    const body = expectBody(request, reply, ['valo_perf', 'codi_perf', 'tipo_docu', 'nume_iden', 'img_terminos']);
+    const body = expectBody(request, reply, [
+      'valo_perf',
+      'codi_perf',
+      'tipo_docu',
+      'nume_iden',
+      'img_terminos',
+    ]);
     if (!body) return reply;
     const invalido = rolInvalido(body.codi_perf, body.valo_perf);
     if (invalido) return badRequest(reply, invalido);
@@ -105,13 +112,16 @@ const incorporacion: RouteGroup = (app, ctx) => {
         return badRequest(reply, `"codi_perf" debe ser ${roles.join(' o ')}`);
       }
       const invalido = rolInvalido(body.codi_perf, body.valo_perf);
-      if (invalido) return notFound(reply, `No existen preinscripciones para el ámbito ${String(body.valo_perf)}.`);
+      if (invalido)
+        return notFound(reply, `No existen preinscripciones para el ámbito ${String(body.valo_perf)}.`);
       const scope = String(body.valo_perf);
       const registros = estado.preinscripciones[countryOfScope(scope)!];
       const elegidos =
         body.codi_perf === 'L'
           ? registros.filter((r) => r.valo_perf === scope)
-          : registros.filter((r) => String(r.valo_perf).startsWith(scope) && (key === 'data' || porAprobar(r)));
+          : registros.filter(
+              (r) => String(r.valo_perf).startsWith(scope) && (key === 'data' || porAprobar(r)),
+            );
       return send(reply, 200, { status: true, [key]: elegidos });
     });
   lista('lista_preinscripcion', 'message', ['L', 'GZ']);
@@ -131,14 +141,24 @@ const incorporacion: RouteGroup = (app, ctx) => {
     const { country, registro } = found;
     if (accion === 'ELIMINA') {
       if (minusculas(registro.esta_prei) !== 'rechazado') {
-        return notFound(reply, `La preinscripción del documento ${documento} no está rechazada; no se puede eliminar.`);
+        return notFound(
+          reply,
+          `La preinscripción del documento ${documento} no está rechazada; no se puede eliminar.`,
+        );
       }
       const lista = estado.preinscripciones[country];
       lista.splice(lista.indexOf(registro), 1);
-      return send(reply, 200, { status: true, message: `Preinscripción del documento ${documento} eliminada.` });
+      return send(reply, 200, {
+        status: true,
+        message: `Preinscripción del documento ${documento} eliminada.`,
+      });
     }
     const aprobada = accion === 'APRUEBA';
-    Object.assign(registro, { esta_prei: aprobada ? 'autorizado' : 'rechazado', obse_rech: '', acti_hora: ahora() });
+    Object.assign(registro, {
+      esta_prei: aprobada ? 'autorizado' : 'rechazado',
+      obse_rech: '',
+      acti_hora: ahora(),
+    });
     moverPosible(estado, country, documento, aprobada ? 'APR' : 'REC');
     return send(reply, 200, {
       status: true,
@@ -170,7 +190,10 @@ const incorporacion: RouteGroup = (app, ctx) => {
       acti_hora: ahora(),
     });
     moverPosible(estado, found.country, documento, 'INC');
-    return send(reply, 200, { status: true, message: `Asesora con documento ${documento} registrada correctamente.` });
+    return send(reply, 200, {
+      status: true,
+      message: `Asesora con documento ${documento} registrada correctamente.`,
+    });
   });
 };
 

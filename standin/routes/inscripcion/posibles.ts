@@ -64,8 +64,12 @@ const posibles: RouteGroup = (app) => {
       return notFound(reply, `El documento ${documento} ya se encuentra registrado como posible asesora.`);
     }
     const ubigeo = UBIGEOS[country];
-    const nombre = <T extends Record<string, string>>(list: T[], key: keyof T, code: unknown, name: keyof T) =>
-      list.find((item) => item[key] === code)?.[name] ?? '';
+    const nombre = <T extends Record<string, string>>(
+      list: T[],
+      key: keyof T,
+      code: unknown,
+      name: keyof T,
+    ) => list.find((item) => item[key] === code)?.[name] ?? '';
     estado.posibles[country].push({
       cons_posi: estado.siguientePosi[country]++,
       codi_camp: CAMPANAS[country][0].codi_camp,
@@ -111,7 +115,10 @@ const posibles: RouteGroup = (app) => {
       : undefined;
     if (!posible) return notFound(reply, `No existe la posible asesora ${String(body.cons_posi)}.`);
     Object.assign(posible, { acti_esta: body.acti_esta, obse_ases: body.obse_posi });
-    return send(reply, 200, { status: true, message: 'Gestión de la posible asesora registrada correctamente.' });
+    return send(reply, 200, {
+      status: true,
+      message: 'Gestión de la posible asesora registrada correctamente.',
+    });
   });
 };
 

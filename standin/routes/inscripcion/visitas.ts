@@ -39,7 +39,8 @@ const visitas: RouteGroup = (app, ctx) => {
       const invalido = registroInvalido(visita, VISITA, { cons_terc: 'integer' });
       if (invalido) return badRequest(reply, `${request.url}: "data"[${i}] ${invalido}`);
       const { valo_perf, tipo_usua } = visita as Record<string, unknown>;
-      if (!countryOfScope(valo_perf)) return badRequest(reply, `${request.url}: "data"[${i}] sin ámbito válido`);
+      if (!countryOfScope(valo_perf))
+        return badRequest(reply, `${request.url}: "data"[${i}] sin ámbito válido`);
       if (!['L', 'GZ', 'GR'].includes(String(tipo_usua))) {
         return badRequest(reply, `${request.url}: "data"[${i}] "tipo_usua" debe ser L, GZ o GR`);
       }

@@ -10,8 +10,12 @@ const referente: RouteGroup = (app) => {
     const body = expectBody(request, reply, ['cedu_refe']);
     if (!body) return reply;
     const found = referenteDe(String(body.cedu_refe));
-    if (!found) return notFound(reply, `No se encontró una asesora activa con el documento ${String(body.cedu_refe)}.`);
-    return send(reply, 200, { status: true, message: [{ cedu_refe: found.cedu_refe, nomb_terc: found.nomb_terc }] });
+    if (!found)
+      return notFound(reply, `No se encontró una asesora activa con el documento ${String(body.cedu_refe)}.`);
+    return send(reply, 200, {
+      status: true,
+      message: [{ cedu_refe: found.cedu_refe, nomb_terc: found.nomb_terc }],
+    });
   });
 };
 

@@ -18,7 +18,13 @@ const visitas: RouteGroup = (app) => {
     list.filter((c) => !visitada(estado, c.cons_terc)).map(consultoraJson);
 
   app.post(`${BASE}/estadosmaps`, async (request, reply) => {
-    const body = expectBody(request, reply, ['codi_zona', 'codi_sect', 'esta_acti', 'esta_visi', 'tipo_usua']);
+    const body = expectBody(request, reply, [
+      'codi_zona',
+      'codi_sect',
+      'esta_acti',
+      'esta_visi',
+      'tipo_usua',
+    ]);
     if (!body) return reply;
     if (body.esta_visi !== 'PEN') return badRequest(reply, `${request.url}: "esta_visi" debe ser "PEN"`);
     if (!ROLES.includes(String(body.tipo_usua))) {
@@ -49,10 +55,14 @@ const visitas: RouteGroup = (app) => {
     const country = countryOfScope(scope);
     if (!country || body.codi_perf === '0') return notFound(reply, 'Usuario sin ámbito asignado.');
     const enAmbito = (c: Consultora) =>
-      /^R/i.test(scope) || (c.codi_zona === scope.slice(0, 3) && (scope.length <= 3 || c.codi_sect === scope.slice(3)));
-    const [documento, sector, estadoActi, nombre] = [body.nume_iden, body.codi_sect, body.valo_esta, body.nomb_ases].map(
-      (v) => String(v),
-    );
+      /^R/i.test(scope) ||
+      (c.codi_zona === scope.slice(0, 3) && (scope.length <= 3 || c.codi_sect === scope.slice(3)));
+    const [documento, sector, estadoActi, nombre] = [
+      body.nume_iden,
+      body.codi_sect,
+      body.valo_esta,
+      body.nomb_ases,
+    ].map((v) => String(v));
     const found = CONSULTORAS[country].filter((c) => {
       if (!enAmbito(c)) return false;
       if (documento !== '') return c.nume_iden === documento;

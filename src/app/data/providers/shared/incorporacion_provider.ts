@@ -28,7 +28,15 @@ export interface IncorporacionRol {
   clavesPreinscripcion: readonly string[];
 }
 
-const PREINSCRIPCION = ['tipo_docu', 'nume_iden', 'nomb_ases', 'apel_ases', 'codi_perf', 'valo_perf', 'obse_cons'];
+const PREINSCRIPCION = [
+  'tipo_docu',
+  'nume_iden',
+  'nomb_ases',
+  'apel_ases',
+  'codi_perf',
+  'valo_perf',
+  'obse_cons',
+];
 
 export const INCORPORACION = {
   lider: {
@@ -58,6 +66,16 @@ export const INCORPORACION = {
     clavesPreinscripcion: PREINSCRIPCION,
   },
 } as const satisfies Record<Exclude<Rol, 'regional'>, IncorporacionRol>;
+
+/** Who asks and for which document: the checks' first four keys, none of which may be absent. */
+function identidad(registro: IncorporacionModel) {
+  return {
+    valo_perf: exigido(registro, 'valo_perf'),
+    codi_perf: exigido(registro, 'codi_perf'),
+    tipo_docu: exigido(registro, 'tipo_docu'),
+    nume_iden: exigido(registro, 'nume_iden'),
+  };
+}
 
 export class IncorporacionProvider {
   constructor(private readonly rol: IncorporacionRol) {}
@@ -109,13 +127,7 @@ export class IncorporacionProvider {
   /** The identity and credit check: a 404 answer is read like a 200 one. */
   async obtenerAutorizacion(registro: IncorporacionModel, host: string): Promise<AutorizacionModel> {
     const read = (answer: unknown) => AutorizacionModel.fromJson(field(answer, 'message'));
-    const body = {
-      valo_perf: exigido(registro, 'valo_perf'),
-      codi_perf: exigido(registro, 'codi_perf'),
-      tipo_docu: exigido(registro, 'tipo_docu'),
-      nume_iden: exigido(registro, 'nume_iden'),
-      img_terminos: registro.img_terminos ?? '',
-    };
+    const body = { ...identidad(registro), img_terminos: registro.img_terminos ?? '' };
     return request({
       host,
       path: `${INSCRIPCION}/consulta_central`,
@@ -129,17 +141,11 @@ export class IncorporacionProvider {
 
   /** The leader's prospect check: '' when the document may go on, else the server's reason (not thrown). */
   async validarPosibleAsesora(registro: IncorporacionModel, host: string): Promise<string> {
-    const body = {
-      valo_perf: exigido(registro, 'valo_perf'),
-      codi_perf: exigido(registro, 'codi_perf'),
-      tipo_docu: exigido(registro, 'tipo_docu'),
-      nume_iden: exigido(registro, 'nume_iden'),
-    };
     return request({
       host,
       path: `${INSCRIPCION}/consulta_posible`,
       timeout: 'largo',
-      body,
+      body: identidad(registro),
       ok: () => '',
       notFound: (answer) => fieldText(answer, 'message'),
       other: 'fail',

@@ -38,7 +38,12 @@ const CLAVES_GUARDAR = (conReferencia: boolean) => [
 
 export const POSIBLE_ASESORA = {
   lider: {
-    metodos: ['obtenerGestionPosibleAsesora', 'obtenerPosibleAsesora', 'guardarPosibleAsesora', 'actualizarPosibleAsesora'],
+    metodos: [
+      'obtenerGestionPosibleAsesora',
+      'obtenerPosibleAsesora',
+      'guardarPosibleAsesora',
+      'actualizarPosibleAsesora',
+    ],
     clavesGuardar: CLAVES_GUARDAR(true),
   },
   zonal: {
