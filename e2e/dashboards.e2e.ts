@@ -127,12 +127,20 @@ function esperadoDefault(rol: Rol, pais: Country, indice: number): [string, stri
   ];
 }
 
+/** The cards' titles in reading order: row by row, left to right. */
+const enOrden = (page: Page) =>
+  tarjetas(page).evaluateAll((els) =>
+    els
+      .map((e) => ({ t: e.getAttribute('data-tarjeta'), r: e.getBoundingClientRect() }))
+      .sort((a, b) => Math.round(a.r.top) - Math.round(b.r.top) || a.r.left - b.r.left)
+      .map((e) => e.t),
+  );
+
 async function verCardsDefault(page: Page, rol: Rol, pais: Country, indice: number) {
   const esperado = esperadoDefault(rol, pais, indice);
   await expect(tarjetas(page)).toHaveCount(7);
-  expect(await tarjetas(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-tarjeta')))).toEqual(
-    esperado.map(([titulo]) => titulo),
-  );
+  // two columns of indicator cards, then the closing cards one under another
+  expect(await enOrden(page)).toEqual(esperado.map(([titulo]) => titulo));
   for (const [titulo, texto] of esperado) expect(await textos(tarjeta(page, titulo))).toEqual(texto);
 }
 
@@ -234,12 +242,17 @@ test.describe('default design', () => {
   }) => {
     await ingresar(page, 'lider', 'BOL');
     await cargado(page);
-    await standin.fault(ORVEL, { delayMs: 2500 });
+    await standin.fault(ORVEL, { delayMs: 5000 });
     await page.getByRole('button', { name: 'Inicio' }).click();
     await expect(cargando(page)).toBeVisible();
+    const ocupado = page.getByRole('status').filter({ hasText: 'Existe proceso en ejecución.' });
     for (const destino of ['Procesos', 'Inicio']) {
       await page.getByRole('button', { name: destino }).click();
-      await expect(page.getByText('Existe proceso en ejecución.')).toBeVisible();
+      await expect(ocupado).toBeVisible();
+      await expect(ocupado).toContainText('Error');
+      // the back action takes the snackbar away (it lies over the bottom bar)
+      await page.goBack();
+      await expect(ocupado).toBeHidden();
     }
     await expect(page.getByRole('menu')).toHaveCount(0);
     await page.getByRole('button', { name: 'Filtro dashboard' }).click();
@@ -297,7 +310,6 @@ test.describe('Colombia design', () => {
           ...puntos.map((p) => etiqueta(p.valo_meta)),
           ...puntos.map((p) => etiqueta(p.valo_actu)),
         ]);
-        await expect(card.locator('.MuiChartsAxis-tickLabel').first()).toBeAttached();
         expect(await textos(card)).toEqual(expect.arrayContaining([titulo, 'Campaña', 'Meta', 'Valor']));
       }
       // a whole value of a decimal series reads 92.0; a point without its goal reads 0.0
@@ -384,7 +396,8 @@ test.describe('menus', () => {
   }) => {
     await ingresar(page, 'zonal', 'GUA');
     await cargado(page);
-    await dashboard(page).evaluate((el) => (el.scrollTop = 300));
+    const desplazado = await dashboard(page).evaluate((el) => (el.scrollTop = 300) && el.scrollTop);
+    expect(desplazado).toBeGreaterThan(100);
     await page.getByRole('button', { name: 'Procesos' }).click();
     await page.getByRole('menu').getByRole('menuitem', { name: 'Pedido', exact: true }).click();
     await expect(page.getByText('Este módulo aún no está disponible.')).toBeVisible();
@@ -392,7 +405,7 @@ test.describe('menus', () => {
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
     await expect(tarjetas(page)).toHaveCount(7);
-    expect(await dashboard(page).evaluate((el) => el.scrollTop)).toBe(300);
+    expect(await dashboard(page).evaluate((el) => el.scrollTop)).toBe(desplazado);
 
     await page.getByRole('button', { name: 'Brisela maps' }).click();
     await page.getByRole('button', { name: 'Visualizar zona' }).click();

@@ -3,11 +3,11 @@
 // remembered credentials and the upload of the offline visit queue at sign-in.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import type { SqliteTestApi } from './pages/sqlite';
+import type { ColaVisitasApi } from './pages/cola_visitas';
 
 declare global {
   interface Window {
-    sqliteTest: SqliteTestApi;
+    colaVisitas: ColaVisitasApi;
   }
 }
 
@@ -23,7 +23,7 @@ async function openApp(page: Page) {
 }
 
 async function chooseCountry(page: Page, pais: string) {
-  await page.getByLabel('Pais').click();
+  await page.getByRole('combobox', { name: 'Pais' }).click();
   await page.getByRole('option', { name: pais }).click();
 }
 
@@ -34,11 +34,15 @@ async function signIn(page: Page, pais: string, usuario: string, password = PASS
   await page.getByRole('button', { name: 'Ingresar' }).click();
 }
 
+/** The snackbar on screen of that kind ('error' red, 'success' green). */
+const snackbar = (page: Page, kind: 'error' | 'success') => page.locator(`[data-snackbar="${kind}"]`);
+
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`corvana.${k}`), key);
 
+/** The test page over the app's local database (same origin, so the same visit queue). */
 async function openQueue(page: Page) {
-  await page.goto('/__e2e/sqlite.html');
-  await page.waitForFunction(() => window.sqliteTest !== undefined);
+  await page.goto('/__e2e/cola_visitas.html');
+  await page.waitForFunction(() => window.colaVisitas !== undefined);
 }
 
 test.describe('first start', () => {
@@ -48,9 +52,9 @@ test.describe('first start', () => {
     await expect(logo).toBeVisible();
     await expect.poll(async () => (await logo.boundingBox())?.width ?? 0).toBeGreaterThan(200);
     await expect(signInScreen(page).getByText('Ingresar aqui')).toBeVisible();
+    // The splash left the stack: nothing is there to go back to.
     await expect(page.locator('[data-page="/splash"]')).toHaveCount(0);
-    await page.goBack().catch(() => undefined);
-    await expect(signInScreen(page).getByText('Ingresar aqui')).toBeVisible();
+    await expect(page.locator('[data-page]')).toHaveCount(1);
   });
 
   test('nothing stored: empty fields, and "Ingresar" shows the three messages at once', async ({
@@ -101,7 +105,7 @@ test.describe('first start', () => {
     await expect(page.getByLabel('Usuario')).toHaveValue('');
     await expect(page.getByLabel('Usuario')).toBeFocused();
     await expect(page.getByLabel('Contraseña', { exact: true })).toHaveValue('');
-    await expect(page.getByLabel('Pais')).toHaveText(/Ecuador/);
+    await expect(page.getByRole('combobox', { name: 'Pais' })).toHaveText(/Ecuador/);
   });
 });
 
@@ -110,22 +114,37 @@ test.describe('signing in', () => {
     ['Perú', 'lider.pe', '/lider-home', 'Bienvenida(o) querida(o) lider Carmen Ñahui'],
     ['Colombia', 'lider.co', '/lider-home-colombia', 'Bienvenida(o) querida(o) lider Luz Muñoz'],
     ['Bolivia', 'lider.bo', '/lider-home', 'Bienvenida(o) querida(o) lider María Quispe'],
-    ['Colombia', 'zonal.co', '/zonal-home-colombia', 'Bienvenida(o) querida(o) gerente de zona Catalina Gómez'],
+    [
+      'Colombia',
+      'zonal.co',
+      '/zonal-home-colombia',
+      'Bienvenida(o) querida(o) gerente de zona Catalina Gómez',
+    ],
     ['Guatemala', 'zonal.gu', '/zonal-home', 'Bienvenida(o) querida(o) gerente de zona Mónica Ajú'],
-    ['Colombia', 'regional.co', '/regional-home-colombia', 'Bienvenida(o) querida(o) gerente regional Andrés Castaño'],
+    [
+      'Colombia',
+      'regional.co',
+      '/regional-home-colombia',
+      'Bienvenida(o) querida(o) gerente regional Andrés Castaño',
+    ],
     ['Ecuador', 'regional.ec', '/regional-home', 'Bienvenida(o) querida(o) gerente regional Ramón Andrade'],
     ['Perú', 'supervisor.pe', '/regional-home', 'Bienvenida(o) querida(o) gerente regional Lucía Espínoza'],
   ]) {
     test(`${usuario} in ${pais} lands on ${ruta}`, async ({ page, standin }) => {
       await openApp(page);
       await signIn(page, pais, usuario);
+      await expect(snackbar(page, 'success')).toContainText('Notificación');
+      await expect(snackbar(page, 'success')).toContainText(saludo);
       await expect(page.getByText(saludo, { exact: true })).toBeVisible();
-      await expect(page.getByText('Notificación', { exact: true })).toBeVisible();
       await expect(page.locator(`[data-page="${ruta}"]`)).toBeVisible();
       // The sign-in screen stays below the dashboard.
       await expect(signInScreen(page)).toHaveCount(1);
       const [request] = await standin.journal(LOGIN);
-      expect(JSON.parse(request.body)).toEqual({ codi_usua: usuario, clav_usua: PASSWORD, codi_acce: '1.0.0' });
+      expect(JSON.parse(request.body)).toEqual({
+        codi_usua: usuario,
+        clav_usua: PASSWORD,
+        codi_acce: '1.0.0',
+      });
       expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain(PASSWORD);
     });
   }
@@ -133,8 +152,8 @@ test.describe('signing in', () => {
   test('a wrong password shows the server text of the 404', async ({ page }) => {
     await openApp(page);
     await signIn(page, 'Perú', 'lider.pe', 'otra-clave');
-    await expect(page.getByText('Usuario o contraseña incorrectos.')).toBeVisible();
-    await expect(page.getByText('Error', { exact: true })).toBeVisible();
+    await expect(snackbar(page, 'error')).toContainText('Usuario o contraseña incorrectos.');
+    await expect(snackbar(page, 'error')).toContainText('Error');
     await expect(page.locator('[data-page="/lider-home"]')).toHaveCount(0);
   });
 
@@ -142,17 +161,27 @@ test.describe('signing in', () => {
     await standin.fault(LOGIN, { status: 500, body: '{"message":"caído"}' });
     await openApp(page);
     await signIn(page, 'Perú', 'lider.pe');
-    await expect(page.getByText('No se pudo iniciar sesión, por favor intentalo nuevamente.')).toBeVisible();
+    await expect(snackbar(page, 'error')).toContainText(
+      'No se pudo iniciar sesión, por favor intentalo nuevamente.',
+    );
     await expect(page.locator('[data-page="/lider-home"]')).toHaveCount(0);
   });
 
   test('without network the probe stops the sign-in before any request', async ({ page, standin }) => {
     await openApp(page);
-    await standin.fault('/standin/probe', { drop: true });
+    await page.context().setOffline(true);
     await signIn(page, 'Perú', 'lider.pe');
-    await expect(page.getByText('Para ingresar al aplicativo debe de tener internet')).toBeVisible();
+    await expect(snackbar(page, 'error')).toContainText('Para ingresar al aplicativo debe de tener internet');
     expect(await standin.journal(LOGIN)).toHaveLength(0);
     expect(await standin.journal(GEOVISITA)).toHaveLength(0);
+  });
+
+  test('a probe answer without an address stops the sign-in too', async ({ page, standin }) => {
+    await openApp(page);
+    await standin.fault('/standin/probe', { status: 200, body: '{"host":"probe.corvana","addresses":[]}' });
+    await signIn(page, 'Perú', 'lider.pe');
+    await expect(snackbar(page, 'error')).toContainText('Para ingresar al aplicativo debe de tener internet');
+    expect(await standin.journal(LOGIN)).toHaveLength(0);
   });
 
   test('the credentials and the country are there at the next start', async ({ page }) => {
@@ -162,7 +191,7 @@ test.describe('signing in', () => {
     await openApp(page);
     await expect(page.getByLabel('Usuario')).toHaveValue('lider.gu');
     await expect(page.getByLabel('Contraseña', { exact: true })).toHaveValue(PASSWORD);
-    await expect(page.getByLabel('Pais')).toHaveText(/Guatemala/);
+    await expect(page.getByRole('combobox', { name: 'Pais' })).toHaveText(/Guatemala/);
     await page.getByRole('button', { name: 'Ingresar' }).click();
     await expect(page.getByText('Bienvenida(o) querida(o) lider Ana Xocop')).toBeVisible();
   });
@@ -188,8 +217,16 @@ test.describe('store-update offer', () => {
   });
 
   for (const [caso, prepare] of [
-    ['the codes are equal', (s: { remoteConfig(v: object): Promise<void> }) => s.remoteConfig({ updateAppAndroid: true, versionCodeAndroid: 1 })],
-    ['the flag is off', (s: { remoteConfig(v: object): Promise<void> }) => s.remoteConfig({ updateAppAndroid: false, versionCodeAndroid: 99 })],
+    [
+      'the codes are equal',
+      (s: { remoteConfig(v: object): Promise<void> }) =>
+        s.remoteConfig({ updateAppAndroid: true, versionCodeAndroid: 1 }),
+    ],
+    [
+      'the flag is off',
+      (s: { remoteConfig(v: object): Promise<void> }) =>
+        s.remoteConfig({ updateAppAndroid: false, versionCodeAndroid: 99 }),
+    ],
   ] as const) {
     test(`no offer when ${caso}`, async ({ page, standin }) => {
       await prepare(standin);
@@ -214,9 +251,8 @@ test.describe('offline visit queue at sign-in', () => {
   test('the queued visits are uploaded at sign-in and leave the queue', async ({ page, standin }) => {
     await openQueue(page);
     await page.evaluate(async () => {
-      await window.sqliteTest.clear();
-      await window.sqliteTest.queueVisit(5101, 'Contactada(o)');
-      await window.sqliteTest.queueVisit(5102, 'No contactada(o)');
+      await window.colaVisitas.clear();
+      await window.colaVisitas.queue([5101, 5102]);
     });
     await openApp(page);
     await signIn(page, 'Perú', 'lider.pe');
@@ -227,7 +263,7 @@ test.describe('offline visit queue at sign-in', () => {
     expect(sent.data.map((v) => v.cons_terc)).toEqual([5101, 5102]);
 
     await openQueue(page);
-    await expect.poll(() => page.evaluate(() => window.sqliteTest.queued())).toEqual([]);
+    expect(await page.evaluate(() => window.colaVisitas.queued())).toEqual([]);
   });
 
   test('a failed upload is not shown, the sign-in goes on and the queue keeps the visits', async ({
@@ -236,19 +272,18 @@ test.describe('offline visit queue at sign-in', () => {
   }) => {
     await openQueue(page);
     await page.evaluate(async () => {
-      await window.sqliteTest.clear();
-      await window.sqliteTest.queueVisit(5201, 'Contactada(o)');
+      await window.colaVisitas.clear();
+      await window.colaVisitas.queue([5201]);
     });
     await standin.fault(GEOVISITA, { status: 500, body: '{"message":"caído"}' });
     await openApp(page);
     await signIn(page, 'Perú', 'lider.pe');
     await expect(page.getByText('Bienvenida(o) querida(o) lider Carmen Ñahui')).toBeVisible();
     await expect.poll(async () => (await standin.journal(GEOVISITA)).length).toBe(1);
-    await expect(page.getByText('caído')).toHaveCount(0);
+    await expect(snackbar(page, 'error')).toHaveCount(0);
 
     await openQueue(page);
-    const queued = await page.evaluate(() => window.sqliteTest.queued());
-    expect(queued.map((v) => v.cons_terc)).toEqual([5201]);
-    await page.evaluate(() => window.sqliteTest.clear());
+    expect(await page.evaluate(() => window.colaVisitas.queued())).toEqual([5201]);
+    await page.evaluate(() => window.colaVisitas.clear());
   });
 });

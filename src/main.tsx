@@ -7,6 +7,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Theme } from '@mui/material/styles';
+import { chooseDatabase } from './app/core/base_service';
 import { AppPages, precargarRuta } from './app/routes/app_pages';
 import { actualizarLocale } from './app/translations/app_translations';
 import { realClock, useClock as elegirReloj } from './platform/clock';
@@ -64,6 +65,10 @@ function App() {
 // The toolkit's bindings to the platform: the real clock and HTTP transport.
 elegirReloj(realClock);
 elegirHttp(fetchHttp);
+// The local database opens at its first use (the visit queue); its adapter is a chunk of its own.
+chooseDatabase(async (fileName) =>
+  (await import('./platform/sqlite/browser_database')).openBrowserDatabase(fileName),
+);
 await startPlatform();
 actualizarLocale(platform().storage.get('lang'));
 Nav.setRoutes(AppPages.routes);

@@ -1,11 +1,12 @@
 import type { RouteGroup } from '../context';
-import { expectBody, notFound, send } from '../context';
+import { badRequest, expectBody, notFound, send } from '../context';
 import { USERS } from '../seed/usuarios';
 
 const usuario: RouteGroup = (app, ctx) => {
   app.post('/hmvc/corvana_v1/usuario/login', async (request, reply) => {
     const body = expectBody(request, reply, ['codi_usua', 'clav_usua', 'codi_acce']);
     if (!body) return reply;
+    if (body.codi_acce !== '1.0.0') return badRequest(reply, 'codi_acce debe ser "1.0.0"');
     const user = USERS.find((u) => u.codi_usua === body.codi_usua);
     if (!user || user.clave !== body.clav_usua) {
       return notFound(reply, 'Usuario o contraseña incorrectos.');

@@ -4,6 +4,7 @@ import { Nav, type RouteEntry } from '../../toolkit/navigator';
 import { FakeClock } from '../../toolkit/testing/fake_clock';
 import { SplashController } from '../modules/splash/controllers/splash_controller';
 import { AppPages, MODULOS, RUTAS_PENDIENTES } from './app_pages';
+import { PENDIENTES_POR_AREA } from './pendientes';
 import { ModuloPendienteView } from './modulo_pendiente_view';
 import { raizDeClase, type NombreRuta } from './nombres_rutas';
 
@@ -92,6 +93,7 @@ describe('the naming rule', () => {
     for (const name of names) {
       expect(Object.hasOwn(MODULOS, name) !== RUTAS_PENDIENTES.has(name as NombreRuta)).toBe(true);
     }
+    expect(Object.values(PENDIENTES_POR_AREA).flat()).toHaveLength(RUTAS_PENDIENTES.size);
     for (const entry of routes.filter((r) => RUTAS_PENDIENTES.has(r.name as NombreRuta))) {
       expect(entry.binding).toBeUndefined();
       expect(await entry.page()).toBe(ModuloPendienteView);

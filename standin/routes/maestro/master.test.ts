@@ -10,8 +10,14 @@ afterAll(() => standin.close());
 const M = '/hmvc/corvana_v1/maestro';
 
 // The stand-in refuses what the app must never send, so client mistakes show up in tests.
-describe('master-data and panel paths refuse malformed requests with 400', () => {
+describe('sign-in, master-data and panel paths refuse malformed requests with 400', () => {
   it.each([
+    [
+      'sign-in with another access tag',
+      'POST',
+      '/hmvc/corvana_v1/usuario/login',
+      '{"codi_usua":"lider.pe","clav_usua":"corvana2026","codi_acce":"2.0"}',
+    ],
     ['campaign keys in the wrong order', 'POST', `${M}/campana`, '{"valo_perf":"501","tipo_usua":"GZ"}'],
     ['activity states with a body', 'POST', `${M}/estadosacti`, '{}'],
     ['place list with a body', 'POST', '/hmvc/corvana_v1/inscripcion/ciudades', '{"x":"1"}'],

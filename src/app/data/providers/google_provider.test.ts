@@ -3,6 +3,7 @@ import { configure } from '../../../config';
 import { GoogleMapModel } from '../models/google_map_model';
 import { GoogleRepository } from '../repository/google_repository';
 import { TEXTO_FORMATO } from './request';
+import { esperaSuTiempo } from './shared/filas_prueba';
 import { abrirBanco, HTML_500, json, type Banco } from './shared/standin_harness';
 
 let banco: Banco;
@@ -59,6 +60,9 @@ describe('distance matrix', () => {
     await banco.falla(PATH, HTML_500);
     await expect(distancia('1,1', '2,2')).rejects.toThrow(TEXTO_FORMATO);
   });
+
+  it('waits at most the long time-out', () =>
+    esperaSuTiempo(banco, PATH, 'largo', () => distancia('1,1', '2,2')));
 
   it.each([
     [

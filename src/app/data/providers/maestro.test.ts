@@ -16,36 +16,15 @@ import { ZonalMaestroRepository } from '../repository/zonal/zonal_maestro_reposi
 import { LiderMaestroProvider } from './lider/lider_maestro_provider';
 import { RegionalMaestroProvider } from './regional/regional_maestro_provider';
 import { statusText, TEXTO_FORMATO } from './request';
-import { HTML_500, json, usarBanco } from './shared/standin_harness';
+import { falla, listaVacia, probarFilas, resultado, type Fila, type Resultado } from './shared/filas_prueba';
+import { json, usarBanco } from './shared/standin_harness';
 import { ZonalMaestroProvider } from './zonal/zonal_maestro_provider';
 
 const banco = usarBanco();
 
 const M = '/hmvc/corvana_v1/maestro';
 
-/** What a request yields for a status: a default value (checked by `check`) or a failure text. */
-type Outcome = { value: (result: unknown) => void } | { fails: string };
-
-interface Row {
-  name: string;
-  path: string;
-  call: (host: string) => Promise<unknown>;
-  method: 'GET' | 'POST';
-  /** Body bytes exactly as sent ('' for none). */
-  body: string;
-  query: string;
-  ok: (result: any) => void;
-  /** What a 404 {"status":"S404","message":"M404"} yields. */
-  on404: Outcome;
-  /** What a 500 with a JSON body yields. */
-  on500: Outcome;
-  formatText: string;
-}
-
-const emptyList: Outcome = { value: (r) => expect(r).toEqual([]) };
-const fails = (text: string): Outcome => ({ fails: text });
-
-const rows: Row[] = [
+const rows: Fila[] = [
   {
     name: 'CampanaRepository.obtenerCampanas',
     path: `${M}/campana`,
@@ -63,9 +42,10 @@ const rows: Row[] = [
         fech_fina: '2026-02-11',
       });
     },
-    on404: emptyList,
-    on500: emptyList,
+    on404: listaVacia,
+    on500: listaVacia,
     formatText: TEXTO_FORMATO,
+    timeout: 'normal',
   },
   {
     name: 'ApiKeyRepository.obtenerApiKeys',
@@ -78,9 +58,10 @@ const rows: Row[] = [
       expect(list[0]).toBeInstanceOf(ApiKeyModel);
       expect(list.map((k) => k.tipo_api?.toLowerCase())).toEqual(['mapbox mapa', 'matrix distance']);
     },
-    on404: fails('M404'),
-    on500: emptyList,
+    on404: falla('M404'),
+    on500: listaVacia,
     formatText: TEXTO_FORMATO,
+    timeout: 'normal',
   },
   {
     name: 'UbigeoRepository.obtenerUbigeo',
@@ -100,7 +81,7 @@ const rows: Row[] = [
       expect(tree.ciudades?.[0]).toMatchObject({ cons_ciud: '0101', nomb_ciud: 'Lima', cons_dpto: '01' });
       expect(tree.barrios?.find((b) => b.nomb_barr === 'Jesús María')?.cons_ciud).toBe('0101');
     },
-    on404: fails('S404'),
+    on404: falla('S404'),
     on500: {
       value: (r) => {
         expect(r).toBeInstanceOf(UbigeoModel);
@@ -108,8 +89,9 @@ const rows: Row[] = [
       },
     },
     formatText: TEXTO_FORMATO,
+    timeout: 'normal',
   },
-  ...(['lider', 'zonal', 'regional'] as const).map((rol): Row => ({
+  ...(['lider', 'zonal', 'regional'] as const).map((rol): Fila => ({
     name: `${rol} obtenerEstadoActividad`,
     path: `${M}/estadosacti`,
     call: (host) =>
@@ -125,16 +107,17 @@ const rows: Row[] = [
       expect(list[0]).toEqual(new EstadoActividadModel({ codi_esta: '1', desc_esta: 'Activa' }));
       expect(list).toHaveLength(5);
     },
-    on404: rol === 'zonal' ? emptyList : fails('M404'),
-    on500: emptyList,
+    on404: rol === 'zonal' ? listaVacia : falla('M404'),
+    on500: listaVacia,
     formatText: TEXTO_FORMATO,
+    timeout: 'normal',
   })),
   ...(
     [
       ['lider', 'L', 'Error en el formato del servicio (Relationship - Master).'],
       ['zonal', 'GZ', 'Error en el formato del servicio (Parentesco - Maestro).'],
     ] as const
-  ).map(([rol, code, formatText]): Row => ({
+  ).map(([rol, code, formatText]): Fila => ({
     name: `${rol} obtenerParentesco`,
     path: `${M}/parentesco`,
     call: (host) =>
@@ -148,9 +131,10 @@ const rows: Row[] = [
     query: `valo_perf=%C3%91+501&codi_perf=${code}`,
     // The stand-in knows no scope "Ñ 501": its 404 is read like any other status.
     ok: (list: ParentescoModel[]) => expect(list).toEqual([]),
-    on404: emptyList,
-    on500: emptyList,
+    on404: listaVacia,
+    on500: listaVacia,
     formatText,
+    timeout: 'normal',
   })),
   {
     name: 'zonal obtenerStyleMap',
@@ -166,9 +150,10 @@ const rows: Row[] = [
         coor_long: '-77.042793',
         codi_zona: '501',
       }),
-    on404: fails('M404'),
+    on404: falla('M404'),
     on500: { value: (r) => expect(r).toEqual(new StyleMapModel()) },
     formatText: TEXTO_FORMATO,
+    timeout: 'normal',
   },
   {
     name: 'regional obtenerStyleMap',
@@ -178,9 +163,10 @@ const rows: Row[] = [
     body: '{"codi_zona":"102"}',
     query: '',
     ok: (style: StyleMapModel) => expect(style.ruta_styl).toBe('mapbox://styles/corvana/zona-102'),
-    on404: fails('M404'),
-    on500: fails(statusText(500)),
+    on404: falla('M404'),
+    on500: falla(statusText(500)),
     formatText: TEXTO_FORMATO,
+    timeout: 'normal',
   },
   {
     name: 'zonal obtenerSectores',
@@ -194,9 +180,10 @@ const rows: Row[] = [
       expect(list.map((s) => s.codi_sect)).toEqual(['01', '02', '03', '04']);
       expect(list[1].desc_sect).toBe('Sector 02 - Cumbayá');
     },
-    on404: emptyList,
-    on500: emptyList,
+    on404: listaVacia,
+    on500: listaVacia,
     formatText: 'Error en el formato del servicio (Sector - Master).',
+    timeout: 'normal',
   },
   {
     name: 'regional obtenerZonas',
@@ -212,48 +199,14 @@ const rows: Row[] = [
       expect(zonas.zonas?.map((z) => z.codi_zona)).toEqual(['201', '202', '203']);
       expect(zonas.sectores).toHaveLength(12);
     },
-    on404: fails('M404'),
-    on500: fails(statusText(500)),
+    on404: falla('M404'),
+    on500: falla(statusText(500)),
     formatText: TEXTO_FORMATO,
+    timeout: 'normal',
   },
 ];
 
-async function outcome(promise: Promise<unknown>, expected: Outcome) {
-  if ('fails' in expected) {
-    await expect(promise).rejects.toThrow(expected.fails);
-  } else {
-    expected.value(await promise);
-  }
-}
-
-describe.each(rows)('$name', (row) => {
-  it('sends its verb, exact body, query and the one header, and reads its 200 answer', async () => {
-    row.ok(await row.call(banco().host));
-    const [entry] = await banco().diario(row.path);
-    expect(entry.method).toBe(row.method);
-    expect(entry.body).toBe(row.body);
-    expect(entry.query).toBe(row.query);
-    expect(entry.headers['content-type']).toBe('application/json; charset=UTF-8');
-    expect(entry.headers.authorization).toBeUndefined();
-  });
-
-  it('yields its 404 outcome', async () => {
-    await banco().falla(row.path, json(404, { status: 'S404', message: 'M404' }));
-    await outcome(row.call(banco().host), row.on404);
-  });
-
-  it('yields its outcome for another status with a JSON body', async () => {
-    await banco().falla(row.path, json(500, { message: 'M500' }));
-    await outcome(row.call(banco().host), row.on500);
-  });
-
-  it('fails with its format text on an HTML page, whatever the status', async () => {
-    await banco().falla(row.path, HTML_500);
-    await expect(row.call(banco().host)).rejects.toThrow(row.formatText);
-    await banco().falla(row.path, { ...HTML_500, status: 404 });
-    await expect(row.call(banco().host)).rejects.toThrow(row.formatText);
-  });
-});
+probarFilas(rows, banco);
 
 describe('role copies of the master-data provider', () => {
   const ALL = [
@@ -350,21 +303,21 @@ describe('master-data answer shapes', () => {
     path: string;
     answer: unknown;
     call: (host: string) => Promise<unknown>;
-    expected: Outcome;
+    expected: Resultado;
   }[] = [
     {
       name: 'relationship kinds with an empty "message" list',
       path: `${M}/parentesco`,
       answer: { status: true, message: [] },
       call: (host) => new ZonalMaestroRepository().obtenerParentesco('501', host),
-      expected: emptyList,
+      expected: listaVacia,
     },
     {
       name: 'relationship kinds without "message"',
       path: `${M}/parentesco`,
       answer: { status: true },
       call: (host) => new LiderMaestroRepository().obtenerParentesco('50103', host),
-      expected: fails('falta "message"'),
+      expected: falla('falta "message"'),
     },
     {
       name: 'zones without "sectores" keep that list absent',
@@ -375,7 +328,7 @@ describe('master-data answer shapes', () => {
       },
       call: (host) => new RegionalMaestroRepository().obtenerZonas('R50', host),
       expected: {
-        value: (r) => {
+        value: (r: unknown) => {
           const zonas = r as ZonaModel;
           expect(zonas.sectores).toBeUndefined();
           expect(zonas.zonas).toHaveLength(1);
@@ -388,48 +341,48 @@ describe('master-data answer shapes', () => {
       path: `${M}/estilomapa`,
       answer: [],
       call: (host) => new ZonalMaestroRepository().obtenerStyleMap('501', host),
-      expected: fails('Respuesta vacía del servidor.'),
+      expected: falla('Respuesta vacía del servidor.'),
     },
     {
       name: 'a place list without "barrios" fails',
       path: '/hmvc/corvana_v1/inscripcion/ciudades',
       answer: { message: { departamentos: [], ciudades: [] } },
       call: (host) => new UbigeoRepository().obtenerUbigeo(host),
-      expected: fails('falta "barrios"'),
+      expected: falla('falta "barrios"'),
     },
     {
       name: 'a place whose name is not a text fails',
       path: '/hmvc/corvana_v1/inscripcion/ciudades',
       answer: { message: { departamentos: [{ cons_dpto: '01', nomb_dpto: 7 }], ciudades: [], barrios: [] } },
       call: (host) => new UbigeoRepository().obtenerUbigeo(host),
-      expected: fails('"nomb_dpto"'),
+      expected: falla('"nomb_dpto"'),
     },
     {
       name: 'a campaign without its last day fails',
       path: `${M}/campana`,
       answer: [{ codi_camp: '202601', fech_inic: '2026-01-01' }],
       call: (host) => new CampanaRepository().obtenerCampanas(host, '501', 'GZ'),
-      expected: fails('falta "fech_fina"'),
+      expected: falla('falta "fech_fina"'),
     },
     {
       name: 'a campaign date that does not parse is a format failure',
       path: `${M}/campana`,
       answer: [{ codi_camp: '202601', fech_inic: '01/01/2026', fech_fina: '2026-01-21' }],
       call: (host) => new CampanaRepository().obtenerCampanas(host, '501', 'GZ'),
-      expected: fails(TEXTO_FORMATO),
+      expected: falla(TEXTO_FORMATO),
     },
     {
       name: 'a sector code sent as a number fails the request',
       path: `${M}/sector`,
       answer: [{ codi_zona: '501', codi_sect: 3, desc_sect: 'Sector' }],
       call: (host) => new ZonalMaestroRepository().obtenerSectores('501', host),
-      expected: fails('"codi_sect" debía ser un texto'),
+      expected: falla('"codi_sect" debía ser un texto'),
     },
   ];
 
   it.each(cases)('$name', async ({ path, answer, call, expected }) => {
     await banco().falla(path, json(200, answer));
-    await outcome(call(banco().host), expected);
+    await resultado(call(banco().host), expected);
   });
 });
 

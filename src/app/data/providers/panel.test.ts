@@ -10,6 +10,7 @@ import { LiderPanelRepository } from '../repository/lider/lider_panel_repository
 import { RegionalPanelRepository } from '../repository/regional/regional_panel_repository';
 import { ZonalPanelRepository } from '../repository/zonal/zonal_panel_repository';
 import { statusText, TEXTO_FORMATO } from './request';
+import { esperaSuTiempo } from './shared/filas_prueba';
 import { HTML_500, json, usarBanco } from './shared/standin_harness';
 
 const banco = usarBanco();
@@ -115,6 +116,9 @@ describe.each(requests)('$name', (row) => {
     await banco().falla(row.path, HTML_500);
     await expect(row.call(row.scope, '202605')).rejects.toThrow(TEXTO_FORMATO);
   });
+
+  it('waits at most the ordinary time-out', () =>
+    esperaSuTiempo(banco(), row.path, 'normal', () => row.call(row.scope, '202605')));
 });
 
 describe('panels from the stand-in', () => {

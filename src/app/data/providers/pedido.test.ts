@@ -29,6 +29,7 @@ import { ZonalMaestroRepository } from '../repository/zonal/zonal_maestro_reposi
 import { ZonalPedidoRepository } from '../repository/zonal/zonal_pedido_repository';
 import { ZonalPrePedidoRepository } from '../repository/zonal/zonal_pre_pedido_repository';
 import { statusText, TEXTO_FORMATO } from './request';
+import { esperaSuTiempo } from './shared/filas_prueba';
 import { abrirBanco, HTML_500, json, type Banco } from './shared/standin_harness';
 
 let banco: Banco;
@@ -294,6 +295,8 @@ describe.each(filas)('$nombre', (fila) => {
     await banco.falla(fila.path, HTML_500);
     await expect(fila.llamar()).rejects.toThrow(fila.formato);
   });
+
+  it('waits at most the ordinary time-out', () => esperaSuTiempo(banco, fila.path, 'normal', fila.llamar));
 });
 
 describe('the order road on the stand-in', () => {

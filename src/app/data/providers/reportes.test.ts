@@ -33,6 +33,7 @@ import { ZonalFaltanteAnunciadoRepository } from '../repository/zonal/zonal_falt
 import { ZonalPedidoRetenidoRepository } from '../repository/zonal/zonal_pedido_retenido_repository';
 import { ZonalProyeccionRepository } from '../repository/zonal/zonal_proyeccion_repository';
 import { statusText, TEXTO_FORMATO } from './request';
+import { esperaSuTiempo } from './shared/filas_prueba';
 import { abrirBanco, HTML_500, json, type Banco } from './shared/standin_harness';
 
 let banco: Banco;
@@ -248,6 +249,8 @@ describe.each(filas)('$nombre', (fila) => {
     await banco.falla(fila.path, HTML_500);
     await expect(fila.llamar()).rejects.toThrow(TEXTO_FORMATO);
   });
+
+  it('waits at most the ordinary time-out', () => esperaSuTiempo(banco, fila.path, 'normal', fila.llamar));
 });
 
 describe('reports from the stand-in', () => {

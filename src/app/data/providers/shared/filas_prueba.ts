@@ -1,6 +1,7 @@
 // Test helper (imported by provider tests only): one table row per request, and the checks every
 // row gets against the stand-in — its verb, exact body bytes, query and single header, its 200
-// result, its 404 rule, its rule for another status, its format text and its time-out class.
+// result, its 404 rule, its rule for another status, its format text and its time-out class
+// (`esperaSuTiempo`, also for the tables of their own).
 
 import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../../../../standin/server';
@@ -31,6 +32,26 @@ export interface Fila {
   /** What a 500 with a JSON body yields. */
   on500: Resultado;
   formatText: string;
+}
+
+/**
+ * Checks the time-out class of a request: with that class shortened to 100 ms (the others as
+ * they are), an answer that takes 400 ms is a time-out. The class is restored afterwards.
+ */
+export async function esperaSuTiempo(
+  banco: Banco,
+  path: string,
+  timeout: TimeoutClass,
+  call: () => Promise<unknown>,
+): Promise<void> {
+  const saved = timeouts[timeout];
+  timeouts[timeout] = 100;
+  try {
+    await banco.falla(path, { ...json(500, { message: 'tarde' }), delayMs: 400 });
+    await expect(call()).rejects.toThrow(TEXTO_TIEMPO);
+  } finally {
+    timeouts[timeout] = saved;
+  }
 }
 
 export async function resultado(promise: Promise<unknown>, expected: Resultado): Promise<void> {
@@ -70,10 +91,7 @@ export function probarFilas(filas: readonly Fila[], banco: () => Banco): void {
       await expect(fila.call(banco().host)).rejects.toThrow(fila.formatText);
     });
 
-    it(`waits at most its time-out (${fila.timeout})`, async () => {
-      timeouts[fila.timeout] = 100;
-      await banco().falla(fila.path, { ...json(500, { message: 'tarde' }), delayMs: 400 });
-      await expect(fila.call(banco().host)).rejects.toThrow(TEXTO_TIEMPO);
-    });
+    it(`waits at most its time-out (${fila.timeout})`, () =>
+      esperaSuTiempo(banco(), fila.path, fila.timeout, () => fila.call(banco().host)));
   });
 }

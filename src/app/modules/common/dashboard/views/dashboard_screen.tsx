@@ -16,11 +16,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
+import Portal from '@mui/material/Portal';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type ComponentType } from 'react';
 import { Nav } from '../../../../../toolkit/navigator';
-import { CargandoOverlay } from '../../../../util/cargando';
+import { usePage } from '../../../../../toolkit/navigator_host';
 import type {
   DashboardController,
   TarjetaCierre,
@@ -46,11 +47,18 @@ export type Ambito = 'zonaSector' | 'zona' | 'region' | 'ninguno';
 
 const OCUPADO = 'Existe proceso en ejecución.';
 
+/**
+ * The badge's and the power button's back: pops the dashboard to the sign-in screen below it.
+ * Deliberately not the plain back action, which would only close the greeting snackbar that
+ * the sign-in leaves on screen for its first seconds.
+ */
+const salir = () => Nav.popUntil('/home');
+
 const Insignia = observer(function Insignia(props: { controller: DashboardController }) {
   return (
     <ButtonBase
       aria-label="Perfil"
-      onClick={() => Nav.back()}
+      onClick={salir}
       sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: ACENTO_CSS, flexShrink: 0 }}
     >
       <Typography sx={{ fontWeight: 700, fontSize: 18, color: '#000000' }}>
@@ -104,7 +112,7 @@ function BarraSuperior(props: { controller: DashboardController; ambito: Ambito 
       )}
       {ambito === 'zona' && <Columna titulo="Zona" valor={valoPerf ?? ''} />}
       {ambito === 'region' && <Columna titulo="Región" valor={valoPerf ?? ''} />}
-      <IconButton aria-label="Salir" onClick={() => Nav.back()} sx={{ ml: '5px' }}>
+      <IconButton aria-label="Salir" onClick={salir} sx={{ ml: '5px' }}>
         <PowerSettingsNewOutlined />
       </IconButton>
     </Box>
@@ -173,6 +181,8 @@ const DESTINOS = [
   { label: 'Reportes', icon: <FileCopy /> },
 ] as const;
 
+const ALTO_BARRA = 56;
+
 /** The four destinations; the highlight stays on "Inicio"; nothing runs while a load runs. */
 function BarraNavegacion(props: { controller: DashboardController }) {
   const { controller } = props;
@@ -190,7 +200,7 @@ function BarraNavegacion(props: { controller: DashboardController }) {
       showLabels
       value={0}
       sx={{
-        flexShrink: 0,
+        height: ALTO_BARRA,
         bgcolor: '#FFFFFF',
         '& .Mui-selected': { color: '#000000' },
         '& .Mui-selected .MuiSvgIcon-root': { bgcolor: ACENTO_CSS, borderRadius: '12px', px: '12px' },
@@ -208,13 +218,53 @@ function BarraNavegacion(props: { controller: DashboardController }) {
   );
 }
 
+/**
+ * The bottom bar and the filter button stay usable while the session's loading overlay covers
+ * the page (the busy guard answers them), so they are drawn above that overlay, and only
+ * while the dashboard is the top page.
+ */
+const Inferior = observer(function Inferior(props: {
+  controller: DashboardController;
+  filtro: DashboardDefaultController | undefined;
+}) {
+  const { controller, filtro } = props;
+  const pagina = usePage();
+  if (pagina && Nav.top !== pagina) return null;
+  return (
+    <Portal>
+      <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1250 }}>
+        {filtro && (
+          <Fab
+            size="small"
+            aria-label="Filtro dashboard"
+            onClick={() => void filtro.bottomSheetUI()}
+            sx={{
+              position: 'absolute',
+              right: 16,
+              bottom: ALTO_BARRA + 16,
+              bgcolor: ACENTO_CSS,
+              '&:hover': { bgcolor: ACENTO_CSS },
+            }}
+          >
+            <MenuIcon sx={{ color: '#000000' }} />
+          </Fab>
+        )}
+        <BarraNavegacion controller={controller} />
+      </Box>
+    </Portal>
+  );
+});
+
 export interface DashboardScreenProps {
   controller: DashboardController;
   widgets: WidgetsDashboard;
   ambito: Ambito;
 }
 
-/** The screen of every dashboard; the default designs add the filter button. */
+/**
+ * The screen of every dashboard; the default designs add the filter button. The session's
+ * loading overlay (drawn by the app over every page) covers the scrolling area.
+ */
 export function DashboardScreen(props: DashboardScreenProps) {
   const { controller, widgets, ambito } = props;
   const { TitleWidget } = widgets;
@@ -225,42 +275,20 @@ export function DashboardScreen(props: DashboardScreenProps) {
     [controller],
   );
   return (
-    <Box
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F2F3F8' }}
-    >
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box
-          ref={adjuntar}
-          data-testid="dashboard"
-          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-        >
-          <BarraSuperior controller={controller} ambito={ambito} />
-          <TitleWidget
-            headAnimationController={controller.headAnimationController}
-            headAnimation={controller.headAnimation}
-          />
-          <Cuerpo controller={controller} widgets={widgets} columnas={porDefecto ? 2 : 1} />
-        </Box>
-        <CargandoOverlay />
-        {filtro && (
-          <Fab
-            size="small"
-            aria-label="Filtro dashboard"
-            onClick={() => void filtro.bottomSheetUI()}
-            sx={{
-              position: 'absolute',
-              right: 16,
-              bottom: 16,
-              zIndex: 1300,
-              bgcolor: ACENTO_CSS,
-              '&:hover': { bgcolor: ACENTO_CSS },
-            }}
-          >
-            <MenuIcon sx={{ color: '#000000' }} />
-          </Fab>
-        )}
+    <Box sx={{ position: 'absolute', inset: 0, bottom: ALTO_BARRA, bgcolor: '#F2F3F8' }}>
+      <Box
+        ref={adjuntar}
+        data-testid="dashboard"
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
+        <BarraSuperior controller={controller} ambito={ambito} />
+        <TitleWidget
+          headAnimationController={controller.headAnimationController}
+          headAnimation={controller.headAnimation}
+        />
+        <Cuerpo controller={controller} widgets={widgets} columnas={porDefecto ? 2 : 1} />
       </Box>
-      <BarraNavegacion controller={controller} />
+      <Inferior controller={controller} filtro={filtro} />
     </Box>
   );
 }
