@@ -50,8 +50,9 @@ const tarjeta = (page: Page, titulo: string) => dashboard(page).locator(`[data-t
 /** The texts of a card, in order (the gauges' and the chart's texts included). */
 const textos = (card: Locator) => card.locator('p, text').allTextContents();
 
-async function ingresar(page: Page, rol: Rol, pais: Country) {
-  await page.goto('/');
+/** Signs in from the start of the app, or (`recargar` false) from the sign-in screen on show. */
+async function ingresar(page: Page, rol: Rol, pais: Country, recargar = true) {
+  if (recargar) await page.goto('/');
   await page.getByLabel('Pais').click();
   await page.getByRole('option', { name: PAISES[pais].nombre }).click();
   await page.getByLabel('Usuario').fill(`${rol}.${PAISES[pais].sufijo}`);
@@ -374,20 +375,21 @@ const TABLAS = {
 
 test.describe('menus', () => {
   for (const rol of ['lider', 'zonal', 'regional'] as const) {
-    for (const pais of ['PER', 'ECU', 'BOL', 'GUA', 'COL'] as const) {
-      test(`the ${rol} of ${PAISES[pais].nombre} has the menus of the country, in order`, async ({
-        page,
-      }) => {
-        await ingresar(page, rol, pais);
+    test(`the ${rol} of each country has the menus of the country, in order`, async ({ page }) => {
+      const [porPais, colombia] = TABLAS[rol];
+      for (const pais of ['PER', 'ECU', 'BOL', 'GUA', 'COL'] as const) {
+        // one sign-in after another, leaving each dashboard by its power button
+        await ingresar(page, rol, pais, pais === 'PER');
         if (rol === 'lider' && pais === 'PER') await aceptarAviso(page);
         await cargado(page);
-        const [porPais, colombia] = TABLAS[rol];
         const menus = pais === 'COL' ? colombia : menusDePais(porPais, PAISES[pais].lang);
         expect(menus).toBeDefined();
-        expect(await leerMenus(page)).toEqual(esperadoMenus(menus));
+        expect(await leerMenus(page), PAISES[pais].nombre).toEqual(esperadoMenus(menus));
         await expect(page.getByRole('button', { name: 'Inicio' })).toHaveClass(/Mui-selected/);
-      });
-    }
+        await page.getByRole('button', { name: 'Salir' }).click();
+        await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+      }
+    });
   }
 
   test('an entry opens its route above the dashboard; going back shows the dashboard, not reloaded', async ({

@@ -9,7 +9,7 @@ import { ZonalPosibleAsesoraRepository } from '../repository/zonal/zonal_posible
 import { LiderIncorporacionProvider } from './lider/lider_incorporacion_provider';
 import { LiderPosibleAsesoraProvider } from './lider/lider_posible_asesora_provider';
 import { statusText, TEXTO_FORMATO } from './request';
-import { falla, probarFilas, resultado, type Fila, type Resultado } from './shared/filas_prueba';
+import { falla, probarFilas, probarFormas, type Fila, type Forma } from './shared/filas_prueba';
 import { json, usarBanco } from './shared/standin_harness';
 import { ZonalIncorporacionProvider } from './zonal/zonal_incorporacion_provider';
 import { ZonalPosibleAsesoraProvider } from './zonal/zonal_posible_asesora_provider';
@@ -549,25 +549,18 @@ describe('incorporation and prospect answer shapes', () => {
       host,
     );
   const consulta = () => registro({ valo_perf: '50103', codi_perf: 'L', tipo_docu: 'D', nume_iden: '1' });
-  const cases: {
-    name: string;
-    path: string;
-    answer: unknown;
-    status?: number;
-    call: (host: string) => Promise<unknown>;
-    expected: Resultado;
-  }[] = [
+  const cases: Forma[] = [
     {
       name: 'a pre-registration answered 200 with a body that is not JSON is done',
       path: `${I}/preinscribe`,
-      answer: '<html>ok</html>',
+      pagina: '<html>ok</html>',
       call: (host) => preinscripcionZonal('3999', host),
       expected: { value: (r) => expect(r).toBeUndefined() },
     },
     {
       name: 'a pre-registration answered 200 with an empty body is done',
       path: `${I}/preinscribe`,
-      answer: '',
+      pagina: '',
       call: (host) => preinscripcionZonal('3998', host),
       expected: { value: (r) => expect(r).toBeUndefined() },
     },
@@ -661,14 +654,7 @@ describe('incorporation and prospect answer shapes', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ path, answer, status, call, expected }) => {
-    const body =
-      typeof answer === 'string'
-        ? { status: status ?? 200, body: answer, contentType: 'text/html' }
-        : json(status ?? 200, answer);
-    await banco().falla(path, body);
-    await resultado(call(banco().host), expected);
-  });
+  probarFormas(cases, banco);
 });
 
 describe('prospect saves with every value absent', () => {

@@ -16,8 +16,8 @@ import { ZonalMaestroRepository } from '../repository/zonal/zonal_maestro_reposi
 import { LiderMaestroProvider } from './lider/lider_maestro_provider';
 import { RegionalMaestroProvider } from './regional/regional_maestro_provider';
 import { statusText, TEXTO_FORMATO } from './request';
-import { falla, listaVacia, probarFilas, resultado, type Fila, type Resultado } from './shared/filas_prueba';
-import { json, usarBanco } from './shared/standin_harness';
+import { falla, listaVacia, probarFilas, probarFormas, type Fila, type Forma } from './shared/filas_prueba';
+import { usarBanco } from './shared/standin_harness';
 import { ZonalMaestroProvider } from './zonal/zonal_maestro_provider';
 
 const banco = usarBanco();
@@ -298,13 +298,7 @@ describe('master-data answers from the stand-in', () => {
 });
 
 describe('master-data answer shapes', () => {
-  const cases: {
-    name: string;
-    path: string;
-    answer: unknown;
-    call: (host: string) => Promise<unknown>;
-    expected: Resultado;
-  }[] = [
+  const cases: Forma[] = [
     {
       name: 'relationship kinds with an empty "message" list',
       path: `${M}/parentesco`,
@@ -380,10 +374,7 @@ describe('master-data answer shapes', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ path, answer, call, expected }) => {
-    await banco().falla(path, json(200, answer));
-    await resultado(call(banco().host), expected);
-  });
+  probarFormas(cases, banco);
 });
 
 describe('place tree model', () => {

@@ -7,7 +7,7 @@ import { MapaRepository } from '../repository/mapa_repository';
 import { VisitaRepository } from '../repository/visita_repository';
 import { memoryDatabasePerTest } from '../services/testing';
 import { statusText, TEXTO_FORMATO } from './request';
-import { falla, listaVacia, probarFilas, resultado, type Fila, type Resultado } from './shared/filas_prueba';
+import { falla, listaVacia, probarFilas, probarFormas, type Fila, type Forma } from './shared/filas_prueba';
 import { json, usarBanco } from './shared/standin_harness';
 
 const banco = usarBanco();
@@ -121,13 +121,7 @@ probarFilas(filas, banco);
 describe('consultant answer shapes', () => {
   const mapa = (host: string) => new MapaRepository().obtenerMapa('501', '03', '1', 'L', host);
   const cliente = (host: string) => new MapaRepository().obtenerClienteMapa('1', '03', '', '', gerente, host);
-  const cases: {
-    name: string;
-    path: string;
-    answer: unknown;
-    call: (host: string) => Promise<unknown>;
-    expected: Resultado;
-  }[] = [
+  const cases: Forma[] = [
     {
       name: 'a map answer that is an empty list gives an empty list',
       path: '/hmvc/corvana_v1/panel/estadosmaps',
@@ -186,10 +180,7 @@ describe('consultant answer shapes', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ path, answer, call, expected }) => {
-    await banco().falla(path, json(200, answer));
-    await resultado(call(banco().host), expected);
-  });
+  probarFormas(cases, banco);
 
   it('a zone-map search by a user without codes sends "0" for both', async () => {
     await banco().falla('/hmvc/corvana_v1/panel/geoasesora', json(200, []));

@@ -95,3 +95,27 @@ export function probarFilas(filas: readonly Fila[], banco: () => Banco): void {
       esperaSuTiempo(banco(), fila.path, fila.timeout, () => fila.call(banco().host)));
   });
 }
+
+/** One answer shape: the JSON answer to inject (or a raw page that is not JSON) and what it yields. */
+export interface Forma {
+  name: string;
+  path: string;
+  answer?: unknown;
+  /** A body sent as it is, as text/html, in place of `answer`. */
+  pagina?: string;
+  /** HTTP status of the injected answer (200 unless given). */
+  status?: number;
+  call: (host: string) => Promise<unknown>;
+  expected: Resultado;
+}
+
+export function probarFormas(formas: readonly Forma[], banco: () => Banco): void {
+  it.each(formas)('$name', async ({ path, answer, pagina, status, call, expected }) => {
+    const fault =
+      pagina !== undefined
+        ? { status: status ?? 200, body: pagina, contentType: 'text/html' }
+        : json(status ?? 200, answer);
+    await banco().falla(path, fault);
+    await resultado(call(banco().host), expected);
+  });
+}
