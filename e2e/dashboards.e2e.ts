@@ -398,7 +398,10 @@ test.describe('menus', () => {
   }) => {
     await ingresar(page, 'zonal', 'GUA');
     await cargado(page);
-    const desplazado = await dashboard(page).evaluate((el) => (el.scrollTop = 300) && el.scrollTop);
+    const desplazado = await dashboard(page).evaluate((el) => {
+      el.scrollTop = 300;
+      return el.scrollTop;
+    });
     expect(desplazado).toBeGreaterThan(100);
     await page.getByRole('button', { name: 'Procesos' }).click();
     await page.getByRole('menu').getByRole('menuitem', { name: 'Pedido', exact: true }).click();

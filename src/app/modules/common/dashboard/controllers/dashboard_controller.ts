@@ -200,29 +200,33 @@ export abstract class DashboardController extends Controller {
     );
   }
 
+  /** The zone manager's copy keeps "Error al obtener APIKEY." in the session instead of failing. */
   async obtenerKeys(): Promise<void> {
-    const cargar = this.cargar(
-      () => this.apiKeyRepository.obtenerApiKeys(this.host),
-      (lista) => this.globalController.actualizarApiKey(lista),
-    );
-    if (!this.rol.erroresMapaEnSesion) return cargar;
+    const cargar = () =>
+      this.cargar(
+        () => this.apiKeyRepository.obtenerApiKeys(this.host),
+        (lista) => this.globalController.actualizarApiKey(lista),
+      );
+    if (!this.rol.erroresMapaEnSesion) return cargar();
     runInAction(() => (this.globalController.errorApiKey = ''));
     try {
-      await cargar;
+      await cargar();
     } catch {
       runInAction(() => (this.globalController.errorApiKey = 'Error al obtener APIKEY.'));
     }
   }
 
+  /** The zone manager's copy keeps "Error <role> <zone> no tiene mapa configurada." instead of failing. */
   async obtenerStyleMap(): Promise<void> {
-    const cargar = this.cargar(
-      () => this.maestro('obtenerStyleMap')(this.codigo('valo_perf'), this.host),
-      (estilo) => this.globalController.actualizarStyleMap(estilo),
-    );
-    if (!this.rol.erroresMapaEnSesion) return cargar;
+    const cargar = () =>
+      this.cargar(
+        () => this.maestro('obtenerStyleMap')(this.codigo('valo_perf'), this.host),
+        (estilo) => this.globalController.actualizarStyleMap(estilo),
+      );
+    if (!this.rol.erroresMapaEnSesion) return cargar();
     runInAction(() => (this.globalController.errorStyleMap = ''));
     try {
-      await cargar;
+      await cargar();
     } catch {
       const usuario = this.globalController.usuario;
       const texto = `Error ${usuario?.codi_perf ?? ''} ${usuario?.valo_perf ?? ''} no tiene mapa configurada.`;

@@ -1,7 +1,8 @@
 // The one dashboard screen of the twelve modules: the pinned app bar, the animated title, the
-// card grid and the card list (or the error block in their place), the loading overlay over
-// the scrolling area, the bottom navigation bar with its busy guard and, in the default
-// designs, the floating button of the "Filtro dashboard" sheet. A module's view gives it its
+// card grid and the card list (or the error block in their place), the bottom navigation bar
+// with its busy guard and, in the default designs, the floating button of the "Filtro
+// dashboard" sheet. The session's loading overlay (drawn by the app over every page) covers
+// the page; the bottom bar and the button stay above it. A module's view gives the screen its
 // controller, its card widgets and its app-bar scope block.
 
 import FileCopy from '@mui/icons-material/FileCopy';
