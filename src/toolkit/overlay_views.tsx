@@ -191,7 +191,7 @@ function ModalView({ entry, open, gone }: { entry: ModalEntry; open: boolean; go
         onOpen={() => undefined}
         onClose={dismiss}
         disableSwipeToOpen
-        transitionDuration={250}
+        transitionDuration={entry.options.duration ?? 250}
         slotProps={{
           transition: { onExited: gone },
           backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.32)' } },

@@ -180,6 +180,8 @@ export type DialogDescriptor<T, P extends object = object> = DataDialog<T> | Com
 export interface SheetOptions {
   /** Whether the sheet may grow to the full height (otherwise at most 9/16 of it). */
   scrollControlled?: boolean;
+  /** How long the sheet takes to rise, in ms (default 250). */
+  duration?: number;
 }
 
 export class ModalEntry {

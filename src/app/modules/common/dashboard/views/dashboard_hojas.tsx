@@ -126,7 +126,7 @@ function NotificacionDialog(props: { cantidad: number } & OverlayProps<void>) {
 
 registrarHojas({
   async menu(menu, elegir) {
-    await sheets.show(MenuSheet, { menu, elegir }, { scrollControlled: true });
+    await sheets.show(MenuSheet, { menu, elegir }, { scrollControlled: true, duration: 500 });
   },
   async filtro(filtro) {
     await sheets.show(FiltroSheet, { filtro });
