@@ -191,6 +191,8 @@ function ModalView({ entry, open, gone }: { entry: ModalEntry; open: boolean; go
         onOpen={() => undefined}
         onClose={dismiss}
         disableSwipeToOpen
+        // Sheets are modal: above the page's fixed bars and the loading overlay, like dialogs.
+        sx={{ zIndex: (theme) => theme.zIndex.modal }}
         transitionDuration={entry.options.duration ?? 250}
         slotProps={{
           transition: { onExited: gone },
