@@ -4,6 +4,10 @@
 //                and their static imports): ≤ 230 KB gzip in total.
 // Only JavaScript counts. Exits 1 when a budget is exceeded, 2 when there is no build.
 // Until the sign-in module exists its line reads "not yet measurable" and does not fail.
+// Also: the heavy libraries load only with the screens that use them. The first frame and the
+// sign-in hold none of the charts, the map, pdf.js or the date pickers; a dashboard route
+// reaches its cards (charts included) without the map, pdf.js or the date pickers. A library is
+// recognised in a chunk by a text that its minified code keeps.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -90,6 +94,49 @@ if (homeKeys.length > 0) {
     kb(BUDGETS.signIn),
     'not yet measurable',
     `no view in ${SIGN_IN_DIR}`,
+  ]);
+}
+
+const SIGNATURES = {
+  charts: ['MuiChartsAxis', 'MuiGauge'],
+  map: ['leafletjs.com'],
+  pdf: ['GlobalWorkerOptions'],
+  'date pickers': ['MuiPickersLayout', 'MuiDateCalendar'],
+};
+const contents = new Map();
+function librariesIn(files) {
+  const found = new Set();
+  for (const file of files) {
+    if (!contents.has(file)) contents.set(file, readFileSync(join(DIST, file), 'utf8'));
+    const text = contents.get(file);
+    for (const [library, marks] of Object.entries(SIGNATURES)) {
+      if (marks.some((mark) => text.includes(mark))) found.add(library);
+    }
+  }
+  return found;
+}
+function keepOut(name, keys, libraries) {
+  const found = [...librariesIn(jsFiles(keys))].filter((library) => libraries.includes(library));
+  rows.push([name, String(jsFiles(keys).length), '-', '-', found.length ? 'HEAVY' : 'ok', found.join(', ')]);
+  if (found.length) failures.push(`${name} loads ${found.join(', ')}`);
+}
+
+keepOut('first frame: no heavy libraries', firstFrame, Object.keys(SIGNATURES));
+if (homeKeys.length > 0) {
+  keepOut(
+    'sign-in: no heavy libraries',
+    new Set([...firstFrame, ...closure(homeKeys)]),
+    Object.keys(SIGNATURES),
+  );
+}
+const dashboardKeys = Object.keys(manifest).filter((key) =>
+  /^src\/app\/modules\/(lider|zonal|regional)\/\w+_home\//.test(manifest[key].src ?? key),
+);
+if (dashboardKeys.length > 0) {
+  keepOut('dashboards: no map, pdf, pickers', closure([...entries, ...dashboardKeys]), [
+    'map',
+    'pdf',
+    'date pickers',
   ]);
 }
 
