@@ -130,10 +130,11 @@ export class AnimationController {
     this.upperBound = options.upperBound ?? 1;
     this.value = this.clamp(options.value ?? this.lowerBound);
     this.status = this.value >= this.upperBound ? 'completed' : 'dismissed';
-    makeObservable<AnimationController, 'setValue'>(this, {
+    makeObservable<AnimationController, 'setValue' | 'setStatus'>(this, {
       value: observable,
       status: observable,
       setValue: action,
+      setStatus: action,
       reset: action,
       stop: action,
     });

@@ -153,6 +153,24 @@ describe('Controller lifecycle', () => {
     expect(late.cancel).toHaveBeenCalled();
   });
 
+  it('lets go of timers that fired or were cancelled, so repeated timers do not pile up', () => {
+    const c = new Probe();
+    const owned = () => (c as unknown as { owned: unknown[] }).owned.length;
+    const fn = vi.fn();
+    for (let i = 0; i < 50; i++) {
+      c.timerOf(10, fn);
+      fake.advance(10);
+    }
+    c.timerOf(10, fn).cancel();
+    const pending = c.timerOf(10, fn);
+    expect(fn).toHaveBeenCalledTimes(50);
+    expect(owned()).toBe(1);
+    c.close();
+    fake.advance(100);
+    expect(fn).toHaveBeenCalledTimes(50);
+    pending.cancel();
+  });
+
   it('releases everything even when onClose throws, then reports the error', () => {
     const c = new Probe();
     const resource = { dispose: vi.fn() };

@@ -104,18 +104,34 @@ export abstract class Controller implements Lifecycle {
     return d;
   }
 
+  private disown(d: Disposable): void {
+    const i = this.owned.indexOf(d);
+    if (i >= 0) this.owned.splice(i, 1);
+  }
+
   /** Keeps an unsubscribe function and calls it on close. */
   protected subscribe(unsubscribe: () => void): void {
     this.own({ cancel: unsubscribe });
   }
 
-  /** Runs `fn` once after `ms`, unless the controller closed first. */
+  /**
+   * Runs `fn` once after `ms`, unless the controller closed first. A timer that fired or was
+   * cancelled lets go of its entry, so a controller that starts one per refresh does not
+   * collect them until it closes.
+   */
   protected timer(ms: number, fn: () => void): TimerRef {
     const c = clock();
+    const ref: TimerRef = {
+      cancel: () => {
+        c.clearTimeout(handle);
+        this.disown(ref);
+      },
+    };
     const handle = c.setTimeout(() => {
+      this.disown(ref);
       if (!this.closed) fn();
     }, ms);
-    return this.own({ cancel: () => c.clearTimeout(handle) });
+    return this.own(ref);
   }
 
   /** Runs `fn` every `ms` until cancelled or the controller closes. */

@@ -60,4 +60,12 @@ describe('FocusHandle', () => {
     f.requestFocus();
     expect(input.focus).toHaveBeenCalledTimes(2);
   });
+
+  it('loses its focus when the focused field unmounts (no blur comes then)', () => {
+    const f = new FocusHandle();
+    f.attach({ focus: vi.fn(), blur: vi.fn() });
+    f.setFocused(true);
+    f.attach(null);
+    expect(f.hasFocus).toBe(false);
+  });
 });

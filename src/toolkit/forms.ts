@@ -89,6 +89,8 @@ export class FocusHandle {
   /** Called by the field binding when its input mounts (or unmounts with null). */
   attach(target: Focusable | null): void {
     this.target = target;
+    // An input that unmounts while focused sends no blur.
+    if (!target) this.setFocused(false);
     if (target && this.pending) {
       this.pending = false;
       target.focus();

@@ -164,7 +164,7 @@ export const NavigatorHost = observer(function NavigatorHost({ fallback = null }
   for (const l of leaving) if (!l.above) push(l.page, true, true);
   stack.forEach((page, i) => {
     const isTop = i === stack.length - 1;
-    const visible = isTop || (i === stack.length - 2 && !topEntered) || (isTop && leaving.length > 0);
+    const visible = isTop || (i === stack.length - 2 && !topEntered);
     push(page, visible, false);
   });
   for (const l of leaving) if (l.above) push(l.page, true, true);

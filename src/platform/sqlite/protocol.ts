@@ -36,7 +36,9 @@ export function toWire(error: unknown): WireError {
  */
 export function createEngine(openConnection: (name: string) => Promise<SyncConnection>) {
   const handles = new Map<number, SyncConnection>();
-  const byName = new Map<string, { handle: number; ready: Promise<number> }>();
+  // `users` counts the opens of the name not yet closed: a close ends the connection only
+  // when it is the last one, so one opener's close does not pull it from under another.
+  const byName = new Map<string, { handle: number; ready: Promise<number>; users: number }>();
   let nextHandle = 1;
 
   const connection = (handle: number): SyncConnection => {
@@ -47,13 +49,16 @@ export function createEngine(openConnection: (name: string) => Promise<SyncConne
 
   const open = (name: string): Promise<number> => {
     const known = byName.get(name);
-    if (known) return known.ready;
+    if (known) {
+      known.users += 1;
+      return known.ready;
+    }
     const handle = nextHandle++;
     const ready = openConnection(name).then((opened) => {
       handles.set(handle, opened);
       return handle;
     });
-    byName.set(name, { handle, ready });
+    byName.set(name, { handle, ready, users: 1 });
     ready.catch(() => byName.delete(name));
     return ready;
   };
@@ -71,8 +76,13 @@ export function createEngine(openConnection: (name: string) => Promise<SyncConne
       case 'close': {
         const found = handles.get(request.db);
         if (!found) return undefined;
+        for (const [name, entry] of byName) {
+          if (entry.handle !== request.db) continue;
+          entry.users -= 1;
+          if (entry.users > 0) return undefined;
+          byName.delete(name);
+        }
         handles.delete(request.db);
-        for (const [name, entry] of byName) if (entry.handle === request.db) byName.delete(name);
         found.close();
         return undefined;
       }

@@ -166,6 +166,13 @@ describe('worker protocol', () => {
     await b.execute('INSERT INTO t VALUES (?)', [1]);
     expect(await a.query('SELECT x FROM t')).toEqual([{ x: 1 }]);
     expect(opens).toBe(1);
+    // the connection stays for the other opener until it closes too
+    await a.close();
+    expect(await b.query('SELECT x FROM t')).toEqual([{ x: 1 }]);
+    await b.close();
+    const c = await client.open('/a.db');
+    expect(opens).toBe(2);
+    await c.close();
     const refused = await client.open('/none.db').catch((error: unknown) => error);
     expect(refused).toBeInstanceOf(NoPersistentStorageError);
     expect((refused as Error).message).toMatch(/no persistent storage/);
