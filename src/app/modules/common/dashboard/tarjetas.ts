@@ -160,6 +160,19 @@ type PanelGeneral = Omit<PanelModel, 'cobranza' | 'incorporacion' | 'retencion' 
   pedidos: Incorporacion;
 };
 
+/** The campaign card of both designs; only the end date's label differs ("Fin: " / "Final: "). */
+function campanaCard(campana: CampanaElegida, etiquetaFin: 'Fin: ' | 'Final: '): DatosVariable {
+  return {
+    tipo: 'variable',
+    titulo: 'Campaña',
+    valor: campana.codiCamp,
+    linea1: `Inicio: ${campana.inicio}`,
+    linea2: `${etiquetaFin}${campana.fin}`,
+    icono: 'calendar_month_outlined',
+    color: ACENTO,
+  };
+}
+
 /** An absent indicator text shows as the word null, as the screens always did. */
 const comoTexto = (valor: string | undefined) => (valor === undefined ? 'null' : valor);
 
@@ -177,15 +190,7 @@ export function tarjetasGenerales(
   const panel = modelo as PanelGeneral;
   const { cobranza } = panel;
   const variables: DatosVariable[] = [
-    {
-      tipo: 'variable',
-      titulo: 'Campaña',
-      valor: campana.codiCamp,
-      linea1: `Inicio: ${campana.inicio}`,
-      linea2: `Fin: ${campana.fin}`,
-      icono: 'calendar_month_outlined',
-      color: ACENTO,
-    },
+    campanaCard(campana, 'Fin: '),
     {
       tipo: 'variable',
       titulo: 'Cobranza 21 días',
@@ -245,15 +250,7 @@ type PanelPais = Record<ClaveSerie, readonly Cartera21D[]>;
 
 /** The campaign card of the country designs (the session's campaign, not the answer's). */
 export function tarjetaCampana(campana: CampanaElegida): DatosVariable {
-  return {
-    tipo: 'variable',
-    titulo: 'Campaña',
-    valor: campana.codiCamp,
-    linea1: `Inicio: ${campana.inicio}`,
-    linea2: `Final: ${campana.fin}`,
-    icono: 'calendar_month_outlined',
-    color: ACENTO,
-  };
+  return campanaCard(campana, 'Final: ');
 }
 
 /**

@@ -201,37 +201,32 @@ export abstract class DashboardController extends Controller {
   }
 
   /** The zone manager's copy keeps "Error al obtener APIKEY." in the session instead of failing. */
-  async obtenerKeys(): Promise<void> {
-    const cargar = () =>
-      this.cargar(
-        () => this.apiKeyRepository.obtenerApiKeys(this.host),
-        (lista) => this.globalController.actualizarApiKey(lista),
-      );
-    if (!this.rol.erroresMapaEnSesion) return cargar();
-    runInAction(() => (this.globalController.errorApiKey = ''));
-    try {
-      await cargar();
-    } catch {
-      runInAction(() => (this.globalController.errorApiKey = 'Error al obtener APIKEY.'));
-    }
+  obtenerKeys(): Promise<void> {
+    return this.errorEnSesion(
+      'errorApiKey',
+      () =>
+        this.cargar(
+          () => this.apiKeyRepository.obtenerApiKeys(this.host),
+          (lista) => this.globalController.actualizarApiKey(lista),
+        ),
+      () => 'Error al obtener APIKEY.',
+    );
   }
 
   /** The zone manager's copy keeps "Error <role> <zone> no tiene mapa configurada." instead of failing. */
-  async obtenerStyleMap(): Promise<void> {
-    const cargar = () =>
-      this.cargar(
-        () => this.maestro('obtenerStyleMap')(this.codigo('valo_perf'), this.host),
-        (estilo) => this.globalController.actualizarStyleMap(estilo),
-      );
-    if (!this.rol.erroresMapaEnSesion) return cargar();
-    runInAction(() => (this.globalController.errorStyleMap = ''));
-    try {
-      await cargar();
-    } catch {
-      const usuario = this.globalController.usuario;
-      const texto = `Error ${usuario?.codi_perf ?? ''} ${usuario?.valo_perf ?? ''} no tiene mapa configurada.`;
-      runInAction(() => (this.globalController.errorStyleMap = texto));
-    }
+  obtenerStyleMap(): Promise<void> {
+    return this.errorEnSesion(
+      'errorStyleMap',
+      () =>
+        this.cargar(
+          () => this.maestro('obtenerStyleMap')(this.codigo('valo_perf'), this.host),
+          (estilo) => this.globalController.actualizarStyleMap(estilo),
+        ),
+      () => {
+        const usuario = this.globalController.usuario;
+        return `Error ${usuario?.codi_perf ?? ''} ${usuario?.valo_perf ?? ''} no tiene mapa configurada.`;
+      },
+    );
   }
 
   obtenerUbigeo(): Promise<void> {
@@ -346,6 +341,25 @@ export abstract class DashboardController extends Controller {
   private async cargar<T>(pedir: () => Promise<T>, guardar: (valor: T) => void): Promise<void> {
     const valor = await this.guard(pedir());
     runInAction(() => guardar(valor));
+  }
+
+  /**
+   * A map loader of the roles whose map errors stay in the session: the text is cleared at the
+   * start and set on a failure, which then ends the loader normally. Other roles just fail.
+   */
+  private async errorEnSesion(
+    campo: 'errorApiKey' | 'errorStyleMap',
+    cargar: () => Promise<void>,
+    texto: () => string,
+  ): Promise<void> {
+    if (!this.rol.erroresMapaEnSesion) return cargar();
+    runInAction(() => (this.globalController[campo] = ''));
+    try {
+      await cargar();
+    } catch {
+      const error = texto();
+      runInAction(() => (this.globalController[campo] = error));
+    }
   }
 
   private juntos(cargadores: readonly Cargador[]): Promise<void> {

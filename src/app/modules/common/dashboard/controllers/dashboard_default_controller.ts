@@ -22,7 +22,7 @@ export abstract class DashboardDefaultController extends DashboardController imp
   protected constructor(rol: RolDashboard, dependencias: DependenciasDefault = {}) {
     super(rol, dependencias);
     this.posibleAsesoraRepository = rol.posibleAsesora
-      ? (dependencias.posibleAsesora ?? rol.posibleAsesora())
+      ? (dependencias.posibleAsesora ?? rol.posibleAsesora.repositorio())
       : undefined;
   }
 
@@ -46,7 +46,8 @@ export abstract class DashboardDefaultController extends DashboardController imp
   }
 
   protected override async despuesDelPanel(): Promise<void> {
-    if (this.posibleAsesoraRepository && this.pais === 'PE') await this.obtenerDataPosibleAsesora();
+    const aviso = this.rol.posibleAsesora;
+    if (aviso && this.pais === aviso.pais) await this.obtenerDataPosibleAsesora();
   }
 
   /**

@@ -124,8 +124,8 @@ export interface RolDashboard {
   paisEnDisenosPais: boolean;
   /** The leader's default dashboard: a failed opening load retries the second campaign. */
   segundaCampana: boolean;
-  /** The leader's default dashboard: the Peru prospect notice. */
-  posibleAsesora?: () => PosibleAsesoraDashboard;
+  /** The leader's default dashboard: the prospect notice, for the stored country `pais` only. */
+  posibleAsesora?: { pais: string; repositorio: () => PosibleAsesoraDashboard };
   menusDefault: MenusPorPais;
   menusPais: Record<DisenoPais, MenusDiseno>;
 }
@@ -157,7 +157,7 @@ export const ROLES_DASHBOARD = {
     subirAlFinal: false,
     paisEnDisenosPais: true,
     segundaCampana: true,
-    posibleAsesora: () => new LiderPosibleAsesoraRepository(),
+    posibleAsesora: { pais: 'PE', repositorio: () => new LiderPosibleAsesoraRepository() },
     menusDefault: MENUS_LIDER_DEFAULT,
     menusPais: {
       bolivia: MENUS_LIDER_BOLIVIA,

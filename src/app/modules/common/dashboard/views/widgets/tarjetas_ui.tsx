@@ -162,6 +162,12 @@ export function TarjetaCierreUI(props: DatosCierre & Pick<TarjetaCierre, 'cardAn
 const VERDE_500 = '#4CAF50';
 const AMBAR_500 = '#FFC107';
 
+/** The two series of a bar-chart card, in drawing and legend order. */
+const SERIES_BARRAS = [
+  { nombre: 'Meta', color: VERDE_500, serie: 'serieMeta' },
+  { nombre: 'Valor', color: AMBAR_500, serie: 'serieValor' },
+] as const;
+
 function Leyenda(props: { color: string; texto: string }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '10px' }}>
@@ -179,7 +185,7 @@ const conMargen = (min: { valueOf(): number }, max: { valueOf(): number }) => {
 
 /** The bar-chart card: "Meta" (green) and "Valor" (amber) bars grouped by campaign. */
 export function TarjetaBarrasUI(props: DatosBarras & Pick<TarjetaCierre, 'cardAnimation'>) {
-  const { serieMeta, serieValor, numeros } = props;
+  const { serieMeta, numeros } = props;
   const etiqueta = (valor: number | null) => (valor === null ? '' : textoMedida(valor, numeros));
   const eje = { stroke: '#000000', strokeWidth: 2 };
   return (
@@ -202,30 +208,21 @@ export function TarjetaBarrasUI(props: DatosBarras & Pick<TarjetaCierre, 'cardAn
           ]}
           // headroom above the tallest bar, so that its label is not clipped
           yAxis={[{ tickSize: 10, width: 'auto', sx: { '& line': eje }, domainLimit: conMargen }]}
-          series={[
-            {
-              id: 'Meta',
-              label: 'Meta',
-              color: VERDE_500,
-              data: serieMeta.map((p) => p.measure),
-              barLabel: (item) => etiqueta(item.value),
-              barLabelPlacement: 'outside',
-            },
-            {
-              id: 'Valor',
-              label: 'Valor',
-              color: AMBAR_500,
-              data: serieValor.map((p) => p.measure),
-              barLabel: (item) => etiqueta(item.value),
-              barLabelPlacement: 'outside',
-            },
-          ]}
+          series={SERIES_BARRAS.map(({ nombre, color, serie }) => ({
+            id: nombre,
+            label: nombre,
+            color,
+            data: props[serie].map((p) => p.measure),
+            barLabel: (item: { value: number | null }) => etiqueta(item.value),
+            barLabelPlacement: 'outside' as const,
+          }))}
           slotProps={{ barLabel: { style: { fontSize: 10 } } }}
         />
       </Box>
       <Box sx={{ display: 'flex', mt: '10px' }}>
-        <Leyenda color={VERDE_500} texto="Meta" />
-        <Leyenda color={AMBAR_500} texto="Valor" />
+        {SERIES_BARRAS.map(({ nombre, color }) => (
+          <Leyenda key={nombre} color={color} texto={nombre} />
+        ))}
       </Box>
     </Marco>
   );

@@ -2,7 +2,7 @@ import type { DependenciasDashboard } from '../../../../common/dashboard/control
 import { DashboardPaisController } from '../../../../common/dashboard/controllers/dashboard_pais_controller';
 import { ROLES_DASHBOARD } from '../../../../common/dashboard/controllers/roles_dashboard';
 
-/** The {'lider': "leader's", 'zonal': "zone manager's", 'regional': "regional manager's"} dashboard in the Bolivia design ("/regional-home-bolivia"). */
+/** The regional manager's dashboard in the Bolivia design ("/regional-home-bolivia"). */
 export class RegionalHomeBoliviaController extends DashboardPaisController {
   constructor(dependencias?: Partial<DependenciasDashboard>) {
     super(ROLES_DASHBOARD.regional, 'bolivia', dependencias);

@@ -4,7 +4,7 @@ import {
 } from '../../../../common/dashboard/controllers/dashboard_default_controller';
 import { ROLES_DASHBOARD } from '../../../../common/dashboard/controllers/roles_dashboard';
 
-/** The {'lider': "leader's", 'zonal': "zone manager's", 'regional': "regional manager's"} dashboard in the default design ("/zonal-home"). */
+/** The zone manager's dashboard in the default design ("/zonal-home"). */
 export class ZonalHomeController extends DashboardDefaultController {
   constructor(dependencias?: DependenciasDefault) {
     super(ROLES_DASHBOARD.zonal, dependencias);
