@@ -1,6 +1,7 @@
 // `npm test`: typecheck, lint, unit tests, production build, bundle budgets, browser tests.
 // Stops at the first failing step with its exit code.
 import { spawnSync, execSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
 
 function ensureChromium() {
@@ -19,16 +20,41 @@ function ensureChromium() {
   });
 }
 
+const REPORTS = 'test-results-summary';
+
 const steps = [
   ['typecheck', ['npx', 'tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', ['npx', 'eslint', '.', '--max-warnings=-1']],
-  ['unit tests', ['npx', 'vitest', 'run']],
+  [
+    'unit tests',
+    [
+      'npx',
+      'vitest',
+      'run',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${REPORTS}/unit.json`,
+    ],
+  ],
   ['build', ['npx', 'vite', 'build', '--mode', 'demo']],
   ['budget', ['node', 'scripts/check-budget.mjs']],
   ['browser test pages', ['npx', 'vite', 'build', '--config', 'vite.e2e.config.ts']],
   ['browser tests', ['npx', 'playwright', 'test']],
 ];
 
+/** Counts from the runners' JSON reports, for the closing line. */
+function counts() {
+  const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined);
+  const unit = read(`${REPORTS}/unit.json`);
+  const browser = read(`${REPORTS}/browser.json`);
+  const passed = (unit?.numPassedTests ?? 0) + (browser?.stats?.expected ?? 0) + (browser?.stats?.flaky ?? 0);
+  const failed = (unit?.numFailedTests ?? 0) + (browser?.stats?.unexpected ?? 0);
+  return { passed, failed };
+}
+
+rmSync(REPORTS, { recursive: true, force: true });
+mkdirSync(REPORTS, { recursive: true });
+process.env.PLAYWRIGHT_JSON_OUTPUT_NAME = `${REPORTS}/browser.json`;
 ensureChromium();
 for (const [name, [cmd, ...args]] of steps) {
   console.log(`\n▶ ${name}`);
@@ -36,7 +62,11 @@ for (const [name, [cmd, ...args]] of steps) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
   if (result.status !== 0) {
     console.error(`\n✖ ${name} failed (exit ${result.status ?? result.signal}).`);
+    const { passed, failed } = counts();
+    console.log(`\ntests: ${passed} passed, ${Math.max(failed, 1)} failed`);
     process.exit(result.status || 1);
   }
   console.log(`✔ ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 }
+const { passed, failed } = counts();
+console.log(`\ntests: ${passed} passed, ${failed} failed`);
