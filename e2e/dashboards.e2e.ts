@@ -411,6 +411,8 @@ test.describe('menus', () => {
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
     await expect(tarjetas(page)).toHaveCount(7);
     expect(await dashboard(page).evaluate((el) => el.scrollTop)).toBe(desplazado);
+    // The popped page fades out and then leaves the document.
+    await expect(page.getByText('Este módulo aún no está disponible.')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Brisela maps' }).click();
     await page.getByRole('button', { name: 'Visualizar zona' }).click();

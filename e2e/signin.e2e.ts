@@ -188,6 +188,8 @@ test.describe('signing in', () => {
     await openApp(page);
     await signIn(page, 'Guatemala', 'lider.gu');
     await expect(page.locator('[data-page="/lider-home"]')).toBeVisible();
+    // The credentials are written without being awaited: let both sealed entries land first.
+    await expect.poll(() => sealedEntries(page)).toBe(2);
     await openApp(page);
     await expect(page.getByLabel('Usuario')).toHaveValue('lider.gu');
     await expect(page.getByLabel('Contraseña', { exact: true })).toHaveValue(PASSWORD);
@@ -287,3 +289,30 @@ test.describe('offline visit queue at sign-in', () => {
     await page.evaluate(() => window.colaVisitas.clear());
   });
 });
+
+/** How many sealed values the browser's secure store holds. */
+function sealedEntries(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    // Opening a database that does not exist yet would create it without its stores.
+    const known = await indexedDB.databases();
+    if (!known.some((db) => db.name === 'corvana-seguro')) return 0;
+    return new Promise<number>((resolve) => {
+      const request = indexedDB.open('corvana-seguro');
+      request.onsuccess = () => {
+        const db = request.result;
+        if (!db.objectStoreNames.contains('valores')) {
+          db.close();
+          resolve(0);
+          return;
+        }
+        const count = db.transaction('valores').objectStore('valores').count();
+        count.onsuccess = () => {
+          db.close();
+          resolve(count.result);
+        };
+        count.onerror = () => resolve(0);
+      };
+      request.onerror = () => resolve(0);
+    });
+  });
+}
