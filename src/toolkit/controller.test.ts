@@ -43,6 +43,8 @@ class Probe extends Controller {
   guardOf = <T>(p: Promise<T>) => this.guard(p);
   loading = (on: boolean) => this.actualizarCargando(on);
   animation = () => this.newAnimation({ duration: 100 });
+  cargaOf = (clave?: string) => this.ultimaCarga(clave);
+  unaOf = <T>(clave: string, fn: () => Promise<T>) => this.unaALaVez(clave, fn);
 }
 
 describe('Controller lifecycle', () => {
@@ -207,5 +209,73 @@ describe('loading flag on close', () => {
     a.loading(true);
     a.loading(false);
     expect(loadingFlag.value).toBe(false);
+  });
+});
+
+describe('load helpers', () => {
+  it('newest load wins: an overtaken load drops its answer and its error, other keys are apart', async () => {
+    const c = new Probe();
+    c.start();
+    const vieja = deferred<string>();
+    const fallida = deferred<string>();
+    const nueva = deferred<string>();
+    const otra = deferred<string>();
+    const seen: string[] = [];
+    const primera = c.cargaOf('lista');
+    void primera.seguir(vieja.promise).then((v) => seen.push(`vieja ${v}`));
+    const segunda = c.cargaOf('lista');
+    void segunda.seguir(fallida.promise).catch(() => seen.push('error segunda'));
+    const tercera = c.cargaOf('lista');
+    void tercera.seguir(nueva.promise).then((v) => seen.push(`nueva ${v}`));
+    void c.cargaOf('otra').seguir(otra.promise).then((v) => seen.push(`otra ${v}`));
+    expect([primera.vigente, segunda.vigente, tercera.vigente]).toEqual([false, false, true]);
+    nueva.resolve('B');
+    vieja.resolve('A');
+    fallida.reject(new Error('x'));
+    otra.resolve('C');
+    await flushMicrotasks();
+    expect(seen).toEqual(['nueva B', 'otra C']);
+  });
+
+  it('a load running when the controller closes never resumes', async () => {
+    const c = new Probe();
+    c.start();
+    const d = deferred<string>();
+    const carga = c.cargaOf();
+    const seen: string[] = [];
+    void carga.seguir(d.promise).then((v) => seen.push(v), () => seen.push('error'));
+    c.close();
+    d.resolve('tarde');
+    await flushMicrotasks();
+    expect(carga.vigente).toBe(false);
+    expect(seen).toEqual([]);
+  });
+
+  it('one at a time: a second call joins the running task, a later one starts anew', async () => {
+    const c = new Probe();
+    c.start();
+    const d = deferred<number>();
+    let runs = 0;
+    const tarea = () => {
+      runs++;
+      return d.promise;
+    };
+    const a = c.unaOf('guardar', tarea);
+    const b = c.unaOf('guardar', tarea);
+    expect(runs).toBe(1);
+    d.resolve(7);
+    expect(await a).toBe(7);
+    expect(await b).toBe(7);
+    await c.unaOf('guardar', () => Promise.resolve(8));
+    expect(runs).toBe(1);
+    await expect(c.unaOf('guardar', () => Promise.reject(new Error('no')))).rejects.toThrow('no');
+    // a failed task frees its key too
+    expect(await c.unaOf('guardar', () => Promise.resolve(9))).toBe(9);
+    // a task that throws synchronously is a rejection, not a throw
+    await expect(
+      c.unaOf('otra', () => {
+        throw new Error('sync');
+      }),
+    ).rejects.toThrow('sync');
   });
 });

@@ -20,6 +20,18 @@ export interface TimerRef {
 
 type Phase = 'new' | 'initialising' | 'initialised' | 'failed' | 'closed';
 
+/**
+ * One load of a "newest load wins" series (see `Controller.ultimaCarga`). Once a newer load
+ * of the same key starts, or the controller closes, this one is overtaken: `vigente` turns
+ * false and whatever it still follows never settles, so its answer, its error and its
+ * loading-flag switch are all dropped in one place.
+ */
+export interface Carga {
+  readonly vigente: boolean;
+  /** Follows `promise` while this load is the newest; an overtaken load never resumes. */
+  seguir<T>(promise: Promise<T>): Promise<T>;
+}
+
 function release(d: Disposable): void {
   if ('dispose' in d) d.dispose();
   else d.cancel();
@@ -29,6 +41,8 @@ export abstract class Controller implements Lifecycle {
   private phase: Phase = 'new';
   private readonly owned: Disposable[] = [];
   private frame: TimerHandle | undefined;
+  private readonly series = new Map<string, number>();
+  private readonly enCurso = new Map<string, Promise<unknown>>();
 
   /** Runs once after construction; the controller counts as initialised when it resolves. */
   onInit(): void | Promise<void> {}
@@ -174,6 +188,53 @@ export abstract class Controller implements Lifecycle {
         },
       );
     });
+  }
+
+  /**
+   * Starts a load of the series `clave`: it is the newest until the next call with the same
+   * key. Every list load uses it, so a slow older answer never overwrites a newer one.
+   */
+  protected ultimaCarga(clave = ''): Carga {
+    const numero = (this.series.get(clave) ?? 0) + 1;
+    this.series.set(clave, numero);
+    const vigente = () => !this.closed && this.series.get(clave) === numero;
+    return {
+      get vigente() {
+        return vigente();
+      },
+      seguir: <T>(promise: Promise<T>) =>
+        new Promise<T>((resolve, reject) => {
+          promise.then(
+            (value) => {
+              if (vigente()) resolve(value);
+            },
+            (error: unknown) => {
+              if (vigente()) reject(error);
+            },
+          );
+        }),
+    };
+  }
+
+  /**
+   * Runs `tarea` unless a task of the same key is running: then the call joins it and gets
+   * the running one's outcome. Saves, lookups and uploads use it, so a double tap sends one
+   * request. Not guarded: a task started before close still settles for its caller.
+   */
+  protected unaALaVez<T>(clave: string, tarea: () => Promise<T>): Promise<T> {
+    const corriendo = this.enCurso.get(clave);
+    if (corriendo) return corriendo as Promise<T>;
+    let nueva: Promise<T>;
+    try {
+      nueva = Promise.resolve(tarea());
+    } catch (error) {
+      nueva = Promise.reject(error);
+    }
+    const seguida = nueva.finally(() => {
+      if (this.enCurso.get(clave) === seguida) this.enCurso.delete(clave);
+    });
+    this.enCurso.set(clave, seguida);
+    return seguida;
   }
 
   /** Switches the session's loading flag, as this controller. */
