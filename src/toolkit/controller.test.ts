@@ -227,7 +227,10 @@ describe('load helpers', () => {
     void segunda.seguir(fallida.promise).catch(() => seen.push('error segunda'));
     const tercera = c.cargaOf('lista');
     void tercera.seguir(nueva.promise).then((v) => seen.push(`nueva ${v}`));
-    void c.cargaOf('otra').seguir(otra.promise).then((v) => seen.push(`otra ${v}`));
+    void c
+      .cargaOf('otra')
+      .seguir(otra.promise)
+      .then((v) => seen.push(`otra ${v}`));
     expect([primera.vigente, segunda.vigente, tercera.vigente]).toEqual([false, false, true]);
     nueva.resolve('B');
     vieja.resolve('A');
@@ -243,7 +246,10 @@ describe('load helpers', () => {
     const d = deferred<string>();
     const carga = c.cargaOf();
     const seen: string[] = [];
-    void carga.seguir(d.promise).then((v) => seen.push(v), () => seen.push('error'));
+    void carga.seguir(d.promise).then(
+      (v) => seen.push(v),
+      () => seen.push('error'),
+    );
     c.close();
     d.resolve('tarde');
     await flushMicrotasks();
