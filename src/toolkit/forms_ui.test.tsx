@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { FocusHandle, FormKey, TextController } from './forms';
+import { FormKey } from './form_key';
+import { FocusHandle, TextController } from './forms';
 import { FormDropdown, FormTextField } from './forms_ui';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

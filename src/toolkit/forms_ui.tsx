@@ -3,7 +3,8 @@ import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { FocusHandle, FormField, FormKey, TextController, Validator } from './forms';
+import type { FormField, FormKey, Validator } from './form_key';
+import type { FocusHandle, TextController } from './forms';
 
 // MUI bindings of the form state in forms.ts. Kept apart from the toolkit's index so that
 // screens without forms (the splash) do not load MUI's form components.

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { config, configure, type CountryCode } from '../../../../config';
 import { fakePlatform, type FakePlatform } from '../../../../platform/fakes';
 import { resetPlatform, setPlatform } from '../../../../platform/index';
-import type { FormField } from '../../../../toolkit/forms';
+import type { FormField } from '../../../../toolkit/form_key';
 import { Get } from '../../../../toolkit/locator';
 import { loadingFlag } from '../../../../toolkit/loading';
 import { Nav } from '../../../../toolkit/navigator';

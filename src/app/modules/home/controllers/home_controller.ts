@@ -9,7 +9,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { platform } from '../../../../platform';
 import { REMOTE_FETCH_TIMEOUT_MS, remoteConfigDefaults } from '../../../../platform/remote_config';
 import { Controller } from '../../../../toolkit/controller';
-import { FormKey } from '../../../../toolkit/forms';
+import { FormKey } from '../../../../toolkit/form_key';
 import { Get } from '../../../../toolkit/locator';
 import { Nav } from '../../../../toolkit/navigator';
 import { UsuarioModel } from '../../../data/models/usuario_model';
