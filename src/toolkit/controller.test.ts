@@ -3,6 +3,7 @@ import { AnimationController } from './animation';
 import { Controller } from './controller';
 import { ChoiceField, TextField, type Fields, type FieldsOf } from './forms';
 import { loadingFlag } from './loading';
+import { deferred } from './testing/deferred';
 import { FakeClock, flushMicrotasks } from './testing/fake_clock';
 
 const fake = new FakeClock().install();
@@ -10,16 +11,6 @@ const fake = new FakeClock().install();
 afterEach(() => {
   loadingFlag.set(false);
 });
-
-function deferred<T = void>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 class Probe extends Controller {
   log: string[] = [];

@@ -213,12 +213,13 @@ export interface ChildField {
 }
 
 /**
- * A dropdown. `choose` is the user's choice: it sets the value, empties every field below it
+ * A dropdown (`P` is the parent's value type: inferred from `parent` when no type arguments are
+ * given, else `any` unless stated). `choose` is the user's choice: it sets the value, empties every field below it
  * (value and options), then loads the options of its direct children. Only the newest load of
  * a child writes: the answer of an older choice, or one that arrives after the form closed,
  * is dropped. `set` (from code) neither clears nor loads, and `limpiar` keeps the options.
  */
-export class ChoiceField<T, O = Option<T>, R = FormValues, P = unknown>
+export class ChoiceField<T, O = Option<T>, R = FormValues, P = any>
   extends Field<T, R>
   implements ParentField<T>, ChildField
 {

@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChoiceField, DateField, Field, TextField, required, type Option } from './fields';
+import { deferred } from '../testing/deferred';
 import { Form } from './form';
-
-/** A promise the test settles by hand. */
-function retenida<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const opciones = (...values: string[]): Option<string>[] => values.map((v) => ({ value: v, label: v }));
 
@@ -175,13 +165,13 @@ describe('limpiar', () => {
 
 describe('dependent choices', () => {
   function cascada() {
-    const pedidos: { d: string; r: ReturnType<typeof retenida<Option<string>[]>> }[] = [];
+    const pedidos: { d: string; r: ReturnType<typeof deferred<Option<string>[]>> }[] = [];
     const dpto = new ChoiceField<string>({ initial: '', options: opciones('LP', 'SC') });
     const ciudad = new ChoiceField<string, Option<string>, { dpto: string }, string>({
       initial: '',
       parent: dpto,
       loader: (d) => {
-        const r = retenida<Option<string>[]>();
+        const r = deferred<Option<string>[]>();
         pedidos.push({ d, r });
         return r.promise;
       },

@@ -46,6 +46,23 @@ type Presentational = Omit<
   'value' | 'defaultValue' | 'onChange' | 'error' | 'inputRef' | 'select' | 'children'
 >;
 
+/** What every field view sets on its TextField: the message, and the focus handle's state. */
+function bound(field: { message: string | null; focus: FocusHandle }, props: Presentational) {
+  const message = field.message;
+  return {
+    error: message !== null,
+    helperText: message ?? props.helperText,
+    onFocus: (e: React.FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      field.focus.setFocused(true);
+      props.onFocus?.(e);
+    },
+    onBlur: (e: React.FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      field.focus.setFocused(false);
+      props.onBlur?.(e);
+    },
+  };
+}
+
 export interface FormTextFieldProps extends Presentational {
   field: TextField<any>;
   decoration?: FieldDecoration;
@@ -53,7 +70,7 @@ export interface FormTextFieldProps extends Presentational {
 
 /** A text field bound to its field: text and selection, focus handle and message. */
 export const FormTextField = observer(function FormTextField(props: FormTextFieldProps) {
-  const { field, decoration, helperText, ...rest } = props;
+  const { field, decoration, ...rest } = props;
   const { text, focus } = field;
   const [input, inputRef] = useFocusTarget<HTMLInputElement | HTMLTextAreaElement>(focus);
 
@@ -72,7 +89,6 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
     [text, input],
   );
 
-  const message = field.message;
   if (!field.shown) return null;
   return (
     <MuiTextField
@@ -80,8 +96,7 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
       {...rest}
       value={text.text}
       inputRef={inputRef}
-      error={message !== null}
-      helperText={message ?? helperText}
+      {...bound(field, rest)}
       slotProps={{ ...decoration?.slotProps, ...rest.slotProps }}
       onChange={(e) => {
         const el = e.target as HTMLInputElement;
@@ -93,14 +108,6 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
         if (el.selectionStart !== null && el.selectionEnd !== null) {
           text.setSelection({ start: el.selectionStart, end: el.selectionEnd });
         }
-      }}
-      onFocus={(e) => {
-        focus.setFocused(true);
-        rest.onFocus?.(e);
-      }}
-      onBlur={(e) => {
-        focus.setFocused(false);
-        rest.onBlur?.(e);
       }}
     />
   );
@@ -120,7 +127,7 @@ export interface FormDropdownProps extends Presentational {
  * value; a value that is none of the options shows no choice. Picking runs `field.choose`.
  */
 export const FormDropdown = observer(function FormDropdown(props: FormDropdownProps) {
-  const { field, decoration, menuMaxHeight = 320, menuPaperSx, itemSx, helperText, ...rest } = props;
+  const { field, decoration, menuMaxHeight = 320, menuPaperSx, itemSx, ...rest } = props;
   const { focus } = field;
   const [, rootRef] = useFocusTarget<HTMLDivElement>(focus, (root) => {
     const button = () => root.querySelector<HTMLElement>('[role="combobox"]');
@@ -130,7 +137,6 @@ export const FormDropdown = observer(function FormDropdown(props: FormDropdownPr
   const items = field.items;
   // MUI's select holds texts: an option's place in the list stands for its value.
   const chosen = items.findIndex((item) => item.value === field.value);
-  const message = field.message;
   if (!field.shown) return null;
   return (
     <MuiTextField
@@ -139,19 +145,10 @@ export const FormDropdown = observer(function FormDropdown(props: FormDropdownPr
       ref={rootRef}
       select
       value={chosen < 0 ? '' : String(chosen)}
-      error={message !== null}
-      helperText={message ?? helperText}
+      {...bound(field, rest)}
       onChange={(e) => {
         const item = items[Number(e.target.value)];
         if (item) void field.choose(item.value);
-      }}
-      onFocus={(e) => {
-        focus.setFocused(true);
-        rest.onFocus?.(e);
-      }}
-      onBlur={(e) => {
-        focus.setFocused(false);
-        rest.onBlur?.(e);
       }}
       slotProps={{
         ...decoration?.slotProps,
@@ -192,7 +189,7 @@ export interface FormDateFieldProps extends Presentational {
  * it; the clear button empties it. The calendar's code loads when the field is first touched.
  */
 export const FormDateField = observer(function FormDateField(props: FormDateFieldProps) {
-  const { field, decoration, helperText, ...rest } = props;
+  const { field, decoration, ...rest } = props;
   const abriendo = useRef(false);
   const { focus } = field;
   const [, inputRef] = useFocusTarget<HTMLInputElement>(focus);
@@ -212,7 +209,6 @@ export const FormDateField = observer(function FormDateField(props: FormDateFiel
     }
   };
 
-  const message = field.message;
   if (!field.shown) return null;
   return (
     <MuiTextField
@@ -220,8 +216,7 @@ export const FormDateField = observer(function FormDateField(props: FormDateFiel
       {...rest}
       value={field.value}
       inputRef={inputRef}
-      error={message !== null}
-      helperText={message ?? helperText}
+      {...bound(field, rest)}
       onClick={() => void abrir()}
       onPointerDown={() => void loadPicker()}
       onKeyDown={(e) => {
@@ -232,12 +227,7 @@ export const FormDateField = observer(function FormDateField(props: FormDateFiel
       }}
       onFocus={(e) => {
         void loadPicker();
-        focus.setFocused(true);
-        rest.onFocus?.(e);
-      }}
-      onBlur={(e) => {
-        focus.setFocused(false);
-        rest.onBlur?.(e);
+        bound(field, rest).onFocus(e);
       }}
       slotProps={{
         ...decoration?.slotProps,
