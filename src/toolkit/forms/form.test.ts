@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChoiceField, DateField, Field, TextField, required, type Option } from './fields';
+import { Controller } from '../controller';
 import { deferred } from '../testing/deferred';
 import { Form } from './form';
 
@@ -116,6 +117,44 @@ describe('validar', () => {
         otro: new TextField<{ tipo: string }>(),
       });
     expect(make).not.toThrow();
+  });
+});
+
+describe('in a controller', () => {
+  class Wizard extends Controller {
+    readonly form = this.newForm({
+      nombre: new TextField({ step: 1, validators: [required('Campo nombre(s) es obligatorio.')] }),
+      apellido: new TextField({ step: 1, validators: [required('Campo apellido(s) es obligatorio.')] }),
+      fecha: new DateField({ step: 2, validators: [required('Campo fecha de nacimiento es obligatorio.')] }),
+    });
+    paso = 1;
+
+    /** "Siguiente": the step's messages, the focus on the first failing field, or the next step. */
+    siguiente(): void {
+      if (!this.form.validar(this.paso)) {
+        this.form.primerError(this.paso)?.focus.requestFocus();
+        return;
+      }
+      this.paso += 1;
+    }
+  }
+
+  it('validates a step without a view and moves the focus to its first error', () => {
+    const c = new Wizard();
+    const enfocados: string[] = [];
+    for (const [name, field] of Object.entries(c.form.fields))
+      field.focus.attach({ focus: () => enfocados.push(name), blur: () => undefined });
+    c.form.fields.nombre.text.setText('Ana');
+    c.siguiente();
+    expect([c.paso, enfocados, c.form.fields.fecha.message]).toEqual([1, ['apellido'], null]);
+    c.form.fields.apellido.set('Quispe');
+    c.siguiente();
+    c.siguiente();
+    expect([c.paso, enfocados, c.form.fields.fecha.message]).toEqual([
+      2,
+      ['apellido', 'fecha'],
+      'Campo fecha de nacimiento es obligatorio.',
+    ]);
   });
 });
 
