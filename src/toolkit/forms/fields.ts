@@ -213,11 +213,11 @@ export interface ChildField {
 }
 
 /**
- * A dropdown (`P` is the parent's value type: inferred from `parent` when no type arguments are
- * given, else `any` unless stated). `choose` is the user's choice: it sets the value, empties every field below it
+ * A dropdown. `choose` is the user's choice: it sets the value, empties every field below it
  * (value and options), then loads the options of its direct children. Only the newest load of
  * a child writes: the answer of an older choice, or one that arrives after the form closed,
  * is dropped. `set` (from code) neither clears nor loads, and `limpiar` keeps the options.
+ * `P`, the parent's value type, is inferred from `parent` when no type arguments are given.
  */
 export class ChoiceField<T, O = Option<T>, R = FormValues, P = any>
   extends Field<T, R>
@@ -305,7 +305,7 @@ export class ChoiceField<T, O = Option<T>, R = FormValues, P = any>
       return Promise.reject(error);
     }
     if (!isPromise(answer)) {
-      this.writeLoaded(answer);
+      if (current()) this.writeLoaded(answer);
       return Promise.resolve();
     }
     return answer.then(
