@@ -28,11 +28,14 @@ describe('PageController', () => {
     { offsets: [100, 201, 300], heard: [1] },
     { offsets: [201, 150, 399], heard: [1, 0, 1] },
     { offsets: [700, 900], heard: [2] },
-  ])('a swipe through $offsets tells of the page once past the middle: $heard', ({ offsets, heard: want }) => {
-    const { pager, heard } = setup();
-    for (const offset of offsets) pager.scrolled(offset, 400);
-    expect(heard).toEqual(want);
-  });
+  ])(
+    'a swipe through $offsets tells of the page once past the middle: $heard',
+    ({ offsets, heard: want }) => {
+      const { pager, heard } = setup();
+      for (const offset of offsets) pager.scrolled(offset, 400);
+      expect(heard).toEqual(want);
+    },
+  );
 
   it('remembers its page for a strip that mounts again, and is silent once disposed', () => {
     const { pager, heard } = setup();

@@ -20,6 +20,24 @@ export interface Modulo {
 const FUNDIDO_LENTO: Transition = { kind: 'fadeIn', duration: 500 };
 const DESLIZAR: Transition = { kind: 'rightToLeftWithFade', duration: 300 };
 
+/**
+ * The routes of one lazily loaded file that holds several modules: each route names its view
+ * and its binding class among the file's exports.
+ */
+function modulosDe<M>(
+  cargar: () => Promise<M>,
+  rutas: Partial<Record<NombreRuta, readonly [keyof M & string, keyof M & string]>>,
+): Partial<Record<NombreRuta, Modulo>> {
+  const modulos: Partial<Record<NombreRuta, Modulo>> = {};
+  for (const [ruta, [vista, binding]] of Object.entries(rutas) as [NombreRuta, readonly [keyof M, keyof M]][]) {
+    modulos[ruta] = {
+      view: () => cargar().then((m) => m[vista] as ComponentType),
+      binding: () => cargar().then((m) => new (m[binding] as new () => Binding)()),
+    };
+  }
+  return modulos;
+}
+
 /** The built modules, by route. */
 export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
   '/home': {
@@ -87,6 +105,17 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
     binding: () =>
       import('../modules/regional/regional_home/guatemala').then((m) => new m.RegionalHomeGuatemalaBinding()),
   },
+  // Prospects and pre-registration.
+  ...modulosDe(
+    () => import('../modules/lider/lider_procesos/lider_procesos_pre_incorporacion/lider_procesos_pre_incorporacion'),
+    {
+      '/lider-procesos-pre-incorporacion-peru': ['LiderProcesosPreIncorporacionPeruView', 'LiderProcesosPreIncorporacionPeruBinding'],
+      '/lider-procesos-pre-incorporacion-colombia': ['LiderProcesosPreIncorporacionColombiaView', 'LiderProcesosPreIncorporacionColombiaBinding'],
+      '/lider-procesos-pre-incorporacion-ecuador': ['LiderProcesosPreIncorporacionEcuadorView', 'LiderProcesosPreIncorporacionEcuadorBinding'],
+      '/lider-procesos-pre-incorporacion-guatemala': ['LiderProcesosPreIncorporacionGuatemalaView', 'LiderProcesosPreIncorporacionGuatemalaBinding'],
+      '/lider-procesos-pre-incorporacion-bolivia': ['LiderProcesosPreIncorporacionBoliviaView', 'LiderProcesosPreIncorporacionBoliviaBinding'],
+    },
+  ),
 };
 
 function transicionDe(nombre: NombreRuta): Transition | undefined {

@@ -13,11 +13,6 @@ export const PENDIENTES_POR_AREA = {
     '/lider-procesos-posible-asesora-guatemala',
     '/zonal-procesos-posible-asesora-bolivia',
     '/zonal-procesos-posible-asesora-guatemala',
-    '/lider-procesos-pre-incorporacion-peru',
-    '/lider-procesos-pre-incorporacion-colombia',
-    '/lider-procesos-pre-incorporacion-ecuador',
-    '/lider-procesos-pre-incorporacion-guatemala',
-    '/lider-procesos-pre-incorporacion-bolivia',
   ],
   'incorporación de la líder': [
     '/lider-procesos-incorporacion-peru',

@@ -30,7 +30,9 @@ describe('leerAutorizacion', () => {
 
   it('an empty balance shows 0; an unreadable one fails only where it must show', () => {
     expect(leerAutorizacion(respuesta('200', '', ''), 'siempre')).toMatchObject({ aviso: { saldo: 0 } });
-    expect(() => leerAutorizacion(respuesta('200', '', 'abc'), 'siempre')).toThrow('El saldo "abc" no es un número.');
+    expect(() => leerAutorizacion(respuesta('200', '', 'abc'), 'siempre')).toThrow(
+      'El saldo "abc" no es un número.',
+    );
     expect(() => leerAutorizacion(respuesta('200', '', undefined), 'siempre')).toThrow('El saldo no llegó.');
     expect(() => leerAutorizacion(respuesta('200', '', '1,5'), 'siempre')).toThrow();
     expect(leerAutorizacion(respuesta('200', '', 'abc'), 'nunca')).toMatchObject({ autorizado: true });

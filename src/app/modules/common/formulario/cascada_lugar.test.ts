@@ -33,7 +33,11 @@ describe('CascadaLugar', () => {
     c.ciudadIndexSelected('20');
     c.barrioIndexSelected('202');
     expect(c.barrios.map((o) => o.value)).toEqual(['201', '202']);
-    expect([c.departamentoSeleccionado, c.ciudadSeleccionada, c.barrioSeleccionado]).toEqual(['2', '20', '202']);
+    expect([c.departamentoSeleccionado, c.ciudadSeleccionada, c.barrioSeleccionado]).toEqual([
+      '2',
+      '20',
+      '202',
+    ]);
   });
 
   it('clears the levels below on every choice, the same place again included', () => {

@@ -6,7 +6,10 @@
 import type { ComponentType } from 'react';
 import { dialogs, type OverlayProps } from '../../../../toolkit/overlays';
 import type { PickSource } from '../../../../platform';
-import type { AvisoAutorizacion, DetallesAutorizacion } from '../../../data/providers/shared/lectura_autorizacion';
+import type {
+  AvisoAutorizacion,
+  DetallesAutorizacion,
+} from '../../../data/providers/shared/lectura_autorizacion';
 
 /** Each dialog's props and what it closes with. */
 export interface DialogosFormulario {
@@ -39,6 +42,7 @@ export function abrirDialogo<N extends NombreDialogo>(
   dismissible = true,
 ): Promise<DialogosFormulario[N]['resultado'] | undefined> {
   const component = registrados.get(nombre);
-  if (!component) throw new Error(`El diálogo "${nombre}" no está registrado: cargue la vista que lo dibuja.`);
+  if (!component)
+    throw new Error(`El diálogo "${nombre}" no está registrado: cargue la vista que lo dibuja.`);
   return dialogs.show<DialogosFormulario[N]['resultado'], object>({ component, props, dismissible });
 }

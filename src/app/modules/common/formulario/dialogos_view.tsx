@@ -12,7 +12,10 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { OverlayProps } from '../../../../toolkit/overlays';
-import type { AvisoAutorizacion, DetallesAutorizacion } from '../../../data/providers/shared/lectura_autorizacion';
+import type {
+  AvisoAutorizacion,
+  DetallesAutorizacion,
+} from '../../../data/providers/shared/lectura_autorizacion';
 import { CorvanaTheme, corvanaColors } from '../../../core/corvana_theme';
 import { tr } from '../../../translations/app_translations';
 import { montoConMoneda } from '../../../util/montos';

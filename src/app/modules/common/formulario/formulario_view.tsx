@@ -32,12 +32,22 @@ export function PaginaFormulario(props: { titulo: string; children: ReactNode; p
     >
       <Box
         component="header"
-        sx={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', bgcolor: corvanaColors.accent, px: '4px' }}
+        sx={{
+          height: 56,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          bgcolor: corvanaColors.accent,
+          px: '4px',
+        }}
       >
         <IconButton aria-label="Regresar" onClick={() => Nav.back()}>
           <ArrowBack sx={{ color: '#000' }} />
         </IconButton>
-        <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 20, mr: '48px' }}>
+        <Typography
+          component="h1"
+          sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 20, mr: '48px' }}
+        >
           {props.titulo}
         </Typography>
       </Box>
@@ -61,7 +71,14 @@ export function Titulo(props: { children: ReactNode }) {
 export function GpsPanel(props: { activar(): void }) {
   return (
     <Box
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: '20px' }}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: '20px',
+      }}
     >
       <Typography sx={{ textAlign: 'center', fontSize: 16, color: corvanaColors.text, mb: '20px' }}>
         {tr('gps_message')}

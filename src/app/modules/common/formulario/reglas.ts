@@ -37,7 +37,8 @@ export function reglaLongitud(
     const vacio = requerido(value);
     if (vacio) return vacio;
     const longitud = longitudes[tipo()];
-    if (longitud !== undefined && value!.length !== longitud) return `Campo ${campo} debe contener ${longitud} dígitos.`;
+    if (longitud !== undefined && value!.length !== longitud)
+      return `Campo ${campo} debe contener ${longitud} dígitos.`;
     return undefined;
   };
 }
@@ -111,7 +112,10 @@ export function nivelesLugar(pais: CodigoPais, formulario: FormularioLugar = 'ge
 
 /** Letters with diacritics become their base letters (á → a, Ñ → N); everything else stays. */
 export function quitarAcentos(texto: string): string {
-  return texto.normalize('NFD').replace(/\p{Mn}/gu, '').normalize('NFC');
+  return texto
+    .normalize('NFD')
+    .replace(/\p{Mn}/gu, '')
+    .normalize('NFC');
 }
 
 /** The first character upper-case, the rest lower-case ("LA PAZ" → "La paz"; "" stays ""). */
