@@ -29,7 +29,10 @@ function modulosDe<M>(
   rutas: Partial<Record<NombreRuta, readonly [keyof M & string, keyof M & string]>>,
 ): Partial<Record<NombreRuta, Modulo>> {
   const modulos: Partial<Record<NombreRuta, Modulo>> = {};
-  for (const [ruta, [vista, binding]] of Object.entries(rutas) as [NombreRuta, readonly [keyof M, keyof M]][]) {
+  for (const [ruta, [vista, binding]] of Object.entries(rutas) as [
+    NombreRuta,
+    readonly [keyof M, keyof M],
+  ][]) {
     modulos[ruta] = {
       view: () => cargar().then((m) => m[vista] as ComponentType),
       binding: () => cargar().then((m) => new (m[binding] as new () => Binding)()),
@@ -107,13 +110,69 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
   },
   // Prospects and pre-registration.
   ...modulosDe(
-    () => import('../modules/lider/lider_procesos/lider_procesos_pre_incorporacion/lider_procesos_pre_incorporacion'),
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_pre_incorporacion/lider_procesos_pre_incorporacion'),
     {
-      '/lider-procesos-pre-incorporacion-peru': ['LiderProcesosPreIncorporacionPeruView', 'LiderProcesosPreIncorporacionPeruBinding'],
-      '/lider-procesos-pre-incorporacion-colombia': ['LiderProcesosPreIncorporacionColombiaView', 'LiderProcesosPreIncorporacionColombiaBinding'],
-      '/lider-procesos-pre-incorporacion-ecuador': ['LiderProcesosPreIncorporacionEcuadorView', 'LiderProcesosPreIncorporacionEcuadorBinding'],
-      '/lider-procesos-pre-incorporacion-guatemala': ['LiderProcesosPreIncorporacionGuatemalaView', 'LiderProcesosPreIncorporacionGuatemalaBinding'],
-      '/lider-procesos-pre-incorporacion-bolivia': ['LiderProcesosPreIncorporacionBoliviaView', 'LiderProcesosPreIncorporacionBoliviaBinding'],
+      '/lider-procesos-pre-incorporacion-peru': [
+        'LiderProcesosPreIncorporacionPeruView',
+        'LiderProcesosPreIncorporacionPeruBinding',
+      ],
+      '/lider-procesos-pre-incorporacion-colombia': [
+        'LiderProcesosPreIncorporacionColombiaView',
+        'LiderProcesosPreIncorporacionColombiaBinding',
+      ],
+      '/lider-procesos-pre-incorporacion-ecuador': [
+        'LiderProcesosPreIncorporacionEcuadorView',
+        'LiderProcesosPreIncorporacionEcuadorBinding',
+      ],
+      '/lider-procesos-pre-incorporacion-guatemala': [
+        'LiderProcesosPreIncorporacionGuatemalaView',
+        'LiderProcesosPreIncorporacionGuatemalaBinding',
+      ],
+      '/lider-procesos-pre-incorporacion-bolivia': [
+        'LiderProcesosPreIncorporacionBoliviaView',
+        'LiderProcesosPreIncorporacionBoliviaBinding',
+      ],
+    },
+  ),
+  ...modulosDe(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_posible_asesora/bolivia/lider_procesos_posible_asesora_bolivia'),
+    {
+      '/lider-procesos-posible-asesora-bolivia': [
+        'LiderProcesosPosibleAsesoraBoliviaView',
+        'LiderProcesosPosibleAsesoraBoliviaBinding',
+      ],
+    },
+  ),
+  ...modulosDe(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_posible_asesora/guatemala/lider_procesos_posible_asesora_guatemala'),
+    {
+      '/lider-procesos-posible-asesora-guatemala': [
+        'LiderProcesosPosibleAsesoraGuatemalaView',
+        'LiderProcesosPosibleAsesoraGuatemalaBinding',
+      ],
+    },
+  ),
+  ...modulosDe(
+    () =>
+      import('../modules/zonal/zonal_procesos/zonal_procesos_posible_asesora/bolivia/zonal_procesos_posible_asesora_bolivia'),
+    {
+      '/zonal-procesos-posible-asesora-bolivia': [
+        'ZonalProcesosPosibleAsesoraBoliviaView',
+        'ZonalProcesosPosibleAsesoraBoliviaBinding',
+      ],
+    },
+  ),
+  ...modulosDe(
+    () =>
+      import('../modules/zonal/zonal_procesos/zonal_procesos_posible_asesora/guatemala/zonal_procesos_posible_asesora_guatemala'),
+    {
+      '/zonal-procesos-posible-asesora-guatemala': [
+        'ZonalProcesosPosibleAsesoraGuatemalaView',
+        'ZonalProcesosPosibleAsesoraGuatemalaBinding',
+      ],
     },
   ),
 };

@@ -9,10 +9,6 @@ import type { NombreRuta } from './nombres_rutas';
 export const PENDIENTES_POR_AREA = {
   'prospectos y pre-inscripción': [
     '/lider-procesos-posible-asesora-peru',
-    '/lider-procesos-posible-asesora-bolivia',
-    '/lider-procesos-posible-asesora-guatemala',
-    '/zonal-procesos-posible-asesora-bolivia',
-    '/zonal-procesos-posible-asesora-guatemala',
   ],
   'incorporación de la líder': [
     '/lider-procesos-incorporacion-peru',
