@@ -175,6 +175,16 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
       ],
     },
   ),
+  '/lider-procesos-posible-asesora-peru': {
+    view: () =>
+      import('../modules/lider/lider_procesos/lider_procesos_posible_asesora/peru').then(
+        (m) => m.LiderProcesosPosibleAsesoraPeruView,
+      ),
+    binding: () =>
+      import('../modules/lider/lider_procesos/lider_procesos_posible_asesora/peru').then(
+        (m) => new m.LiderProcesosPosibleAsesoraPeruBinding(),
+      ),
+  },
 };
 
 function transicionDe(nombre: NombreRuta): Transition | undefined {

@@ -7,9 +7,6 @@ import type { NombreRuta } from './nombres_rutas';
 
 /** The routes still waiting, by the subsystem that builds them. */
 export const PENDIENTES_POR_AREA = {
-  'prospectos y pre-inscripción': [
-    '/lider-procesos-posible-asesora-peru',
-  ],
   'incorporación de la líder': [
     '/lider-procesos-incorporacion-peru',
     '/lider-procesos-incorporacion-colombia',

@@ -4,14 +4,14 @@
 // (dialogos_view.tsx, fotos/fotos_view.tsx), and tests register stand-ins.
 
 import type { ComponentType } from 'react';
-import { dialogs, type OverlayProps } from '../../../../toolkit/overlays';
+import { dialogs, modals, type OverlayProps } from '../../../../toolkit/overlays';
 import type { PickSource } from '../../../../platform';
 import type {
   AvisoAutorizacion,
   DetallesAutorizacion,
 } from '../../../data/providers/shared/lectura_autorizacion';
 
-/** Each dialog's props and what it closes with. */
+/** Each dialog's props and what it closes with (a screen adds its own by augmenting this). */
 export interface DialogosFormulario {
   /** The balance notice: "Aceptar" only closes it. */
   avisoSaldo: { props: AvisoAutorizacion & { moneda: string }; resultado: void };
@@ -45,4 +45,16 @@ export function abrirDialogo<N extends NombreDialogo>(
   if (!component)
     throw new Error(`El diálogo "${nombre}" no está registrado: cargue la vista que lo dibuja.`);
   return dialogs.show<DialogosFormulario[N]['resultado'], object>({ component, props, dismissible });
+}
+
+/** As `abrirDialogo`, for a dialog its controller also closes (with no result). */
+export function abrirDialogoCerrable<N extends NombreDialogo>(
+  nombre: N,
+  props: DialogosFormulario[N]['props'],
+  dismissible = true,
+): { resultado: Promise<DialogosFormulario[N]['resultado'] | undefined>; cerrar(): void } {
+  const resultado = abrirDialogo(nombre, props, dismissible);
+  // The toolkit opens the dialog at once: it is the top entry now.
+  const entrada = modals.top;
+  return { resultado, cerrar: () => entrada?.close() };
 }

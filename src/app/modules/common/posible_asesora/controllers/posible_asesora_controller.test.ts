@@ -49,11 +49,18 @@ function crear(fila: keyof typeof FILAS_POSIBLE_ASESORA) {
     posibleAsesoraRepository: repo,
   });
   c.start();
-  const reg = (read: () => string, v?: (s: string) => string | undefined) => c.formKey.register(read, v).field;
+  const reg = (read: () => string, v?: (s: string) => string | undefined) =>
+    c.formKey.register(read, v).field;
   const campos = {
     numero: reg(() => c.numeroController.text, c.validarNumero),
-    nombre: reg(() => c.nombreController.text, (v) => (v === '' ? 'n' : undefined)),
-    ciudad: reg(() => c.lugar.ciudadSeleccionada, (v) => (v === '' ? c.fila.niveles[1].mensaje : undefined)),
+    nombre: reg(
+      () => c.nombreController.text,
+      (v) => (v === '' ? 'n' : undefined),
+    ),
+    ciudad: reg(
+      () => c.lugar.ciudadSeleccionada,
+      (v) => (v === '' ? c.fila.niveles[1].mensaje : undefined),
+    ),
   };
   const llenar = (numero: string, celular: string) => {
     c.numeroController.setText(numero);
@@ -80,7 +87,9 @@ describe('prospect capture', () => {
     await c.guardar();
     expect(enviados).toHaveLength(enviado ? 1 : 0);
     if (!enviado) {
-      expect(shown).toEqual([expect.objectContaining({ title: 'Error', message: MENSAJE_DOCUMENTO_O_TELEFONO })]);
+      expect(shown).toEqual([
+        expect.objectContaining({ title: 'Error', message: MENSAJE_DOCUMENTO_O_TELEFONO }),
+      ]);
       expect(c.nombreController.text).toBe('MARÍA');
     }
     expect(loadingFlag.value).toBe(false);
@@ -90,28 +99,34 @@ describe('prospect capture', () => {
     ['liderBolivia', 'C', '70000001'],
     ['liderGuatemala', 'D', ''],
     ['zonalGuatemala', 'R', ''],
-  ] as const)('%s sends its default type %s, the texts unaccented, celular %j', async (fila, tipo, celular) => {
-    const { c, enviados, llenar } = crear(fila);
-    llenar('2418822030101', '70000001');
-    await c.guardar();
-    expect(enviados[0]).toMatchObject({
-      tipo_docu: tipo,
-      nume_iden: '2418822030101',
-      nomb_terc: 'MARIA',
-      apel_terc: 'PENA',
-      celular,
-      dire_terc: 'Av. Peru 1',
-      cons_dpto: '1',
-      cons_ciud: '11',
-      cons_barr: '111',
-      codi_perf: 'L',
-      valo_perf: '10103',
-    });
-    expect(enviados[0].dire_refe).toBeUndefined();
-    expect(shown).toEqual([
-      expect.objectContaining({ title: 'Confirmación', message: 'Posible asesora registrada correctamente.' }),
-    ]);
-  });
+  ] as const)(
+    '%s sends its default type %s, the texts unaccented, celular %j',
+    async (fila, tipo, celular) => {
+      const { c, enviados, llenar } = crear(fila);
+      llenar('2418822030101', '70000001');
+      await c.guardar();
+      expect(enviados[0]).toMatchObject({
+        tipo_docu: tipo,
+        nume_iden: '2418822030101',
+        nomb_terc: 'MARIA',
+        apel_terc: 'PENA',
+        celular,
+        dire_terc: 'Av. Peru 1',
+        cons_dpto: '1',
+        cons_ciud: '11',
+        cons_barr: '111',
+        codi_perf: 'L',
+        valo_perf: '10103',
+      });
+      expect(enviados[0].dire_refe).toBeUndefined();
+      expect(shown).toEqual([
+        expect.objectContaining({
+          title: 'Confirmación',
+          message: 'Posible asesora registrada correctamente.',
+        }),
+      ]);
+    },
+  );
 
   it('Guatemala stops an empty document at its rule; a save clears texts and places, keeps type and lists', async () => {
     const { c, enviados, llenar, campos } = crear('liderGuatemala');
@@ -122,9 +137,21 @@ describe('prospect capture', () => {
     c.numeroController.setText('1');
     await c.guardar();
     expect(enviados).toHaveLength(1);
-    expect([c.numeroController.text, c.nombreController.text, c.direccionController.text]).toEqual(['', '', '']);
-    expect([c.lugar.departamentoSeleccionado, c.lugar.barrioSeleccionado, c.tipoDocumento]).toEqual(['', '', 'N']);
-    expect([c.lugar.listaCiudades.length, c.lugar.listaBarrios.length, campos.numero.error]).toEqual([1, 1, null]);
+    expect([c.numeroController.text, c.nombreController.text, c.direccionController.text]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect([c.lugar.departamentoSeleccionado, c.lugar.barrioSeleccionado, c.tipoDocumento]).toEqual([
+      '',
+      '',
+      'N',
+    ]);
+    expect([c.lugar.listaCiudades.length, c.lugar.listaBarrios.length, campos.numero.error]).toEqual([
+      1,
+      1,
+      null,
+    ]);
   });
 
   it('a failed save keeps the form; a save answered after the screen closed still shows its snackbar', async () => {
