@@ -59,7 +59,6 @@ export {
   type CurveLike,
   type Scrollable,
 } from './animation';
-export { PageController, type PageStrip } from './pager';
 export { NavigatorHost, useController, usePage } from './navigator_host';
 export { OverlayHost, preloadOverlayViews } from './overlay_host';
 export { ListEntrance, useAnimatedStyle } from './animation_ui';

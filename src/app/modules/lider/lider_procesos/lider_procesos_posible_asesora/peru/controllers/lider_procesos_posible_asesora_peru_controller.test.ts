@@ -330,7 +330,7 @@ describe('Gestionar', () => {
     await terminarCarga();
     await guardado;
     expect(metodos()).toEqual(esperado);
-    if (esperado.includes('preinscribe')) {
+    if ((esperado as readonly string[]).includes('preinscribe')) {
       expect(llamadas.find((l) => l.metodo === 'preinscribe')?.args[0]).toMatchObject({
         tipo_docu: 'D',
         nume_iden: '73300002',
