@@ -6,7 +6,8 @@
 // Until the sign-in module exists its line reads "not yet measurable" and does not fail.
 // Also: the heavy libraries load only with the screens that use them. The first frame and the
 // sign-in hold none of the charts, the map, pdf.js or the date pickers; a dashboard route
-// reaches its cards (charts included) without the map, pdf.js or the date pickers. A library is
+// reaches its cards (charts included) without the map, pdf.js or the date pickers; the prospect
+// and pre-registration routes hold none of them. A library is
 // recognised in a chunk by a text that its minified code keeps.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -138,6 +139,18 @@ if (dashboardKeys.length > 0) {
     'pdf',
     'date pickers',
   ]);
+}
+const registroKeys = Object.keys(manifest).filter((key) =>
+  /^src\/app\/modules\/(lider|zonal)\/\w+_procesos\/\w+_(posible_asesora|pre_incorporacion)\//.test(
+    manifest[key].src ?? key,
+  ),
+);
+if (registroKeys.length > 0) {
+  keepOut(
+    'prospects and pre-registration: no heavy libraries',
+    closure([...entries, ...registroKeys]),
+    Object.keys(SIGNATURES),
+  );
 }
 
 const header = ['budget', 'chunks', 'gzip', 'limit', 'result', 'note'];

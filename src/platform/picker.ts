@@ -67,3 +67,12 @@ export function createBrowserPicker(doc: () => Document = () => document): Image
     },
   };
 }
+
+/** A URL that shows a file in the page until it is revoked. */
+export function objectUrl(file: PickedFile): string {
+  return URL.createObjectURL(file.blob);
+}
+
+export function revokeObjectUrl(url: string): void {
+  URL.revokeObjectURL(url);
+}
