@@ -185,6 +185,47 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
         (m) => new m.LiderProcesosPosibleAsesoraPeruBinding(),
       ),
   },
+  // The leader's incorporation wizard.
+  ...modulosDe(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/colombia/lider_procesos_incorporacion_colombia'),
+    {
+      '/lider-procesos-incorporacion-colombia': [
+        'LiderProcesosIncorporacionColombiaView',
+        'LiderProcesosIncorporacionColombiaBinding',
+      ],
+    },
+  ),
+  ...modulosDe(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/ecuador/lider_procesos_incorporacion_ecuador'),
+    {
+      '/lider-procesos-incorporacion-ecuador': [
+        'LiderProcesosIncorporacionEcuadorView',
+        'LiderProcesosIncorporacionEcuadorBinding',
+      ],
+    },
+  ),
+  ...modulosDe(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/guatemala/lider_procesos_incorporacion_guatemala'),
+    {
+      '/lider-procesos-incorporacion-guatemala': [
+        'LiderProcesosIncorporacionGuatemalaView',
+        'LiderProcesosIncorporacionGuatemalaBinding',
+      ],
+    },
+  ),
+  ...modulosDe(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/peru/lider_procesos_incorporacion_peru'),
+    {
+      '/lider-procesos-incorporacion-peru': [
+        'LiderProcesosIncorporacionPeruView',
+        'LiderProcesosIncorporacionPeruBinding',
+      ],
+    },
+  ),
 };
 
 function transicionDe(nombre: NombreRuta): Transition | undefined {

@@ -1,0 +1,440 @@
+// The screens of the incorporation wizard over its controller: the list with its cards, GPS
+// panel and error page, and the step pages in the frame every step shares. A module names
+// them for its controller class (`vistasIncorporacion`); the map step is its own chunk.
+
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import DeleteIcon from '@mui/icons-material/Delete';
+import Edit from '@mui/icons-material/Edit';
+import Info from '@mui/icons-material/Info';
+import Save from '@mui/icons-material/Save';
+import Search from '@mui/icons-material/Search';
+import SkipNext from '@mui/icons-material/SkipNext';
+import SkipPrevious from '@mui/icons-material/SkipPrevious';
+import Update from '@mui/icons-material/Update';
+import Warning from '@mui/icons-material/Warning';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { FormDateField, FormDropdown, FormTextField } from '../../../../../toolkit/forms/views';
+import { ListEntrance } from '../../../../../toolkit/animation_ui';
+import type { Key } from '../../../../../toolkit/locator';
+import { Nav } from '../../../../../toolkit/navigator';
+import { useController } from '../../../../../toolkit/navigator_host';
+import { CorvanaTheme, corvanaColors } from '../../../../core/corvana_theme';
+import { tr } from '../../../../translations/app_translations';
+import { CargandoOverlay } from '../../../../util/cargando';
+import '../../fotos/fotos_view';
+import { TileFoto } from '../../fotos/tile_foto';
+import type { IncorporacionModel } from '../../../../data/models/incorporacion_model';
+import type { IncorporacionController } from '../incorporacion_controller';
+import type { IncorporacionListaController } from '../lista_controller';
+import { accionTarjeta, colorEstado } from '../registro';
+
+const ROJO = corvanaColors.red;
+const VERDE = '#77BE42';
+const COLORES = { rojo: ROJO, amarillo: '#FCDD3F', verde: VERDE } as const;
+
+const cargarMapa = () => import('./mapa_view');
+const MapaIncorporacion = lazy(cargarMapa);
+
+/** The accent top bar "Incorporación" with its back arrow, the body and the overlay over it. */
+export function PaginaIncorporacion(props: { children: ReactNode; flotante?: ReactNode; scroll?: boolean }) {
+  return (
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: corvanaColors.pageBackground }}
+    >
+      <Box
+        component="header"
+        sx={{
+          height: 56,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          bgcolor: corvanaColors.accent,
+          px: '4px',
+        }}
+      >
+        <IconButton aria-label="Regresar" onClick={() => Nav.back()}>
+          <ArrowBack sx={{ color: '#000' }} />
+        </IconButton>
+        <Typography
+          component="h1"
+          sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 20, mr: '48px' }}
+        >
+          Incorporación
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <Box
+          sx={{
+            flex: 1,
+            overflowY: props.scroll === false ? 'hidden' : 'scroll',
+            display: 'flex',
+            flexDirection: 'column',
+            p: props.scroll === false ? 0 : '20px',
+          }}
+        >
+          {props.children}
+        </Box>
+        <CargandoOverlay />
+      </Box>
+      {props.flotante}
+    </Box>
+  );
+}
+
+function Titulo(props: { children: ReactNode }) {
+  return (
+    <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, mt: '10px' }}>
+      {props.children}
+    </Typography>
+  );
+}
+
+function Boton(props: { texto: string; color: string; icono: ReactNode; onClick(): void; claro?: boolean }) {
+  return (
+    <Button
+      variant="contained"
+      startIcon={props.icono}
+      onClick={props.onClick}
+      sx={{ ...CorvanaTheme.buttonColorStyle(props.color), color: props.claro ? '#fff' : '#253840' } as never}
+    >
+      {props.texto}
+    </Button>
+  );
+}
+
+/** "Regresar" at the left, the forward button at the right. */
+function Botones(props: { siguiente(): void; texto?: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '20px', mb: '10px' }}>
+      <Boton texto="Regresar" color={ROJO} claro icono={<SkipPrevious />} onClick={() => Nav.back()} />
+      <Boton
+        texto={props.texto ?? 'Siguiente'}
+        color={corvanaColors.accent}
+        icono={props.texto ? <Save /> : <SkipNext />}
+        onClick={props.siguiente}
+      />
+    </Box>
+  );
+}
+
+/** The red information icon above a red text (the list's and the map's error page). */
+export function ErrorUI(props: { texto: string }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: '20px',
+      }}
+    >
+      <Info sx={{ fontSize: 60, color: ROJO }} />
+      <Typography sx={{ color: ROJO, textAlign: 'center' }}>{props.texto}</Typography>
+    </Box>
+  );
+}
+
+function GpsErrorUI(props: { activar(): void }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: '20px',
+      }}
+    >
+      <Info sx={{ fontSize: 60, color: ROJO }} />
+      <Typography sx={{ color: ROJO, textAlign: 'center', mb: '20px' }}>{tr('gps_message')}</Typography>
+      <Boton texto={tr('gps_button')} color={ROJO} claro icono={<Warning />} onClick={props.activar} />
+    </Box>
+  );
+}
+
+const deco = (label: string) => ({ decoration: CorvanaTheme.selectButtonDecoration(label) });
+
+function Linea(props: { etiqueta: string; valor: string }) {
+  return (
+    <Typography sx={{ fontSize: 14, my: '2px' }}>
+      <b>{props.etiqueta}</b> : {props.valor}
+    </Typography>
+  );
+}
+
+export function vistasIncorporacion<C extends IncorporacionListaController>(
+  nombre: string,
+  Controlador: Key<C>,
+) {
+  const useModulo = () => useController(Controlador);
+
+  const IncorporacionCardWidget = observer(function IncorporacionCardWidget(props: {
+    registro: IncorporacionModel;
+    indice: number;
+    total: number;
+  }) {
+    const c = useModulo();
+    const r = props.registro;
+    const accion = accionTarjeta(r, c.fila);
+    return (
+      <ListEntrance controller={c.bodyAnimationController} index={props.indice} count={props.total}>
+        <Box
+          data-testid="tarjeta"
+          sx={{
+            display: 'flex',
+            bgcolor: '#fff',
+            borderRadius: '8px',
+            my: '6px',
+            overflow: 'hidden',
+            boxShadow: 1,
+          }}
+        >
+          <Box sx={{ width: 8, bgcolor: COLORES[colorEstado(r)] }} />
+          <Box sx={{ flex: 1, p: '10px' }}>
+            <Linea etiqueta="Tipo documento" valor={tr((r.tipo_docu ?? '').toLowerCase())} />
+            <Linea etiqueta="Número" valor={r.nume_iden ?? ''} />
+            <Linea etiqueta={tr('name')} valor={`${r.nomb_terc ?? ''} ${r.apel_terc ?? ''}`} />
+            <Linea etiqueta="Estado" valor={r.esta_prei ?? ''} />
+            {accion === 'modificar' && <Linea etiqueta="Observación" valor={r.obse_rech ?? ''} />}
+            <Box sx={{ display: 'flex', flexDirection: 'column', mt: '6px' }}>
+              {accion === 'registrar' && (
+                <Boton
+                  texto="Registrar"
+                  color={VERDE}
+                  icono={<CheckCircle />}
+                  onClick={() => void c.personal(r)}
+                />
+              )}
+              {accion === 'modificar' && (
+                <Boton
+                  texto="Modificar"
+                  color={ROJO}
+                  claro
+                  icono={<Edit />}
+                  onClick={() => void c.personal(r)}
+                />
+              )}
+              {accion === 'eliminar' && (
+                <Boton
+                  texto="Eliminar"
+                  color={ROJO}
+                  claro
+                  icono={<DeleteIcon />}
+                  onClick={() => void c.eliminarDialog(r)}
+                />
+              )}
+            </Box>
+          </Box>
+        </Box>
+      </ListEntrance>
+    );
+  });
+
+  const Lista = observer(function Lista() {
+    const c = useModulo();
+    const cuerpo = !c.globalController.gpsStatus ? (
+      <GpsErrorUI activar={() => c.globalController.turnOnGPS()} />
+    ) : c.mensajeError !== '' ? (
+      <ErrorUI texto={c.mensajeError} />
+    ) : (
+      c.tarjetas.map((t) => <IncorporacionCardWidget key={`${t.indice}-${t.registro.nume_iden}`} {...t} />)
+    );
+    return (
+      <PaginaIncorporacion
+        flotante={
+          <Fab
+            size="small"
+            aria-label="Actualizar"
+            onClick={() => void c.obtenerData()}
+            sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: corvanaColors.accent }}
+          >
+            <Update sx={{ color: '#000' }} />
+          </Fab>
+        }
+      >
+        <Box sx={c.fila.areaSegura ? { pb: 'env(safe-area-inset-bottom)' } : undefined}>{cuerpo}</Box>
+      </PaginaIncorporacion>
+    );
+  });
+
+  const Referente = observer(function Referente() {
+    const c: IncorporacionController = useModulo();
+    const r = c.incorporacion;
+    const bloqueado = c.referidoBloqueado;
+    return (
+      <PaginaIncorporacion>
+        <Titulo>Referido por</Titulo>
+        <FormTextField
+          field={c.numeroReferidoController}
+          {...deco('Número documento')}
+          disabled={bloqueado}
+          slotProps={
+            bloqueado
+              ? undefined
+              : {
+                  input: {
+                    endAdornment: (
+                      <InputAdornment position="end">
+                        <IconButton aria-label="Buscar referido" onClick={() => void c.validarReferido()}>
+                          <Search />
+                        </IconButton>
+                      </InputAdornment>
+                    ),
+                  },
+                }
+          }
+        />
+        <FormTextField field={c.nombreReferidoController} {...deco('Nombre referido por')} disabled />
+        <Titulo>Datos personales</Titulo>
+        <TextField
+          fullWidth
+          value={r.nume_iden ?? ''}
+          {...CorvanaTheme.selectButtonDecoration('Número documento')}
+          disabled
+        />
+        <TextField
+          fullWidth
+          value={`${r.nomb_terc ?? ''} ${r.apel_terc ?? ''}`}
+          {...CorvanaTheme.selectButtonDecoration('Nombre y apellido')}
+          disabled
+        />
+        <FormDateField field={c.fechaController} {...deco('Fecha de nacimiento')} />
+        <FormTextField
+          field={c.zonaController}
+          {...deco(c.fila.zona.etiqueta)}
+          slotProps={c.fila.zona.editable ? undefined : { input: { readOnly: true } }}
+        />
+        <Botones siguiente={() => c.referente()} />
+      </PaginaIncorporacion>
+    );
+  });
+
+  const Direccion = observer(function Direccion() {
+    const c: IncorporacionController = useModulo();
+    const [n1, n2, n3] = c.fila.niveles;
+    if (c.fila.posicion === 'mapa') void cargarMapa();
+    return (
+      <PaginaIncorporacion>
+        <Titulo>Dirección residencia</Titulo>
+        <FormDropdown field={c.tipoViaSeleccionado} {...deco('Tipo via')} />
+        <FormTextField field={c.direccionController} {...deco('Dirección')} />
+        <FormDropdown field={c.departamentoSeleccionado} {...deco(n1.etiqueta)} menuMaxHeight={250} />
+        <FormDropdown field={c.ciudadSeleccionada} {...deco(n2.etiqueta)} menuMaxHeight={250} />
+        <FormDropdown field={c.barrioSeleccionado} {...deco(n3.etiqueta)} menuMaxHeight={250} />
+        {c.fila.envio && (
+          <>
+            <Titulo>Dirección de envio pedido</Titulo>
+            <FormDropdown field={c.tipoDireccionEnvio} {...deco('Dirección envio')} />
+            {c.tipoDireccionEnvio.value === '1' && (
+              <>
+                <FormDropdown field={c.tipoViaEnvio} {...deco('Tipo via')} />
+                <FormTextField field={c.direccionEnvioController} {...deco('Dirección')} />
+                <FormDropdown field={c.departamentoEnvio} {...deco('Departamento')} menuMaxHeight={250} />
+                <FormDropdown field={c.ciudadEnvio} {...deco('Ciudad')} menuMaxHeight={250} />
+                <FormDropdown field={c.barrioEnvio} {...deco('Barrio')} menuMaxHeight={250} />
+              </>
+            )}
+          </>
+        )}
+        <Botones siguiente={() => void c.direccion()} />
+      </PaginaIncorporacion>
+    );
+  });
+
+  const Mapa = observer(function Mapa() {
+    const c: IncorporacionListaController = useModulo();
+    return (
+      <PaginaIncorporacion scroll={false}>
+        {c.mensajeError !== '' ? (
+          <ErrorUI texto={c.mensajeError} />
+        ) : (
+          <Suspense fallback={null}>
+            <MapaIncorporacion controller={c} />
+          </Suspense>
+        )}
+        <Box sx={{ position: 'absolute', left: 20, right: 20, bottom: 10, zIndex: 1000 }}>
+          <Botones siguiente={() => void c.mapaDialog()} />
+        </Box>
+      </PaginaIncorporacion>
+    );
+  });
+
+  const Imagen = observer(function Imagen() {
+    const c: IncorporacionController = useModulo();
+    return (
+      <PaginaIncorporacion>
+        <Titulo>Contacto</Titulo>
+        <FormTextField field={c.telefonoContactoController} {...deco('Teléfono fijo')} type="tel" />
+        <FormTextField field={c.celularContactoController} {...deco('Teléfono celular')} type="tel" />
+        <FormTextField field={c.emailContactoController} {...deco('Correo electrónico')} type="email" />
+        <Titulo>Documentos adjuntos</Titulo>
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', justifyItems: 'center' }}>
+          {c.fila.fotos.map((t, i) => {
+            const slot = c.fotos[t.clave];
+            const ultimaSola = i === c.fila.fotos.length - 1 && c.fila.fotos.length % 2 === 1;
+            return (
+              <Box key={t.clave} sx={ultimaSola ? { gridColumn: '1 / span 2' } : undefined}>
+                <TileFoto
+                  etiqueta={t.etiqueta}
+                  url={slot?.url}
+                  guardada={c.incorporacion[t.clave]}
+                  abrir={() => void c.imagenDialog(t.clave)}
+                  eliminar={c.fila.borrarFoto ? () => slot?.vaciar() : undefined}
+                />
+              </Box>
+            );
+          })}
+        </Box>
+        <Botones siguiente={() => c.imagen()} />
+      </PaginaIncorporacion>
+    );
+  });
+
+  const Referencia = observer(function Referencia() {
+    const c: IncorporacionController = useModulo();
+    return (
+      <PaginaIncorporacion>
+        {c.fila.referencias.map((tipo) => {
+          const r = tipo === 'personal' ? c.referenciaPersonal : c.referenciaFamiliar!;
+          return (
+            <Box key={tipo}>
+              <Titulo>{tipo === 'personal' ? 'Referencia personal' : 'Referencia familiar'}</Titulo>
+              <FormTextField field={r.nombre} {...deco('Nombre(s)')} />
+              <FormTextField field={r.apellido} {...deco('Apellido(s)')} />
+              <FormTextField field={r.telefono} {...deco('Teléfono fijo')} type="tel" />
+              <FormTextField field={r.celular} {...deco('Teléfono celular')} type="tel" />
+              <FormDropdown field={r.parentesco} {...deco('Parentesco')} />
+            </Box>
+          );
+        })}
+        <Botones texto="Grabar" siguiente={() => void c.guardar()} />
+      </PaginaIncorporacion>
+    );
+  });
+
+  const nombrar = <P,>(v: ComponentType<P>, paso: string) => {
+    (v as { displayName?: string }).displayName = `${nombre}${paso}`;
+    return v;
+  };
+  return {
+    Lista: nombrar(Lista, 'View'),
+    IncorporacionCardWidget,
+    Referente: nombrar(Referente, 'Referente'),
+    Direccion: nombrar(Direccion, 'Direccion'),
+    Mapa: nombrar(Mapa, 'Mapa'),
+    Imagen: nombrar(Imagen, 'Imagen'),
+    Referencia: nombrar(Referencia, 'Referencia'),
+  };
+}
