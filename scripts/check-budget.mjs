@@ -7,7 +7,8 @@
 // Also: the heavy libraries load only with the screens that use them. The first frame and the
 // sign-in hold none of the charts, the map, pdf.js or the date pickers; a dashboard route
 // reaches its cards (charts included) without the map, pdf.js or the date pickers; the prospect
-// and pre-registration routes hold none of them. A library is
+// and pre-registration routes hold none of them, nor do the incorporation lists (the map and
+// the calendar come with their steps). A library is
 // recognised in a chunk by a text that its minified code keeps.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -150,6 +151,16 @@ if (registroKeys.length > 0) {
     'prospects and pre-registration: no heavy libraries',
     closure([...entries, ...registroKeys]),
     Object.keys(SIGNATURES),
+  );
+}
+const incorporacionKeys = Object.keys(manifest).filter((key) =>
+  /^src\/app\/modules\/lider\/lider_procesos\/lider_procesos_incorporacion\//.test(manifest[key].src ?? key),
+);
+if (incorporacionKeys.length > 0) {
+  keepOut(
+    'incorporation lists: no map, no date pickers',
+    closure([...entries, ...incorporacionKeys]),
+    ['map', 'date pickers', 'pdf', 'charts'],
   );
 }
 
