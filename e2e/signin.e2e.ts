@@ -142,7 +142,7 @@ test.describe('signing in', () => {
       const [request] = await standin.journal(LOGIN);
       expect(JSON.parse(request.body)).toEqual({
         codi_usua: usuario,
-        clav_usua: PASSWORD,
+        clav_usua: '***', // the stand-in's journal masks the password
         codi_acce: '1.0.0',
       });
       expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain(PASSWORD);

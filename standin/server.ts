@@ -35,7 +35,45 @@ export interface JournalEntry {
   path: string;
   query: string;
   headers: Record<string, string | string[] | undefined>;
+  /** The body as received, with the password masked; cut at `JOURNAL_LIMITS.bodyChars`. */
   body: string;
+  /** Set when the body was longer than the journal keeps. */
+  truncated?: true;
+}
+
+/**
+ * The journal exists only with the control API on, and is bounded: the oldest entries go once
+ * it holds `entries` requests or `totalChars` of bodies, and a body is cut at `bodyChars` (a
+ * photo upload carries several MB; the limit keeps a whole registration of 59 fields).
+ */
+export const JOURNAL_LIMITS = { entries: 1000, bodyChars: 16 * 1024 * 1024, totalChars: 64 * 1024 * 1024 };
+
+/** What stands in the journal for the password of a sign-in. */
+export const MASKED = '***';
+
+const PASSWORD_VALUE = /("clav_usua"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
+
+/** The body text with every `clav_usua` value replaced by `MASKED`. */
+export function maskBody(body: string): string {
+  return body.includes('"clav_usua"') ? body.replace(PASSWORD_VALUE, `$1"${MASKED}"`) : body;
+}
+
+/** Adds an entry, dropping the oldest ones past the limits. */
+function record(journal: JournalEntry[], entry: JournalEntry): void {
+  const masked = maskBody(entry.body);
+  const cut = masked.length > JOURNAL_LIMITS.bodyChars;
+  journal.push({
+    ...entry,
+    body: cut ? masked.slice(0, JOURNAL_LIMITS.bodyChars) : masked,
+    ...(cut && { truncated: true }),
+  });
+  let total = journal.reduce((sum, e) => sum + e.body.length, 0);
+  while (
+    journal.length > JOURNAL_LIMITS.entries ||
+    (total > JOURNAL_LIMITS.totalChars && journal.length > 1)
+  ) {
+    total -= journal.shift()!.body.length;
+  }
 }
 
 export interface Fault {
@@ -88,9 +126,12 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request.url);
     if (path.startsWith('/__control')) return;
-    if (path.startsWith('/hmvc/') || path.startsWith('/maps/') || path.startsWith('/standin/')) {
+    if (
+      ctx.control &&
+      (path.startsWith('/hmvc/') || path.startsWith('/maps/') || path.startsWith('/standin/'))
+    ) {
       const raw = request as Raw;
-      journal.push({
+      record(journal, {
         method: request.method,
         path,
         query: request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '',
@@ -110,7 +151,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     }
     if (fault.status !== undefined) {
       const payload =
-        fault.bodyBase64 !== undefined ? Buffer.from(fault.bodyBase64, 'base64') : Buffer.from(fault.body ?? '', 'utf8');
+        fault.bodyBase64 !== undefined
+          ? Buffer.from(fault.bodyBase64, 'base64')
+          : Buffer.from(fault.body ?? '', 'utf8');
       return reply
         .code(fault.status)
         .header('content-type', fault.contentType ?? 'application/json; charset=utf-8')
@@ -163,9 +206,10 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       if (request.method === 'GET' && !/^\/(hmvc|standin|__e2e)\//.test(path)) {
         return reply.type('text/html; charset=utf-8').sendFile('index.html');
       }
-      return reply.code(404).header('content-type', 'application/json; charset=utf-8').send(
-        JSON.stringify({ message: `Ruta no encontrada: ${request.method} ${path}` }),
-      );
+      return reply
+        .code(404)
+        .header('content-type', 'application/json; charset=utf-8')
+        .send(JSON.stringify({ message: `Ruta no encontrada: ${request.method} ${path}` }));
     });
   } else {
     app.setNotFoundHandler((request, reply) =>

@@ -24,7 +24,8 @@ describe('UsuarioProvider.login', () => {
       valo_perf: '50103',
     });
     const [entry] = await banco().diario(LOGIN);
-    expect(entry.body).toBe('{"codi_usua":"lider.pe","clav_usua":"corvana2026","codi_acce":"1.0.0"}');
+    // The stand-in keeps no password: the answer above proves which one was sent.
+    expect(entry.body).toBe('{"codi_usua":"lider.pe","clav_usua":"***","codi_acce":"1.0.0"}');
   });
 
   it('fails with the 404 "message"', async () => {
