@@ -172,6 +172,13 @@ describe('request form: address, header and body', () => {
     expect(own).toEqual(['content-type']);
   });
 
+  it('sends nothing when the body holds a number that is not finite', async () => {
+    await expect(request(spec({ body: { tipo_usua: 'GZ', cant: NaN } }))).rejects.toThrow(
+      'No se pudo enviar: el valor de "cant" no es un número válido.',
+    );
+    expect(await banco().diario(PATH)).toEqual([]);
+  });
+
   it('writes an empty query value as its bare key and a blank as a plus sign', async () => {
     await banco().falla('/hmvc/corvana_v1/maestro/apikeys', json(200, []));
     await request(
