@@ -69,4 +69,38 @@ describe('the stand-in journal', () => {
     // 3 bodies of 10 characters are past 25: the oldest goes.
     expect(controlled.journal.map((e) => e.body)).toEqual(['{"codi_usu', '{"codi_usu']);
   });
+
+  it('holds a request until it is released, then applies the rest of the fault', async () => {
+    const control = (path: string, body: object) =>
+      fetch(`${controlled.url}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await control('/__control/faults', { path: '/standin/remote-config', hold: true, status: 503, count: 2 });
+    const answers = [1, 2].map(() => fetch(`${controlled.url}/standin/remote-config`).then((a) => a.status));
+    const settled: number[] = [];
+    for (const answer of answers) void answer.then((status) => settled.push(status));
+    await expect.poll(() => controlled.journal.length).toBe(2);
+    expect(settled).toEqual([]);
+    expect(await (await control('/__control/release', { path: '/standin/remote-config' })).json()).toEqual({
+      released: 2,
+    });
+    expect(await Promise.all(answers)).toEqual([503, 503]);
+    expect(await (await control('/__control/release', { path: '/standin/remote-config' })).json()).toEqual({
+      released: 0,
+    });
+  });
+
+  it('clearing the faults lets every held request go on', async () => {
+    await fetch(`${controlled.url}/__control/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/standin/remote-config', hold: true }),
+    });
+    const answer = fetch(`${controlled.url}/standin/remote-config`);
+    await expect.poll(() => controlled.journal.length).toBe(1);
+    await fetch(`${controlled.url}/__control/faults`, { method: 'DELETE' });
+    expect((await answer).status).toBe(200);
+  });
 });

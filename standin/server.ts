@@ -1,6 +1,7 @@
 // The stand-in back end: speaks the back-end protocol of all five countries on loopback,
 // serves the stand-ins of the other outside services, and (in the demo) the built app from
-// the same origin. A test-only control API under /__control injects faults and exposes the
+// the same origin. A test-only control API under /__control injects faults (a status and body,
+// a delay, a dropped connection, a request held until the test releases it) and exposes the
 // journal of received requests.
 
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -85,6 +86,11 @@ export interface Fault {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
+  /**
+   * Holds the request until `POST /__control/release` for its path (or until the faults are
+   * cleared); what else the fault says happens after the release.
+   */
+  hold?: boolean;
 }
 
 export interface Standin {
@@ -94,6 +100,8 @@ export interface Standin {
   ctx: StandinContext;
   journal: JournalEntry[];
   faults: Map<string, Fault[]>;
+  /** Lets the held requests of `path` (every held request without one) go on; returns how many. */
+  release(path?: string): number;
   close(): Promise<void>;
 }
 
@@ -106,6 +114,19 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const ctx: StandinContext = { lastCountry: options.country ?? 'PER', control: options.control ?? false };
   const journal: JournalEntry[] = [];
   const faults = new Map<string, Fault[]>();
+  const held = new Map<string, (() => void)[]>();
+  const release = (path?: string): number => {
+    const paths = path === undefined ? [...held.keys()] : [path];
+    let count = 0;
+    for (const p of paths) {
+      for (const go of held.get(p) ?? []) {
+        go();
+        count++;
+      }
+      held.delete(p);
+    }
+    return count;
+  };
 
   // Keep the raw text for the journal and parse JSON leniently: a malformed body reaches the
   // route, which answers 400 with what is wrong.
@@ -144,6 +165,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     if (!fault) return;
     fault.count -= 1;
     if (fault.count <= 0) queue!.shift();
+    if (fault.hold) {
+      await new Promise<void>((go) => held.set(path, [...(held.get(path) ?? []), go]));
+    }
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
       request.raw.socket.destroy();
@@ -173,7 +197,13 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     });
     app.delete('/__control/faults', async () => {
       faults.clear();
+      release();
       return { ok: true };
+    });
+    app.post('/__control/release', async (request, reply) => {
+      const body = (request as Raw).jsonBody as { path?: unknown } | null;
+      if (!body || typeof body.path !== 'string') return reply.code(400).send({ message: 'path required' });
+      return { released: release(body.path) };
     });
     app.get('/__control/journal', async (request) => {
       const path = new URL(request.url, 'http://x').searchParams.get('path');
@@ -230,6 +260,10 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     ctx,
     journal,
     faults,
-    close: () => app.close(),
+    release,
+    close: () => {
+      release();
+      return app.close();
+    },
   };
 }
