@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { UsuarioModel } from '../models/usuario_model';
 import { UsuarioRepository } from '../repository/usuario_repository';
-import { TEXTO_FORMATO, TEXTO_TIEMPO, timeouts } from './request';
+import { TEXTO_FORMATO } from './request';
+import { esperaSuTiempo } from './shared/filas_prueba';
 import { HTML_500, json, usarBanco } from './shared/standin_harness';
 
 const banco = usarBanco();
@@ -43,12 +44,7 @@ describe('UsuarioProvider.login', () => {
     await expect(login()).rejects.toThrow(TEXTO_FORMATO);
   });
 
-  it('waits for the sign-in time-out class', async () => {
-    timeouts.login = 100;
-    timeouts.normal = 5_000;
-    await banco().falla(LOGIN, { delayMs: 400 });
-    await expect(login()).rejects.toThrow(TEXTO_TIEMPO);
-  });
+  it('waits for the sign-in time-out class', () => esperaSuTiempo(banco(), LOGIN, 'login', () => login()));
 
   it.each([
     ['ANA MARIA', 'ANA'],
