@@ -1,4 +1,5 @@
-// `npm test`: typecheck, lint, unit tests, production build, bundle budgets, browser tests.
+// `npm test`: typecheck, lint, unit tests, the demo build, bundle budgets (and the local database's
+// measured figure), browser tests.
 // Stops at the first failing step with its exit code.
 import { spawnSync, execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -39,6 +40,8 @@ const steps = [
   ],
   ['build', ['npx', 'vite', 'build', '--mode', 'demo']],
   ['budget', ['node', 'scripts/check-budget.mjs']],
+  // measured and printed, never failed on timing (a shared machine is noisy)
+  ['budget: local database', ['npx', 'tsx', 'scripts/bench-sqlite.ts']],
   ['browser test pages', ['npx', 'vite', 'build', '--config', 'vite.e2e.config.ts']],
   ['browser tests', ['npx', 'playwright', 'test']],
 ];

@@ -38,7 +38,7 @@ function inProcessTransport(engine: ReturnType<typeof createEngine>): WorkerTran
 const memoryWasm = () => wasmConnection(new sqlite3.oo1.DB(':memory:'));
 
 const adapters: [string, () => Promise<SqlDatabase>][] = [
-  ['better-sqlite3', async () => openNodeDatabase()],
+  ['the Node adapter', async () => openNodeDatabase()],
   ['sqlite-wasm', async () => serialised(localDriver(memoryWasm()))],
   [
     'sqlite-wasm behind the worker protocol',
