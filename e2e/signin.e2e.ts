@@ -11,6 +11,9 @@ declare global {
   }
 }
 
+// Every test starts the app afresh in its own context: the workers share the file's tests.
+test.describe.configure({ mode: 'parallel' });
+
 const LOGIN = '/hmvc/corvana_v1/usuario/login';
 const GEOVISITA = '/hmvc/corvana_v1/inscripcion/geovisita';
 const PASSWORD = 'corvana2026';
