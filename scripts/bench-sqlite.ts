@@ -7,19 +7,15 @@
 //
 //   npx tsx scripts/bench-sqlite.ts
 
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { BaseService, chooseDatabase, closeDatabase } from '../src/app/core/base_service';
 import { MapaModel } from '../src/app/data/models/mapa_model';
 import { MapaService } from '../src/app/data/services/mapa_service';
-import { openNodeDatabase } from '../src/platform/sqlite/node_database';
+import { openNodeDatabase, sqlite3 } from '../src/platform/sqlite/node_database';
 
 const COUNT = 10_000;
 const RUNS = 5;
 const BUDGET = 1.5;
 
-const sqlite3 = await (sqlite3InitModule as (options: object) => ReturnType<typeof sqlite3InitModule>)({
-  printErr: () => undefined,
-});
 
 const consultants = Array.from({ length: COUNT }, (_, i) =>
   MapaModel.fromJson({

@@ -11,10 +11,18 @@ import { serialised, type SqlDatabase } from './sql_database';
 import { localDriver, type SyncConnection } from './sync_connection';
 import { wasmConnection } from './wasm_connection';
 
+/** The sqlite-wasm module, started once for the process (tests may open its oo1 API directly). */
 // The module's own error log would repeat what the rejected promises already say.
-const sqlite3 = await (sqlite3InitModule as (options: object) => ReturnType<typeof sqlite3InitModule>)({
+export const sqlite3 = await (sqlite3InitModule as (options: object) => ReturnType<typeof sqlite3InitModule>)({
   printErr: () => undefined,
 });
+
+// A failing step is thrown as well as logged: keep the other warnings, drop that repetition.
+const warn = sqlite3.config.warn;
+sqlite3.config.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('sqlite3_step() rc=')) return;
+  warn(...args);
+};
 
 /** The images of the named databases: what their files would hold after their last close. */
 const images = new Map<string, Uint8Array>();
