@@ -11,7 +11,7 @@ import {
   timeouts,
   type RequestSpec,
 } from './request';
-import { HTML_500, json, usarBanco } from './shared/standin_harness';
+import { HTML_500, json, usarBanco } from '../../../testing/standin_harness';
 
 const banco = usarBanco();
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UsuarioModel } from '../models/usuario_model';
 import { UsuarioRepository } from '../repository/usuario_repository';
 import { TEXTO_FORMATO, TEXTO_TIEMPO, timeouts } from './request';
-import { HTML_500, json, usarBanco } from './shared/standin_harness';
+import { HTML_500, json, usarBanco } from '../../../testing/standin_harness';
 
 const banco = usarBanco();
 

@@ -8,7 +8,7 @@ import { openNodeDatabase } from '../../../platform/sqlite/node_database';
 import { DataFailure, FormatFailure, writeJson } from '../models/kit';
 import { MapaModel } from '../models/mapa_model';
 import { MapaService } from './mapa_service';
-import { memoryDatabasePerTest } from './testing';
+import { memoryDatabasePerTest } from '../../../testing/base_datos';
 import { VisitaService } from './visita_service';
 import { VisitaModel } from '../models/visita_model';
 

@@ -1,8 +1,8 @@
 // Test set-up of the local services: a fresh in-memory better-sqlite3 database per test.
 
 import { afterEach, beforeEach } from 'vitest';
-import { closeDatabase, chooseDatabase } from '../../core/base_service';
-import { openNodeDatabase } from '../../../platform/sqlite/node_database';
+import { closeDatabase, chooseDatabase } from '../app/core/base_service';
+import { openNodeDatabase } from '../platform/sqlite/node_database';
 
 export function memoryDatabasePerTest(): void {
   beforeEach(() => chooseDatabase(async () => openNodeDatabase()));

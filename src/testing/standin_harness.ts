@@ -2,10 +2,10 @@
 // control API, reached in-process, and the host the providers are given.
 
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { configure } from '../../../../config';
-import { timeouts } from '../request';
-import { createStandin, type Fault, type JournalEntry, type Standin } from '../../../../../standin/server';
-import type { Country } from '../../../../../standin/context';
+import { configure } from '../config';
+import { timeouts } from '../app/data/providers/request';
+import { createStandin, type Fault, type JournalEntry, type Standin } from '../../standin/server';
+import type { Country } from '../../standin/context';
 
 export interface Banco {
   standin: Standin;

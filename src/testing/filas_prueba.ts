@@ -4,8 +4,8 @@
 // (`esperaSuTiempo`, also for the tables of their own).
 
 import { describe, expect, it } from 'vitest';
-import type { Fault } from '../../../../../standin/server';
-import { TEXTO_TIEMPO, timeouts, type TimeoutClass } from '../request';
+import type { Fault } from '../../standin/server';
+import { TEXTO_TIEMPO, timeouts, type TimeoutClass } from '../app/data/providers/request';
 import { HTML_500, json, type Banco } from './standin_harness';
 
 /** What a request yields: a value (checked by `value`) or a failure with this text. */
