@@ -196,7 +196,9 @@ function readList<M extends ModelInstance>(type: ModelType<M>, value: unknown, k
 }
 
 const writeRecord = (v: ModelInstance | undefined) => (v === undefined ? null : v.toJson());
-const writeList = (v: readonly ModelInstance[]) => v.map((item) => item.toJson());
+/** A required list of a model made without an answer is absent: written as null, like an absent record. */
+const writeList = (v: readonly ModelInstance[] | undefined) =>
+  v === undefined ? null : v.map((item) => item.toJson());
 
 export type DecimalWrite = 'text' | 'number' | 'decimal';
 
@@ -290,7 +292,7 @@ export const f = {
   optionalList: <M extends ModelInstance>(type: ModelType<M>) =>
     new BasicField<M[] | undefined>(
       (value, key) => (absent(value) ? undefined : readList(type, value, key)),
-      (v) => (v === undefined ? null : writeList(v)),
+      writeList,
     ),
 
   /** Any field made required: an absent or null value fails. */
