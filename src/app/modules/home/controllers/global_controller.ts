@@ -61,9 +61,6 @@ export class GlobalController extends Controller {
   buildNumber = 0;
   updateApp = false;
 
-  /** The upload of the visit queue in flight; a second call joins it. */
-  private subidaVisitas: Promise<void> | undefined;
-
   constructor() {
     super();
     makeObservable<GlobalController, 'asignar'>(this, {
@@ -251,10 +248,7 @@ export class GlobalController extends Controller {
    * time - and a visit queued while the request is in flight is not deleted with the sent ones.
    */
   actualizarVisitas(): Promise<void> {
-    this.subidaVisitas ??= this.subirVisitas().finally(() => {
-      this.subidaVisitas = undefined;
-    });
-    return this.subidaVisitas;
+    return this.unaALaVez('visitas', () => this.subirVisitas());
   }
 
   private async subirVisitas(): Promise<void> {

@@ -528,6 +528,23 @@ describe('default design panel load', () => {
     expect(loadingFlag.value).toBe(false);
   });
 
+  it('an opening load overtaken by a search writes nothing, and the start sequence goes on', async () => {
+    const banco = new Banco();
+    const paneles = banco.retener('obtenerPanelOrvel');
+    const { controller } = abrir(ZonalHomeController, { rol: 'zonal', banco, pais: 'PE' });
+    await reloj.tick(16);
+    controller.elegirCampana(1);
+    controller.buscar();
+    await reloj.tick(0);
+    paneles[1].resolve(panelOrvel('202604'));
+    await reloj.tick(0);
+    paneles[0].resolve(panelOrvel('202605'));
+    await terminar();
+    expect(controller.tarjetasVariables.map((t) => t.valor)[0]).toBe('202604');
+    expect(banco.llamadas('obtenerApiKeys')).toHaveLength(1);
+    expect(loadingFlag.value).toBe(false);
+  });
+
   it('closing during a load leaves the flag off and drops the answer', async () => {
     const banco = new Banco();
     const paneles = banco.retener('obtenerPanelOrvel');

@@ -85,9 +85,6 @@ export abstract class DashboardController extends Controller {
   headAnimation!: Animated<number>;
   bodyAnimationController!: AnimationController;
 
-  /** Number of the newest panel load; an older load drops what it gets. */
-  private cargas = 0;
-
   protected constructor(
     protected readonly rol: RolDashboard,
     dependencias: Partial<DependenciasDashboard> = {},
@@ -266,34 +263,31 @@ export abstract class DashboardController extends Controller {
    * shown: `otraCampana` runs instead (the leader's fallback to the second campaign).
    */
   protected async cargarPanel(otraCampana?: () => Promise<void>): Promise<void> {
-    const carga = ++this.cargas;
-    const vigente = () => !this.closed && carga === this.cargas;
+    const carga = this.ultimaCarga('panel');
     this.actualizarCargando(true);
     runInAction(() => {
       this.mensajeError = '';
       this.tarjetasVariables.clear();
       this.tarjetasCierre.clear();
     });
-    void this.bodyAnimationController.reverse().then(() => {
-      if (vigente()) void this.subir();
-    });
+    void carga.seguir(this.bodyAnimationController.reverse()).then(() => this.subir());
     try {
       const campana = leerCampana(
         this.globalController.usuario,
         this.globalController.campanas,
         this.campanaSeleccionada,
       );
+      // Awaited through `guard`, not `carga.seguir`: an overtaken load still ends for its caller
+      // (the start sequence goes on), it only writes nothing.
       const tarjetas = await this.guard(this.pedirTarjetas(campana));
-      if (!vigente()) return;
+      if (!carga.vigente) return;
       this.mostrar(tarjetas);
       this.timer(500, () => {
-        if (!vigente()) return;
-        void this.bodyAnimationController.forward().then(() => {
-          if (vigente()) this.actualizarCargando(false);
-        });
+        if (!carga.vigente) return;
+        void carga.seguir(this.bodyAnimationController.forward()).then(() => this.actualizarCargando(false));
       });
     } catch (error) {
-      if (!vigente()) return;
+      if (!carga.vigente) return;
       this.actualizarCargando(false);
       if (otraCampana) return otraCampana();
       runInAction(() => (this.mensajeError = errorText(error)));
