@@ -21,9 +21,9 @@ import { resetPlatform, setPlatform } from '../../../../platform/index';
 import { openNodeDatabase } from '../../../../platform/sqlite/node_database';
 import { Get } from '../../../../toolkit/locator';
 import { loadingFlag } from '../../../../toolkit/loading';
-import { modals, overlayBack, snackbar } from '../../../../toolkit/overlays';
+import { modals, overlayBack, overlayRegistry, snackbar } from '../../../../toolkit/overlays';
 import { FakeClock, flushMicrotasks } from '../../../../toolkit/testing/fake_clock';
-import { GlobalController } from './global_controller';
+import { DIALOGO_ACTUALIZACION, GlobalController } from './global_controller';
 
 let fakes: FakePlatform;
 let clock: FakeClock;
@@ -33,7 +33,7 @@ beforeEach(() => {
   setPlatform(fakes);
   clock = new FakeClock().install();
   chooseDatabase(async () => openNodeDatabase());
-  GlobalController.dialogoActualizacion = () => null;
+  overlayRegistry.register(DIALOGO_ACTUALIZACION, () => null);
 });
 
 afterEach(async () => {

@@ -6,14 +6,14 @@ import type { FormField } from '../../../../toolkit/forms';
 import { Get } from '../../../../toolkit/locator';
 import { loadingFlag } from '../../../../toolkit/loading';
 import { Nav } from '../../../../toolkit/navigator';
-import { modals, snackbar } from '../../../../toolkit/overlays';
+import { modals, overlayRegistry, snackbar } from '../../../../toolkit/overlays';
 import { FakeClock, flushMicrotasks } from '../../../../toolkit/testing/fake_clock';
 import { createStandin, type Standin } from '../../../../../standin/server';
 import { chooseDatabase, closeDatabase } from '../../../core/base_service';
 import { openNodeDatabase } from '../../../../platform/sqlite/node_database';
 import { localeActual } from '../../../translations/app_translations';
 import { HomeBinding } from '../bindings/home_binding';
-import { GlobalController } from './global_controller';
+import { DIALOGO_ACTUALIZACION, GlobalController } from './global_controller';
 import { HomeController } from './home_controller';
 import { capitalizar, rutaInicio, saludo } from './inicio_sesion';
 
@@ -54,7 +54,7 @@ beforeEach(() => {
   configure({ scheme: 'http', hosts: hostsOn(standin.port) });
   chooseDatabase(async () => openNodeDatabase());
   standin.journal.splice(0);
-  GlobalController.dialogoActualizacion = () => null;
+  overlayRegistry.register(DIALOGO_ACTUALIZACION, () => null);
   Nav.setRoutes([
     { name: '/home', page: () => () => null, binding: () => new HomeBinding() },
     ...HOME_ROUTES.map((name) => ({ name, page: () => () => null })),
