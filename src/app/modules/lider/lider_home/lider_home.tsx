@@ -7,7 +7,7 @@ import {
   type DependenciasDefault,
 } from '../../common/dashboard/controllers/dashboard_default_controller';
 import { ROLES_DASHBOARD } from '../../common/dashboard/controllers/roles_dashboard';
-import { vistaDashboard, widgetsDashboard } from '../../common/dashboard/views/dashboard_modulo';
+import { vistaDashboardDefault } from '../../common/dashboard/views/dashboard_default_view';
 
 /** The leader's dashboard in the default design. */
 export class LiderHomeController extends DashboardDefaultController {
@@ -19,9 +19,4 @@ export class LiderHomeController extends DashboardDefaultController {
 /** Registers `LiderHomeController` lazily when "/lider-home" is entered. */
 export class LiderHomeBinding extends bindingDashboard(LiderHomeController) {}
 
-export const LiderHomeView = vistaDashboard(
-  'LiderHomeView',
-  LiderHomeController,
-  'zonaSector',
-  widgetsDashboard('general'),
-);
+export const LiderHomeView = vistaDashboardDefault('LiderHomeView', LiderHomeController);

@@ -5,7 +5,7 @@ import { bindingDashboard } from '../../common/dashboard/bindings/dashboard_bind
 import type { DependenciasDashboard } from '../../common/dashboard/controllers/dashboard_controller';
 import { DashboardPaisController } from '../../common/dashboard/controllers/dashboard_pais_controller';
 import { ROLES_DASHBOARD } from '../../common/dashboard/controllers/roles_dashboard';
-import { vistaDashboard, widgetsDashboard } from '../../common/dashboard/views/dashboard_modulo';
+import { vistaDashboardPais } from '../../common/dashboard/views/dashboard_pais_view';
 
 /** The leader's dashboard in the Bolivia design. */
 export class LiderHomeBoliviaController extends DashboardPaisController {
@@ -17,9 +17,4 @@ export class LiderHomeBoliviaController extends DashboardPaisController {
 /** Registers `LiderHomeBoliviaController` lazily when "/lider-home-bolivia" is entered. */
 export class LiderHomeBoliviaBinding extends bindingDashboard(LiderHomeBoliviaController) {}
 
-export const LiderHomeBoliviaView = vistaDashboard(
-  'LiderHomeBoliviaView',
-  LiderHomeBoliviaController,
-  'ninguno',
-  widgetsDashboard('campanaColumna'),
-);
+export const LiderHomeBoliviaView = vistaDashboardPais('LiderHomeBoliviaView', LiderHomeBoliviaController);

@@ -5,7 +5,7 @@ import { bindingDashboard } from '../../common/dashboard/bindings/dashboard_bind
 import type { DependenciasDashboard } from '../../common/dashboard/controllers/dashboard_controller';
 import { DashboardPaisController } from '../../common/dashboard/controllers/dashboard_pais_controller';
 import { ROLES_DASHBOARD } from '../../common/dashboard/controllers/roles_dashboard';
-import { vistaDashboard, widgetsDashboard } from '../../common/dashboard/views/dashboard_modulo';
+import { vistaDashboardPais } from '../../common/dashboard/views/dashboard_pais_view';
 
 /** The leader's dashboard in the Colombia design. */
 export class LiderHomeColombiaController extends DashboardPaisController {
@@ -17,9 +17,4 @@ export class LiderHomeColombiaController extends DashboardPaisController {
 /** Registers `LiderHomeColombiaController` lazily when "/lider-home-colombia" is entered. */
 export class LiderHomeColombiaBinding extends bindingDashboard(LiderHomeColombiaController) {}
 
-export const LiderHomeColombiaView = vistaDashboard(
-  'LiderHomeColombiaView',
-  LiderHomeColombiaController,
-  'ninguno',
-  widgetsDashboard('campanaFila'),
-);
+export const LiderHomeColombiaView = vistaDashboardPais('LiderHomeColombiaView', LiderHomeColombiaController);

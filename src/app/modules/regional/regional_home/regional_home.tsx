@@ -7,7 +7,7 @@ import {
   type DependenciasDefault,
 } from '../../common/dashboard/controllers/dashboard_default_controller';
 import { ROLES_DASHBOARD } from '../../common/dashboard/controllers/roles_dashboard';
-import { vistaDashboard, widgetsDashboard } from '../../common/dashboard/views/dashboard_modulo';
+import { vistaDashboardDefault } from '../../common/dashboard/views/dashboard_default_view';
 
 /** The regional manager's dashboard in the default design. */
 export class RegionalHomeController extends DashboardDefaultController {
@@ -19,9 +19,4 @@ export class RegionalHomeController extends DashboardDefaultController {
 /** Registers `RegionalHomeController` lazily when "/regional-home" is entered. */
 export class RegionalHomeBinding extends bindingDashboard(RegionalHomeController) {}
 
-export const RegionalHomeView = vistaDashboard(
-  'RegionalHomeView',
-  RegionalHomeController,
-  'region',
-  widgetsDashboard('general'),
-);
+export const RegionalHomeView = vistaDashboardDefault('RegionalHomeView', RegionalHomeController);

@@ -5,7 +5,7 @@ import { bindingDashboard } from '../../common/dashboard/bindings/dashboard_bind
 import type { DependenciasDashboard } from '../../common/dashboard/controllers/dashboard_controller';
 import { DashboardPaisController } from '../../common/dashboard/controllers/dashboard_pais_controller';
 import { ROLES_DASHBOARD } from '../../common/dashboard/controllers/roles_dashboard';
-import { vistaDashboard, widgetsDashboard } from '../../common/dashboard/views/dashboard_modulo';
+import { vistaDashboardPais } from '../../common/dashboard/views/dashboard_pais_view';
 
 /** The regional manager's dashboard in the Bolivia design. */
 export class RegionalHomeBoliviaController extends DashboardPaisController {
@@ -17,9 +17,7 @@ export class RegionalHomeBoliviaController extends DashboardPaisController {
 /** Registers `RegionalHomeBoliviaController` lazily when "/regional-home-bolivia" is entered. */
 export class RegionalHomeBoliviaBinding extends bindingDashboard(RegionalHomeBoliviaController) {}
 
-export const RegionalHomeBoliviaView = vistaDashboard(
+export const RegionalHomeBoliviaView = vistaDashboardPais(
   'RegionalHomeBoliviaView',
   RegionalHomeBoliviaController,
-  'ninguno',
-  widgetsDashboard('campanaColumna'),
 );

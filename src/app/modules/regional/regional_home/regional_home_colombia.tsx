@@ -5,7 +5,7 @@ import { bindingDashboard } from '../../common/dashboard/bindings/dashboard_bind
 import type { DependenciasDashboard } from '../../common/dashboard/controllers/dashboard_controller';
 import { DashboardPaisController } from '../../common/dashboard/controllers/dashboard_pais_controller';
 import { ROLES_DASHBOARD } from '../../common/dashboard/controllers/roles_dashboard';
-import { vistaDashboard, widgetsDashboard } from '../../common/dashboard/views/dashboard_modulo';
+import { vistaDashboardPais } from '../../common/dashboard/views/dashboard_pais_view';
 
 /** The regional manager's dashboard in the Colombia design. */
 export class RegionalHomeColombiaController extends DashboardPaisController {
@@ -17,9 +17,7 @@ export class RegionalHomeColombiaController extends DashboardPaisController {
 /** Registers `RegionalHomeColombiaController` lazily when "/regional-home-colombia" is entered. */
 export class RegionalHomeColombiaBinding extends bindingDashboard(RegionalHomeColombiaController) {}
 
-export const RegionalHomeColombiaView = vistaDashboard(
+export const RegionalHomeColombiaView = vistaDashboardPais(
   'RegionalHomeColombiaView',
   RegionalHomeColombiaController,
-  'ninguno',
-  widgetsDashboard('campanaFila'),
 );

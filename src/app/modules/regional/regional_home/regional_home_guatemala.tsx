@@ -5,7 +5,7 @@ import { bindingDashboard } from '../../common/dashboard/bindings/dashboard_bind
 import type { DependenciasDashboard } from '../../common/dashboard/controllers/dashboard_controller';
 import { DashboardPaisController } from '../../common/dashboard/controllers/dashboard_pais_controller';
 import { ROLES_DASHBOARD } from '../../common/dashboard/controllers/roles_dashboard';
-import { vistaDashboard, widgetsDashboard } from '../../common/dashboard/views/dashboard_modulo';
+import { vistaDashboardPais } from '../../common/dashboard/views/dashboard_pais_view';
 
 /** The regional manager's dashboard in the Guatemala design. */
 export class RegionalHomeGuatemalaController extends DashboardPaisController {
@@ -17,9 +17,7 @@ export class RegionalHomeGuatemalaController extends DashboardPaisController {
 /** Registers `RegionalHomeGuatemalaController` lazily when "/regional-home-guatemala" is entered. */
 export class RegionalHomeGuatemalaBinding extends bindingDashboard(RegionalHomeGuatemalaController) {}
 
-export const RegionalHomeGuatemalaView = vistaDashboard(
+export const RegionalHomeGuatemalaView = vistaDashboardPais(
   'RegionalHomeGuatemalaView',
   RegionalHomeGuatemalaController,
-  'ninguno',
-  widgetsDashboard('campanaColumna'),
 );

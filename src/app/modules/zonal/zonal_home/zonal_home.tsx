@@ -7,7 +7,7 @@ import {
   type DependenciasDefault,
 } from '../../common/dashboard/controllers/dashboard_default_controller';
 import { ROLES_DASHBOARD } from '../../common/dashboard/controllers/roles_dashboard';
-import { vistaDashboard, widgetsDashboard } from '../../common/dashboard/views/dashboard_modulo';
+import { vistaDashboardDefault } from '../../common/dashboard/views/dashboard_default_view';
 
 /** The zone manager's dashboard in the default design. */
 export class ZonalHomeController extends DashboardDefaultController {
@@ -19,9 +19,4 @@ export class ZonalHomeController extends DashboardDefaultController {
 /** Registers `ZonalHomeController` lazily when "/zonal-home" is entered. */
 export class ZonalHomeBinding extends bindingDashboard(ZonalHomeController) {}
 
-export const ZonalHomeView = vistaDashboard(
-  'ZonalHomeView',
-  ZonalHomeController,
-  'zona',
-  widgetsDashboard('general'),
-);
+export const ZonalHomeView = vistaDashboardDefault('ZonalHomeView', ZonalHomeController);

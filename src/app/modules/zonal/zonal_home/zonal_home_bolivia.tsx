@@ -5,7 +5,7 @@ import { bindingDashboard } from '../../common/dashboard/bindings/dashboard_bind
 import type { DependenciasDashboard } from '../../common/dashboard/controllers/dashboard_controller';
 import { DashboardPaisController } from '../../common/dashboard/controllers/dashboard_pais_controller';
 import { ROLES_DASHBOARD } from '../../common/dashboard/controllers/roles_dashboard';
-import { vistaDashboard, widgetsDashboard } from '../../common/dashboard/views/dashboard_modulo';
+import { vistaDashboardPais } from '../../common/dashboard/views/dashboard_pais_view';
 
 /** The zone manager's dashboard in the Bolivia design. */
 export class ZonalHomeBoliviaController extends DashboardPaisController {
@@ -17,9 +17,4 @@ export class ZonalHomeBoliviaController extends DashboardPaisController {
 /** Registers `ZonalHomeBoliviaController` lazily when "/zonal-home-bolivia" is entered. */
 export class ZonalHomeBoliviaBinding extends bindingDashboard(ZonalHomeBoliviaController) {}
 
-export const ZonalHomeBoliviaView = vistaDashboard(
-  'ZonalHomeBoliviaView',
-  ZonalHomeBoliviaController,
-  'ninguno',
-  widgetsDashboard('campanaColumna'),
-);
+export const ZonalHomeBoliviaView = vistaDashboardPais('ZonalHomeBoliviaView', ZonalHomeBoliviaController);

@@ -5,7 +5,7 @@ import { bindingDashboard } from '../../common/dashboard/bindings/dashboard_bind
 import type { DependenciasDashboard } from '../../common/dashboard/controllers/dashboard_controller';
 import { DashboardPaisController } from '../../common/dashboard/controllers/dashboard_pais_controller';
 import { ROLES_DASHBOARD } from '../../common/dashboard/controllers/roles_dashboard';
-import { vistaDashboard, widgetsDashboard } from '../../common/dashboard/views/dashboard_modulo';
+import { vistaDashboardPais } from '../../common/dashboard/views/dashboard_pais_view';
 
 /** The zone manager's dashboard in the Colombia design. */
 export class ZonalHomeColombiaController extends DashboardPaisController {
@@ -17,9 +17,4 @@ export class ZonalHomeColombiaController extends DashboardPaisController {
 /** Registers `ZonalHomeColombiaController` lazily when "/zonal-home-colombia" is entered. */
 export class ZonalHomeColombiaBinding extends bindingDashboard(ZonalHomeColombiaController) {}
 
-export const ZonalHomeColombiaView = vistaDashboard(
-  'ZonalHomeColombiaView',
-  ZonalHomeColombiaController,
-  'ninguno',
-  widgetsDashboard('campanaFila'),
-);
+export const ZonalHomeColombiaView = vistaDashboardPais('ZonalHomeColombiaView', ZonalHomeColombiaController);

@@ -5,7 +5,7 @@ import { bindingDashboard } from '../../common/dashboard/bindings/dashboard_bind
 import type { DependenciasDashboard } from '../../common/dashboard/controllers/dashboard_controller';
 import { DashboardPaisController } from '../../common/dashboard/controllers/dashboard_pais_controller';
 import { ROLES_DASHBOARD } from '../../common/dashboard/controllers/roles_dashboard';
-import { vistaDashboard, widgetsDashboard } from '../../common/dashboard/views/dashboard_modulo';
+import { vistaDashboardPais } from '../../common/dashboard/views/dashboard_pais_view';
 
 /** The zone manager's dashboard in the Guatemala design. */
 export class ZonalHomeGuatemalaController extends DashboardPaisController {
@@ -17,9 +17,7 @@ export class ZonalHomeGuatemalaController extends DashboardPaisController {
 /** Registers `ZonalHomeGuatemalaController` lazily when "/zonal-home-guatemala" is entered. */
 export class ZonalHomeGuatemalaBinding extends bindingDashboard(ZonalHomeGuatemalaController) {}
 
-export const ZonalHomeGuatemalaView = vistaDashboard(
+export const ZonalHomeGuatemalaView = vistaDashboardPais(
   'ZonalHomeGuatemalaView',
   ZonalHomeGuatemalaController,
-  'ninguno',
-  widgetsDashboard('campanaColumna'),
 );
