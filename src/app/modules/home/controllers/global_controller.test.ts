@@ -22,6 +22,7 @@ import { openNodeDatabase } from '../../../../platform/sqlite/node_database';
 import { Get } from '../../../../toolkit/locator';
 import { loadingFlag } from '../../../../toolkit/loading';
 import { modals, overlayBack, overlayRegistry, snackbar } from '../../../../toolkit/overlays';
+import { FakeErrorLog, consoleErrorLog, useErrorLog } from '../../../../platform/log';
 import { FakeClock, flushMicrotasks } from '../../../../toolkit/testing/fake_clock';
 import { DIALOGO_ACTUALIZACION, GlobalController } from './global_controller';
 
@@ -84,9 +85,13 @@ describe('creation', () => {
     },
   );
 
-  it('stops at a failing step and keeps the session usable', async () => {
+  it('stops at a failing step, reports it and keeps the session usable', async () => {
+    const errores = new FakeErrorLog();
+    useErrorLog(errores);
     fakes.location.serviceFailure = new Error('no service');
     const global = await session();
+    useErrorLog(consoleErrorLog);
+    expect(errores.lines).toEqual(['[corvana] GlobalController.onInit: Error: no service']);
     expect(global.initialized).toBe(false);
     expect(fakes.permissions.requests).toEqual([]);
     expect(global.gpsStatus).toBe(true);

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { config, configure, type CountryCode } from '../../../../config';
 import { fakePlatform, type FakePlatform } from '../../../../platform/fakes';
+import { FakeErrorLog, consoleErrorLog, useErrorLog } from '../../../../platform/log';
 import { resetPlatform, setPlatform } from '../../../../platform/index';
 import type { FormField } from '../../../../toolkit/forms';
 import { Get } from '../../../../toolkit/locator';
@@ -29,6 +30,7 @@ const HOME_ROUTES = [
 let standin: Standin;
 let fakes: FakePlatform;
 let clock: FakeClock;
+let errores: FakeErrorLog;
 const originalHosts = { ...config.hosts };
 
 beforeAll(async () => {
@@ -51,6 +53,8 @@ beforeEach(() => {
   fakes = fakePlatform();
   setPlatform(fakes);
   clock = new FakeClock().install();
+  errores = new FakeErrorLog();
+  useErrorLog(errores);
   configure({ scheme: 'http', hosts: hostsOn(standin.port) });
   chooseDatabase(async () => openNodeDatabase());
   standin.journal.splice(0);
@@ -68,6 +72,7 @@ afterEach(async () => {
   snackbar.clear();
   loadingFlag.set(false);
   clock.uninstall();
+  useErrorLog(consoleErrorLog);
   resetPlatform();
   configure({ hosts: originalHosts });
   await closeDatabase();
@@ -176,6 +181,8 @@ describe('start', () => {
     await ready();
     expect(c.initialized).toBe(false);
     expect(modals.entries).toHaveLength(0);
+    // a tolerated failure, not a fault: nothing is reported
+    expect(errores.lines).toEqual([]);
     expect(c.paisNombre).toBe('Colombia');
     expect(c.usuarioController.text).toBe('lider.co');
     expect(c.globalController.codigoPais).toBe('COL');
