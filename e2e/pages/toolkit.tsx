@@ -3,10 +3,10 @@
 // in `window.toolkitTest.results`; `fallar` starts a controller whose onInit or onReady throws.
 import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
+import { Nav } from '../../src/toolkit/testing/nav';
 import {
   Controller,
   Get,
-  Nav,
   NavigatorHost,
   OverlayHost,
   dialogs,

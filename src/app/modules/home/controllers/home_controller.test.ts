@@ -13,12 +13,13 @@ import { createStandin, type Standin } from '../../../../../standin/server';
 import { chooseDatabase, closeDatabase } from '../../../core/base_service';
 import { openNodeDatabase } from '../../../../platform/sqlite/node_database';
 import { localeActual } from '../../../translations/app_translations';
+import type { NombreRuta } from '../../../routes/nombres_rutas';
 import { HomeBinding } from '../bindings/home_binding';
 import { DIALOGO_ACTUALIZACION, GlobalController } from './global_controller';
 import { HomeController } from './home_controller';
 import { capitalizar, rutaInicio, saludo } from './inicio_sesion';
 
-const HOME_ROUTES = [
+const HOME_ROUTES: NombreRuta[] = [
   '/lider-home',
   '/lider-home-colombia',
   '/zonal-home',
