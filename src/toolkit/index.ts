@@ -6,10 +6,13 @@ export { Controller, StartEnded, isController, type Disposable, type TimerRef } 
 export { loadingFlag, type LoadingFlag } from './loading';
 export {
   Nav,
+  Navigator,
   defaultTransition,
   PageRecord,
   type Binding,
   type RouteEntry,
+  type RouteName,
+  type RouteNames,
   type Transition,
   type TransitionKind,
   type PageStatus,
