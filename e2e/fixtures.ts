@@ -1,7 +1,9 @@
 // Test fixtures of the browser tests. Import `test` and `expect` from here, not from
 // @playwright/test: every worker starts its own stand-in (the built app from dist/, the test
 // pages from dist-e2e/ under /__e2e/, the control API on) on a free port, `baseURL` points at
-// it, and before each test its faults, journal and remote configuration are reset.
+// it, and before each test its faults, journal and remote configuration are reset. A test
+// fails when the page reported an error through the app's error log (a controller's onInit or
+// onReady that threw), unless the test took the report with `appErrors.take()`.
 //
 //   test('…', async ({ page, standin }) => {
 //     await standin.fault('/standin/probe', { drop: true });
@@ -12,6 +14,7 @@
 //   });
 import { test as base, expect } from '@playwright/test';
 import { existsSync } from 'node:fs';
+import { ERROR_PREFIX } from '../src/platform/log';
 import { createStandin, type Fault, type JournalEntry, type Standin } from '../standin/server';
 
 export interface StandinControl {
@@ -71,7 +74,16 @@ function control(server: Standin): StandinControl {
   };
 }
 
-export const test = base.extend<{ standin: StandinControl; resetStandin: void }, { standinServer: Standin }>({
+/** The reports of the app's error log in the page, first line of each. */
+export interface AppErrors {
+  /** The reports so far, which then no longer fail the test. */
+  take(): string[];
+}
+
+export const test = base.extend<
+  { standin: StandinControl; resetStandin: void; appErrors: AppErrors },
+  { standinServer: Standin }
+>({
   standinServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
     async ({}, use) => {
@@ -91,6 +103,24 @@ export const test = base.extend<{ standin: StandinControl; resetStandin: void },
       await standin.resetRemoteConfig();
       await standin.clearJournal();
       await use();
+    },
+    { auto: true },
+  ],
+  appErrors: [
+    async ({ page }, use) => {
+      let reported: string[] = [];
+      page.on('console', (message) => {
+        const text = message.text();
+        if (message.type() === 'error' && text.startsWith(ERROR_PREFIX)) reported.push(text.split('\n')[0]);
+      });
+      await use({
+        take: () => {
+          const taken = reported;
+          reported = [];
+          return taken;
+        },
+      });
+      if (reported.length > 0) throw new Error(`The app reported errors:\n  ${reported.join('\n  ')}`);
     },
     { auto: true },
   ],

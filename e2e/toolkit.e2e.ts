@@ -112,3 +112,22 @@ test('a sheet closes with its result, and with the back action without one', asy
   expect(await results(page)).toEqual(['buscar', null]);
   expect(await stack(page)).toEqual(['/uno']);
 });
+
+test("a controller's failing onInit or onReady reaches the error log, which the tests read", async ({
+  page,
+  appErrors,
+}) => {
+  await open(page);
+  await page.evaluate(() => window.toolkitTest.fallar('onInit'));
+  await page.evaluate(() => window.toolkitTest.fallar('onReady'));
+  const vistos: string[] = [];
+  await expect
+    .poll(() => {
+      vistos.push(...appErrors.take());
+      return vistos;
+    })
+    .toEqual([
+      expect.stringMatching(/^\[corvana\] \w+\.onInit: Error: falla al iniciar$/),
+      expect.stringMatching(/^\[corvana\] \w+\.onReady: Error: falla al estar listo$/),
+    ]);
+});

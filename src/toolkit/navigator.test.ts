@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentType } from 'react';
 import { Controller } from './controller';
 import { Get } from './locator';
-import { Nav, type RouteEntry } from './navigator';
+import { type RouteEntry } from './navigator';
+import { Nav } from './testing/nav';
 import { dialogs, modals, sheets, snackbar } from './overlays';
 import { FakeClock, flushMicrotasks } from './testing/fake_clock';
 
@@ -29,7 +30,7 @@ function binding(register: () => void) {
 
 let moduleBinding: ReturnType<typeof binding>;
 
-function routes(): RouteEntry[] {
+function routes(): RouteEntry<string>[] {
   moduleBinding = binding(() => Get.lazyPut(ModuleController, () => new ModuleController()));
   return [
     {

@@ -119,7 +119,15 @@ export class IsoDate {
 
   /** A local Date with the same calendar parts. */
   toLocalDate(): Date {
-    return new Date(this.year, this.month - 1, this.day, this.hour, this.minute, this.second, this.millisecond);
+    return new Date(
+      this.year,
+      this.month - 1,
+      this.day,
+      this.hour,
+      this.minute,
+      this.second,
+      this.millisecond,
+    );
   }
 
   toString(): string {
@@ -146,7 +154,9 @@ function kindOf(value: unknown): string {
 }
 
 function wrongKind(key: string, expected: string, value: unknown): DataFailure {
-  return new DataFailure(`Respuesta inesperada del servidor: "${key}" debía ser ${expected} y es ${kindOf(value)}.`);
+  return new DataFailure(
+    `Respuesta inesperada del servidor: "${key}" debía ser ${expected} y es ${kindOf(value)}.`,
+  );
 }
 
 function missing(key: string): DataFailure {
@@ -189,6 +199,31 @@ function parseWith(pattern: RegExp, what: string) {
   };
 }
 
+type Reader<T> = (value: unknown, key: string) => T;
+
+/** A reader that fails on an absent or null value before `read` sees it. */
+function requiredReader<T>(read: Reader<T>): Reader<T> {
+  return (value, key) => {
+    if (absent(value)) throw missing(key);
+    return read(value, key);
+  };
+}
+
+function readRecord<M extends ModelInstance>(type: ModelType<M>, value: unknown, key: string): M {
+  if (kindOf(value) !== 'object') throw wrongKind(key, 'un objeto', value);
+  return type.fromJson(value);
+}
+
+function readList<M extends ModelInstance>(type: ModelType<M>, value: unknown, key: string): M[] {
+  if (!Array.isArray(value)) throw wrongKind(key, 'una lista', value);
+  return value.map((item) => type.fromJson(item));
+}
+
+const writeRecord = (v: ModelInstance | undefined) => (v === undefined ? null : v.toJson());
+/** A required list of a model made without an answer is absent: written as null, like an absent record. */
+const writeList = (v: readonly ModelInstance[] | undefined) =>
+  v === undefined ? null : v.map((item) => item.toJson());
+
 export type DecimalWrite = 'text' | 'number' | 'decimal';
 
 export const f = {
@@ -198,11 +233,7 @@ export const f = {
   /** Required text: absent fails. */
   requiredText: () =>
     new BasicField<string>(
-      (value, key) => {
-        const text = readText(value, key);
-        if (text === undefined) throw missing(key);
-        return text;
-      },
+      requiredReader((value, key) => readText(value, key) as string),
       (v) => v,
     ),
 
@@ -255,26 +286,65 @@ export const f = {
       (v) => v ?? null,
     ),
 
-  /** A nested record. */
+  /** A nested record, of the class given; absent stays absent. */
   obj: <M extends ModelInstance>(type: ModelType<M>) =>
     new BasicField<M | undefined>(
-      (value, key) => {
-        if (absent(value)) return undefined;
-        if (kindOf(value) !== 'object') throw wrongKind(key, 'un objeto', value);
-        return type.fromJson(value);
-      },
-      (v) => (v === undefined ? null : v.toJson()),
+      (value, key) => (absent(value) ? undefined : readRecord(type, value, key)),
+      writeRecord,
     ),
 
-  /** A list of records, kept in the server's order; an absent list is empty. */
+  /** A nested record that the answer must carry. */
+  requiredObj: <M extends ModelInstance>(type: ModelType<M>) =>
+    new BasicField<M>(
+      requiredReader((value, key) => readRecord(type, value, key)),
+      writeRecord,
+    ),
+
+  /** A list of records of the class given, kept in the server's order; an absent list is empty. */
   list: <M extends ModelInstance>(type: ModelType<M>) =>
+    new BasicField<M[]>((value, key) => (absent(value) ? [] : readList(type, value, key)), writeList),
+
+  /** A list of records that the answer must carry (an empty list is a list). */
+  requiredList: <M extends ModelInstance>(type: ModelType<M>) =>
     new BasicField<M[]>(
+      requiredReader((value, key) => readList(type, value, key)),
+      writeList,
+    ),
+
+  /** A list of records that stays absent (not empty) when its key is absent or null. */
+  optionalList: <M extends ModelInstance>(type: ModelType<M>) =>
+    new BasicField<M[] | undefined>(
+      (value, key) => (absent(value) ? undefined : readList(type, value, key)),
+      writeList,
+    ),
+
+  /** Any field made required: an absent or null value fails. */
+  required: <T>(field: Field<T>) =>
+    new BasicField<NonNullable<T>>(
+      requiredReader((value, key) => field.read(value, key) as NonNullable<T>),
+      (v) => field.write(v),
+    ),
+
+  /** A JSON number (whole or decimal) held as a number; written back as a JSON decimal (25 as 25.0). */
+  number: () =>
+    new BasicField<number | undefined>(
       (value, key) => {
-        if (absent(value)) return [];
-        if (!Array.isArray(value)) throw wrongKind(key, 'una lista', value);
-        return value.map((item) => type.fromJson(item));
+        if (absent(value)) return undefined;
+        if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongKind(key, 'un número', value);
+        return value;
       },
-      (v) => v.map((item) => item.toJson()),
+      (v) => (v === undefined ? null : writeNumber(v, JsonDecimal.of)),
+    ),
+
+  /** An optional JSON truth value. */
+  bool: () =>
+    new BasicField<boolean | undefined>(
+      (value, key) => {
+        if (absent(value)) return undefined;
+        if (typeof value !== 'boolean') throw wrongKind(key, 'un valor lógico', value);
+        return value;
+      },
+      (v) => v ?? null,
     ),
 
   /** A list of texts. */
@@ -342,7 +412,9 @@ export function model<S extends Schema>(schema: S): ModelClass<S> {
 
     static fromJson<T>(this: new (values?: any) => T, json: unknown): T {
       if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-        throw new DataFailure(`Respuesta inesperada del servidor: se esperaba un objeto y llegó ${kindOf(json)}.`);
+        throw new DataFailure(
+          `Respuesta inesperada del servidor: se esperaba un objeto y llegó ${kindOf(json)}.`,
+        );
       }
       const source = json as Record<string, unknown>;
       const values: Record<string, unknown> = {};
@@ -366,7 +438,8 @@ export function model<S extends Schema>(schema: S): ModelClass<S> {
 
 /** Builds a list of models from a JSON list (the server's order kept). */
 export function listOf<M>(type: { fromJson(json: unknown): M }, json: unknown, what = 'la respuesta'): M[] {
-  if (!Array.isArray(json)) throw new DataFailure(`Respuesta inesperada del servidor: ${what} no es una lista.`);
+  if (!Array.isArray(json))
+    throw new DataFailure(`Respuesta inesperada del servidor: ${what} no es una lista.`);
   return json.map((item) => type.fromJson(item));
 }
 

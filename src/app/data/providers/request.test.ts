@@ -12,8 +12,8 @@ import {
   type RequestSpec,
 } from './request';
 import { FakeClock } from '../../../toolkit/testing/fake_clock';
-import { esperaSuTiempo } from './shared/filas_prueba';
-import { HTML_500, json, usarBanco } from './shared/standin_harness';
+import { esperaSuTiempo } from '../../../testing/filas_prueba';
+import { HTML_500, json, usarBanco } from '../../../testing/standin_harness';
 
 const banco = usarBanco();
 

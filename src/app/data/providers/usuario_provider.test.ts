@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { UsuarioModel } from '../models/usuario_model';
 import { UsuarioRepository } from '../repository/usuario_repository';
 import { TEXTO_FORMATO } from './request';
-import { esperaSuTiempo } from './shared/filas_prueba';
-import { HTML_500, json, usarBanco } from './shared/standin_harness';
+import { esperaSuTiempo } from '../../../testing/filas_prueba';
+import { HTML_500, json, usarBanco } from '../../../testing/standin_harness';
 
 const banco = usarBanco();
 

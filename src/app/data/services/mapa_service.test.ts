@@ -3,7 +3,7 @@ import { BaseService } from '../../core/base_service';
 import { DataFailure, FormatFailure, writeJson } from '../models/kit';
 import { MapaModel } from '../models/mapa_model';
 import { MapaService } from './mapa_service';
-import { memoryDatabasePerTest } from './testing';
+import { memoryDatabasePerTest } from '../../../testing/base_datos';
 import { VisitaService } from './visita_service';
 import { VisitaModel } from '../models/visita_model';
 
