@@ -67,7 +67,9 @@ describe('cart operations', () => {
 
 describe('suggestions', () => {
   const catalogo = [
-    ...Array.from({ length: 20 }, (_, i) => producto(`102${String(i).padStart(2, '0')}`, { nomb_prod: `LABIAL ${i}` })),
+    ...Array.from({ length: 20 }, (_, i) =>
+      producto(`102${String(i).padStart(2, '0')}`, { nomb_prod: `LABIAL ${i}` }),
+    ),
     producto('10402', { nomb_prod: 'CREMA CORPORAL KARITÉ' }),
     producto('30001', { nomb_prod: undefined }),
   ];
@@ -108,7 +110,9 @@ describe('adding from the search', () => {
     ['ROSA', 2, undefined],
     ['ROSA', undefined, undefined],
   ])('consultant %j, indi_falt %s: %s', (nombre, indi, texto) => {
-    expect(rechazoBusqueda(nombre, producto('X', { nomb_prod: 'CREMA KARITÉ', indi_falt: indi }))).toBe(texto);
+    expect(rechazoBusqueda(nombre, producto('X', { nomb_prod: 'CREMA KARITÉ', indi_falt: indi }))).toBe(
+      texto,
+    );
   });
 });
 
@@ -116,11 +120,35 @@ describe('existing order lines', () => {
   const catalogo = () => [producto('A'), producto('B'), producto('C', { cant_pedi: 3 })];
 
   it.each([
-    ['each at its quantity, unknown codes left out', [['A', '2'], ['Z', '1'], ['B', '5']], 'A×2 B×5'],
-    ['a code on two lines enters once with the sum', [['B', '2'], ['A', '1'], ['B', '5']], 'B×7 A×1'],
+    [
+      'each at its quantity, unknown codes left out',
+      [
+        ['A', '2'],
+        ['Z', '1'],
+        ['B', '5'],
+      ],
+      'A×2 B×5',
+    ],
+    [
+      'a code on two lines enters once with the sum',
+      [
+        ['B', '2'],
+        ['A', '1'],
+        ['B', '5'],
+      ],
+      'B×7 A×1',
+    ],
     ['an absent quantity is 0', [['A', undefined]], 'A×0'],
     ['the answer wins over the catalogue quantity', [['C', '1']], 'C×1'],
-    ['a quantity that is not whole is left out', [['A', '2.5'], ['B', 'dos'], ['C', ' 4 ']], 'C×4'],
+    [
+      'a quantity that is not whole is left out',
+      [
+        ['A', '2.5'],
+        ['B', 'dos'],
+        ['C', ' 4 '],
+      ],
+      'C×4',
+    ],
     ['no lines, nothing', [], ''],
   ] as [string, [string, string | undefined][], string][])('%s', (_caso, lineas, esperado) => {
     const c = cargarLineas(

@@ -50,7 +50,11 @@ describe('liquidation rows', () => {
   });
 
   it('an observation without a text shows an empty row', () => {
-    const f = filasLiquidacion(REGLAS.lider, { tota_pedi: '1', mensajes: [{}, OBS[0]], pasa_pedi: false }, 'Q');
+    const f = filasLiquidacion(
+      REGLAS.lider,
+      { tota_pedi: '1', mensajes: [{}, OBS[0]], pasa_pedi: false },
+      'Q',
+    );
     expect(f.observaciones).toEqual(['', 'Saldo vencido']);
   });
 });
