@@ -20,6 +20,9 @@ export interface Modulo {
 const FUNDIDO_LENTO: Transition = { kind: 'fadeIn', duration: 500 };
 const DESLIZAR: Transition = { kind: 'rightToLeftWithFade', duration: 300 };
 
+/** The six order and pre-order modules share one chunk. */
+const pedidos = () => import('../modules/common/pedido/modulos');
+
 /** The built modules, by route. */
 export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
   '/home': {
@@ -86,6 +89,30 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
       import('../modules/regional/regional_home/guatemala').then((m) => m.RegionalHomeGuatemalaView),
     binding: () =>
       import('../modules/regional/regional_home/guatemala').then((m) => new m.RegionalHomeGuatemalaBinding()),
+  },
+  '/lider-procesos-pedido': {
+    view: () => pedidos().then((m) => m.LiderProcesosPedidoView),
+    binding: () => pedidos().then((m) => new m.LiderProcesosPedidoBinding()),
+  },
+  '/lider-procesos-prepedido': {
+    view: () => pedidos().then((m) => m.LiderProcesosPrepedidoView),
+    binding: () => pedidos().then((m) => new m.LiderProcesosPrepedidoBinding()),
+  },
+  '/zonal-procesos-pedido': {
+    view: () => pedidos().then((m) => m.ZonalProcesosPedidoView),
+    binding: () => pedidos().then((m) => new m.ZonalProcesosPedidoBinding()),
+  },
+  '/zonal-procesos-prepedido': {
+    view: () => pedidos().then((m) => m.ZonalProcesosPrepedidoView),
+    binding: () => pedidos().then((m) => new m.ZonalProcesosPrepedidoBinding()),
+  },
+  '/regional-procesos-pedido': {
+    view: () => pedidos().then((m) => m.RegionalProcesosPedidoView),
+    binding: () => pedidos().then((m) => new m.RegionalProcesosPedidoBinding()),
+  },
+  '/regional-procesos-prepedido': {
+    view: () => pedidos().then((m) => m.RegionalProcesosPrepedidoView),
+    binding: () => pedidos().then((m) => new m.RegionalProcesosPrepedidoBinding()),
   },
 };
 

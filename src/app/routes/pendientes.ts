@@ -34,12 +34,6 @@ export const PENDIENTES_POR_AREA = {
     '/zonal-procesos-aprobar-incorporacion-bolivia',
   ],
   'pedidos, pre-pedidos y portales': [
-    '/lider-procesos-pedido',
-    '/zonal-procesos-pedido',
-    '/regional-procesos-pedido',
-    '/lider-procesos-prepedido',
-    '/zonal-procesos-prepedido',
-    '/regional-procesos-prepedido',
     '/lider-procesos-pago-linea',
     '/zonal-procesos-pago-linea',
     '/regional-procesos-pago-linea',

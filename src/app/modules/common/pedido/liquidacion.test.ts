@@ -70,11 +70,11 @@ describe('summary rows', () => {
         tota_pedi: 'ciento',
         nume_grab: '100451',
       },
-      '45871236',
-      'ROSA ELENA QUISPE HUAMÁN',
-      'S/',
+      { documento: '45871236', nombre: 'ROSA ELENA QUISPE HUAMÁN' },
+      { moneda: 'S/', documento: 'DNI', nombre: 'Asesora(or)' },
     );
     expect(f).toEqual({
+      etiquetas: { documento: 'DNI', nombre: 'Asesora(or)' },
       documento: '45871236',
       nombre: 'Rosa elena quispe huamán',
       grabacion: '100451',

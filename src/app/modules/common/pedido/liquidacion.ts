@@ -64,6 +64,8 @@ export interface Resumen {
 }
 
 export interface FilasResumen {
+  /** The labels of the first two rows (the translations of "document" and "name"). */
+  etiquetas: { documento: string; nombre: string };
   documento: string;
   nombre: string;
   grabacion: string;
@@ -82,8 +84,15 @@ export function primeraMayuscula(nombre: string): string {
  * that is not a number shows as it came: the back end has saved the order by then, and an error
  * instead of the summary would invite a second save.
  */
-export function filasResumen(r: Resumen, documento: string, nombre: string, moneda: string): FilasResumen {
+export function filasResumen(
+  r: Resumen,
+  asesora: { documento: string; nombre: string },
+  textos: { moneda: string; documento: string; nombre: string },
+): FilasResumen {
+  const { documento, nombre } = asesora;
+  const { moneda } = textos;
   return {
+    etiquetas: { documento: textos.documento, nombre: textos.nombre },
     documento,
     nombre: primeraMayuscula(nombre),
     grabacion: r.nume_grab,

@@ -470,7 +470,13 @@ export abstract class PedidoController extends PedidoBaseController {
         const resumen = await this.guard(
           this.repositorios.guardarPedido(this.documento, this.globalController.base),
         );
-        this.resumenPedidoDialog(filasResumen(resumen, this.documento, this.nombreAsesora, this.moneda));
+        this.resumenPedidoDialog(
+          filasResumen(
+            resumen,
+            { documento: this.documento, nombre: this.nombreAsesora },
+            { moneda: this.moneda, documento: tr('document'), nombre: tr('name') },
+          ),
+        );
         Snackbar.snackbarSuccess('Confirmación', 'Pedido grabado con éxito.');
       } catch (error) {
         Snackbar.snackbarError('Error', errorText(error));
