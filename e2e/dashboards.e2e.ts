@@ -23,57 +23,25 @@ import { buscarPanel, panelOrvel, panelPais, type PanelBuscado } from '../standi
 import { posiblesDe } from '../standin/seed/posibles';
 import { DEMO_PASSWORD } from '../standin/seed/usuarios';
 import { expect, test } from './fixtures';
+import {
+  CODIGO,
+  PAISES,
+  aceptarAviso,
+  ambito,
+  cargado,
+  cargando,
+  dashboard,
+  ingresar,
+  tarjetas,
+  type Rol,
+} from './sesion';
 
 const ORVEL = '/hmvc/orvel_v2/dato/pedi_camp';
 const PANELGZ = '/hmvc/corvana_v1/panel/panelgz';
 
-type Rol = 'lider' | 'zonal' | 'regional';
-const CODIGO: Record<Rol, 'L' | 'GZ' | 'GR'> = { lider: 'L', zonal: 'GZ', regional: 'GR' };
-const PAISES: Record<Country, { nombre: string; sufijo: string; digito: string; lang: string }> = {
-  BOL: { nombre: 'Bolivia', sufijo: 'bo', digito: '1', lang: 'BO' },
-  COL: { nombre: 'Colombia', sufijo: 'co', digito: '2', lang: 'CO' },
-  ECU: { nombre: 'Ecuador', sufijo: 'ec', digito: '3', lang: 'EC' },
-  GUA: { nombre: 'Guatemala', sufijo: 'gu', digito: '4', lang: 'GU' },
-  PER: { nombre: 'Perú', sufijo: 'pe', digito: '5', lang: 'PE' },
-};
-
-/** The demo user's scope code: the leader's zone and sector, the zone, the region. */
-function ambito(rol: Rol, pais: Country): string {
-  const d = PAISES[pais].digito;
-  return rol === 'lider' ? `${d}0103` : rol === 'zonal' ? `${d}01` : `R${d}0`;
-}
-
-const dashboard = (page: Page) => page.getByTestId('dashboard');
-const cargando = (page: Page) => page.getByRole('progressbar', { name: 'Cargando' });
-const tarjetas = (page: Page) => dashboard(page).locator('[data-tarjeta]');
 const tarjeta = (page: Page, titulo: string) => dashboard(page).locator(`[data-tarjeta="${titulo}"]`);
 /** The texts of a card, in order (the gauges' and the chart's texts included). */
 const textos = (card: Locator) => card.locator('p, text').allTextContents();
-
-/** Signs in from the start of the app, or (`recargar` false) from the sign-in screen on show. */
-async function ingresar(page: Page, rol: Rol, pais: Country, recargar = true) {
-  if (recargar) await page.goto('/');
-  await page.getByLabel('Pais').click();
-  await page.getByRole('option', { name: PAISES[pais].nombre }).click();
-  await page.getByLabel('Usuario').fill(`${rol}.${PAISES[pais].sufijo}`);
-  await page.getByLabel('Contraseña', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Ingresar' }).click();
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-}
-
-/** Waits until the opening's panel load has ended (the cards or the error block are in). */
-async function cargado(page: Page) {
-  await expect(tarjetas(page).or(page.getByRole('alert')).first()).toBeVisible();
-  await expect(cargando(page)).toBeHidden();
-}
-
-/** The Peru leader's notice opens after the first load: accept it. */
-async function aceptarAviso(page: Page) {
-  const aviso = page.getByRole('dialog');
-  await expect(aviso.getByText('Notificación')).toBeVisible();
-  await aviso.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(aviso).toBeHidden();
-}
 
 const bodies = async (standin: { journal(path: string): Promise<{ body: string }[]> }, path: string) =>
   (await standin.journal(path)).map((e) => JSON.parse(e.body) as Record<string, string>);
@@ -405,14 +373,18 @@ test.describe('menus', () => {
     expect(desplazado).toBeGreaterThan(100);
     await page.getByRole('button', { name: 'Procesos' }).click();
     await page.getByRole('menu').getByRole('menuitem', { name: 'Pedido', exact: true }).click();
-    await expect(page.getByText('Este módulo aún no está disponible.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Pedido' })).toBeVisible();
     await expect(page.getByRole('menu')).toHaveCount(0);
+    // The order screen opens its "Filtro pedido" sheet: the first back closes it, the second pops.
+    await expect(page.getByText('Filtro pedido')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Filtro pedido')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
     await expect(tarjetas(page)).toHaveCount(7);
     expect(await dashboard(page).evaluate((el) => el.scrollTop)).toBe(desplazado);
     // The popped page fades out and then leaves the document.
-    await expect(page.getByText('Este módulo aún no está disponible.')).toHaveCount(0);
+    await expect(page.getByTestId('pedido')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Brisela maps' }).click();
     await page.getByRole('button', { name: 'Visualizar zona' }).click();
