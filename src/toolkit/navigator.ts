@@ -84,6 +84,7 @@ class Navigator {
     makeObservable<Navigator, 'remove' | 'place'>(this, {
       stack: observableShallow,
       back: action,
+      popPage: action,
       systemBack: action,
       popUntil: action,
       remove: action,
@@ -148,6 +149,14 @@ class Navigator {
    */
   back(result?: unknown): void {
     if (overlayBack(result, false)) return;
+    this.pop(result);
+  }
+
+  /**
+   * Pops the top page whatever snackbar shows (a screen's own back arrow, which leaves the
+   * screen rather than closing the message); never the root page.
+   */
+  popPage(result?: unknown): void {
     this.pop(result);
   }
 

@@ -95,7 +95,15 @@ export class IsoDate {
 
   /** A local Date with the same calendar parts. */
   toLocalDate(): Date {
-    return new Date(this.year, this.month - 1, this.day, this.hour, this.minute, this.second, this.millisecond);
+    return new Date(
+      this.year,
+      this.month - 1,
+      this.day,
+      this.hour,
+      this.minute,
+      this.second,
+      this.millisecond,
+    );
   }
 
   toString(): string {
@@ -122,7 +130,9 @@ function kindOf(value: unknown): string {
 }
 
 function wrongKind(key: string, expected: string, value: unknown): DataFailure {
-  return new DataFailure(`Respuesta inesperada del servidor: "${key}" debía ser ${expected} y es ${kindOf(value)}.`);
+  return new DataFailure(
+    `Respuesta inesperada del servidor: "${key}" debía ser ${expected} y es ${kindOf(value)}.`,
+  );
 }
 
 function missing(key: string): DataFailure {
@@ -184,7 +194,9 @@ export const f = {
 
   /** A whole number carried as text ("12"); "12A", "1,5" or "" is a format failure. Written back as text. */
   intText: () =>
-    new BasicField<number | undefined>(parseWith(INTEGER, 'integer'), (v) => (v === undefined ? null : String(v))),
+    new BasicField<number | undefined>(parseWith(INTEGER, 'integer'), (v) =>
+      v === undefined ? null : String(v),
+    ),
 
   /**
    * A decimal carried as text ("12.50"); a comma, an empty text or trailing garbage is a format
@@ -317,7 +329,9 @@ export function model<S extends Schema>(schema: S): ModelClass<S> {
 
     static fromJson<T>(this: new (values?: any) => T, json: unknown): T {
       if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-        throw new DataFailure(`Respuesta inesperada del servidor: se esperaba un objeto y llegó ${kindOf(json)}.`);
+        throw new DataFailure(
+          `Respuesta inesperada del servidor: se esperaba un objeto y llegó ${kindOf(json)}.`,
+        );
       }
       const source = json as Record<string, unknown>;
       const values: Record<string, unknown> = {};
@@ -341,7 +355,8 @@ export function model<S extends Schema>(schema: S): ModelClass<S> {
 
 /** Builds a list of models from a JSON list (the server's order kept). */
 export function listOf<M>(type: { fromJson(json: unknown): M }, json: unknown, what = 'la respuesta'): M[] {
-  if (!Array.isArray(json)) throw new DataFailure(`Respuesta inesperada del servidor: ${what} no es una lista.`);
+  if (!Array.isArray(json))
+    throw new DataFailure(`Respuesta inesperada del servidor: ${what} no es una lista.`);
   return json.map((item) => type.fromJson(item));
 }
 

@@ -66,7 +66,11 @@ function PortalWebView(props: { ruta: RutaPortal; pantallaVirtual: boolean }) {
           zIndex: 1,
         }}
       >
-        <IconButton aria-label="Regresar" onClick={() => Nav.back()} sx={{ position: 'absolute', left: 4 }}>
+        <IconButton
+          aria-label="Regresar"
+          onClick={() => Nav.popPage()}
+          sx={{ position: 'absolute', left: 4 }}
+        >
           <ArrowBack sx={{ color: '#000000' }} />
         </IconButton>
         <Typography

@@ -77,7 +77,11 @@ const Superior = observer(function Superior(props: { titulo: string; controller:
           boxShadow: '0 2px 4px rgba(0,0,0,0.2)',
         }}
       >
-        <IconButton aria-label="Regresar" onClick={() => Nav.back()} sx={{ position: 'absolute', left: 4 }}>
+        <IconButton
+          aria-label="Regresar"
+          onClick={() => Nav.popPage()}
+          sx={{ position: 'absolute', left: 4 }}
+        >
           <ArrowBack sx={{ color: '#000000' }} />
         </IconButton>
         <Typography
