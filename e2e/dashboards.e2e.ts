@@ -373,12 +373,12 @@ test.describe('menus', () => {
     expect(desplazado).toBeGreaterThan(100);
     await page.getByRole('button', { name: 'Procesos' }).click();
     await page.getByRole('menu').getByRole('menuitem', { name: 'Pedido', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Pedido' })).toBeVisible();
     await expect(page.getByRole('menu')).toHaveCount(0);
     // The order screen opens its "Filtro pedido" sheet: the first back closes it, the second pops.
     await expect(page.getByText('Filtro pedido')).toBeVisible();
     await page.goBack();
     await expect(page.getByText('Filtro pedido')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Pedido' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
     await expect(tarjetas(page)).toHaveCount(7);
