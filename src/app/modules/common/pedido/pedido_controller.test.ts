@@ -305,11 +305,11 @@ describe('the consultant lookup', () => {
   it('refuses an empty document and sends nothing; blanks are sent as typed', async () => {
     const { c, banco, sondeos } = await abrir(Pedido);
     await c.obtenerData();
-    expect(c.errorDocumento).toBe('Campo es obligatorio.');
+    expect(c.formKey.fields.documento.message).toBe('Campo es obligatorio.');
     expect(sheets.isOpen).toBe(true);
     expect(sondeos).toEqual([]);
     await buscar(c, '   ');
-    expect(c.errorDocumento).toBeNull();
+    expect(c.formKey.fields.documento.message).toBeNull();
     expect(banco.llamadas('estadoPedido')).toEqual(['estadoPedido(50103,   ,host.test)']);
   });
 

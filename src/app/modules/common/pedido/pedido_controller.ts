@@ -26,7 +26,7 @@ import {
   type AnimationController,
 } from '../../../../toolkit/animation';
 import { Controller, type TimerRef } from '../../../../toolkit/controller';
-import type { FocusHandle, TextController } from '../../../../toolkit/forms';
+import { TextField, type FocusHandle, type FormValues, type TextController } from '../../../../toolkit/forms';
 import { Get } from '../../../../toolkit/locator';
 import { sheets } from '../../../../toolkit/overlays';
 import { tr } from '../../../translations/app_translations';
@@ -46,7 +46,7 @@ import {
 } from './carrito';
 import { filasLiquidacion, filasResumen, type FilasLiquidacion, type FilasResumen } from './liquidacion';
 import { paisPrePedido, type PaisPrePedido, type RepositoriosPedido, type RolPedido } from './roles_pedido';
-import { vistasPedido, type FiltroPedido } from './vistas_pedido';
+import { vistasPedido, type FiltroPedido, type FormFiltroPedido } from './vistas_pedido';
 
 /** The session values the order screens read. */
 export type SesionPedido = Pick<GlobalController, 'usuario' | 'base' | 'codigoPais'>;
@@ -101,15 +101,16 @@ export abstract class PedidoBaseController extends Controller implements FiltroP
   documento = '';
   nombreAsesora = '';
   mostrarLimpiar = false;
-  errorDocumento: string | null = null;
+  /** The "Filtro pedido" sheet's form; its message shows once the search button validated it. */
+  readonly formKey: FormFiltroPedido = this.newForm<{ documento: TextField }>({
+    documento: new TextField<FormValues>({ validators: [(texto) => this.validarDocumento(texto)] }),
+  });
   /** The search box's list: the suggestions shown, and whether it is open. */
   sugerencias: ProductoModel[] = [];
   listaAbierta = false;
 
   bodyAnimationController!: AnimationController;
-  documentoController!: TextController;
   buscarController!: TextController;
-  documentoFocusNode!: FocusHandle;
   buscarFocusNode!: FocusHandle;
 
   private esperaSugerencias: TimerRef | undefined;
@@ -129,7 +130,6 @@ export abstract class PedidoBaseController extends Controller implements FiltroP
       documento: observable,
       nombreAsesora: observable,
       mostrarLimpiar: observable,
-      errorDocumento: observable,
       sugerencias: observableRef,
       listaAbierta: observable,
       ponerCarrito: action,
@@ -141,6 +141,15 @@ export abstract class PedidoBaseController extends Controller implements FiltroP
     });
   }
 
+  /** The text of the sheet's document field. */
+  get documentoController(): TextController {
+    return this.formKey.fields.documento.text;
+  }
+
+  get documentoFocusNode(): FocusHandle {
+    return this.formKey.fields.documento.focus;
+  }
+
   /** The label of the document field. */
   get etiquetaDocumento(): string {
     return tr('document');
@@ -148,9 +157,7 @@ export abstract class PedidoBaseController extends Controller implements FiltroP
 
   override onInit(): void {
     this.bodyAnimationController = this.newAnimation({ duration: 600 });
-    this.documentoController = this.newText();
     this.buscarController = this.newText();
-    this.documentoFocusNode = this.newFocus();
     this.buscarFocusNode = this.newFocus();
   }
 
@@ -193,7 +200,7 @@ export abstract class PedidoBaseController extends Controller implements FiltroP
 
   /** Opens the "Filtro pedido" sheet; nobody waits for it to close. */
   bottomSheetUI(): void {
-    this.errorDocumento = null;
+    this.formKey.ocultarMensajes();
     void vistasPedido().filtro(this);
   }
 
@@ -223,9 +230,7 @@ export abstract class PedidoBaseController extends Controller implements FiltroP
   protected despuesDeConsulta(_encontrada: Encontrada): void {}
 
   private async consultar(): Promise<void> {
-    const error = this.validarDocumento(this.documentoController.text) ?? null;
-    action(() => (this.errorDocumento = error))();
-    if (error) return;
+    if (!this.formKey.validar()) return;
     this.documentoFocusNode.unfocus();
     this.actualizarCargando(true);
     const carga = this.ultimaCarga('consulta');

@@ -2,17 +2,17 @@
 // screen code, so they open them through this port; the order views register the one
 // implementation when their module loads (views/pedido_dialogos.tsx), and tests register fakes.
 
-import type { FocusHandle, TextController } from '../../../../toolkit/forms';
+import type { Form, TextField } from '../../../../toolkit/forms';
 import type { FilasLiquidacion, FilasResumen } from './liquidacion';
+
+/** The sheet's form: the consultant's document. */
+export type FormFiltroPedido = Form<{ documento: TextField }>;
 
 /** What the "Filtro pedido" sheet reads and calls on its controller. */
 export interface FiltroPedido {
-  readonly documentoController: TextController;
-  readonly documentoFocusNode: FocusHandle;
+  readonly formKey: FormFiltroPedido;
   /** The label of the document field (the translation of "document"). */
   readonly etiquetaDocumento: string;
-  /** The field's message, shown once the search button has validated it. */
-  readonly errorDocumento: string | null;
   /** The search button. */
   obtenerData(): Promise<void>;
 }

@@ -15,7 +15,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { FormTextField } from '../../../../../toolkit/forms_ui';
+import { FormTextField } from '../../../../../toolkit/forms/views';
 import { dialogs, sheets, type OverlayProps } from '../../../../../toolkit/overlays';
 import { CorvanaTheme, corvanaColors, corvanaFontFamily } from '../../../../core/corvana_theme';
 import type { FilasLiquidacion, FilasResumen } from '../liquidacion';
@@ -63,12 +63,11 @@ const FiltroSheet = observer(function FiltroSheet(props: { filtro: FiltroPedido 
       <Typography sx={{ fontWeight: 700, fontSize: 18, color: '#000000' }}>Filtro pedido</Typography>
       <FormTextField
         fullWidth
-        controller={filtro.documentoController}
-        focus={filtro.documentoFocusNode}
+        field={filtro.formKey.fields.documento}
         decoration={CorvanaTheme.selectButtonDecoration(filtro.etiquetaDocumento)}
-        helperText={filtro.errorDocumento ?? undefined}
-        slotProps={{ formHelperText: { sx: { color: corvanaColors.fieldError } } }}
-        onSubmitted={() => void filtro.obtenerData()}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') void filtro.obtenerData();
+        }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '20px' }}>
         <Button
