@@ -11,6 +11,7 @@ import type { ProbeResult } from '../../../../platform/network';
 import { loadingFlag } from '../../../../toolkit/loading';
 import { Get } from '../../../../toolkit/locator';
 import { modals, sheets } from '../../../../toolkit/overlays';
+import { deferred, type Deferred } from '../../../../toolkit/testing/deferred';
 import { FakeClock } from '../../../../toolkit/testing/fake_clock';
 import { actualizarLocale } from '../../../translations/app_translations';
 import { Snackbar } from '../../../util/snackbar';
@@ -26,22 +27,6 @@ import { registrarVistasPedido, type VistasPedido } from './vistas_pedido';
 
 // The order and pre-order engine with fake repositories (each call logged, answers held back
 // when a test needs to), a fake probe, fake dialogs and the fake clock.
-
-interface Diferido<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function diferido<T>(): Diferido<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const producto = (codi_vent: string, extra: Partial<ProductoModel> = {}) =>
   new ProductoModel({ codi_vent, nomb_prod: `PRODUCTO ${codi_vent}`, prec_vent: 10, indi_falt: 0, ...extra });
@@ -102,10 +87,10 @@ class Banco {
     return this.responder(metodo, () => Promise.reject(new Error(texto)));
   }
 
-  retener<T>(metodo: Metodo): Diferido<T>[] {
-    const retenidas: Diferido<T>[] = [];
+  retener<T>(metodo: Metodo): Deferred<T>[] {
+    const retenidas: Deferred<T>[] = [];
     this.responder(metodo, () => {
-      const d = diferido<T>();
+      const d = deferred<T>();
       retenidas.push(d);
       return d.promise;
     });

@@ -217,8 +217,17 @@ export abstract class PedidoBaseController extends Controller implements FiltroP
   /** The lookup request of this kind and role, and what the screen keeps of its answer. */
   protected abstract buscarAsesora(valoPerf: string, documento: string): Promise<Encontrada>;
 
-  /** The consultant header of this kind. */
-  protected abstract titulo(encontrada: Encontrada, animacion: Animated<number>): CabeceraTitulo;
+  /** The consultant header (the order's adds the balance). */
+  protected titulo(e: Encontrada, animacion: Animated<number>): CabeceraTitulo {
+    return {
+      tipo: 'titulo',
+      animacion,
+      etiquetaDocumento: tr('document'),
+      etiquetaNombre: tr('name'),
+      documento: e.documento,
+      nombre: e.nombre,
+    };
+  }
 
   /** Keeps what a successful lookup found (the order also its balance). */
   protected asignar(encontrada: Encontrada): void {
@@ -366,6 +375,20 @@ export abstract class PedidoBaseController extends Controller implements FiltroP
     this.productosPedido = lineas;
   }
 
+  /**
+   * Runs a request of a button with the loading flag on; its failure shows in a snackbar. The
+   * flag goes off after success and failure alike (and with the controller, if it closes first).
+   */
+  protected async conCarga(tarea: () => Promise<void>): Promise<void> {
+    this.actualizarCargando(true);
+    try {
+      await tarea();
+    } catch (error) {
+      Snackbar.snackbarError('Error', errorText(error));
+    }
+    this.actualizarCargando(false);
+  }
+
   protected get moneda(): string {
     return tr('money');
   }
@@ -407,16 +430,8 @@ export abstract class PedidoController extends PedidoBaseController {
     };
   }
 
-  protected titulo(e: Encontrada, animacion: Animated<number>): CabeceraTitulo {
-    return {
-      tipo: 'titulo',
-      animacion,
-      etiquetaDocumento: tr('document'),
-      etiquetaNombre: tr('name'),
-      documento: e.documento,
-      nombre: e.nombre,
-      saldo: { etiqueta: tr('balance'), texto: e.saldo ?? '' },
-    };
+  protected override titulo(e: Encontrada, animacion: Animated<number>): CabeceraTitulo {
+    return { ...super.titulo(e, animacion), saldo: { etiqueta: tr('balance'), texto: e.saldo ?? '' } };
   }
 
   protected override asignar(e: Encontrada): void {
@@ -438,8 +453,7 @@ export abstract class PedidoController extends PedidoBaseController {
     return this.unaALaVez('liquidar', async () => {
       const fallo = chequeoPedido(this.productosPedido, this.documento);
       if (fallo) return Snackbar.snackbarError('Error', fallo);
-      this.actualizarCargando(true);
-      try {
+      await this.conCarga(async () => {
         const respuesta = await this.guard(
           this.repositorios.liquidaPedido(
             this.productosPedido,
@@ -449,10 +463,7 @@ export abstract class PedidoController extends PedidoBaseController {
           ),
         );
         this.liquidarDialog(filasLiquidacion(this.rol.liquidacion, respuesta, this.moneda));
-      } catch (error) {
-        Snackbar.snackbarError('Error', errorText(error));
-      }
-      this.actualizarCargando(false);
+      });
     });
   }
 
@@ -470,8 +481,7 @@ export abstract class PedidoController extends PedidoBaseController {
     return this.unaALaVez('guardar', async () => {
       const fallo = chequeoPedido(this.productosPedido, this.documento);
       if (fallo) return Snackbar.snackbarError('Error', fallo);
-      this.actualizarCargando(true);
-      try {
+      await this.conCarga(async () => {
         const resumen = await this.guard(
           this.repositorios.guardarPedido(this.documento, this.globalController.base),
         );
@@ -483,10 +493,7 @@ export abstract class PedidoController extends PedidoBaseController {
           ),
         );
         Snackbar.snackbarSuccess('Confirmación', 'Pedido grabado con éxito.');
-      } catch (error) {
-        Snackbar.snackbarError('Error', errorText(error));
-      }
-      this.actualizarCargando(false);
+      });
     });
   }
 
@@ -537,17 +544,6 @@ export abstract class PrePedidoController extends PedidoBaseController {
     return { documento: a.nume_iden ?? '', nombre: a.nomb_ases ?? '' };
   }
 
-  protected titulo(e: Encontrada, animacion: Animated<number>): CabeceraTitulo {
-    return {
-      tipo: 'titulo',
-      animacion,
-      etiquetaDocumento: tr('document'),
-      etiquetaNombre: tr('name'),
-      documento: e.documento,
-      nombre: e.nombre,
-    };
-  }
-
   /** "Limpiar": empties the cart and nothing else. */
   async limpiarPrePedido(): Promise<void> {
     this.vaciar();
@@ -567,8 +563,7 @@ export abstract class PrePedidoController extends PedidoBaseController {
     return this.unaALaVez('guardar', async () => {
       const fallo = chequeoPrePedido(this.productosPedido, this.documento, this.textosPais.minimoCodigos);
       if (fallo) return Snackbar.snackbarError('Error', fallo);
-      this.actualizarCargando(true);
-      try {
+      await this.conCarga(async () => {
         const texto = await this.guard(
           this.repositorios.guardarPrePedido(
             this.productosPedido,
@@ -583,10 +578,7 @@ export abstract class PrePedidoController extends PedidoBaseController {
         this.vaciar();
         this.bodyAnimationController.reset();
         Snackbar.snackbarSuccess('Confirmación', texto);
-      } catch (error) {
-        Snackbar.snackbarError('Error', errorText(error));
-      }
-      this.actualizarCargando(false);
+      });
     });
   }
 }

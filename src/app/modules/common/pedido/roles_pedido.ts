@@ -66,22 +66,46 @@ function zonaDeLider(valoPerf: string, codigoPais: string): string {
   return valoPerf.slice(0, 3);
 }
 
+/** The requests that every role's order and pre-order repositories name alike. */
+interface Comunes {
+  pedido: Pick<RepositoriosPedido, 'liquidaPedido' | 'guardarPedido'>;
+  prePedido: Pick<RepositoriosPedido, 'guardarPrePedido'>;
+}
+
+/** One role's repositories under the shared names: the four that each role names its own way, the rest alike. */
+function unir(
+  { pedido, prePedido }: Comunes,
+  propios: Pick<
+    RepositoriosPedido,
+    'catalogoPedido' | 'catalogoPrePedido' | 'estadoPedido' | 'estadoPrePedido'
+  >,
+): RepositoriosPedido {
+  return {
+    ...propios,
+    liquidaPedido: (l, d, h, c) => pedido.liquidaPedido(l, d, h, c),
+    guardarPedido: (d, h) => pedido.guardarPedido(d, h),
+    guardarPrePedido: (l, d, h) => prePedido.guardarPrePedido(l, d, h),
+  };
+}
+
 export const ROLES_PEDIDO = {
   lider: {
     rol: 'lider',
     repositorios() {
-      const maestro = new LiderMaestroRepository();
-      const pedido = new LiderPedidoRepository();
-      const prePedido = new LiderPrePedidoRepository();
-      return {
-        catalogoPedido: (z, h) => maestro.obtenerProductosPedido(z, h),
-        catalogoPrePedido: (z, h) => maestro.obtenerProductosPrePedido(z, h),
-        estadoPedido: (v, d, h) => pedido.obtenerEstadoPedido(v, d, h),
-        liquidaPedido: (l, d, h, c) => pedido.liquidaPedido(l, d, h, c),
-        guardarPedido: (d, h) => pedido.guardarPedido(d, h),
-        estadoPrePedido: (v, d, h) => prePedido.obtenerEstadoPrePedido(v, d, h),
-        guardarPrePedido: (l, d, h) => prePedido.guardarPrePedido(l, d, h),
-      };
+      const [maestro, pedido, prePedido] = [
+        new LiderMaestroRepository(),
+        new LiderPedidoRepository(),
+        new LiderPrePedidoRepository(),
+      ];
+      return unir(
+        { pedido, prePedido },
+        {
+          catalogoPedido: (z, h) => maestro.obtenerProductosPedido(z, h),
+          catalogoPrePedido: (z, h) => maestro.obtenerProductosPrePedido(z, h),
+          estadoPedido: (v, d, h) => pedido.obtenerEstadoPedido(v, d, h),
+          estadoPrePedido: (v, d, h) => prePedido.obtenerEstadoPrePedido(v, d, h),
+        },
+      );
     },
     ambitoCatalogo: zonaDeLider,
     prefijoCatalogo: true,
@@ -92,18 +116,20 @@ export const ROLES_PEDIDO = {
   zonal: {
     rol: 'zonal',
     repositorios() {
-      const maestro = new ZonalMaestroRepository();
-      const pedido = new ZonalPedidoRepository();
-      const prePedido = new ZonalPrePedidoRepository();
-      return {
-        catalogoPedido: (z, h) => maestro.obtenerProductosPedido(z, h),
-        catalogoPrePedido: (z, h) => maestro.obtenerProductosPrePedido(z, h),
-        estadoPedido: (v, d, h) => pedido.obtenerEstadoPedido(v, d, h),
-        liquidaPedido: (l, d, h, c) => pedido.liquidaPedido(l, d, h, c),
-        guardarPedido: (d, h) => pedido.guardarPedido(d, h),
-        estadoPrePedido: (v, d, h) => prePedido.obtenerEstado(v, d, h),
-        guardarPrePedido: (l, d, h) => prePedido.guardarPrePedido(l, d, h),
-      };
+      const [maestro, pedido, prePedido] = [
+        new ZonalMaestroRepository(),
+        new ZonalPedidoRepository(),
+        new ZonalPrePedidoRepository(),
+      ];
+      return unir(
+        { pedido, prePedido },
+        {
+          catalogoPedido: (z, h) => maestro.obtenerProductosPedido(z, h),
+          catalogoPrePedido: (z, h) => maestro.obtenerProductosPrePedido(z, h),
+          estadoPedido: (v, d, h) => pedido.obtenerEstadoPedido(v, d, h),
+          estadoPrePedido: (v, d, h) => prePedido.obtenerEstado(v, d, h),
+        },
+      );
     },
     ambitoCatalogo: entero,
     prefijoCatalogo: false,
@@ -114,18 +140,20 @@ export const ROLES_PEDIDO = {
   regional: {
     rol: 'regional',
     repositorios() {
-      const maestro = new RegionalMaestroRepository();
-      const pedido = new RegionalPedidoRepository();
-      const prePedido = new RegionalPrePedidoRepository();
-      return {
-        catalogoPedido: (z, h) => maestro.obtenerProdutosPedido(z, h),
-        catalogoPrePedido: (z, h) => maestro.obtenerProdutosPrePedido(z, h),
-        estadoPedido: (v, d, h) => pedido.obtenerEstado(v, d, h),
-        liquidaPedido: (l, d, h, c) => pedido.liquidaPedido(l, d, h, c),
-        guardarPedido: (d, h) => pedido.guardarPedido(d, h),
-        estadoPrePedido: (v, d, h) => prePedido.obtenerEstadoPrePedido(v, d, h),
-        guardarPrePedido: (l, d, h) => prePedido.guardarPrePedido(l, d, h),
-      };
+      const [maestro, pedido, prePedido] = [
+        new RegionalMaestroRepository(),
+        new RegionalPedidoRepository(),
+        new RegionalPrePedidoRepository(),
+      ];
+      return unir(
+        { pedido, prePedido },
+        {
+          catalogoPedido: (z, h) => maestro.obtenerProdutosPedido(z, h),
+          catalogoPrePedido: (z, h) => maestro.obtenerProdutosPrePedido(z, h),
+          estadoPedido: (v, d, h) => pedido.obtenerEstado(v, d, h),
+          estadoPrePedido: (v, d, h) => prePedido.obtenerEstadoPrePedido(v, d, h),
+        },
+      );
     },
     ambitoCatalogo: entero,
     prefijoCatalogo: true,

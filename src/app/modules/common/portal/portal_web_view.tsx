@@ -5,20 +5,15 @@
 // shows empty until the load event and goes at it; every later navigation inside the frame
 // ends in a load event too. Nothing happens after the screen has closed.
 
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { config } from '../../../../config';
 import { embeddedBrowser, frameSandbox } from '../../../../platform/embedded_browser';
 import { Controller } from '../../../../toolkit/controller';
-import { Nav } from '../../../../toolkit/navigator';
-import { corvanaColors, corvanaFontFamily } from '../../../core/corvana_theme';
+import { corvanaColors } from '../../../core/corvana_theme';
+import { BarraAcento } from '../barra_acento';
 import { PORTALES, direccionPortal, type RutaPortal } from './portales';
-
-const ALTO_BARRA = 56;
 
 /** The controller of a portal page: nothing of its own, and the screen never asks for it. */
 export class PortalController extends Controller {}
@@ -52,34 +47,7 @@ function PortalWebView(props: { ruta: RutaPortal; pantallaVirtual: boolean }) {
         bgcolor: corvanaColors.pageBackground,
       }}
     >
-      <Box
-        component="header"
-        sx={{
-          height: ALTO_BARRA,
-          flexShrink: 0,
-          bgcolor: corvanaColors.accent,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          position: 'relative',
-          boxShadow: '0 2px 4px rgba(0,0,0,0.2)',
-          zIndex: 1,
-        }}
-      >
-        <IconButton
-          aria-label="Regresar"
-          onClick={() => Nav.popPage()}
-          sx={{ position: 'absolute', left: 4 }}
-        >
-          <ArrowBack sx={{ color: '#000000' }} />
-        </IconButton>
-        <Typography
-          component="h1"
-          sx={{ fontWeight: 700, fontSize: 20, color: '#000000', fontFamily: corvanaFontFamily }}
-        >
-          {pagina.titulo}
-        </Typography>
-      </Box>
+      <BarraAcento titulo={pagina.titulo} sx={{ flexShrink: 0, position: 'relative', zIndex: 1 }} />
       <Box sx={{ position: 'relative', flex: 1 }}>
         {direccion !== undefined && sandbox !== undefined && (
           <iframe

@@ -6,14 +6,12 @@
 // back arrow and the sheet stay reachable during a load. A module's view gives the screen its
 // controller and its three widgets.
 
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Clear from '@mui/icons-material/Clear';
 import MenuIcon from '@mui/icons-material/Menu';
 import Save from '@mui/icons-material/Save';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import Portal from '@mui/material/Portal';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
@@ -31,12 +29,11 @@ import type {
   PedidoController,
   PrePedidoController,
 } from '../pedido_controller';
+import { ALTO_BARRA, BarraAcento } from '../../barra_acento';
 import './pedido_dialogos';
 import { FiltroWidgetUI } from './widgets/filtro_widget';
 import { ProductoWidgetUI } from './widgets/producto_widget';
 import { TituloWidgetUI } from './widgets/titulo_widget';
-
-const ALTO_BARRA = 56;
 
 /** The three screen elements of one module. */
 export interface WidgetsPedido {
@@ -61,36 +58,10 @@ const Superior = observer(function Superior(props: { titulo: string; controller:
   if (pagina && Nav.top !== pagina) return null;
   return (
     <Portal>
-      <Box
-        component="header"
-        sx={{
-          position: 'fixed',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: ALTO_BARRA,
-          zIndex: 1250,
-          bgcolor: corvanaColors.accent,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxShadow: '0 2px 4px rgba(0,0,0,0.2)',
-        }}
-      >
-        <IconButton
-          aria-label="Regresar"
-          onClick={() => Nav.popPage()}
-          sx={{ position: 'absolute', left: 4 }}
-        >
-          <ArrowBack sx={{ color: '#000000' }} />
-        </IconButton>
-        <Typography
-          component="h1"
-          sx={{ fontWeight: 700, fontSize: 20, color: '#000000', fontFamily: corvanaFontFamily }}
-        >
-          {props.titulo}
-        </Typography>
-      </Box>
+      <BarraAcento
+        titulo={props.titulo}
+        sx={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: 1250 }}
+      />
       <Fab
         size="small"
         aria-label="Filtro pedido"
