@@ -99,6 +99,14 @@ test('Peru leader: lookup, existing lines, search rules, cart, liquidation, save
   await expect(page.getByRole('option').first()).toContainText('Pag. 14');
   await expect(page.getByRole('option').first()).toContainText('S/ 12.50');
 
+  await buscador(page).click();
+  await expect(buscador(page)).toHaveValue('');
+  await buscador(page).pressSequentially('zzz');
+  await expect(page.getByText('Sin resultado')).toBeVisible();
+  await page.getByRole('button', { name: 'Limpiar búsqueda' }).click();
+  await expect(buscador(page)).toHaveValue('');
+  await expect(page.getByRole('button', { name: 'Limpiar búsqueda' })).toHaveCount(0);
+
   await agregar(page, 'kar', '10402');
   await expect(snackbar(page, 'error')).toContainText(
     'Producto CREMA CORPORAL KARITÉ es un faltante anunciado.',
