@@ -349,6 +349,8 @@ describe('the consultant lookup', () => {
     async (rol, vacio) => {
       const { c, banco } = await abrir(Pedido, { rol });
       await buscar(c);
+      // Every role takes the answer's quantities (the regional one too), a repeated code summed.
+      expect(carrito(c)).toBe('10230×2 10403×7');
       c.agregarProducto(c.productoCatalogo![1]);
       banco.fallar('estadoPedido', 'No se encontró a la asesora.');
       await buscar(c, '11111111');

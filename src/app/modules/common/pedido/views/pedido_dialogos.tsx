@@ -65,9 +65,6 @@ const FiltroSheet = observer(function FiltroSheet(props: { filtro: FiltroPedido 
         fullWidth
         field={filtro.formKey.fields.documento}
         decoration={CorvanaTheme.selectButtonDecoration(filtro.etiquetaDocumento)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') void filtro.obtenerData();
-        }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '20px' }}>
         <Button
