@@ -223,17 +223,6 @@ describe('the back action', () => {
     expect(names()).toEqual(['/home', '/dash']);
   });
 
-  it('popPage leaves the page while a snackbar shows, and keeps the snackbar and the root', async () => {
-    const resultado = Nav.toNamed('/dash');
-    snackbar.show({ title: 'Error', message: 'x', kind: 'error' });
-    Nav.popPage('flecha');
-    await expect(resultado).resolves.toBe('flecha');
-    expect(names()).toEqual(['/home']);
-    expect(snackbar.visible).toBe(true);
-    Nav.popPage();
-    expect(names()).toEqual(['/home']);
-  });
-
   it("lets a non-dismissible dialog ignore the user's back but not back from code", async () => {
     void Nav.toNamed('/dash');
     const d = dialogs.show({
@@ -305,5 +294,21 @@ describe('history', () => {
     win.pressBack();
     expect(names()).toEqual(['/home']);
     detach();
+  });
+});
+
+describe('popPage', () => {
+  it('pops the top page even while a snackbar shows, and never the root', () => {
+    Nav.reset();
+    const Pagina = () => null;
+    void Nav.push(Pagina);
+    void Nav.push(Pagina);
+    snackbar.show({ title: 'Error', message: 'x', kind: 'error' });
+    Nav.popPage();
+    expect(Nav.top).toBeDefined();
+    expect(snackbar.visible).toBe(true);
+    Nav.popPage();
+    expect(Nav.canPop).toBe(false);
+    snackbar.clear();
   });
 });

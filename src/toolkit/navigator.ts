@@ -84,9 +84,9 @@ class Navigator {
     makeObservable<Navigator, 'remove' | 'place'>(this, {
       stack: observableShallow,
       back: action,
-      popPage: action,
       systemBack: action,
       popUntil: action,
+      popPage: action,
       remove: action,
       place: action,
     });
@@ -153,8 +153,8 @@ class Navigator {
   }
 
   /**
-   * Pops the top page whatever snackbar shows (a screen's own back arrow, which leaves the
-   * screen rather than closing the message); never the root page.
+   * Pops the top page whatever snackbar shows (an app bar's back arrow, which leaves its page;
+   * a dialog or sheet is modal, so none can be open under the tap). The root never pops.
    */
   popPage(result?: unknown): void {
     this.pop(result);
