@@ -15,7 +15,9 @@ import Fab from '@mui/material/Fab';
 import Portal from '@mui/material/Portal';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
+import type { CSSProperties, ComponentType, ReactNode } from 'react';
+import type { Animated } from '../../../../../toolkit/animation';
+import { useAnimatedStyle } from '../../../../../toolkit/animation_ui';
 import type { ProductoModel } from '../../../../data/models/producto_model';
 import type { Key } from '../../../../../toolkit/locator';
 import { Nav } from '../../../../../toolkit/navigator';
@@ -81,6 +83,22 @@ const Superior = observer(function Superior(props: { titulo: string; controller:
   );
 });
 
+/**
+ * The header area. While the header animation stands at its start (reset after a save, or run
+ * back for the next lookup) its elements are out of reach as well as out of sight: an invisible
+ * search box must not take taps. The style is written per frame, without re-rendering.
+ */
+function Cabecera(props: { animacion: Animated<number>; children: ReactNode }) {
+  const { animacion } = props;
+  const estilo = (): CSSProperties => ({ visibility: animacion.value <= 0 ? 'hidden' : 'visible' });
+  const ref = useAnimatedStyle(estilo, [animacion]);
+  return (
+    <Box ref={ref} style={estilo()} sx={{ px: '20px', pt: '20px' }}>
+      {props.children}
+    </Box>
+  );
+}
+
 interface PedidoScreenProps {
   controller: PedidoBaseController;
   titulo: string;
@@ -100,7 +118,7 @@ const PedidoScreen = observer(function PedidoScreen(props: PedidoScreenProps) {
       sx={{ minHeight: '100%', bgcolor: corvanaColors.pageBackground, pt: `${ALTO_BARRA}px`, pb: '80px' }}
     >
       <Superior titulo={props.titulo} controller={c} />
-      <Box sx={{ px: '20px', pt: '20px' }}>
+      <Cabecera animacion={c.bodyAnimationController}>
         {c.cabecera.map((e, i) => (
           <Box key={i} sx={{ mb: '10px' }}>
             {e.tipo === 'titulo' ? (
@@ -110,7 +128,7 @@ const PedidoScreen = observer(function PedidoScreen(props: PedidoScreenProps) {
             )}
           </Box>
         ))}
-      </Box>
+      </Cabecera>
       {c.productosPedido.length > 0 && (
         <Box sx={{ display: 'flex', justifyContent: 'space-between', px: '20px', mb: '10px' }}>
           <Button

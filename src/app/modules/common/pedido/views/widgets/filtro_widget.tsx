@@ -13,7 +13,7 @@ import type { ProductoModel } from '../../../../../data/models/producto_model';
 import { corvanaColors, corvanaFontFamily } from '../../../../../core/corvana_theme';
 import { textoMonto } from '../../../../../util/monto';
 import type { CabeceraFiltro, PedidoBaseController } from '../../pedido_controller';
-import { Entrada } from './entrada';
+import { Entrada } from '../../../../../../toolkit/animation_ui';
 
 const VERDE = '#77BE42';
 const texto = { fontFamily: corvanaFontFamily, fontSize: 14, color: corvanaColors.text } as const;

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { corvanaColors, corvanaFontFamily } from '../../../../../core/corvana_theme';
 import { textoMontoLeido } from '../../../../../util/monto';
 import type { CabeceraTitulo } from '../../pedido_controller';
-import { Entrada } from './entrada';
+import { Entrada } from '../../../../../../toolkit/animation_ui';
 
 const etiqueta = { fontFamily: corvanaFontFamily, fontWeight: 700, fontSize: 14, color: '#000000' } as const;
 const valor = { fontFamily: corvanaFontFamily, fontSize: 14, color: corvanaColors.text } as const;
