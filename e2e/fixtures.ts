@@ -38,6 +38,8 @@ export interface StandinControl {
   /** Replaces served remote-configuration values (the six keys) until the next test. */
   remoteConfig(values: Record<string, string | number | boolean>): Promise<void>;
   resetRemoteConfig(): Promise<void>;
+  /** Forgets the liquidations, saved orders and pre-orders of earlier tests. */
+  resetPedidos(): Promise<void>;
 }
 
 async function call(url: string, method: string, body?: unknown): Promise<unknown> {
@@ -71,6 +73,7 @@ function control(server: Standin): StandinControl {
     clearJournal: async () => void (await call(at('/__control/journal'), 'DELETE')),
     remoteConfig: async (values) => void (await call(at('/__control/remote-config'), 'POST', values)),
     resetRemoteConfig: async () => void (await call(at('/__control/remote-config'), 'DELETE')),
+    resetPedidos: async () => void (await call(at('/__control/pedidos'), 'DELETE')),
   };
 }
 
@@ -101,6 +104,7 @@ export const test = base.extend<
     async ({ standin }, use) => {
       await standin.clearFaults();
       await standin.resetRemoteConfig();
+      await standin.resetPedidos();
       await standin.clearJournal();
       await use();
     },

@@ -8,7 +8,9 @@
 // sign-in hold none of the charts, the map, pdf.js or the date pickers; a dashboard route
 // reaches its cards (charts included) without the map, pdf.js or the date pickers, and loads its
 // own design only: a default-design dashboard no bar chart, a country-design one no gauge. A
-// library is recognised in a chunk by a text that its minified code keeps.
+// library is recognised in a chunk by a text that its minified code keeps. The order and
+// pre-order modules share one chunk and the web-portal pages another: they load none of the
+// heavy libraries, and the dashboards load neither of them.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -144,6 +146,31 @@ if (dashboardKeys.length > 0) {
   const defaults = dashboardKeys.filter((key) => !country(key));
   keepOut('default dashboards: no bar chart', closure(defaults), ['bar chart'], DESIGNS);
   keepOut('country dashboards: no gauge', closure(dashboardKeys.filter(country)), ['gauge'], DESIGNS);
+}
+
+const MODULOS_PROPIOS = {
+  'orders and pre-orders': 'src/app/modules/common/pedido/modulos.ts',
+  'web portals': 'src/app/modules/common/portal/modulos.ts',
+};
+const grupos = Object.entries(MODULOS_PROPIOS)
+  .map(([name, src]) => [name, Object.keys(manifest).filter((key) => (manifest[key].src ?? key) === src)])
+  .filter(([, keys]) => keys.length > 0);
+for (const [name, keys] of grupos) {
+  keepOut(`${name}: no heavy libraries`, closure([...entries, ...keys]), Object.keys(SIGNATURES));
+}
+if (dashboardKeys.length > 0 && grupos.length > 0) {
+  const cargados = new Set(jsFiles(closure([...entries, ...dashboardKeys])));
+  const ajenos = grupos.filter(([, keys]) => keys.some((key) => cargados.has(manifest[key].file)));
+  const nombres = ajenos.map(([name]) => name);
+  rows.push([
+    'dashboards: no order or portal chunk',
+    String(cargados.size),
+    '-',
+    '-',
+    nombres.length ? 'LOADS' : 'ok',
+    nombres.join(', '),
+  ]);
+  if (nombres.length) failures.push(`dashboards load ${nombres.join(', ')}`);
 }
 
 const header = ['budget', 'chunks', 'gzip', 'limit', 'result', 'note'];

@@ -21,6 +21,12 @@ export interface Modulo {
 const FUNDIDO_LENTO: Transition = { kind: 'fadeIn', duration: 500 };
 const DESLIZAR: Transition = { kind: 'rightToLeftWithFade', duration: 300 };
 
+/** The six order and pre-order modules share one chunk. */
+const pedidos = () => import('../modules/common/pedido/modulos');
+
+/** The seventeen web-portal pages share another. */
+const portales = () => import('../modules/common/portal/modulos');
+
 /** The built modules, by route. */
 export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
   '/home': {
@@ -113,6 +119,98 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
       import('../modules/regional/regional_home/regional_home_guatemala').then(
         (m) => new m.RegionalHomeGuatemalaBinding(),
       ),
+  },
+  '/lider-procesos-pedido': {
+    view: () => pedidos().then((m) => m.LiderProcesosPedidoView),
+    binding: () => pedidos().then((m) => new m.LiderProcesosPedidoBinding()),
+  },
+  '/lider-procesos-prepedido': {
+    view: () => pedidos().then((m) => m.LiderProcesosPrepedidoView),
+    binding: () => pedidos().then((m) => new m.LiderProcesosPrepedidoBinding()),
+  },
+  '/zonal-procesos-pedido': {
+    view: () => pedidos().then((m) => m.ZonalProcesosPedidoView),
+    binding: () => pedidos().then((m) => new m.ZonalProcesosPedidoBinding()),
+  },
+  '/zonal-procesos-prepedido': {
+    view: () => pedidos().then((m) => m.ZonalProcesosPrepedidoView),
+    binding: () => pedidos().then((m) => new m.ZonalProcesosPrepedidoBinding()),
+  },
+  '/regional-procesos-pedido': {
+    view: () => pedidos().then((m) => m.RegionalProcesosPedidoView),
+    binding: () => pedidos().then((m) => new m.RegionalProcesosPedidoBinding()),
+  },
+  '/regional-procesos-prepedido': {
+    view: () => pedidos().then((m) => m.RegionalProcesosPrepedidoView),
+    binding: () => pedidos().then((m) => new m.RegionalProcesosPrepedidoBinding()),
+  },
+  '/lider-procesos-aula-virtual-peru': {
+    view: () => portales().then((m) => m.LiderProcesosAulaVirtualPeruView),
+    binding: () => portales().then((m) => new m.LiderProcesosAulaVirtualPeruBinding()),
+  },
+  '/zonal-procesos-aula-virtual-peru': {
+    view: () => portales().then((m) => m.ZonalProcesosAulaVirtualPeruView),
+    binding: () => portales().then((m) => new m.ZonalProcesosAulaVirtualPeruBinding()),
+  },
+  '/lider-procesos-pago-linea': {
+    view: () => portales().then((m) => m.LiderProcesosPagoLineaView),
+    binding: () => portales().then((m) => new m.LiderProcesosPagoLineaBinding()),
+  },
+  '/zonal-procesos-pago-linea': {
+    view: () => portales().then((m) => m.ZonalProcesosPagoLineaView),
+    binding: () => portales().then((m) => new m.ZonalProcesosPagoLineaBinding()),
+  },
+  '/regional-procesos-pago-linea': {
+    view: () => portales().then((m) => m.RegionalProcesosPagoLineaView),
+    binding: () => portales().then((m) => new m.RegionalProcesosPagoLineaBinding()),
+  },
+  '/lider-procesos-servicio-cliente-colombia': {
+    view: () => portales().then((m) => m.LiderProcesosServicioClienteColombiaView),
+    binding: () => portales().then((m) => new m.LiderProcesosServicioClienteColombiaBinding()),
+  },
+  '/zonal-procesos-servicio-cliente-colombia': {
+    view: () => portales().then((m) => m.ZonalProcesosServicioClienteColombiaView),
+    binding: () => portales().then((m) => new m.ZonalProcesosServicioClienteColombiaBinding()),
+  },
+  '/regional-procesos-servicio-cliente-colombia': {
+    view: () => portales().then((m) => m.RegionalProcesosServicioClienteColombiaView),
+    binding: () => portales().then((m) => new m.RegionalProcesosServicioClienteColombiaBinding()),
+  },
+  '/lider-procesos-servicio-cliente-ecuador': {
+    view: () => portales().then((m) => m.LiderProcesosServicioClienteEcuadorView),
+    binding: () => portales().then((m) => new m.LiderProcesosServicioClienteEcuadorBinding()),
+  },
+  '/zonal-procesos-servicio-cliente-ecuador': {
+    view: () => portales().then((m) => m.ZonalProcesosServicioClienteEcuadorView),
+    binding: () => portales().then((m) => new m.ZonalProcesosServicioClienteEcuadorBinding()),
+  },
+  '/regional-procesos-servicio-cliente-ecuador': {
+    view: () => portales().then((m) => m.RegionalProcesosServicioClienteEcuadorView),
+    binding: () => portales().then((m) => new m.RegionalProcesosServicioClienteEcuadorBinding()),
+  },
+  '/lider-procesos-servicio-cliente-peru': {
+    view: () => portales().then((m) => m.LiderProcesosServicioClientePeruView),
+    binding: () => portales().then((m) => new m.LiderProcesosServicioClientePeruBinding()),
+  },
+  '/zonal-procesos-servicio-cliente-peru': {
+    view: () => portales().then((m) => m.ZonalProcesosServicioClientePeruView),
+    binding: () => portales().then((m) => new m.ZonalProcesosServicioClientePeruBinding()),
+  },
+  '/regional-procesos-servicio-cliente-peru': {
+    view: () => portales().then((m) => m.RegionalProcesosServicioClientePeruView),
+    binding: () => portales().then((m) => new m.RegionalProcesosServicioClientePeruBinding()),
+  },
+  '/lider-procesos-vinculacion-digital': {
+    view: () => portales().then((m) => m.LiderProcesosVinculacionDigitalView),
+    binding: () => portales().then((m) => new m.LiderProcesosVinculacionDigitalBinding()),
+  },
+  '/zonal-procesos-vinculacion-digital': {
+    view: () => portales().then((m) => m.ZonalProcesosVinculacionDigitalView),
+    binding: () => portales().then((m) => new m.ZonalProcesosVinculacionDigitalBinding()),
+  },
+  '/regional-procesos-vinculacion-digital': {
+    view: () => portales().then((m) => m.RegionalProcesosVinculacionDigitalView),
+    binding: () => portales().then((m) => new m.RegionalProcesosVinculacionDigitalBinding()),
   },
 };
 
