@@ -16,7 +16,7 @@ import {
   menusDePais,
   type MenusDiseno,
 } from '../src/app/modules/common/dashboard/menus';
-import { textoMedida } from '../src/app/modules/common/dashboard/tarjetas';
+import { textoMedida } from '../src/app/modules/common/numeros';
 import type { Country } from '../standin/context';
 import { CAMPANAS } from '../standin/seed/maestro';
 import { buscarPanel, panelOrvel, panelPais, type PanelBuscado } from '../standin/seed/paneles';

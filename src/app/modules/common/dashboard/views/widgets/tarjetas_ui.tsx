@@ -12,13 +12,8 @@ import type { ReactNode } from 'react';
 import type { Animated } from '../../../../../../toolkit/animation';
 import { useAnimatedStyle } from '../../../../../../toolkit/animation_ui';
 import type { TarjetaCierre, TarjetaVariable } from '../../controllers/dashboard_controller';
-import {
-  fraccionGauge,
-  textoMedida,
-  textoPorcentaje,
-  type DatosBarras,
-  type DatosCierre,
-} from '../../tarjetas';
+import { fraccionGauge, textoMedida, textoPorcentaje } from '../../../numeros';
+import type { DatosBarras, DatosCierre } from '../../tarjetas';
 import { ACENTO_CSS, ICONOS, TEXTO, css } from './iconos';
 
 /** Fades in with `v` while rising 30 px into place (written on every frame, no re-render). */
