@@ -53,6 +53,7 @@ export function registrarHojasReportes(hojas: HojasReportes): void {
 }
 
 export function hojasReportes(): HojasReportes {
-  if (!registradas) throw new Error('Las hojas de los reportes no están registradas: cargue la vista del reporte.');
+  if (!registradas)
+    throw new Error('Las hojas de los reportes no están registradas: cargue la vista del reporte.');
   return registradas;
 }

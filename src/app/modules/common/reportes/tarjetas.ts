@@ -49,7 +49,13 @@ export type TarjetaConsulta = (DatosCabecera | DatosMenuConsulta) & Animada;
 
 /** The four menu cards, in order, after the header. */
 export const MENU_CONSULTA = [
-  { tipo: 'menu', titulo: 'returns_title', subtitulo: 'returns_sub_title', icono: 'restore', accion: 'obtenerDevoluciones' },
+  {
+    tipo: 'menu',
+    titulo: 'returns_title',
+    subtitulo: 'returns_sub_title',
+    icono: 'restore',
+    accion: 'obtenerDevoluciones',
+  },
   {
     tipo: 'menu',
     titulo: 'tracking_services_title',
@@ -155,7 +161,11 @@ export function textoProyeccion(valor: number, tipo: TipoProyeccion): string {
 export type TarjetaFaltante = { readonly faltante: FaltanteAnunciadoModel } & Animada;
 
 /** The three lines of a shortage card; absent values read "00000", nothing and "0". */
-export function lineasFaltante(f: FaltanteAnunciadoModel): { codigo: string; descripcion: string; pagina: string } {
+export function lineasFaltante(f: FaltanteAnunciadoModel): {
+  codigo: string;
+  descripcion: string;
+  pagina: string;
+} {
   return { codigo: f.codi_prod ?? '00000', descripcion: f.nomb_prod ?? '', pagina: f.nume_pagi ?? '0' };
 }
 

@@ -135,7 +135,9 @@ export class ConsultaGeneralController extends ReporteController<TarjetaConsulta
     runInAction(() => {
       this.consultaGeneral = modelo;
       this.tarjetas.push({ tipo: 'cabecera', asesora, ...this.animada(INICIOS_CONSULTA[0]) });
-      MENU_CONSULTA.forEach((menu, i) => this.tarjetas.push({ ...menu, ...this.animada(INICIOS_CONSULTA[i + 1]) }));
+      MENU_CONSULTA.forEach((menu, i) =>
+        this.tarjetas.push({ ...menu, ...this.animada(INICIOS_CONSULTA[i + 1]) }),
+      );
     });
     this.subir(carga, estado === '0' ? () => this.dialogInformacion(asesora, '0') : undefined);
   }
@@ -156,7 +158,10 @@ export class ConsultaGeneralController extends ReporteController<TarjetaConsulta
       .then((boton) => {
         if (this.closed) return;
         if (modo === '1') void this.bottomSheetUI();
-        if (boton === 'compartir') void platform().share.shareText(textoCompartir(documento, asesora)).catch(() => undefined);
+        if (boton === 'compartir')
+          void platform()
+            .share.shareText(textoCompartir(documento, asesora))
+            .catch(() => undefined);
       });
   }
 
@@ -181,8 +186,13 @@ export class ConsultaGeneralController extends ReporteController<TarjetaConsulta
   private abrirDetalle(abridor: keyof typeof ABRIDORES): void {
     const { lista, pagina, clave } = ABRIDORES[abridor];
     if ((this.consultaGeneral[lista]?.length ?? 0) === 0) {
-      if (this.rolReportes.avisoVacio === 'error') Snackbar.snackbarError('Error', 'No tiene informacíon para mostrar');
-      else Snackbar.snackbarError('Notificación', `No tiene informacíon para mostrar (${tr(clave).toLowerCase()})`);
+      if (this.rolReportes.avisoVacio === 'error')
+        Snackbar.snackbarError('Error', 'No tiene informacíon para mostrar');
+      else
+        Snackbar.snackbarError(
+          'Notificación',
+          `No tiene informacíon para mostrar (${tr(clave).toLowerCase()})`,
+        );
       return;
     }
     const fundido = pagina === 'cambio' && this.rolReportes.cambioFundido;

@@ -170,7 +170,11 @@ export abstract class ReporteCampanaController<T, M> extends ReporteController<T
 
   protected constructor(rol: Rol, modulo: ModuloReporte, dependencias: DependenciasReporte<unknown>) {
     super(rol, modulo, dependencias);
-    makeObservable(this, { campanaSeleccionada: observable, codigoCampana: observable, elegirCampana: action });
+    makeObservable(this, {
+      campanaSeleccionada: observable,
+      codigoCampana: observable,
+      elegirCampana: action,
+    });
   }
 
   /** The request of the module for the scope and the campaign. */

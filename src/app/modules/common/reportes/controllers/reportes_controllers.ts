@@ -61,7 +61,10 @@ export class ProyeccionController extends ReporteCampanaController<TarjetaProyec
   /** The thirteen cards in their fixed order; card n starts at (n - 1)/13. */
   protected construir(modelo: ProyeccionModel): void {
     FILAS_PROYECCION.forEach((fila, i) => {
-      const tarjeta = { ...datosProyeccion(fila, bloqueDe(modelo, fila)), ...this.animada(i / FILAS_PROYECCION.length) };
+      const tarjeta = {
+        ...datosProyeccion(fila, bloqueDe(modelo, fila)),
+        ...this.animada(i / FILAS_PROYECCION.length),
+      };
       runInAction(() => this.tarjetas.push(tarjeta));
     });
   }
@@ -182,7 +185,10 @@ export class CatalogoController extends ReporteListaController<TarjetaCatalogo, 
 
 // --- held and typed orders -------------------------------------------------------------------
 
-export class PedidoRetenidoController extends ReporteListaController<TarjetaPedidoRetenido, PedidoRetenidoModel> {
+export class PedidoRetenidoController extends ReporteListaController<
+  TarjetaPedidoRetenido,
+  PedidoRetenidoModel
+> {
   readonly pedidoRetenidoRepository: RepoPedidos<PedidoRetenidoModel>;
 
   constructor(rol: Rol, dependencias: DependenciasReporte<RepoPedidos<PedidoRetenidoModel>> = {}) {
@@ -209,12 +215,16 @@ export class PedidoRetenidoController extends ReporteListaController<TarjetaPedi
   }
 }
 
-export class PedidoDigitadoController extends ReporteListaController<TarjetaPedidoDigitado, PedidoDigitadoModel> {
+export class PedidoDigitadoController extends ReporteListaController<
+  TarjetaPedidoDigitado,
+  PedidoDigitadoModel
+> {
   readonly pedidoDigitadoRepository: RepoPedidos<PedidoDigitadoModel>;
 
   constructor(dependencias: DependenciasReporte<RepoPedidos<PedidoDigitadoModel>> = {}) {
     super('lider', 'pedidoDigitado', dependencias);
-    this.pedidoDigitadoRepository = dependencias.repositorio ?? ROLES_REPORTES.lider.repositorios.pedidoDigitado();
+    this.pedidoDigitadoRepository =
+      dependencias.repositorio ?? ROLES_REPORTES.lider.repositorios.pedidoDigitado();
   }
 
   protected obtener(): Promise<PedidoDigitadoModel[]> {

@@ -165,12 +165,7 @@ export const ROLES_REPORTES = {
 // --- the module table ----------------------------------------------------------------------
 
 export type ModuloReporte =
-  | 'consultaGeneral'
-  | 'proyeccion'
-  | 'faltanteAnunciado'
-  | 'catalogo'
-  | 'pedidoRetenido'
-  | 'pedidoDigitado';
+  'consultaGeneral' | 'proyeccion' | 'faltanteAnunciado' | 'catalogo' | 'pedidoRetenido' | 'pedidoDigitado';
 
 export interface FilaModulo {
   /** The app bar's title (the campaign code follows it where the module shows one). */
