@@ -126,7 +126,7 @@ function iniciar<C extends { start(): void }>(c: C): C {
 
 type Lista = 'catalogo' | 'retenido' | 'digitado';
 
-function abrirLista(tipo: Lista) {
+function abrirLista<L extends Lista>(tipo: L) {
   const r = retenido<unknown[]>();
   const globalController = sesion(tipo === 'catalogo' ? undefined : { codi_perf: 'L', valo_perf: '50103' });
   const c =
@@ -141,7 +141,12 @@ function abrirLista(tipo: Lista) {
             repositorio: { obtenerPedidos: r.fn as never },
           })
         : new PedidoDigitadoController({ globalController, repositorio: { obtenerPedidos: r.fn as never } });
-  return { c: iniciar(c), r };
+  type C = {
+    catalogo: CatalogoController;
+    retenido: PedidoRetenidoController;
+    digitado: PedidoDigitadoController;
+  }[L];
+  return { c: iniciar(c) as C, r };
 }
 
 const ITEMS: Record<Lista, () => unknown[]> = {
@@ -446,7 +451,7 @@ describe('campaign loads (projection, shortages)', () => {
   it('a projection value that does not parse fails the load with the cards built before it', async () => {
     const { c, r } = abrirCampana('proyeccion');
     await reloj.tick(16);
-    r.llamadas[0].d.resolve(proyeccion({ tota_rein: { valo_meta: '1500.5', valo_pend: 0 } }));
+    r.llamadas[0].d.resolve(proyeccion({ tota_rein: { valo_meta: '1500.5', valo_pend: 0 } }) as never);
     await reloj.tick(0);
     expect(c.tarjetas).toHaveLength(2);
     expect(c.mensajeError).toBe('El valor "1500.5" de "Reingresos" no es un número entero.');
