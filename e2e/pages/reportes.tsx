@@ -48,7 +48,7 @@ const api = {
       user.codi_perf ?? '',
     );
     sesion.actualizarCampanas(campanas);
-    await Nav.offAllNamed(ruta);
+    void Nav.offAllNamed(ruta);
   },
 };
 
