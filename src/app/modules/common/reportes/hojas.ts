@@ -3,29 +3,27 @@
 // their module loads (views/hojas_reportes.tsx), and tests register fakes.
 
 import type { CampanaModel } from '../../../data/models/campana_model';
-import type { FocusHandle, FormKey, TextController, Validator } from '../../../../toolkit/forms';
+import type { ChoiceField, Form, TextField } from '../../../../toolkit/forms';
 import type { DatosAsesora } from './formatos';
 
 /** What the consultant search sheet ("Filtro general") reads and runs on its controller. */
 export interface FiltroGeneral {
-  readonly formKey: FormKey;
-  readonly documentoController: TextController;
-  readonly documentoFocusNode: FocusHandle;
-  readonly validarDocumento: Validator;
+  readonly formKey: Form<{ documento: TextField }>;
   /** Whether the sheet's content scrolls when it does not fit (a role difference). */
   readonly desplaza: boolean;
   /** The search button. */
   obtenerData(): Promise<void>;
 }
 
+/** The campaign sheet's form: the dropdown of the session's campaigns, valued by index. */
+export type FormCampana = Form<{ campana: ChoiceField<number, CampanaModel> }>;
+
 /** What the campaign sheet ("Filtro proyección", "Filtro faltante") reads and writes. */
 export interface FiltroCampana {
   readonly tituloHoja: string;
-  readonly campanas: readonly CampanaModel[];
-  readonly campanaSeleccionada: number;
+  /** Choosing an item sets the campaign of the next search at once (no load). */
+  readonly formFiltro: FormCampana;
   readonly desplaza: boolean;
-  /** Sets the campaign of the next search at once (no load). */
-  elegirCampana(indice: number): void;
   /** The search button: closes the sheet, then loads the chosen campaign. */
   buscar(): void;
 }

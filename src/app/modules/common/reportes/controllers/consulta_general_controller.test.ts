@@ -81,7 +81,6 @@ function abrir(rol: Rol = 'lider', respuesta: () => Promise<ConsultaGeneralModel
     paginas: PAGINAS,
   });
   c.start();
-  c.formKey.register(() => c.documentoController.text, c.validarDocumento);
   return { c, pedidos };
 }
 
@@ -99,7 +98,7 @@ describe('consultant search', () => {
     await buscar(c, '');
     expect(pedidos).toEqual([]);
     expect(sheets.isOpen).toBe(true);
-    expect(c.formKey.validate()).toBe(false);
+    expect(c.formKey.fields.documento.message).toBe('Campo es obligatorio.');
   });
 
   it.each<[string, string | undefined, { cartas: number; dialogo: string | null; guardada: boolean }]>([

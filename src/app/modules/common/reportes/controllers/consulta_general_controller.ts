@@ -15,8 +15,7 @@ import type { ComponentType } from 'react';
 import { ConsultaGeneralModel, type Asesora } from '../../../../data/models/shared/consulta_general_model';
 import { errorText } from '../../../../data/providers/request';
 import { platform } from '../../../../../platform';
-import type { FocusHandle, TextController } from '../../../../../toolkit/forms';
-import { FormKey } from '../../../../../toolkit/forms';
+import { TextField, required, type FocusHandle, type TextController } from '../../../../../toolkit/forms';
 import type { Carga } from '../../../../../toolkit/controller';
 import { Nav, type Transition } from '../../../../../toolkit/navigator';
 import { sheets } from '../../../../../toolkit/overlays';
@@ -55,17 +54,14 @@ const ABRIDORES = {
 
 export class ConsultaGeneralController extends ReporteController<TarjetaConsulta> implements FiltroGeneral {
   readonly consultaGeneralRepository: RepoConsultaGeneral;
-  readonly formKey = new FormKey();
-  documentoController!: TextController;
-  documentoFocusNode!: FocusHandle;
+  /** The search sheet's form: the document, required (blanks, letters and any length pass). */
+  readonly formKey = this.newForm({ documento: new TextField({ validators: [required(OBLIGATORIO)] }) });
   /** The last answer of outcome "0" or "2"; the header and the detail pages read it. */
   consultaGeneral: ConsultaGeneralModel = new ConsultaGeneralModel();
   /** The selected invoice's position and PDF address (set by the invoice page). */
   _index: number | undefined;
   _pdf: string | undefined;
   private readonly paginas: Partial<PaginasConsulta>;
-
-  readonly validarDocumento = (valor: string) => (valor === '' ? OBLIGATORIO : null);
 
   constructor(rol: Rol, dependencias: DependenciasConsulta = {}) {
     super(rol, 'consultaGeneral', dependencias);
@@ -79,10 +75,13 @@ export class ConsultaGeneralController extends ReporteController<TarjetaConsulta
     return this.rolReportes.hojaConsultaDesplaza;
   }
 
-  override onInit(): void {
-    super.onInit();
-    this.documentoController = this.newText();
-    this.documentoFocusNode = this.newFocus();
+  /** The document's text: never cleared, so the sheet keeps the last document typed. */
+  get documentoController(): TextController {
+    return this.formKey.fields.documento.text;
+  }
+
+  get documentoFocusNode(): FocusHandle {
+    return this.formKey.fields.documento.focus;
   }
 
   override onReady(): void {
@@ -96,7 +95,7 @@ export class ConsultaGeneralController extends ReporteController<TarjetaConsulta
 
   /** The search button of the sheet. */
   async obtenerData(): Promise<void> {
-    if (!this.formKey.validate()) return;
+    if (!this.formKey.validar()) return;
     const carga = this.ultimaCarga('lista');
     this.actualizarCargando(true);
     runInAction(() => {

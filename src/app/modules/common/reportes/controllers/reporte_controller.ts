@@ -14,16 +14,17 @@
 //   is an owned timer and the body animation is released on close, so nothing resumes; the flag
 //   is switched with this controller as its owner, so closing switches it off.
 
-import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import type { CampanaModel } from '../../../../data/models/campana_model';
 import { errorText } from '../../../../data/providers/request';
 import { platform } from '../../../../../platform';
 import type { NetworkProbe } from '../../../../../platform/network';
 import { Curves, Interval, curved, type AnimationController } from '../../../../../toolkit/animation';
 import { Controller, type Carga } from '../../../../../toolkit/controller';
+import { ChoiceField } from '../../../../../toolkit/forms';
 import { sheets } from '../../../../../toolkit/overlays';
 import { Snackbar } from '../../../../util/snackbar';
-import { hojasReportes, type FiltroCampana } from '../hojas';
+import { hojasReportes, type FiltroCampana, type FormCampana } from '../hojas';
 import type { Animada } from '../tarjetas';
 import {
   MODULOS_REPORTE,
@@ -165,16 +166,25 @@ export abstract class ReporteListaController<T, M> extends ReporteController<T> 
 
 /** The campaign reports: projection and shortages, loaded from the campaign sheet. */
 export abstract class ReporteCampanaController<T, M> extends ReporteController<T> implements FiltroCampana {
-  campanaSeleccionada = 0;
+  /** The campaign sheet's dropdown: the session's campaigns by index, no validator. */
+  readonly formFiltro: FormCampana = this.newForm({
+    campana: new ChoiceField<number, CampanaModel>({
+      initial: 0,
+      options: () => this.globalController.campanas,
+      optionValue: (_, indice) => indice,
+      optionLabel: (campana) => campana.codi_camp ?? '',
+    }),
+  });
   codigoCampana = '';
 
   protected constructor(rol: Rol, modulo: ModuloReporte, dependencias: DependenciasReporte<unknown>) {
     super(rol, modulo, dependencias);
-    makeObservable(this, {
-      campanaSeleccionada: observable,
-      codigoCampana: observable,
-      elegirCampana: action,
-    });
+    makeObservable(this, { codigoCampana: observable });
+  }
+
+  /** The index into the session's campaigns of the campaign to load; set only by the sheet. */
+  get campanaSeleccionada(): number {
+    return this.formFiltro.fields.campana.value;
   }
 
   /** The request of the module for the scope and the campaign. */
@@ -228,7 +238,7 @@ export abstract class ReporteCampanaController<T, M> extends ReporteController<T
   }
 
   elegirCampana(indice: number): void {
-    this.campanaSeleccionada = indice;
+    this.formFiltro.fields.campana.set(indice);
   }
 
   /** The campaign sheet; settles when it closes. */

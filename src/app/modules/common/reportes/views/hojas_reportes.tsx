@@ -8,13 +8,11 @@ import Search from '@mui/icons-material/Search';
 import Share from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { dialogs, sheets, type OverlayProps } from '../../../../../toolkit/overlays';
-import { FormTextField } from '../../../../../toolkit/forms_ui';
+import { FormDropdown, FormTextField } from '../../../../../toolkit/forms/views';
 import { CorvanaTheme } from '../../../../core/corvana_theme';
 import { tr } from '../../../../translations/app_translations';
 import { registrarHojasReportes, type FiltroCampana, type FiltroGeneral, type Informacion } from '../hojas';
@@ -70,10 +68,7 @@ const FiltroGeneralSheet = observer(function FiltroGeneralSheet(
     >
       <FormTextField
         fullWidth
-        controller={filtro.documentoController}
-        focus={filtro.documentoFocusNode}
-        formKey={filtro.formKey}
-        validator={filtro.validarDocumento}
+        field={filtro.formKey.fields.documento}
         decoration={CorvanaTheme.selectButtonDecoration(tr('document'))}
       />
     </HojaFiltro>
@@ -84,9 +79,6 @@ const FiltroCampanaSheet = observer(function FiltroCampanaSheet(
   props: { filtro: FiltroCampana } & OverlayProps<void>,
 ) {
   const { filtro } = props;
-  const campanas = filtro.campanas;
-  const elegida = campanas[filtro.campanaSeleccionada] ? String(filtro.campanaSeleccionada) : '';
-  const decoracion = CorvanaTheme.selectButtonDecoration('Campaña');
   return (
     <HojaFiltro
       titulo={filtro.tituloHoja}
@@ -94,23 +86,13 @@ const FiltroCampanaSheet = observer(function FiltroCampanaSheet(
       buscar={() => filtro.buscar()}
       cerrar={() => props.close()}
     >
-      <TextField
-        select
+      <FormDropdown
         fullWidth
-        {...decoracion}
-        value={elegida}
-        onChange={(e) => filtro.elegirCampana(Number.parseInt(e.target.value, 10))}
-        slotProps={{
-          ...decoracion.slotProps,
-          select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 150 } } } } },
-        }}
-      >
-        {campanas.map((campana, i) => (
-          <MenuItem key={i} value={String(i)} sx={{ fontSize: 14 }}>
-            {campana.codi_camp}
-          </MenuItem>
-        ))}
-      </TextField>
+        field={filtro.formFiltro.fields.campana}
+        decoration={CorvanaTheme.selectButtonDecoration('Campaña')}
+        menuMaxHeight={150}
+        itemSx={{ fontSize: 14 }}
+      />
     </HojaFiltro>
   );
 });
