@@ -13,8 +13,10 @@ import { fakePlatform, type FakePlatform } from '../../../../../platform/fakes';
 import { loadingFlag } from '../../../../../toolkit/loading';
 import { modals, sheets, snackbar } from '../../../../../toolkit/overlays';
 import { FakeClock } from '../../../../../toolkit/testing/fake_clock';
+import { deferred, type Deferred } from '../../../../../toolkit/testing/deferred';
 import { Snackbar } from '../../../../util/snackbar';
 import { registrarHojasReportes } from '../hojas';
+import { FILAS_PROYECCION } from '../tarjetas';
 import { SIN_INTERNET } from './reporte_controller';
 import {
   CatalogoController,
@@ -29,27 +31,11 @@ import type { SesionReportes } from './roles_reportes';
 // and the fake clock: timing of the flag, the probe, failures, the newest-load rule and leaving
 // the screen at each pending step.
 
-interface Diferido<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function diferido<T>(): Diferido<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** A repository method whose calls are logged and held until settled. */
 function retenido<T>() {
-  const llamadas: { args: unknown[]; d: Diferido<T> }[] = [];
+  const llamadas: { args: unknown[]; d: Deferred<T> }[] = [];
   const fn = (...args: unknown[]) => {
-    const d = diferido<T>();
+    const d = deferred<T>();
     llamadas.push({ args, d });
     return d.promise;
   };
@@ -68,23 +54,7 @@ function sesion(usuario: Record<string, string> = { codi_perf: 'GZ', valo_perf: 
 const BLOQUE = { valo_meta: '100', valo_actu: '50', valo_pend: 50 };
 const proyeccion = (cambios: Record<string, unknown> = {}) =>
   ProyeccionModel.fromJson({
-    ...Object.fromEntries(
-      [
-        'acti_inic',
-        'tota_ingr',
-        'tota_rein',
-        'nume_pedi',
-        'acti_fina',
-        'porc_cons',
-        'porc_re21',
-        'porc_re42',
-        'porc_re63',
-        'ppp',
-        'tota_vent',
-        'cart_21di',
-        'porc_acti',
-      ].map((k) => [k, BLOQUE]),
-    ),
+    ...Object.fromEntries(FILAS_PROYECCION.map((f) => [f.bloque, BLOQUE])),
     ...cambios,
   });
 const PROYECCION = proyeccion();
@@ -238,7 +208,7 @@ describe('load on entry (catalogues, held and typed orders)', () => {
     ['during the 1 s wait', 2],
     ['during the forward run', 3],
   ])('leaving %s: nothing resumes and the flag ends off', async (_, paso) => {
-    const sonda = diferido<'ok'>();
+    const sonda = deferred<'ok'>();
     plataforma.network.probe = () => sonda.promise;
     const { c, r } = abrirLista('retenido');
     await reloj.tick(16);
