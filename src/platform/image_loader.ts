@@ -38,7 +38,9 @@ function contentLength(answer: Response): number | undefined {
   return Number.isFinite(total) && total > 0 ? total : undefined;
 }
 
-export function createImageLoader(environment: () => ImageLoaderEnvironment = browserEnvironment): ImageLoader {
+export function createImageLoader(
+  environment: () => ImageLoaderEnvironment = browserEnvironment,
+): ImageLoader {
   return {
     load(address, progress) {
       const env = environment();
