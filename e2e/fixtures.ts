@@ -5,6 +5,7 @@
 //
 //   test('…', async ({ page, standin }) => {
 //     await standin.fault('/standin/probe', { drop: true });
+//     await standin.hold('/hmvc/orvel_v2/dato/pedi_camp'); // … then standin.release(path)
 //     await standin.remoteConfig({ updateAppAndroid: true, versionCodeAndroid: 7 });
 //     await page.goto('/');
 //     expect(await standin.journal('/hmvc/corvana_v1/usuario/login')).toHaveLength(1);
@@ -19,6 +20,14 @@ export interface StandinControl {
   server: Standin;
   /** Queues a fault for the next `count` (default 1) requests to `path`. */
   fault(path: string, fault: Partial<Fault>): Promise<void>;
+  /**
+   * Holds the next `count` (default 1) requests to `path` until `release(path)`; the rest of
+   * `fault` applies after the release. Wait for a held request with `journal(path)`.
+   */
+  hold(path: string, fault?: Partial<Fault>): Promise<void>;
+  /** Lets the held requests to `path` go on; resolves with how many were held. */
+  release(path: string): Promise<number>;
+  /** Clears the queued faults and lets every held request go on. */
   clearFaults(): Promise<void>;
   /** The requests received, optionally only those to `path`. */
   journal(path?: string): Promise<JournalEntry[]>;
@@ -46,6 +55,10 @@ function control(server: Standin): StandinControl {
     server,
     fault: async (path, fault) =>
       void (await call(at('/__control/faults'), 'POST', { count: 1, ...fault, path })),
+    hold: async (path, fault = {}) =>
+      void (await call(at('/__control/faults'), 'POST', { count: 1, ...fault, hold: true, path })),
+    release: async (path) =>
+      ((await call(at('/__control/release'), 'POST', { path })) as { released: number }).released,
     clearFaults: async () => void (await call(at('/__control/faults'), 'DELETE')),
     journal: async (path) =>
       (await call(

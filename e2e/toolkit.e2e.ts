@@ -58,7 +58,8 @@ test('the back action closes a snackbar first; a swipe takes one away', async ({
 
   await page.getByRole('button', { name: 'Error' }).click();
   await expect(bar).toBeVisible();
-  await page.waitForTimeout(1100); // slid in
+  // swiped once it has slid in
+  await expect.poll(() => page.evaluate(() => window.toolkitTest.snackbar.current?.phase)).toBe('shown');
   const box = (await bar.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 10, y);

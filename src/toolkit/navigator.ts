@@ -203,18 +203,32 @@ class Navigator {
   /**
    * Makes the window's back (browser button, phone gesture) the app's back action. A guard
    * history entry is kept while there is something to go back from; its popstate runs
-   * `systemBack`. Returns the detach function.
+   * `systemBack`. When code leaves nothing to go back from (a `popUntil` to the root), the
+   * guard is taken back out of the history, so the next back leaves the app instead of
+   * being spent on the stale guard. Returns the detach function.
    */
   attachHistory(win: Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'>): () => void {
     let guard = false;
+    // Our own `history.back()` is on its way: its popstate is not the user's.
+    let removing = false;
     const canGoBack = () => this.stack.length > 1 || hasOverlayToClose();
     const sync = () => {
+      if (removing) return;
       if (!guard && canGoBack()) {
         win.history.pushState({ corvanaBack: true }, '');
         guard = true;
+      } else if (guard && !canGoBack()) {
+        guard = false;
+        removing = true;
+        win.history.back();
       }
     };
     const onPop = () => {
+      if (removing) {
+        removing = false;
+        sync();
+        return;
+      }
       guard = false;
       this.systemBack();
       sync();

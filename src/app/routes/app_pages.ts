@@ -5,6 +5,7 @@
 
 import type { ComponentType } from 'react';
 import type { Binding, RouteEntry, Transition } from '../../toolkit/navigator';
+import { preloadOverlayViews } from '../../toolkit/overlay_host';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { NOMBRES_RUTAS, RUTAS_DESLIZANTES, type NombreRuta } from './nombres_rutas';
@@ -23,7 +24,9 @@ const DESLIZAR: Transition = { kind: 'rightToLeftWithFade', duration: 300 };
 /** The built modules, by route. */
 export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
   '/home': {
-    view: () => import('../modules/home').then((m) => m.HomeView),
+    // The sign-in tells its failures ("no internet" among them) in snackbars: the screen shows
+    // once their views are in, so a network lost after the start cannot leave it speechless.
+    view: () => Promise.all([import('../modules/home'), preloadOverlayViews()]).then(([m]) => m.HomeView),
     binding: () => import('../modules/home').then((m) => new m.HomeBinding()),
   },
   '/splash': {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DataFailure, FormatFailure, IsoDate, JsonDecimal, f, model, writeJson } from './kit';
+import { DataFailure, FormatFailure, IsoDate, JsonDecimal, ValueFailure, f, model, writeJson } from './kit';
+import { numeroDecimal } from './shared/campos_tipados';
 
 class Linea extends model({
   codi_vent: f.requiredText(),
@@ -63,5 +64,42 @@ describe('model kit', () => {
   it('writes compact JSON with non-ASCII characters as themselves', () => {
     expect(writeJson({ b: 'Ñandú', a: [1, new JsonDecimal('2.0'), null, true] })).toBe('{"b":"Ñandú","a":[1,2.0,null,true]}');
     expect(JsonDecimal.of(12.5).text).toBe('12.5');
+  });
+
+  describe('a number that is not finite is refused, naming its key', () => {
+    class Cifras extends model({
+      texto: f.decimalText(),
+      numero: f.decimalText('number'),
+      decimal: f.decimalText('decimal'),
+      entero: f.intText(),
+      json: f.jsonInt(),
+      valor: numeroDecimal(),
+      libre: f.any(),
+    }) {}
+    const keys = Cifras.keys.filter((k) => k !== 'libre');
+
+    it.each(keys.flatMap((key) => [NaN, Infinity, -Infinity].map((bad) => [key, bad] as const)))(
+      '%s = %s',
+      (key, bad) => {
+        const cifras = new Cifras({ [key]: bad });
+        expect(() => writeJson(cifras)).toThrow(ValueFailure);
+        expect(() => writeJson(cifras)).toThrow(`No se pudo enviar: el valor de "${key}" no es un número válido.`);
+      },
+    );
+
+    it('inside lists and nested records, and in values with no JSON form', () => {
+      expect(() => writeJson({ data: { puntos: [1, NaN] } })).toThrow('el valor de "puntos" no es');
+      expect(() => writeJson(new Cifras({ libre: { x: Infinity } }))).toThrow('el valor de "x" no es');
+      expect(() => writeJson({ f: () => 1 })).toThrow(ValueFailure);
+      expect(() => writeJson(NaN)).toThrow('No se pudo enviar: un valor no es un número válido.');
+      expect(() => JsonDecimal.of(NaN)).toThrow(ValueFailure);
+    });
+
+    it('finite values still write as before', () => {
+      const cifras = new Cifras({ texto: 1.5, numero: 2, decimal: 3, entero: 4, json: 5, valor: 6, libre: 7 });
+      expect(writeJson(cifras)).toBe(
+        '{"texto":"1.5","numero":2,"decimal":3.0,"entero":"4","json":5,"valor":6.0,"libre":7}',
+      );
+    });
   });
 });

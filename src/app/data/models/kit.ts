@@ -18,13 +18,37 @@ export class DataFailure extends Error {
   }
 }
 
+/**
+ * A value that a request cannot carry: a number that is not finite (NaN, ±Infinity) or a value
+ * with no JSON form. `writeJson` refuses it, so the request is never sent.
+ */
+export class ValueFailure extends Error {
+  constructor(key: string | undefined) {
+    super(
+      key === undefined
+        ? 'No se pudo enviar: un valor no es un número válido.'
+        : `No se pudo enviar: el valor de "${key}" no es un número válido.`,
+    );
+    this.name = 'ValueFailure';
+  }
+}
+
+/**
+ * How a field writes a number: `as(value)` when it is finite; otherwise the number itself, so
+ * that `writeJson` refuses it and names its key.
+ */
+export function writeNumber(value: number, as: (value: number) => unknown): unknown {
+  return Number.isFinite(value) ? as(value) : value;
+}
+
 /** A JSON number written exactly as its text (so 10 can travel as `10.0`). */
 export class JsonDecimal {
   constructor(readonly text: string) {
-    if (!/^-?\d+(\.\d+)?([eE][+-]?\d+)?$/.test(text)) throw new Error(`Not a JSON number: ${text}`);
+    if (!/^-?\d+(\.\d+)?([eE][+-]?\d+)?$/.test(text)) throw new ValueFailure(undefined);
   }
   /** A number written with at least one decimal place. */
   static of(value: number): JsonDecimal {
+    if (!Number.isFinite(value)) throw new ValueFailure(undefined);
     const text = String(value);
     return new JsonDecimal(/[.eE]/.test(text) ? text : `${text}.0`);
   }
@@ -184,7 +208,9 @@ export const f = {
 
   /** A whole number carried as text ("12"); "12A", "1,5" or "" is a format failure. Written back as text. */
   intText: () =>
-    new BasicField<number | undefined>(parseWith(INTEGER, 'integer'), (v) => (v === undefined ? null : String(v))),
+    new BasicField<number | undefined>(parseWith(INTEGER, 'integer'), (v) =>
+      v === undefined ? null : writeNumber(v, String),
+    ),
 
   /**
    * A decimal carried as text ("12.50"); a comma, an empty text or trailing garbage is a format
@@ -194,8 +220,7 @@ export const f = {
     new BasicField<number | undefined>(parseWith(DECIMAL, 'decimal'), (v) => {
       if (v === undefined) return null;
       if (write === 'number') return v;
-      if (write === 'decimal') return JsonDecimal.of(v);
-      return String(v);
+      return writeNumber(v, write === 'decimal' ? JsonDecimal.of : String);
     }),
 
   /** A JSON integer (a number without fraction). */
@@ -350,24 +375,29 @@ export function listOf<M>(type: { fromJson(json: unknown): M }, json: unknown, w
 
 /**
  * Compact JSON text (no blanks), keys in insertion order, non-ASCII characters as themselves.
- * `JsonDecimal` values are written as their own text.
+ * `JsonDecimal` values are written as their own text. A number that is not finite, or a value
+ * with no JSON form, throws a `ValueFailure` naming the nearest key: a request is never sent
+ * with such a value turned into null.
  */
-export function writeJson(value: unknown): string {
+export function writeJson(value: unknown, key?: string): string {
   if (value instanceof JsonDecimal) return value.text;
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
-  if (typeof value === 'number') return Number.isFinite(value) ? JSON.stringify(value) : 'null';
-  if (Array.isArray(value)) return `[${value.map((item) => writeJson(item)).join(',')}]`;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new ValueFailure(key);
+    return JSON.stringify(value);
+  }
+  if (Array.isArray(value)) return `[${value.map((item) => writeJson(item, key)).join(',')}]`;
   if (typeof value === 'object') {
     if (typeof (value as { toJson?: unknown }).toJson === 'function') {
-      return writeJson((value as ModelInstance).toJson());
+      return writeJson((value as ModelInstance).toJson(), key);
     }
     const parts: string[] = [];
-    for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    for (const [name, item] of Object.entries(value as Record<string, unknown>)) {
       if (item === undefined) continue;
-      parts.push(`${JSON.stringify(key)}:${writeJson(item)}`);
+      parts.push(`${JSON.stringify(name)}:${writeJson(item, name)}`);
     }
     return `{${parts.join(',')}}`;
   }
-  throw new Error(`Cannot write ${typeof value} as JSON`);
+  throw new ValueFailure(key);
 }

@@ -1,4 +1,4 @@
-// Test set-up of the local services: a fresh in-memory better-sqlite3 database per test.
+// Test set-up of the local services: a fresh in-memory database (sqlite-wasm) per test.
 
 import { afterEach, beforeEach } from 'vitest';
 import { closeDatabase, chooseDatabase } from '../../core/base_service';

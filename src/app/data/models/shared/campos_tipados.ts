@@ -4,7 +4,7 @@
 // JSON truth value. They take the model class itself, so the record type is the class's own
 // (the kit's `f.obj` and `f.list` only know `ModelInstance`).
 
-import { DataFailure, JsonDecimal, f, type Field, type ModelInstance } from '../kit';
+import { DataFailure, JsonDecimal, f, writeNumber, type Field, type ModelInstance } from '../kit';
 
 /** A model class: its instances are M and `fromJson` builds one. */
 export type Clase<M extends ModelInstance> = (new (values?: any) => M) & { fromJson(json: unknown): unknown };
@@ -65,7 +65,7 @@ export function numeroDecimal(): Field<number | undefined> {
       if (typeof value !== 'number' || !Number.isFinite(value)) throw otroTipo(key, 'un número', value);
       return value;
     },
-    write: (value) => (value === undefined ? null : JsonDecimal.of(value)),
+    write: (value) => (value === undefined ? null : writeNumber(value, JsonDecimal.of)),
   };
 }
 

@@ -6,6 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../../../../standin/server';
 import { TEXTO_TIEMPO, timeouts, type TimeoutClass } from '../request';
+import { FakeClock, flushMicrotasks } from '../../../../toolkit/testing/fake_clock';
 import { HTML_500, json, type Banco } from './standin_harness';
 
 /** What a request yields: a value (checked by `value`) or a failure with this text. */
@@ -35,8 +36,9 @@ export interface Fila {
 }
 
 /**
- * Checks the time-out class of a request: with that class shortened to 100 ms (the others as
- * they are), an answer that takes 400 ms is a time-out. The class is restored afterwards.
+ * Checks the time-out class of a request on the fake clock: the stand-in holds the request, and
+ * the call fails with the time-out text exactly when its class's time has passed, not a
+ * millisecond before. Nothing waits in real time.
  */
 export async function esperaSuTiempo(
   banco: Banco,
@@ -44,13 +46,22 @@ export async function esperaSuTiempo(
   timeout: TimeoutClass,
   call: () => Promise<unknown>,
 ): Promise<void> {
-  const saved = timeouts[timeout];
-  timeouts[timeout] = 100;
+  const reloj = new FakeClock().install();
   try {
-    await banco.falla(path, { ...json(500, { message: 'tarde' }), delayMs: 400 });
-    await expect(call()).rejects.toThrow(TEXTO_TIEMPO);
+    await banco.falla(path, { hold: true, ...json(500, { message: 'tarde' }) });
+    let terminada = false;
+    const llamada = call().finally(() => (terminada = true));
+    llamada.catch(() => undefined);
+    await expect.poll(async () => (await banco.diario(path)).length).toBe(1);
+    reloj.advance(timeouts[timeout] - 1);
+    await flushMicrotasks();
+    expect(terminada).toBe(false);
+    reloj.advance(1);
+    await expect.poll(() => terminada, { timeout: 2_000, message: `not timed out at ${timeout}` }).toBe(true);
+    await expect(llamada).rejects.toThrow(TEXTO_TIEMPO);
   } finally {
-    timeouts[timeout] = saved;
+    banco.standin.release();
+    reloj.uninstall();
   }
 }
 

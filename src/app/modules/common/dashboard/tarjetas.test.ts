@@ -12,7 +12,6 @@ import {
   tarjetasGenerales,
   textoFecha,
 } from './tarjetas';
-import { textoMedida } from '../numeros';
 
 describe('dates and scope', () => {
   it('writes the text calendar parts as DD-MM-YYYY, padding a short year', () => {
@@ -179,7 +178,7 @@ describe('country design cards', () => {
       { domain: '202405', measure: 0 },
     ]);
     expect(barras[1].serieMeta).toEqual([{ domain: '202405', measure: 0 }]);
-    expect(textoMedida(barras[1].serieValor[0].measure, barras[1].numeros)).toBe('150.0');
+    expect(barras[1].serieValor).toEqual([{ domain: '202405', measure: 150 }]);
     expect(barras.slice(2).every((b) => b.serieMeta.length === 0 && b.serieValor.length === 0)).toBe(true);
   });
 

@@ -320,7 +320,7 @@ describe('login against the stand-in', () => {
     expect(loginPaths()).toHaveLength(1);
     expect(JSON.parse(loginPaths()[0].body)).toEqual({
       codi_usua: usuario,
-      clav_usua: 'corvana2026',
+      clav_usua: '***', // masked by the stand-in's journal
       codi_acce: '1.0.0',
     });
   });

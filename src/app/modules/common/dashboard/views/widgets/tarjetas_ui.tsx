@@ -163,7 +163,13 @@ const conMargen = (min: { valueOf(): number }, max: { valueOf(): number }) => {
   return { min: Number(min), max: tope > 0 ? tope * 1.15 : tope };
 };
 
-/** The bar-chart card: "Meta" (green) and "Valor" (amber) bars grouped by campaign. */
+/** What a chart without points draws in its plot area: nothing (the library would write "No data"). */
+const SinPuntos = () => null;
+
+/**
+ * The bar-chart card: "Meta" (green) and "Valor" (amber) bars grouped by campaign. A card
+ * whose series are empty shows its frame, title, axis title and legend only.
+ */
 export function TarjetaBarrasUI(props: DatosBarras & Pick<TarjetaCierre, 'cardAnimation'>) {
   const { serieMeta, numeros } = props;
   const etiqueta = (valor: number | null) => (valor === null ? '' : textoMedida(valor, numeros));
@@ -196,6 +202,7 @@ export function TarjetaBarrasUI(props: DatosBarras & Pick<TarjetaCierre, 'cardAn
             barLabel: (item: { value: number | null }) => etiqueta(item.value),
             barLabelPlacement: 'outside' as const,
           }))}
+          slots={{ noDataOverlay: SinPuntos }}
           slotProps={{ barLabel: { style: { fontSize: 10 } } }}
         />
       </Box>
