@@ -26,7 +26,7 @@ if (!existsSync(MANIFEST)) {
   process.exit(2);
 }
 
-/** @type {Record<string, { file: string; src?: string; isEntry?: boolean; imports?: string[] }>} */
+/** @type {Record<string, { file: string; src?: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[] }>} */
 const manifest = JSON.parse(readFileSync(MANIFEST, 'utf8'));
 
 const gzipSizes = new Map();
@@ -171,6 +171,28 @@ if (dashboardKeys.length > 0 && grupos.length > 0) {
     nombres.join(', '),
   ]);
   if (nombres.length) failures.push(`dashboards load ${nombres.join(', ')}`);
+}
+
+// The reports: no report chunk holds the map; only the projection routes load the gauge; the
+// consultant-query routes reach their screens without pdf.js (its viewer is a lazy chunk of
+// its own); and the dashboards load no report code.
+const srcOf = (key) => manifest[key].src ?? key;
+const reportKeys = (pattern) =>
+  Object.keys(manifest).filter((key) => pattern.test(srcOf(key)) && manifest[key].isDynamicEntry);
+const reportes = reportKeys(/^src\/app\/modules\/(lider|zonal|regional)\/\w+_reportes\//);
+if (reportes.length > 0) {
+  keepOut('reports: no map', closure([...entries, ...reportes]), ['map']);
+  const sinGauge = reportes.filter((key) => !/_reportes_proyeccion\./.test(srcOf(key)));
+  keepOut('reports but the projection: no charts', closure([...entries, ...sinGauge]), ['charts']);
+  const consulta = reportes.filter((key) => /_reportes_consulta_general\./.test(srcOf(key)));
+  keepOut('consultant query: no pdf', closure([...entries, ...consulta]), ['pdf']);
+}
+if (dashboardKeys.length > 0) {
+  const deReportes = [...closure([...entries, ...dashboardKeys])].filter((key) =>
+    /^src\/app\/modules\/(common\/reportes|\w+\/\w+_reportes)\//.test(srcOf(key)),
+  );
+  rows.push(['dashboards: no report code', '-', '-', '-', deReportes.length ? 'HEAVY' : 'ok', deReportes.join(', ')]);
+  if (deReportes.length) failures.push(`dashboards load report code: ${deReportes.join(', ')}`);
 }
 
 const header = ['budget', 'chunks', 'gzip', 'limit', 'result', 'note'];

@@ -212,6 +212,166 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
     view: () => portales().then((m) => m.RegionalProcesosVinculacionDigitalView),
     binding: () => portales().then((m) => new m.RegionalProcesosVinculacionDigitalBinding()),
   },
+  '/lider-reportes-consulta-general': {
+    view: () =>
+      import('../modules/lider/lider_reportes/lider_reportes_consulta_general').then(
+        (m) => m.LiderReportesConsultaGeneralView,
+      ),
+    binding: () =>
+      import('../modules/lider/lider_reportes/lider_reportes_consulta_general').then(
+        (m) => new m.LiderReportesConsultaGeneralBinding(),
+      ),
+  },
+  '/lider-reportes-proyeccion': {
+    view: () =>
+      import('../modules/lider/lider_reportes/lider_reportes_proyeccion').then(
+        (m) => m.LiderReportesProyeccionView,
+      ),
+    binding: () =>
+      import('../modules/lider/lider_reportes/lider_reportes_proyeccion').then(
+        (m) => new m.LiderReportesProyeccionBinding(),
+      ),
+  },
+  '/lider-reportes-faltante-anunciado': {
+    view: () =>
+      import('../modules/lider/lider_reportes/lider_reportes_faltante_anunciado').then(
+        (m) => m.LiderReportesFaltanteAnunciadoView,
+      ),
+    binding: () =>
+      import('../modules/lider/lider_reportes/lider_reportes_faltante_anunciado').then(
+        (m) => new m.LiderReportesFaltanteAnunciadoBinding(),
+      ),
+  },
+  '/lider-reportes-catalogo': {
+    view: () =>
+      import('../modules/lider/lider_reportes/lider_reportes_catalogo').then(
+        (m) => m.LiderReportesCatalogoView,
+      ),
+    binding: () =>
+      import('../modules/lider/lider_reportes/lider_reportes_catalogo').then(
+        (m) => new m.LiderReportesCatalogoBinding(),
+      ),
+  },
+  '/lider-reportes-pedido-retenido': {
+    view: () =>
+      import('../modules/lider/lider_reportes/lider_reportes_pedido_retenido').then(
+        (m) => m.LiderReportesPedidoRetenidoView,
+      ),
+    binding: () =>
+      import('../modules/lider/lider_reportes/lider_reportes_pedido_retenido').then(
+        (m) => new m.LiderReportesPedidoRetenidoBinding(),
+      ),
+  },
+  '/lider-reportes-pedido-digitado': {
+    view: () =>
+      import('../modules/lider/lider_reportes/lider_reportes_pedido_digitado').then(
+        (m) => m.LiderReportesPedidoDigitadoView,
+      ),
+    binding: () =>
+      import('../modules/lider/lider_reportes/lider_reportes_pedido_digitado').then(
+        (m) => new m.LiderReportesPedidoDigitadoBinding(),
+      ),
+  },
+  '/zonal-reportes-consulta-general': {
+    view: () =>
+      import('../modules/zonal/zonal_reportes/zonal_reportes_consulta_general').then(
+        (m) => m.ZonalReportesConsultaGeneralView,
+      ),
+    binding: () =>
+      import('../modules/zonal/zonal_reportes/zonal_reportes_consulta_general').then(
+        (m) => new m.ZonalReportesConsultaGeneralBinding(),
+      ),
+  },
+  '/zonal-reportes-proyeccion': {
+    view: () =>
+      import('../modules/zonal/zonal_reportes/zonal_reportes_proyeccion').then(
+        (m) => m.ZonalReportesProyeccionView,
+      ),
+    binding: () =>
+      import('../modules/zonal/zonal_reportes/zonal_reportes_proyeccion').then(
+        (m) => new m.ZonalReportesProyeccionBinding(),
+      ),
+  },
+  '/zonal-reportes-faltante-anunciado': {
+    view: () =>
+      import('../modules/zonal/zonal_reportes/zonal_reportes_faltante_anunciado').then(
+        (m) => m.ZonalReportesFaltanteAnunciadoView,
+      ),
+    binding: () =>
+      import('../modules/zonal/zonal_reportes/zonal_reportes_faltante_anunciado').then(
+        (m) => new m.ZonalReportesFaltanteAnunciadoBinding(),
+      ),
+  },
+  '/zonal-reportes-catalogo': {
+    view: () =>
+      import('../modules/zonal/zonal_reportes/zonal_reportes_catalogo').then(
+        (m) => m.ZonalReportesCatalogoView,
+      ),
+    binding: () =>
+      import('../modules/zonal/zonal_reportes/zonal_reportes_catalogo').then(
+        (m) => new m.ZonalReportesCatalogoBinding(),
+      ),
+  },
+  '/zonal-reportes-pedido-retenido': {
+    view: () =>
+      import('../modules/zonal/zonal_reportes/zonal_reportes_pedido_retenido').then(
+        (m) => m.ZonalReportesPedidoRetenidoView,
+      ),
+    binding: () =>
+      import('../modules/zonal/zonal_reportes/zonal_reportes_pedido_retenido').then(
+        (m) => new m.ZonalReportesPedidoRetenidoBinding(),
+      ),
+  },
+  '/regional-reportes-consulta-general': {
+    view: () =>
+      import('../modules/regional/regional_reportes/regional_reportes_consulta_general').then(
+        (m) => m.RegionalReportesConsultaGeneralView,
+      ),
+    binding: () =>
+      import('../modules/regional/regional_reportes/regional_reportes_consulta_general').then(
+        (m) => new m.RegionalReportesConsultaGeneralBinding(),
+      ),
+  },
+  '/regional-reportes-proyeccion': {
+    view: () =>
+      import('../modules/regional/regional_reportes/regional_reportes_proyeccion').then(
+        (m) => m.RegionalReportesProyeccionView,
+      ),
+    binding: () =>
+      import('../modules/regional/regional_reportes/regional_reportes_proyeccion').then(
+        (m) => new m.RegionalReportesProyeccionBinding(),
+      ),
+  },
+  '/regional-reportes-faltante-anunciado': {
+    view: () =>
+      import('../modules/regional/regional_reportes/regional_reportes_faltante_anunciado').then(
+        (m) => m.RegionalReportesFaltanteAnunciadoView,
+      ),
+    binding: () =>
+      import('../modules/regional/regional_reportes/regional_reportes_faltante_anunciado').then(
+        (m) => new m.RegionalReportesFaltanteAnunciadoBinding(),
+      ),
+  },
+  '/regional-reportes-catalogo': {
+    view: () =>
+      import('../modules/regional/regional_reportes/regional_reportes_catalogo').then(
+        (m) => m.RegionalReportesCatalogoView,
+      ),
+    binding: () =>
+      import('../modules/regional/regional_reportes/regional_reportes_catalogo').then(
+        (m) => new m.RegionalReportesCatalogoBinding(),
+      ),
+  },
+  '/regional-reportes-pedido-retenido': {
+    view: () =>
+      import('../modules/regional/regional_reportes/regional_reportes_pedido_retenido').then(
+        (m) => m.RegionalReportesPedidoRetenidoView,
+      ),
+    binding: () =>
+      import('../modules/regional/regional_reportes/regional_reportes_pedido_retenido').then(
+        (m) => new m.RegionalReportesPedidoRetenidoBinding(),
+      ),
+  },
 };
 
 function transicionDe(nombre: NombreRuta): Transition | undefined {
