@@ -12,29 +12,15 @@
 
 import { decodeHTML } from 'entities';
 import type { IsoDate } from '../../../data/models/kit';
+import { leerDecimal, textoMonto, textoMontoLeido } from '../../../util/monto';
 import { ACENTO, ROJO, VERDE } from '../dashboard/tarjetas';
-
-const REAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The decimal number of an amount or quantity text; undefined when it is not one. */
-function decimal(texto: string): number | undefined {
-  const limpio = texto.trim();
-  return REAL.test(limpio) ? Number(limpio) : undefined;
-}
-
-const MONEDA = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
 
 /**
  * "<symbol> <amount>" with "," grouping thousands and two decimals, whatever the country. An
  * absent amount counts as 0; a text that is not a number is shown as received.
  */
 export function textoMoneda(simbolo: string, monto: string | undefined): string {
-  const valor = monto === undefined ? 0 : decimal(monto);
-  if (valor === undefined) return `${simbolo} ${monto ?? ''}`;
-  return `${simbolo} ${MONEDA.format(Object.is(valor, -0) ? 0 : valor)}`;
+  return monto === undefined ? textoMonto(simbolo, 0) : textoMontoLeido(simbolo, monto);
 }
 
 const CANTIDAD = new Intl.NumberFormat('en-US', {
@@ -46,7 +32,7 @@ const CANTIDAD = new Intl.NumberFormat('en-US', {
 /** A quantity as "###.00#": no grouping, two or three decimals, no leading 0 (".50"). */
 export function textoCantidad(texto: string | undefined): string {
   if (texto === undefined) return '';
-  const valor = decimal(texto);
+  const valor = leerDecimal(texto);
   if (valor === undefined) return texto;
   return CANTIDAD.format(Object.is(valor, -0) ? 0 : valor).replace(/^(-?)0\./, '$1.');
 }
