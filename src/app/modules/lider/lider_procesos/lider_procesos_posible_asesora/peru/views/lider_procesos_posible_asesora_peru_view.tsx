@@ -78,10 +78,11 @@ const errorUI = (texto: string) => (
 /** A page: inset 20 px, its body (after 50 ms), or the error page while the last load failed. */
 const Pagina = observer(function Pagina(props: {
   c: LiderProcesosPosibleAsesoraPeruController;
+  nombre: string;
   children: ReactNode;
 }) {
   return (
-    <Box sx={{ p: '20px', height: '100%', boxSizing: 'border-box' }}>
+    <Box data-testid={`pagina-${props.nombre}`} sx={{ p: '20px', height: '100%', boxSizing: 'border-box' }}>
       <Retrasado>{props.c.mensajeError !== '' ? errorUI(props.c.mensajeError) : props.children}</Retrasado>
     </Box>
   );
@@ -414,10 +415,10 @@ export const LiderProcesosPosibleAsesoraPeruView = observer(function LiderProces
       <Box sx={{ position: 'absolute', inset: 0, bottom: ALTO_BARRA, display: 'flex' }}>
         <PageView controller={c.pageController} label="Páginas">
           {[
-            <Pagina key="ingresar" c={c}>
+            <Pagina key="ingresar" nombre="ingresar" c={c}>
               <BodyFormulario c={c} />
             </Pagina>,
-            <Pagina key="gestionar" c={c}>
+            <Pagina key="gestionar" nombre="gestionar" c={c}>
               <BodyLista
                 c={c}
                 lista="gestion"
@@ -426,7 +427,7 @@ export const LiderProcesosPosibleAsesoraPeruView = observer(function LiderProces
                 Card={GestionarCardWidget}
               />
             </Pagina>,
-            <Pagina key="seguimiento" c={c}>
+            <Pagina key="seguimiento" nombre="seguimiento" c={c}>
               <BodyLista
                 c={c}
                 lista="seguimiento"
