@@ -60,11 +60,13 @@ for (const m of CAPTURA) {
 
     // Location off: the GPS panel; on again: the same values.
     const cdp = await page.context().newCDPSession(page);
+    const { targetInfo } = await cdp.send('Target.getTargetInfo');
     const ubicacion = (setting: 'denied' | 'granted') =>
       cdp.send('Browser.setPermission', {
         permission: { name: 'geolocation' },
         setting,
         origin: new URL(page.url()).origin,
+        browserContextId: targetInfo.browserContextId,
       });
     await ubicacion('denied');
     await expect(
