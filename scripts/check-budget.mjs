@@ -6,9 +6,12 @@
 // Until the sign-in module exists its line reads "not yet measurable" and does not fail.
 // Also: the heavy libraries load only with the screens that use them. The first frame and the
 // sign-in hold none of the charts, the map, pdf.js or the date pickers; a dashboard route
-// reaches its cards (charts included) without the map, pdf.js or the date pickers; the prospect
-// and pre-registration routes hold none of them. A library is
-// recognised in a chunk by a text that its minified code keeps.
+// reaches its cards (charts included) without the map, pdf.js or the date pickers, and loads its
+// own design only: a default-design dashboard no bar chart, a country-design one no gauge. A
+// library is recognised in a chunk by a text that its minified code keeps. The order and
+// pre-order modules share one chunk and the web-portal pages another: they load none of the
+// heavy libraries, and the dashboards load neither of them. The prospect and pre-registration
+// routes hold none of the heavy libraries.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -24,7 +27,7 @@ if (!existsSync(MANIFEST)) {
   process.exit(2);
 }
 
-/** @type {Record<string, { file: string; src?: string; isEntry?: boolean; imports?: string[] }>} */
+/** @type {Record<string, { file: string; src?: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[] }>} */
 const manifest = JSON.parse(readFileSync(MANIFEST, 'utf8'));
 
 const gzipSizes = new Map();
@@ -105,19 +108,19 @@ const SIGNATURES = {
   'date pickers': ['MuiPickersLayout', 'MuiDateCalendar'],
 };
 const contents = new Map();
-function librariesIn(files) {
+function librariesIn(files, signatures) {
   const found = new Set();
   for (const file of files) {
     if (!contents.has(file)) contents.set(file, readFileSync(join(DIST, file), 'utf8'));
     const text = contents.get(file);
-    for (const [library, marks] of Object.entries(SIGNATURES)) {
+    for (const [library, marks] of Object.entries(signatures)) {
       if (marks.some((mark) => text.includes(mark))) found.add(library);
     }
   }
   return found;
 }
-function keepOut(name, keys, libraries) {
-  const found = [...librariesIn(jsFiles(keys))].filter((library) => libraries.includes(library));
+function keepOut(name, keys, libraries, signatures = SIGNATURES) {
+  const found = [...librariesIn(jsFiles(keys), signatures)].filter((library) => libraries.includes(library));
   rows.push([name, String(jsFiles(keys).length), '-', '-', found.length ? 'HEAVY' : 'ok', found.join(', ')]);
   if (found.length) failures.push(`${name} loads ${found.join(', ')}`);
 }
@@ -139,6 +142,58 @@ if (dashboardKeys.length > 0) {
     'pdf',
     'date pickers',
   ]);
+  const DESIGNS = { 'bar chart': ['MuiBarChart'], gauge: ['MuiGauge'] };
+  const country = (key) => /_home_(bolivia|colombia|guatemala)\.tsx$/.test(manifest[key].src ?? key);
+  const defaults = dashboardKeys.filter((key) => !country(key));
+  keepOut('default dashboards: no bar chart', closure(defaults), ['bar chart'], DESIGNS);
+  keepOut('country dashboards: no gauge', closure(dashboardKeys.filter(country)), ['gauge'], DESIGNS);
+}
+
+const MODULOS_PROPIOS = {
+  'orders and pre-orders': 'src/app/modules/common/pedido/modulos.ts',
+  'web portals': 'src/app/modules/common/portal/modulos.ts',
+};
+const grupos = Object.entries(MODULOS_PROPIOS)
+  .map(([name, src]) => [name, Object.keys(manifest).filter((key) => (manifest[key].src ?? key) === src)])
+  .filter(([, keys]) => keys.length > 0);
+for (const [name, keys] of grupos) {
+  keepOut(`${name}: no heavy libraries`, closure([...entries, ...keys]), Object.keys(SIGNATURES));
+}
+if (dashboardKeys.length > 0 && grupos.length > 0) {
+  const cargados = new Set(jsFiles(closure([...entries, ...dashboardKeys])));
+  const ajenos = grupos.filter(([, keys]) => keys.some((key) => cargados.has(manifest[key].file)));
+  const nombres = ajenos.map(([name]) => name);
+  rows.push([
+    'dashboards: no order or portal chunk',
+    String(cargados.size),
+    '-',
+    '-',
+    nombres.length ? 'LOADS' : 'ok',
+    nombres.join(', '),
+  ]);
+  if (nombres.length) failures.push(`dashboards load ${nombres.join(', ')}`);
+}
+
+// The reports: no report chunk holds the map; only the projection routes load the gauge; the
+// consultant-query routes reach their screens without pdf.js (its viewer is a lazy chunk of
+// its own); and the dashboards load no report code.
+const srcOf = (key) => manifest[key].src ?? key;
+const reportKeys = (pattern) =>
+  Object.keys(manifest).filter((key) => pattern.test(srcOf(key)) && manifest[key].isDynamicEntry);
+const reportes = reportKeys(/^src\/app\/modules\/(lider|zonal|regional)\/\w+_reportes\//);
+if (reportes.length > 0) {
+  keepOut('reports: no map', closure([...entries, ...reportes]), ['map']);
+  const sinGauge = reportes.filter((key) => !/_reportes_proyeccion\./.test(srcOf(key)));
+  keepOut('reports but the projection: no charts', closure([...entries, ...sinGauge]), ['charts']);
+  const consulta = reportes.filter((key) => /_reportes_consulta_general\./.test(srcOf(key)));
+  keepOut('consultant query: no pdf', closure([...entries, ...consulta]), ['pdf']);
+}
+if (dashboardKeys.length > 0) {
+  const deReportes = [...closure([...entries, ...dashboardKeys])].filter((key) =>
+    /^src\/app\/modules\/(common\/reportes|\w+\/\w+_reportes)\//.test(srcOf(key)),
+  );
+  rows.push(['dashboards: no report code', '-', '-', '-', deReportes.length ? 'HEAVY' : 'ok', deReportes.join(', ')]);
+  if (deReportes.length) failures.push(`dashboards load report code: ${deReportes.join(', ')}`);
 }
 const registroKeys = Object.keys(manifest).filter((key) =>
   /^src\/app\/modules\/(lider|zonal)\/\w+_procesos\/\w+_(posible_asesora|pre_incorporacion)\//.test(

@@ -1,6 +1,9 @@
-// Deployment values. A production build takes them from VITE_* variables at build time;
+// Deployment values. A production build takes them from VITE_* variables at build time (the
+// table and the build's check of the required ones are in deployment.ts);
 // in demo and test mode every country host is the page's own host and the request scheme the
 // page's own scheme, so the app and the stand-in back end share one origin.
+
+import { deploymentValue, type DeploymentVariable } from './deployment';
 
 export type CountryCode = 'BOL' | 'COL' | 'ECU' | 'GUA' | 'PER';
 export const COUNTRY_CODES: readonly CountryCode[] = ['BOL', 'COL', 'ECU', 'GUA', 'PER'];
@@ -23,7 +26,15 @@ export interface AppConfig {
   distanceHost: string;
   /** Scheme used for the distance service. */
   distanceScheme: string;
+  /** Base addresses of the embedded web portals (https in production). */
+  portals: Record<PortalSite, string>;
+  /** The business's biller agreement number with the payment portal: eight digits, leading zeros. */
+  billerAgreement: string;
 }
+
+/** The five web-portal hosts. */
+export type PortalSite =
+  'virtualClassroomPeru' | 'payments' | 'serviceColombia' | 'serviceInternational' | 'servicePeru';
 
 type Env = Record<string, string | undefined>;
 
@@ -50,12 +61,21 @@ export function buildConfig(mode: AppConfig['mode'], env: Env): AppConfig {
       },
       distanceHost: host,
       distanceScheme: scheme,
+      // The stand-in's pages of the five portals, on the app's own origin.
+      portals: {
+        virtualClassroomPeru: `${origin}/standin/portal/aula-virtual-peru`,
+        payments: `${origin}/standin/portal/pagos`,
+        serviceColombia: `${origin}/standin/portal/servicio-colombia`,
+        serviceInternational: `${origin}/standin/portal/servicio-internacional`,
+        servicePeru: `${origin}/standin/portal/servicio-peru`,
+      },
+      billerAgreement: '00012345',
     };
   }
-  const need = (key: string, fallback = ''): string => env[key] ?? fallback;
+  const need = (key: DeploymentVariable): string => deploymentValue(env, key);
   return {
     mode,
-    scheme: need('VITE_SCHEME', 'https'),
+    scheme: need('VITE_SCHEME'),
     hosts: {
       BOL: need('VITE_HOST_BOL'),
       COL: need('VITE_HOST_COL'),
@@ -66,12 +86,17 @@ export function buildConfig(mode: AppConfig['mode'], env: Env): AppConfig {
     probeUrl: need('VITE_PROBE_URL'),
     remoteConfigUrl: need('VITE_REMOTE_CONFIG_URL'),
     storeUrls: { android: need('VITE_STORE_ANDROID'), ios: need('VITE_STORE_IOS') },
-    tiles: {
-      styled: need('VITE_TILES_STYLED'),
-      street: need('VITE_TILES_STREET', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
-    },
-    distanceHost: need('VITE_DISTANCE_HOST', 'maps.googleapis.com'),
+    tiles: { styled: need('VITE_TILES_STYLED'), street: need('VITE_TILES_STREET') },
+    distanceHost: need('VITE_DISTANCE_HOST'),
     distanceScheme: 'https',
+    portals: {
+      virtualClassroomPeru: need('VITE_PORTAL_VIRTUAL_CLASSROOM_PER'),
+      payments: need('VITE_PORTAL_PAYMENTS'),
+      serviceColombia: need('VITE_PORTAL_SERVICE_COL'),
+      serviceInternational: need('VITE_PORTAL_SERVICE_INTERNATIONAL'),
+      servicePeru: need('VITE_PORTAL_SERVICE_PER'),
+    },
+    billerAgreement: need('VITE_BILLER_AGREEMENT'),
   };
 }
 

@@ -13,6 +13,7 @@ import { createHttpProbe } from './network';
 import { createBrowserLauncher } from './launcher';
 import { browserIsAndroid, createWebNavigationApps } from './navigation';
 import { createBrowserShare } from './share';
+import { createImageLoader } from './image_loader';
 
 export function browserPlatform(): Platform {
   const launcher = createBrowserLauncher();
@@ -29,6 +30,7 @@ export function browserPlatform(): Platform {
     launcher,
     navigationApps: createWebNavigationApps(() => launcher, browserIsAndroid),
     share: createBrowserShare(),
+    images: createImageLoader(),
   };
 }
 

@@ -33,8 +33,8 @@ import { ZonalFaltanteAnunciadoRepository } from '../repository/zonal/zonal_falt
 import { ZonalPedidoRetenidoRepository } from '../repository/zonal/zonal_pedido_retenido_repository';
 import { ZonalProyeccionRepository } from '../repository/zonal/zonal_proyeccion_repository';
 import { statusText, TEXTO_FORMATO } from './request';
-import { esperaSuTiempo } from './shared/filas_prueba';
-import { abrirBanco, HTML_500, json, type Banco } from './shared/standin_harness';
+import { esperaSuTiempo } from '../../../testing/filas_prueba';
+import { abrirBanco, HTML_500, json, type Banco } from '../../../testing/standin_harness';
 
 let banco: Banco;
 beforeAll(async () => {
@@ -191,11 +191,11 @@ const filas: Fila[] = [
             expect.stringContaining('premios'),
             undefined,
             '',
-            expect.any(String),
+            'javascript:alert(document.cookie)',
           ]);
           expect(list.map((c) => c.urls_cata)).toEqual([
-            expect.stringMatching(/^https:/),
-            expect.any(String),
+            expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/standin\/catalogos\/per\/CAT05\.pdf$/),
+            'https://catalogos.corvana.test/per/CAT04.pdf',
             '',
             undefined,
           ]);
@@ -224,7 +224,7 @@ const filas: Fila[] = [
       expect(list.map((p) => p.obse_pedi)).toEqual(['Facturado', 'RETENIDO', 'facturado ', 'Digitado']);
       expect(list.map((p) => p.fech_docu?.toYmd())).toEqual([
         '2026-03-18',
-        '2026-03-19',
+        '2026-03-09',
         undefined,
         undefined,
       ]);
