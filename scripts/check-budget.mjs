@@ -193,7 +193,14 @@ if (dashboardKeys.length > 0) {
   const deReportes = [...closure([...entries, ...dashboardKeys])].filter((key) =>
     /^src\/app\/modules\/(common\/reportes|\w+\/\w+_reportes)\//.test(srcOf(key)),
   );
-  rows.push(['dashboards: no report code', '-', '-', '-', deReportes.length ? 'HEAVY' : 'ok', deReportes.join(', ')]);
+  rows.push([
+    'dashboards: no report code',
+    '-',
+    '-',
+    '-',
+    deReportes.length ? 'HEAVY' : 'ok',
+    deReportes.join(', '),
+  ]);
   if (deReportes.length) failures.push(`dashboards load report code: ${deReportes.join(', ')}`);
 }
 const registroKeys = Object.keys(manifest).filter((key) =>

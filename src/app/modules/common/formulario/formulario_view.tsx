@@ -7,15 +7,16 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { FormKey } from '../../../../toolkit/forms';
-import { FormDropdown } from '../../../../toolkit/forms_ui';
+import SearchIcon from '@mui/icons-material/Search';
+import InputAdornment from '@mui/material/InputAdornment';
+import type { ChoiceField, TextField } from '../../../../toolkit/forms';
+import { FormDropdown, FormTextField } from '../../../../toolkit/forms/views';
 import { Nav } from '../../../../toolkit/navigator';
 import { CorvanaTheme, corvanaColors, corvanaFontFamily } from '../../../core/corvana_theme';
 import { tr } from '../../../translations/app_translations';
 import type { CascadaLugar } from './cascada_lugar';
-import { reglaRequerida, type NivelesLugar } from './reglas';
+import type { NivelesLugar } from './reglas';
 import './dialogos_view';
 
 /** A page with the accent top bar, the centred bold title and the back arrow. */
@@ -94,46 +95,102 @@ export function GpsPanel(props: { activar(): void }) {
   );
 }
 
-/** The three place dropdowns of one address, with their labels and choice rules. */
-export const LugarDropdowns = observer(function LugarDropdowns(props: {
-  cascada: CascadaLugar;
-  niveles: NivelesLugar;
-  formKey: FormKey;
+/** The three place dropdowns of one address, with their labels (their rules are the fields'). */
+export function LugarDropdowns(props: { cascada: CascadaLugar; niveles: NivelesLugar }) {
+  const { cascada, niveles } = props;
+  return (
+    <>
+      {[cascada.departamento, cascada.ciudad, cascada.barrio].map((field, i) => (
+        <FormDropdown
+          key={i}
+          fullWidth
+          margin="dense"
+          field={field}
+          decoration={CorvanaTheme.selectButtonDecoration(niveles[i].etiqueta)}
+        />
+      ))}
+    </>
+  );
+}
+
+const CAMPO = { fullWidth: true, margin: 'dense' } as const;
+const SIN_CORRECCION = {
+  htmlInput: { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false },
+} as const;
+
+/**
+ * "Tipo documento" and "Número documento"; with `buscar`, the number carries the search icon
+ * that runs the document check, and its keyboard follows the type (rebuilt on a change).
+ */
+export function CamposDocumento(props: {
+  tipo: ChoiceField<string, any, any, any>;
+  numero: TextField<any>;
+  buscar?: () => void;
+  tecladoNumerico?: boolean;
+  menuMaxHeight?: number;
 }) {
-  const { cascada, niveles, formKey } = props;
-  const [n1, n2, n3] = niveles;
+  const { buscar, tecladoNumerico = false } = props;
   return (
     <>
       <FormDropdown
-        fullWidth
-        margin="dense"
-        value={cascada.departamentoSeleccionado}
-        items={cascada.departamentos}
-        onChange={(codigo) => cascada.departamentoIndexSelected(codigo)}
-        formKey={formKey}
-        validator={reglaRequerida(n1.mensaje)}
-        decoration={CorvanaTheme.selectButtonDecoration(n1.etiqueta)}
+        {...CAMPO}
+        field={props.tipo}
+        menuMaxHeight={props.menuMaxHeight}
+        decoration={CorvanaTheme.selectButtonDecoration('Tipo documento')}
       />
-      <FormDropdown
-        fullWidth
-        margin="dense"
-        value={cascada.ciudadSeleccionada}
-        items={cascada.ciudades}
-        onChange={(codigo) => cascada.ciudadIndexSelected(codigo)}
-        formKey={formKey}
-        validator={reglaRequerida(n2.mensaje)}
-        decoration={CorvanaTheme.selectButtonDecoration(n2.etiqueta)}
-      />
-      <FormDropdown
-        fullWidth
-        margin="dense"
-        value={cascada.barrioSeleccionado}
-        items={cascada.barrios}
-        onChange={(codigo) => cascada.barrioIndexSelected(codigo)}
-        formKey={formKey}
-        validator={reglaRequerida(n3.mensaje)}
-        decoration={CorvanaTheme.selectButtonDecoration(n3.etiqueta)}
+      <FormTextField
+        {...CAMPO}
+        key={tecladoNumerico ? 'numerico' : 'texto'}
+        field={props.numero}
+        decoration={CorvanaTheme.selectButtonDecoration('Número documento')}
+        slotProps={
+          buscar && {
+            htmlInput: { inputMode: tecladoNumerico ? 'numeric' : 'text' },
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton aria-label="Buscar documento" onClick={buscar}>
+                    <SearchIcon />
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }
+        }
       />
     </>
   );
-});
+}
+
+/** "Nombre(s)" and "Apellido(s)", without autocorrection. */
+export function CamposNombre(props: { nombre: TextField<any>; apellido: TextField<any> }) {
+  return (
+    <>
+      <FormTextField
+        {...CAMPO}
+        field={props.nombre}
+        decoration={CorvanaTheme.selectButtonDecoration('Nombre(s)')}
+        slotProps={SIN_CORRECCION}
+      />
+      <FormTextField
+        {...CAMPO}
+        field={props.apellido}
+        decoration={CorvanaTheme.selectButtonDecoration('Apellido(s)')}
+        slotProps={SIN_CORRECCION}
+      />
+    </>
+  );
+}
+
+/** "Teléfono celular" with the phone keyboard. */
+export function CampoCelular(props: { celular: TextField<any> }) {
+  return (
+    <FormTextField
+      {...CAMPO}
+      field={props.celular}
+      type="tel"
+      decoration={CorvanaTheme.selectButtonDecoration('Teléfono celular')}
+      slotProps={{ htmlInput: { inputMode: 'tel', ...SIN_CORRECCION.htmlInput } }}
+    />
+  );
+}

@@ -3,23 +3,16 @@
 // "Registrar". The form validates only when "Registrar" is pressed.
 
 import SaveIcon from '@mui/icons-material/Save';
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
-import { FormDropdown, FormTextField } from '../../../../../toolkit/forms_ui';
 import type { Key } from '../../../../../toolkit/locator';
 import { useController } from '../../../../../toolkit/navigator_host';
 import { CorvanaTheme, corvanaColors } from '../../../../core/corvana_theme';
 import { CajaConsentimiento } from '../../fotos/fotos_view';
-import { PaginaFormulario, Titulo } from '../../formulario/formulario_view';
-import { REGLAS } from '../../formulario/reglas';
+import { CamposDocumento, CamposNombre, PaginaFormulario, Titulo } from '../../formulario/formulario_view';
 import type { PreinscripcionController } from '../controllers/preinscripcion_controller';
-
-const SIN_CORRECCION = { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false } as const;
 
 export const InformacionPersonal = observer(function InformacionPersonal(props: {
   c: PreinscripcionController;
@@ -39,61 +32,16 @@ export const InformacionPersonal = observer(function InformacionPersonal(props: 
         </>
       )}
       <Titulo>Información personal</Titulo>
-      <FormDropdown
-        fullWidth
-        margin="dense"
-        value={c.tipoDocumento}
-        items={c.tiposDocumento.map((t) => ({ value: t.codiDocu, label: t.nombDocu }))}
-        onChange={(codigo) => c.cambiarTipo(codigo)}
-        formKey={c.formKey}
-        validator={REGLAS.tipoDocumento}
+      <CamposDocumento
+        tipo={c.form.fields.tipo}
+        numero={c.form.fields.numero}
+        buscar={() => void c.validarAutorizacion()}
+        tecladoNumerico={c.tecladoNumerico}
         menuMaxHeight={150}
-        decoration={CorvanaTheme.selectButtonDecoration('Tipo documento')}
       />
-      <FormTextField
-        key={c.tipoDocumento}
-        fullWidth
-        margin="dense"
-        controller={c.numeroController}
-        focus={c.numeroFocusNode}
-        formKey={c.formKey}
-        validator={c.validarNumero}
-        decoration={CorvanaTheme.selectButtonDecoration('Número documento')}
-        slotProps={{
-          htmlInput: { inputMode: c.tecladoNumerico ? 'numeric' : 'text' },
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <IconButton aria-label="Buscar documento" onClick={() => void c.validarAutorizacion()}>
-                  <SearchIcon />
-                </IconButton>
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
+      <CamposNombre nombre={c.form.fields.nombre} apellido={c.form.fields.apellido} />
       {c.documentoAutorizado && (
         <>
-          <FormTextField
-            fullWidth
-            margin="dense"
-            controller={c.nombreController}
-            focus={c.nombreFocusNode}
-            formKey={c.formKey}
-            validator={c.validarNombre}
-            decoration={CorvanaTheme.selectButtonDecoration('Nombre(s)')}
-            slotProps={{ htmlInput: SIN_CORRECCION }}
-          />
-          <FormTextField
-            fullWidth
-            margin="dense"
-            controller={c.apellidoController}
-            focus={c.apellidoFocusNode}
-            formKey={c.formKey}
-            validator={c.validarApellido}
-            decoration={CorvanaTheme.selectButtonDecoration('Apellido(s)')}
-            slotProps={{ htmlInput: SIN_CORRECCION }}
-          />
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: '20px' }}>
             <Button
               variant="contained"
