@@ -29,7 +29,7 @@ import { useController } from '../../../../../toolkit/navigator_host';
 import { CorvanaTheme, corvanaColors } from '../../../../core/corvana_theme';
 import { tr } from '../../../../translations/app_translations';
 import { CargandoOverlay } from '../../../../util/cargando';
-import { LugarDropdowns, PaginaFormulario } from '../../formulario/formulario_view';
+import { CampoCelular, CamposNombre, LugarDropdowns, PaginaFormulario } from '../../formulario/formulario_view';
 import '../../fotos/fotos_view';
 import { TileFoto } from '../../fotos/tile_foto';
 import type { IncorporacionModel } from '../../../../data/models/incorporacion_model';
@@ -346,7 +346,7 @@ export function vistasIncorporacion<C extends IncorporacionListaController>(
       <PaginaIncorporacion>
         <Titulo>Contacto</Titulo>
         <FormTextField field={c.telefonoContactoController} {...deco('Teléfono fijo')} type="tel" />
-        <FormTextField field={c.celularContactoController} {...deco('Teléfono celular')} type="tel" />
+        <CampoCelular celular={c.celularContactoController} />
         <FormTextField field={c.emailContactoController} {...deco('Correo electrónico')} type="email" />
         <Titulo>Documentos adjuntos</Titulo>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', justifyItems: 'center' }}>
@@ -380,10 +380,9 @@ export function vistasIncorporacion<C extends IncorporacionListaController>(
           return (
             <Box key={tipo}>
               <Titulo>{tipo === 'personal' ? 'Referencia personal' : 'Referencia familiar'}</Titulo>
-              <FormTextField field={r.nombre} {...deco('Nombre(s)')} />
-              <FormTextField field={r.apellido} {...deco('Apellido(s)')} />
+              <CamposNombre nombre={r.nombre} apellido={r.apellido} />
               <FormTextField field={r.telefono} {...deco('Teléfono fijo')} type="tel" />
-              <FormTextField field={r.celular} {...deco('Teléfono celular')} type="tel" />
+              <CampoCelular celular={r.celular} />
               <FormDropdown field={r.parentesco} {...deco('Parentesco')} />
             </Box>
           );
