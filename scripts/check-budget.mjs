@@ -203,7 +203,7 @@ if (dashboardKeys.length > 0) {
   if (deReportes.length) failures.push(`dashboards load report code: ${deReportes.join(', ')}`);
 }
 const registroKeys = Object.keys(manifest).filter((key) =>
-  /^src\/app\/modules\/(lider|zonal)\/\w+_procesos\/\w+_(posible_asesora|pre_incorporacion)\//.test(
+  /^src\/app\/modules\/((lider|zonal)\/\w+_procesos\/\w+_(posible_asesora|pre_incorporacion)\/|common\/prospectos_modulos)/.test(
     manifest[key].src ?? key,
   ),
 );
