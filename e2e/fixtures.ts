@@ -38,6 +38,8 @@ export interface StandinControl {
   /** Replaces served remote-configuration values (the six keys) until the next test. */
   remoteConfig(values: Record<string, string | number | boolean>): Promise<void>;
   resetRemoteConfig(): Promise<void>;
+  /** Puts the seed of the registration paths back (prospects, pre-registrations, visits). */
+  restoreSeed(): Promise<void>;
   /** Forgets the liquidations, saved orders and pre-orders of earlier tests. */
   resetPedidos(): Promise<void>;
 }
@@ -73,6 +75,7 @@ function control(server: Standin): StandinControl {
     clearJournal: async () => void (await call(at('/__control/journal'), 'DELETE')),
     remoteConfig: async (values) => void (await call(at('/__control/remote-config'), 'POST', values)),
     resetRemoteConfig: async () => void (await call(at('/__control/remote-config'), 'DELETE')),
+    restoreSeed: async () => void (await call(at('/__control/seed'), 'POST')),
     resetPedidos: async () => void (await call(at('/__control/pedidos'), 'DELETE')),
   };
 }
@@ -106,6 +109,7 @@ export const test = base.extend<
       await standin.resetRemoteConfig();
       await standin.resetPedidos();
       await standin.clearJournal();
+      await standin.restoreSeed();
       await use();
     },
     { auto: true },

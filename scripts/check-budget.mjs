@@ -10,7 +10,8 @@
 // own design only: a default-design dashboard no bar chart, a country-design one no gauge. A
 // library is recognised in a chunk by a text that its minified code keeps. The order and
 // pre-order modules share one chunk and the web-portal pages another: they load none of the
-// heavy libraries, and the dashboards load neither of them.
+// heavy libraries, and the dashboards load neither of them. The prospect and pre-registration
+// routes hold none of the heavy libraries.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -191,8 +192,27 @@ if (dashboardKeys.length > 0) {
   const deReportes = [...closure([...entries, ...dashboardKeys])].filter((key) =>
     /^src\/app\/modules\/(common\/reportes|\w+\/\w+_reportes)\//.test(srcOf(key)),
   );
-  rows.push(['dashboards: no report code', '-', '-', '-', deReportes.length ? 'HEAVY' : 'ok', deReportes.join(', ')]);
+  rows.push([
+    'dashboards: no report code',
+    '-',
+    '-',
+    '-',
+    deReportes.length ? 'HEAVY' : 'ok',
+    deReportes.join(', '),
+  ]);
   if (deReportes.length) failures.push(`dashboards load report code: ${deReportes.join(', ')}`);
+}
+const registroKeys = Object.keys(manifest).filter((key) =>
+  /^src\/app\/modules\/((lider|zonal)\/\w+_procesos\/\w+_(posible_asesora|pre_incorporacion)\/|common\/prospectos_modulos)/.test(
+    manifest[key].src ?? key,
+  ),
+);
+if (registroKeys.length > 0) {
+  keepOut(
+    'prospects and pre-registration: no heavy libraries',
+    closure([...entries, ...registroKeys]),
+    Object.keys(SIGNATURES),
+  );
 }
 
 const header = ['budget', 'chunks', 'gzip', 'limit', 'result', 'note'];

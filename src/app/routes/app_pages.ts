@@ -21,6 +21,23 @@ export interface Modulo {
 const FUNDIDO_LENTO: Transition = { kind: 'fadeIn', duration: 500 };
 const DESLIZAR: Transition = { kind: 'rightToLeftWithFade', duration: 300 };
 
+/** The ten modules of prospects and pre-registration share one chunk. */
+const prospectos = () => import('../modules/common/prospectos_modulos').then((m) => m.modulos);
+
+/** The routes of a chunk that gives each route's view and binding class. */
+function modulosDe(
+  cargar: () => Promise<Partial<Record<NombreRuta, { view: ComponentType; binding: new () => Binding }>>>,
+  rutas: readonly NombreRuta[],
+): Partial<Record<NombreRuta, Modulo>> {
+  const de = (ruta: NombreRuta) => cargar().then((m) => m[ruta]!);
+  return Object.fromEntries(
+    rutas.map((ruta) => [
+      ruta,
+      { view: () => de(ruta).then((m) => m.view), binding: () => de(ruta).then((m) => new m.binding()) },
+    ]),
+  );
+}
+
 /** The six order and pre-order modules share one chunk. */
 const pedidos = () => import('../modules/common/pedido/modulos');
 
@@ -372,6 +389,19 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
         (m) => new m.RegionalReportesPedidoRetenidoBinding(),
       ),
   },
+  // Prospects and pre-registration.
+  ...modulosDe(prospectos, [
+    '/lider-procesos-pre-incorporacion-peru',
+    '/lider-procesos-pre-incorporacion-colombia',
+    '/lider-procesos-pre-incorporacion-ecuador',
+    '/lider-procesos-pre-incorporacion-guatemala',
+    '/lider-procesos-pre-incorporacion-bolivia',
+    '/lider-procesos-posible-asesora-peru',
+    '/lider-procesos-posible-asesora-bolivia',
+    '/lider-procesos-posible-asesora-guatemala',
+    '/zonal-procesos-posible-asesora-bolivia',
+    '/zonal-procesos-posible-asesora-guatemala',
+  ]),
 };
 
 function transicionDe(nombre: NombreRuta): Transition | undefined {

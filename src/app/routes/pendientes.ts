@@ -7,18 +7,6 @@ import type { NombreRuta } from './nombres_rutas';
 
 /** The routes still waiting, by the subsystem that builds them. */
 export const PENDIENTES_POR_AREA = {
-  'prospectos y pre-inscripción': [
-    '/lider-procesos-posible-asesora-peru',
-    '/lider-procesos-posible-asesora-bolivia',
-    '/lider-procesos-posible-asesora-guatemala',
-    '/zonal-procesos-posible-asesora-bolivia',
-    '/zonal-procesos-posible-asesora-guatemala',
-    '/lider-procesos-pre-incorporacion-peru',
-    '/lider-procesos-pre-incorporacion-colombia',
-    '/lider-procesos-pre-incorporacion-ecuador',
-    '/lider-procesos-pre-incorporacion-guatemala',
-    '/lider-procesos-pre-incorporacion-bolivia',
-  ],
   'incorporación de la líder': [
     '/lider-procesos-incorporacion-peru',
     '/lider-procesos-incorporacion-colombia',
