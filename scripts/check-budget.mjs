@@ -204,7 +204,7 @@ if (dashboardKeys.length > 0) {
   if (deReportes.length) failures.push(`dashboards load report code: ${deReportes.join(', ')}`);
 }
 const registroKeys = Object.keys(manifest).filter((key) =>
-  /^src\/app\/modules\/(lider|zonal)\/\w+_procesos\/\w+_(posible_asesora|pre_incorporacion)\//.test(
+  /^src\/app\/modules\/((lider|zonal)\/\w+_procesos\/\w+_(posible_asesora|pre_incorporacion)\/|common\/prospectos_modulos)/.test(
     manifest[key].src ?? key,
   ),
 );
@@ -216,14 +216,17 @@ if (registroKeys.length > 0) {
   );
 }
 const incorporacionKeys = Object.keys(manifest).filter((key) =>
-  /^src\/app\/modules\/lider\/lider_procesos\/lider_procesos_incorporacion\//.test(manifest[key].src ?? key),
+  /^src\/app\/modules\/(lider\/lider_procesos\/lider_procesos_incorporacion\/|common\/incorporacion\/modulos)/.test(
+    manifest[key].src ?? key,
+  ),
 );
 if (incorporacionKeys.length > 0) {
-  keepOut(
-    'incorporation lists: no map, no date pickers',
-    closure([...entries, ...incorporacionKeys]),
-    ['map', 'date pickers', 'pdf', 'charts'],
-  );
+  keepOut('incorporation lists: no map, no date pickers', closure([...entries, ...incorporacionKeys]), [
+    'map',
+    'date pickers',
+    'pdf',
+    'charts',
+  ]);
 }
 
 const header = ['budget', 'chunks', 'gzip', 'limit', 'result', 'note'];
