@@ -257,6 +257,11 @@ export class GlobalController extends Controller {
     return this.subidaVisitas;
   }
 
+  /** Settles once the upload in flight, if any, has ended; its outcome is not reported here. */
+  esperarSubida(): Promise<void> {
+    return (this.subidaVisitas ?? Promise.resolve()).catch(() => undefined);
+  }
+
   private async subirVisitas(): Promise<void> {
     const visitas = await this.visitaRepository.obtieneClientesVisita();
     if (visitas.length === 0) return;
