@@ -77,6 +77,7 @@ export const test = base.extend<{ standin: StandinControl; resetStandin: void },
       await standin.clearFaults();
       await standin.resetRemoteConfig();
       await standin.clearJournal();
+      await call(`${standin.url}/__control/visitas`, 'DELETE');
       await use();
     },
     { auto: true },

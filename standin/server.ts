@@ -85,9 +85,21 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
 
   const pathOf = (url: string) => url.split('?')[0];
 
+  // A fault's delay is time before the server takes the request: a client gone by its end (a
+  // time-out) leaves nothing handled and nothing in the journal.
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request.url);
     if (path.startsWith('/__control')) return;
+    const queue = faults.get(path);
+    const fault = queue?.[0];
+    if (fault) {
+      fault.count -= 1;
+      if (fault.count <= 0) queue!.shift();
+      let gone = false;
+      reply.raw.once('close', () => (gone = true));
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (gone || request.raw.socket.destroyed) return reply.hijack();
+    }
     if (path.startsWith('/hmvc/') || path.startsWith('/maps/') || path.startsWith('/standin/')) {
       const raw = request as Raw;
       journal.push({
@@ -98,12 +110,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
         body: raw.rawBody ?? '',
       });
     }
-    const queue = faults.get(path);
-    const fault = queue?.[0];
     if (!fault) return;
-    fault.count -= 1;
-    if (fault.count <= 0) queue!.shift();
-    if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
       request.raw.socket.destroy();
       return reply.hijack();

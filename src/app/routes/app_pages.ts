@@ -87,6 +87,30 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
     binding: () =>
       import('../modules/regional/regional_home/guatemala').then((m) => new m.RegionalHomeGuatemalaBinding()),
   },
+  '/lider-brisela-maps-gestionar-visita': {
+    view: () => import('../modules/lider/lider_brisela_maps/lider_brisela_maps_gestionar_visita/lider_brisela_maps_gestionar_visita').then((m) => m.LiderBriselaMapsGestionarVisitaView),
+    binding: () => import('../modules/lider/lider_brisela_maps/lider_brisela_maps_gestionar_visita/lider_brisela_maps_gestionar_visita').then((m) => new m.LiderBriselaMapsGestionarVisitaBinding()),
+  },
+  '/zonal-brisela-maps-gestionar-visita': {
+    view: () => import('../modules/zonal/zonal_brisela_maps/zonal_brisela_maps_gestionar_visita/zonal_brisela_maps_gestionar_visita').then((m) => m.ZonalBriselaMapsGestionarVisitaView),
+    binding: () => import('../modules/zonal/zonal_brisela_maps/zonal_brisela_maps_gestionar_visita/zonal_brisela_maps_gestionar_visita').then((m) => new m.ZonalBriselaMapsGestionarVisitaBinding()),
+  },
+  '/regional-brisela-maps-gestionar-visita': {
+    view: () => import('../modules/regional/regional_brisela_maps/regional_brisela_maps_gestionar_visita/regional_brisela_maps_gestionar_visita').then((m) => m.RegionalBriselaMapsGestionarVisitaView),
+    binding: () => import('../modules/regional/regional_brisela_maps/regional_brisela_maps_gestionar_visita/regional_brisela_maps_gestionar_visita').then((m) => new m.RegionalBriselaMapsGestionarVisitaBinding()),
+  },
+  '/zonal-brisela-maps-visualizar-zona': {
+    view: () => import('../modules/zonal/zonal_brisela_maps/zonal_brisela_maps_visualizar_zona/default/zonal_brisela_maps_visualizar_zona').then((m) => m.ZonalBriselaMapsVisualizarZonaView),
+    binding: () => import('../modules/zonal/zonal_brisela_maps/zonal_brisela_maps_visualizar_zona/default/zonal_brisela_maps_visualizar_zona').then((m) => new m.ZonalBriselaMapsVisualizarZonaBinding()),
+  },
+  '/zonal-brisela-maps-visualizar-zona-colombia': {
+    view: () => import('../modules/zonal/zonal_brisela_maps/zonal_brisela_maps_visualizar_zona/colombia/zonal_brisela_maps_visualizar_zona_colombia').then((m) => m.ZonalBriselaMapsVisualizarZonaColombiaView),
+    binding: () => import('../modules/zonal/zonal_brisela_maps/zonal_brisela_maps_visualizar_zona/colombia/zonal_brisela_maps_visualizar_zona_colombia').then((m) => new m.ZonalBriselaMapsVisualizarZonaColombiaBinding()),
+  },
+  '/regional-brisela-maps-visualizar-zona': {
+    view: () => import('../modules/regional/regional_brisela_maps/regional_brisela_maps_visualizar_zona/regional_brisela_maps_visualizar_zona').then((m) => m.RegionalBriselaMapsVisualizarZonaView),
+    binding: () => import('../modules/regional/regional_brisela_maps/regional_brisela_maps_visualizar_zona/regional_brisela_maps_visualizar_zona').then((m) => new m.RegionalBriselaMapsVisualizarZonaBinding()),
+  },
 };
 
 function transicionDe(nombre: NombreRuta): Transition | undefined {

@@ -76,14 +76,6 @@ export const PENDIENTES_POR_AREA = {
     '/zonal-reportes-proyeccion',
     '/regional-reportes-proyeccion',
   ],
-  'mapas y visitas': [
-    '/lider-brisela-maps-gestionar-visita',
-    '/zonal-brisela-maps-gestionar-visita',
-    '/regional-brisela-maps-gestionar-visita',
-    '/zonal-brisela-maps-visualizar-zona',
-    '/zonal-brisela-maps-visualizar-zona-colombia',
-    '/regional-brisela-maps-visualizar-zona',
-  ],
   'incorporación de la gerente de zona': [
     '/zonal-procesos-incorporacion-peru',
     '/zonal-procesos-incorporacion-colombia',
