@@ -3,6 +3,7 @@
 // dialogs and sheets that record what the controllers open.
 
 import { afterEach, beforeEach, vi } from 'vitest';
+import { configure } from '../../../../../config';
 import { ConceptoVisitaModel } from '../../../../data/models/concepto_visita_model';
 import { EstadoActividadModel } from '../../../../data/models/estado_actividad_model';
 import { SectorModel } from '../../../../data/models/sector_model';
@@ -92,6 +93,7 @@ export function entornoMaps(): () => EntornoMaps {
     vi.spyOn(Snackbar, 'snackbarError').mockImplementation((_t, texto) => void errores.push(texto));
     vi.spyOn(Snackbar, 'snackbarSuccess').mockImplementation((_t, texto) => void exitos.push(texto));
     await banco().control('DELETE', '/__control/visitas');
+    configure({ distanceHost: banco().host, distanceScheme: 'http' });
     entorno = {
       banco: banco(),
       fakes,
