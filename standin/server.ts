@@ -117,7 +117,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     }
     if (fault.status !== undefined) {
       const payload =
-        fault.bodyBase64 !== undefined ? Buffer.from(fault.bodyBase64, 'base64') : Buffer.from(fault.body ?? '', 'utf8');
+        fault.bodyBase64 !== undefined
+          ? Buffer.from(fault.bodyBase64, 'base64')
+          : Buffer.from(fault.body ?? '', 'utf8');
       return reply
         .code(fault.status)
         .header('content-type', fault.contentType ?? 'application/json; charset=utf-8')
@@ -170,9 +172,10 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       if (request.method === 'GET' && !/^\/(hmvc|standin|__e2e)\//.test(path)) {
         return reply.type('text/html; charset=utf-8').sendFile('index.html');
       }
-      return reply.code(404).header('content-type', 'application/json; charset=utf-8').send(
-        JSON.stringify({ message: `Ruta no encontrada: ${request.method} ${path}` }),
-      );
+      return reply
+        .code(404)
+        .header('content-type', 'application/json; charset=utf-8')
+        .send(JSON.stringify({ message: `Ruta no encontrada: ${request.method} ${path}` }));
     });
   } else {
     app.setNotFoundHandler((request, reply) =>

@@ -39,7 +39,9 @@ function llenar(c: ControladorVisita, estado = 'Contactada(o)') {
 async function lider() {
   e().ingresar('lider', 'PER');
   let minuto = 0;
-  const c = new LiderBriselaMapsGestionarVisitaController({ ahora: () => new Date(FECHA.getTime() + 60_000 * minuto++) });
+  const c = new LiderBriselaMapsGestionarVisitaController({
+    ahora: () => new Date(FECHA.getTime() + 60_000 * minuto++),
+  });
   c.start();
   await e().correr(Promise.resolve());
   await e().clock.tick(1100);
@@ -61,7 +63,11 @@ describe('visit management registration', () => {
     expect(e().exitos).toEqual(['Se registro su visita con éxito.']);
     expect(c.asesoras).toHaveLength(0);
     const [primera] = await e().cola();
-    expect(primera).toMatchObject({ cons_terc: ines!.cons_terc, esta_acti: '2', emai_terc: 'maria@correo.pe' });
+    expect(primera).toMatchObject({
+      cons_terc: ines!.cons_terc,
+      esta_acti: '2',
+      emai_terc: 'maria@correo.pe',
+    });
 
     // Not uploaded yet: the same search is not refused and lists her again.
     await e().clock.tick(1100);
@@ -122,7 +128,10 @@ describe('visit management registration', () => {
     c.visitaDialog(c.asesoras[0]!);
     expect(c.errores).toEqual({});
     await c.guardarDialogo();
-    expect(c.errores).toEqual({ estado: 'Campo estado visita obligatorio', detalle: 'Campo detalle visita obligatorio' });
+    expect(c.errores).toEqual({
+      estado: 'Campo estado visita obligatorio',
+      detalle: 'Campo detalle visita obligatorio',
+    });
     c.estadoVisitaIndexSelected('No contactada(o)');
     expect(c.detallesVisita.map((d) => d.subconcepto)).toEqual([
       'DOMICILIO CERRADO',

@@ -37,6 +37,7 @@ export function registrarHojasMaps(hojas: HojasMaps): void {
 }
 
 export function hojasMaps(): HojasMaps {
-  if (!registradas) throw new Error('Las hojas de los mapas no están registradas: cargue la vista del módulo.');
+  if (!registradas)
+    throw new Error('Las hojas de los mapas no están registradas: cargue la vista del módulo.');
   return registradas;
 }

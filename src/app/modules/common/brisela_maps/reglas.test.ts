@@ -4,14 +4,23 @@ import { ConceptoVisitaModel } from '../../../data/models/concepto_visita_model'
 import { MapaModel } from '../../../data/models/mapa_model';
 import { UsuarioModel } from '../../../data/models/usuario_model';
 import { textoCoordenada } from '../formulario/coordenadas';
-import { busquedaRepetida, filtrarAsesoras, lineasTarjeta, ROLES_GESTION, textoSaldo } from './gestion/reglas_gestion';
+import {
+  busquedaRepetida,
+  filtrarAsesoras,
+  lineasTarjeta,
+  ROLES_GESTION,
+  textoSaldo,
+} from './gestion/reglas_gestion';
 import { detallesDe, errorEmail, textoHoraVisita, visitaDe } from './visita/reglas_visita';
 import { claveApi, destinoDe, idMapsDe, origenDe, pinesDe, urlTeselas } from './zona/reglas_zona';
 
 const mapa = (values: Partial<MapaModel>) => new MapaModel({ cons_terc: 1, ...values });
 
 describe('search refusal', () => {
-  const listadas = [mapa({ codi_zona: '501', codi_sect: '1a', esta_acti: 'ACT' }), mapa({ codi_zona: '501' })];
+  const listadas = [
+    mapa({ codi_zona: '501', codi_sect: '1a', esta_acti: 'ACT' }),
+    mapa({ codi_zona: '501' }),
+  ];
   it.each([
     ['same zone, sector and state in another case', '501', '1A', 'act', true],
     ['another sector', '501', '02', 'ACT', false],
@@ -130,7 +139,14 @@ describe('queued record', () => {
 });
 
 describe('card lines by role', () => {
-  const m = mapa({ nomb_dist: 'ZONA 18', esta_visi: 'PENDIENTE', codi_zona: '401', codi_sect: '02', tele_terc: '5', esta_pedi: 'X' });
+  const m = mapa({
+    nomb_dist: 'ZONA 18',
+    esta_visi: 'PENDIENTE',
+    codi_zona: '401',
+    codi_sect: '02',
+    tele_terc: '5',
+    esta_pedi: 'X',
+  });
   const texto = (rol: 'lider' | 'zonal' | 'regional') =>
     lineasTarjeta(rol, m, (k) => k).map((l) => l.map((i) => `${i.etiqueta ?? ''}=${i.valor}`).join(' | '));
   it('the regional card writes the district and visit state first-letter and adds zone and sector', () => {
@@ -167,7 +183,9 @@ describe('zone map rules', () => {
   ])('style id of %s', (ruta, esperado) => expect(idMapsDe(ruta)).toBe(esperado));
 
   it('encodes each segment of the style id and the token', () => {
-    expect(urlTeselas('/t/{style}/{z}?k={token}', 'dueña/zona 1', 'a&b')).toBe('/t/due%C3%B1a/zona%201/{z}?k=a%26b');
+    expect(urlTeselas('/t/{style}/{z}?k={token}', 'dueña/zona 1', 'a&b')).toBe(
+      '/t/due%C3%B1a/zona%201/{z}?k=a%26b',
+    );
   });
 
   it('skips only an empty or unreadable cy; missing coordinates count 0', () => {

@@ -8,7 +8,15 @@
 //   300 s, the period is 60 s); the upload itself is the session's single flight;
 // - every list load is a newest-wins series, every search one at a time.
 
-import { action, makeObservable, observable, observableRef, reaction, runInAction, type IObservableArray } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IObservableArray,
+} from 'mobx';
 import type { MapaModel } from '../../../../data/models/mapa_model';
 import type { SectorModel } from '../../../../data/models/sector_model';
 import { errorText } from '../../../../data/providers/request';
@@ -291,7 +299,8 @@ export abstract class GestionVisitaController extends ControladorVisita {
       estado: this.estadoActividadSeleccionado,
     };
     const errores: Partial<Record<CampoFiltro, string>> = {};
-    for (const campo of this.reglas.campos) if (valores[campo] === '') errores[campo] = MENSAJES_FILTRO[campo];
+    for (const campo of this.reglas.campos)
+      if (valores[campo] === '') errores[campo] = MENSAJES_FILTRO[campo];
     this.erroresFiltro = errores;
     return Object.keys(errores).length === 0;
   }
@@ -308,7 +317,11 @@ export abstract class GestionVisitaController extends ControladorVisita {
     this.actualizarCargando(true);
     const revertir = this.reglas.animacion === 'revertir';
     if (revertir) await this.guard(this.bodyAnimationController.reverse());
-    const sonda = await this.guard(platform().network.probe().catch(() => 'no-network' as const));
+    const sonda = await this.guard(
+      platform()
+        .network.probe()
+        .catch(() => 'no-network' as const),
+    );
     if (sonda !== 'ok') {
       Snackbar.snackbarError('Error', MENSAJES_FILTRO.sinInternet);
       this.actualizarCargando(false);
@@ -368,7 +381,10 @@ export abstract class GestionVisitaController extends ControladorVisita {
 
   private filasTrasVisita: MapaModel[] | undefined;
 
-  protected override async despuesDeEncolar(_visita: VisitaModel, consultora: ConsultoraVisita): Promise<void> {
+  protected override async despuesDeEncolar(
+    _visita: VisitaModel,
+    consultora: ConsultoraVisita,
+  ): Promise<void> {
     await this.mapaRepository.deleteMapsSql(consultora.cons_terc ?? -1);
     this.filasTrasVisita = this.reglas.conEstadoLista ? await this.mapaRepository.getMapsSql() : undefined;
   }

@@ -17,7 +17,8 @@ export type RolGestion = 'lider' | 'zonal' | 'regional';
 export function filtrarAsesoras(asesoras: readonly MapaModel[], texto: string): MapaModel[] {
   if (texto === '') return [...asesoras];
   const buscado = texto.toLowerCase();
-  const contiene = (valor: string | undefined) => valor !== undefined && valor.toLowerCase().includes(buscado);
+  const contiene = (valor: string | undefined) =>
+    valor !== undefined && valor.toLowerCase().includes(buscado);
   return asesoras.filter(
     (m) => contiene(m.nomb_ases) || contiene(m.dire_terc) || contiene(m.nomb_dist) || contiene(m.nume_iden),
   );

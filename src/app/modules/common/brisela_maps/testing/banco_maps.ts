@@ -22,7 +22,13 @@ import { FakeClock } from '../../../../../toolkit/testing/fake_clock';
 import { GlobalController } from '../../../home/controllers/global_controller';
 import { Snackbar } from '../../../../util/snackbar';
 import { CONCEPTOS_VISITA } from '../../../../../../standin/seed/visitas';
-import { ESTADOS_ACTIVIDAD, apiKeysDe, estiloDe, sectoresDe, zonasDeArea } from '../../../../../../standin/seed/maestro';
+import {
+  ESTADOS_ACTIVIDAD,
+  apiKeysDe,
+  estiloDe,
+  sectoresDe,
+  zonasDeArea,
+} from '../../../../../../standin/seed/maestro';
 import { USERS } from '../../../../../../standin/seed/usuarios';
 import type { Country } from '../../../../../../standin/context';
 import { registrarHojasMaps, type Abierta, type HojaMaps } from '../hojas';

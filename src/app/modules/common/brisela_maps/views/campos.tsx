@@ -45,7 +45,12 @@ export const Desplegable = observer(function Desplegable(props: {
           <span
             style={
               props.dosLineas
-                ? { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
+                ? {
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }
                 : undefined
             }
           >

@@ -92,7 +92,16 @@ export function tarjetaVisita(rol: RolGestion): ComponentType<VisitaCardProps> {
 const Buscador = observer(function Buscador(props: { c: GestionVisitaController }) {
   const { c } = props;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: '#fff', borderRadius: '10px', px: '10px', m: '10px' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        bgcolor: '#fff',
+        borderRadius: '10px',
+        px: '10px',
+        m: '10px',
+      }}
+    >
       <SearchIcon />
       <InputBase
         sx={{ flex: 1, ml: '8px' }}
@@ -111,7 +120,10 @@ const Buscador = observer(function Buscador(props: { c: GestionVisitaController 
   );
 });
 
-const Lista = observer(function Lista(props: { c: GestionVisitaController; Tarjeta: ComponentType<VisitaCardProps> }) {
+const Lista = observer(function Lista(props: {
+  c: GestionVisitaController;
+  Tarjeta: ComponentType<VisitaCardProps>;
+}) {
   const { c, Tarjeta } = props;
   const [listo, setListo] = useState(false);
   useEffect(() => {
@@ -126,7 +138,17 @@ const Lista = observer(function Lista(props: { c: GestionVisitaController; Tarje
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Buscador c={c} />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: '10px', pb: '90px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          px: '10px',
+          pb: '90px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '10px',
+        }}
+      >
         {lista.map((mapa, i) => (
           <Tarjeta
             key={`${mapa.cons_terc}-${i}`}
@@ -151,12 +173,33 @@ export const GestionScreen = observer(function GestionScreen(props: {
   const conLista = c.reglas.conEstadoLista ? c.estadoLista === 1 : true;
   const borrar = c.reglas.conEstadoLista ? c.estadoLista === 1 : c.asesoras.length > 0;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: corvanaColors.pageBackground, fontFamily: corvanaFontFamily }}>
-      <Box component="header" sx={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', bgcolor: corvanaColors.accent, px: '4px' }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: corvanaColors.pageBackground,
+        fontFamily: corvanaFontFamily,
+      }}
+    >
+      <Box
+        component="header"
+        sx={{
+          height: 56,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          bgcolor: corvanaColors.accent,
+          px: '4px',
+        }}
+      >
         <IconButton aria-label="Regresar" onClick={() => Nav.back()}>
           <ArrowBack sx={{ color: '#000' }} />
         </IconButton>
-        <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 22, mr: '48px' }}>
+        <Typography
+          component="h1"
+          sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 22, mr: '48px' }}
+        >
           Gestionar visita
         </Typography>
       </Box>
@@ -167,13 +210,32 @@ export const GestionScreen = observer(function GestionScreen(props: {
           <Lista c={c} Tarjeta={VisitaCardWidget} />
         ) : null}
       </Box>
-      <Box sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', gap: '10px' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '10px',
+        }}
+      >
         {borrar && (
-          <Fab size="small" aria-label="Eliminar lista" sx={{ bgcolor: corvanaColors.red, color: '#fff', '&:hover': { bgcolor: corvanaColors.red } }} onClick={() => void c.eliminarVisita()}>
+          <Fab
+            size="small"
+            aria-label="Eliminar lista"
+            sx={{ bgcolor: corvanaColors.red, color: '#fff', '&:hover': { bgcolor: corvanaColors.red } }}
+            onClick={() => void c.eliminarVisita()}
+          >
             <Delete />
           </Fab>
         )}
-        <Fab size="small" aria-label="Filtro gestión" sx={{ bgcolor: corvanaColors.accent, color: '#000', '&:hover': { bgcolor: corvanaColors.accent } }} onClick={() => void c.bottomSheetUI()}>
+        <Fab
+          size="small"
+          aria-label="Filtro gestión"
+          sx={{ bgcolor: corvanaColors.accent, color: '#000', '&:hover': { bgcolor: corvanaColors.accent } }}
+          onClick={() => void c.bottomSheetUI()}
+        >
           <MenuIcon />
         </Fab>
       </Box>

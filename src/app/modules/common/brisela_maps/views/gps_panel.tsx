@@ -9,9 +9,20 @@ import { tr } from '../../../../translations/app_translations';
 /** The GPS-off panel of the map screens: red notice, yellow "Activar GPS" with the sign-in icon. */
 export function GpsPanelMaps(props: { activar(): void }) {
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: '20px' }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: '20px',
+      }}
+    >
       <Info sx={{ color: corvanaColors.red, fontSize: 60 }} />
-      <Typography sx={{ textAlign: 'center', color: corvanaColors.red, my: '10px' }}>{tr('gps_message')}</Typography>
+      <Typography sx={{ textAlign: 'center', color: corvanaColors.red, my: '10px' }}>
+        {tr('gps_message')}
+      </Typography>
       <Button
         variant="contained"
         startIcon={<Login sx={{ color: '#000' }} />}

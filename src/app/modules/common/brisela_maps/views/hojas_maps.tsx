@@ -42,7 +42,15 @@ const DialogoVisita = observer(function DialogoVisita(props: { c: ControladorVis
   const consultora = c.consultoraDialogo;
   const cargando = c.globalController.cargando;
   return (
-    <Box sx={{ p: '20px', position: 'relative', fontFamily: corvanaFontFamily, maxHeight: '80vh', overflowY: 'auto' }}>
+    <Box
+      sx={{
+        p: '20px',
+        position: 'relative',
+        fontFamily: corvanaFontFamily,
+        maxHeight: '80vh',
+        overflowY: 'auto',
+      }}
+    >
       <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 700, fontSize: 18, mb: '10px' }}>
         Registrar visita
       </Typography>
@@ -73,7 +81,12 @@ const DialogoVisita = observer(function DialogoVisita(props: { c: ControladorVis
         error={c.errores.email}
         inputMode="email"
       />
-      <CampoTexto label="Teléfono celular" controller={c.celularController} focus={c.celularFocusNode} inputMode="tel" />
+      <CampoTexto
+        label="Teléfono celular"
+        controller={c.celularController}
+        focus={c.celularFocusNode}
+        inputMode="tel"
+      />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '15px' }}>
         <Button aria-label="Guardar" sx={boton(corvanaColors.accent)} onClick={() => void c.guardarDialogo()}>
           <Save />
@@ -87,7 +100,15 @@ const DialogoVisita = observer(function DialogoVisita(props: { c: ControladorVis
         </Button>
       </Box>
       {cargando && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <CircularProgress aria-label="Registrando" sx={{ color: corvanaColors.accent }} />
         </Box>
       )}
@@ -102,7 +123,8 @@ type FiltroGestionHost = GestionVisitaController | ZonaController;
 const FiltroGestion = observer(function FiltroGestion(props: { c: FiltroGestionHost } & OverlayProps<void>) {
   const { c, close } = props;
   const sesion = c.globalController;
-  const campos: readonly CampoFiltro[] = 'reglas' in c && 'campos' in c.reglas ? c.reglas.campos : ['zona', 'sector', 'estado'];
+  const campos: readonly CampoFiltro[] =
+    'reglas' in c && 'campos' in c.reglas ? c.reglas.campos : ['zona', 'sector', 'estado'];
   const sectores = campos.includes('zona') ? c.sectoresZona : sesion.sectores;
   const buscar = () => void ('obtenerVisita' in c ? c.obtenerVisita() : c.buscar());
   return (
@@ -112,7 +134,10 @@ const FiltroGestion = observer(function FiltroGestion(props: { c: FiltroGestionH
         <Desplegable
           label="Zona"
           value={c.zonaSeleccionada}
-          options={(sesion.zonas.zonas ?? []).map((z) => ({ value: z.codi_zona ?? '', label: z.codi_zona ?? '' }))}
+          options={(sesion.zonas.zonas ?? []).map((z) => ({
+            value: z.codi_zona ?? '',
+            label: z.codi_zona ?? '',
+          }))}
           onChange={(v) => c.zonaIndexSelected(v)}
           error={c.erroresFiltro.zona}
         />
@@ -144,7 +169,11 @@ function BotonesFiltro(props: { buscar(): void; cerrar(): void }) {
       <Button aria-label="Buscar" sx={{ ...CorvanaTheme.buttonColorStyle('#000') }} onClick={props.buscar}>
         <Search sx={{ color: corvanaColors.accent }} />
       </Button>
-      <Button aria-label="Cerrar" sx={{ ...CorvanaTheme.buttonColorStyle(corvanaColors.red) }} onClick={props.cerrar}>
+      <Button
+        aria-label="Cerrar"
+        sx={{ ...CorvanaTheme.buttonColorStyle(corvanaColors.red) }}
+        onClick={props.cerrar}
+      >
         <Close sx={{ color: '#fff' }} />
       </Button>
     </Box>
@@ -172,8 +201,18 @@ const FiltroMapa = observer(function FiltroMapa(props: { c: ZonaController } & O
         options={sesion.sectores.map((s) => ({ value: s.codi_sect ?? '', label: s.codi_sect ?? '' }))}
         onChange={(v) => c.elegirSector(v)}
       />
-      <CampoTexto label={tr('document')} controller={c.documentoController} focus={c.documentoFocusNode} vaciarAlTocar />
-      <CampoTexto label={tr('name')} controller={c.nombreController} focus={c.nombreFocusNode} vaciarAlTocar />
+      <CampoTexto
+        label={tr('document')}
+        controller={c.documentoController}
+        focus={c.documentoFocusNode}
+        vaciarAlTocar
+      />
+      <CampoTexto
+        label={tr('name')}
+        controller={c.nombreController}
+        focus={c.nombreFocusNode}
+        vaciarAlTocar
+      />
       <BotonesFiltro buscar={() => void c.buscar()} cerrar={() => close()} />
     </Box>
   );
@@ -217,7 +256,11 @@ const DetalleMapa = observer(function DetalleMapa(props: { c: ZonaController } &
         <Button aria-label="Agregar visita" sx={boton(corvanaColors.accent)} onClick={() => c.visitaDialog()}>
           <AddCircleOutline />
         </Button>
-        <Button aria-label="Cerrar" sx={{ ...boton(corvanaColors.red), color: '#fff' }} onClick={() => close()}>
+        <Button
+          aria-label="Cerrar"
+          sx={{ ...boton(corvanaColors.red), color: '#fff' }}
+          onClick={() => close()}
+        >
           <Close />
         </Button>
       </Box>
@@ -227,7 +270,9 @@ const DetalleMapa = observer(function DetalleMapa(props: { c: ZonaController } &
 
 // --- navigation apps -----------------------------------------------------------------------------
 
-function Navegacion(props: { apps: readonly NavigationApp[]; target: NavigationTarget } & OverlayProps<void>) {
+function Navegacion(
+  props: { apps: readonly NavigationApp[]; target: NavigationTarget } & OverlayProps<void>,
+) {
   return (
     <Box sx={{ py: '10px' }} role="list" aria-label="Aplicaciones de navegación">
       {props.apps.map((app) => (

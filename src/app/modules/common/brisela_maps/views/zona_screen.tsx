@@ -90,9 +90,21 @@ const Cuerpo = observer(function Cuerpo(props: { c: ZonaController }) {
   }, [c, c.errorMapa]);
   if (c.errorMapa !== '') {
     return (
-      <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: '20px' }}>
+      <Box
+        role="alert"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          p: '20px',
+        }}
+      >
         <Info sx={{ color: corvanaColors.red, fontSize: 60 }} />
-        <Typography sx={{ mt: '10px', color: corvanaColors.red, fontSize: 16, textAlign: 'center' }}>{c.errorMapa}</Typography>
+        <Typography sx={{ mt: '10px', color: corvanaColors.red, fontSize: 16, textAlign: 'center' }}>
+          {c.errorMapa}
+        </Typography>
       </Box>
     );
   }
@@ -103,11 +115,24 @@ export const ZonaScreen = observer(function ZonaScreen(props: { controller: Zona
   const { controller: c } = props;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', fontFamily: corvanaFontFamily }}>
-      <Box component="header" sx={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', bgcolor: corvanaColors.accent, px: '4px' }}>
+      <Box
+        component="header"
+        sx={{
+          height: 56,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          bgcolor: corvanaColors.accent,
+          px: '4px',
+        }}
+      >
         <IconButton aria-label="Regresar" onClick={() => Nav.back()}>
           <ArrowBack sx={{ color: '#000' }} />
         </IconButton>
-        <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 20, mr: '48px' }}>
+        <Typography
+          component="h1"
+          sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 20, mr: '48px' }}
+        >
           {c.titulo}
         </Typography>
       </Box>

@@ -51,12 +51,7 @@ export type SesionMaps = Pick<
 >;
 
 export type VarianteVisita =
-  | 'liderGestion'
-  | 'zonalGestion'
-  | 'regionalGestion'
-  | 'zonalZona'
-  | 'zonalZonaColombia'
-  | 'regionalZona';
+  'liderGestion' | 'zonalGestion' | 'regionalGestion' | 'zonalZona' | 'zonalZonaColombia' | 'regionalZona';
 
 export interface ReglasVarianteVisita {
   /** Visit management validates "Estado visita"; the zone views do not. */

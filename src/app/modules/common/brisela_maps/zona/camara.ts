@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 // The map's camera as a controller sees it: a move request the map view applies. The view keeps
 // one map for the screen's life and follows the newest request.

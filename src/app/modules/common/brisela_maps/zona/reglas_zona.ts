@@ -40,7 +40,10 @@ export function leerCoordenada(texto: string | undefined | null): number | undef
 
 /** The zone style's centre (missing values count as 0, unreadable ones too). */
 export function centroDe(estilo: StyleMapModel): { latitude: number; longitude: number } {
-  return { latitude: leerCoordenada(estilo.coor_lati) ?? 0, longitude: leerCoordenada(estilo.coor_long) ?? 0 };
+  return {
+    latitude: leerCoordenada(estilo.coor_lati) ?? 0,
+    longitude: leerCoordenada(estilo.coor_long) ?? 0,
+  };
 }
 
 /** The tile address: each path segment of the style id percent-encoded (the slash kept), the token encoded. */

@@ -10,7 +10,10 @@ const GEOASESORA = '/hmvc/corvana_v1/panel/geoasesora';
 
 async function zonal(pais: 'PER' | 'COL' = 'PER') {
   e().ingresar('zonal', pais);
-  const C = pais === 'COL' ? ZonalBriselaMapsVisualizarZonaColombiaController : ZonalBriselaMapsVisualizarZonaController;
+  const C =
+    pais === 'COL'
+      ? ZonalBriselaMapsVisualizarZonaColombiaController
+      : ZonalBriselaMapsVisualizarZonaController;
   const c = new C();
   c.start();
   await c.getBodyData();
@@ -24,7 +27,9 @@ describe('zone view start', () => {
     const c = await zonal();
     expect(c.titulo).toBe('Visualizar zona 501');
     expect(c.idMaps).toBe('corvana/zona-501');
-    expect(c.urlTeselas).toContain('/styles/corvana/zona-501/{z}/{x}/{y}.png?access_token=pk.demo-corvana-pe');
+    expect(c.urlTeselas).toContain(
+      '/styles/corvana/zona-501/{z}/{x}/{y}.png?access_token=pk.demo-corvana-pe',
+    );
     expect(c.primeraVista).toEqual({ latitude: -12.046374, longitude: -77.042793, zoom: 12 });
     expect(c.marcadores.map((m) => m.clave)).toEqual(['propio']);
     expect(c.mapController?.pedido).toMatchObject({ latitude: -12.0464, longitude: -77.0428, zoom: 12 });
@@ -74,10 +79,21 @@ describe('zonal search', () => {
     await e().correr(c.buscar());
     expect(e().abiertas('filtroMapa')).toHaveLength(0);
     const [cuerpo] = (await e().banco.diario(GEOASESORA)).map((j) => JSON.parse(j.body) as object);
-    expect(cuerpo).toEqual({ nume_iden: '', valo_perf: '501', codi_perf: 'GZ', codi_sect: '02', nomb_ases: '', valo_esta: '1' });
+    expect(cuerpo).toEqual({
+      nume_iden: '',
+      valo_perf: '501',
+      codi_perf: 'GZ',
+      codi_sect: '02',
+      nomb_ases: '',
+      valo_esta: '1',
+    });
     const pines = c.marcadores.filter((m) => m.asesora);
     expect(pines.length).toBe(c.asesoras.filter((a) => a.cy !== '').length);
-    expect(c.mapController?.pedido).toMatchObject({ latitude: pines[0]!.lat, longitude: pines[0]!.lng, zoom: 12 });
+    expect(c.mapController?.pedido).toMatchObject({
+      latitude: pines[0]!.lat,
+      longitude: pines[0]!.lng,
+      zoom: 12,
+    });
 
     // A search that finds nothing keeps the consultants, whose pins come back at the refresh.
     const antes = c.asesoras;

@@ -23,7 +23,13 @@ import { MapaRepository } from '../../../../data/repository/mapa_repository';
 import { RegionalMaestroRepository } from '../../../../data/repository/regional/regional_maestro_repository';
 import { config } from '../../../../../config';
 import { platform } from '../../../../../platform';
-import { Curves, Interval, curved, type Animated, type AnimationController } from '../../../../../toolkit/animation';
+import {
+  Curves,
+  Interval,
+  curved,
+  type Animated,
+  type AnimationController,
+} from '../../../../../toolkit/animation';
 import type { FocusHandle, TextController } from '../../../../../toolkit/forms';
 import { Snackbar } from '../../../../util/snackbar';
 import { destinoDe as destinoNavegacion } from '../gestion/reglas_gestion';
@@ -303,7 +309,9 @@ export abstract class ZonaController extends ControladorVisita {
   }
 
   private busqueda(trasDialogo: boolean): Promise<void> {
-    return this.reglas.busqueda === 'buscarCliente' ? this.buscarCliente(trasDialogo) : this.buscarMapa(trasDialogo);
+    return this.reglas.busqueda === 'buscarCliente'
+      ? this.buscarCliente(trasDialogo)
+      : this.buscarMapa(trasDialogo);
   }
 
   /** Closes the filter sheet, or after the dialog the consultant sheet if it is still open. */
@@ -314,7 +322,11 @@ export abstract class ZonaController extends ControladorVisita {
 
   /** The probe before a search: "ok", or the search ends (with the message on a network error). */
   private async sondear(): Promise<boolean> {
-    const sonda = await this.guard(platform().network.probe().catch(() => 'no-network' as const));
+    const sonda = await this.guard(
+      platform()
+        .network.probe()
+        .catch(() => 'no-network' as const),
+    );
     if (sonda === 'no-network') Snackbar.snackbarError('Error', MENSAJES_ZONA.sinInternet);
     return sonda === 'ok';
   }
@@ -337,7 +349,14 @@ export abstract class ZonaController extends ControladorVisita {
       this.ponerMarcadores([]);
       await this.guard(this.cola.subir());
       const respuesta = await this.guard(
-        this.mapaRepository.obtenerClienteMapa(estado, sector, documento, nombre, sesion.usuario, sesion.base),
+        this.mapaRepository.obtenerClienteMapa(
+          estado,
+          sector,
+          documento,
+          nombre,
+          sesion.usuario,
+          sesion.base,
+        ),
       );
       if (respuesta.length === 0) return Snackbar.snackbarError('Error', MENSAJES_ZONA.sinResultado);
       await this.guard(this.posisionActual());
@@ -373,7 +392,9 @@ export abstract class ZonaController extends ControladorVisita {
       const centro = centroDe(estilo);
       this.mapController?.move(centro.latitude, centro.longitude, 10);
       if (estado === '') return;
-      const respuesta = await this.guard(this.mapaRepository.obtenerMapa(zona, sector, estado, 'GR', sesion.base));
+      const respuesta = await this.guard(
+        this.mapaRepository.obtenerMapa(zona, sector, estado, 'GR', sesion.base),
+      );
       if (respuesta.length === 0) return Snackbar.snackbarError('Error', MENSAJES_ZONA.sinInformacion);
       runInAction(() => (this.asesoras = Object.freeze([...respuesta])));
       this.setMarket('0');
@@ -407,7 +428,8 @@ export abstract class ZonaController extends ControladorVisita {
         const primero = elementos[0];
         if (primero) {
           asesora.dist_text = primero.distance?.text;
-          asesora.dist_valo = primero.distance?.value === undefined ? undefined : String(primero.distance.value);
+          asesora.dist_valo =
+            primero.distance?.value === undefined ? undefined : String(primero.distance.value);
         }
       }
       runInAction(() => (this.mapaSeleccionado = asesora));
@@ -443,7 +465,12 @@ export abstract class ZonaController extends ControladorVisita {
   /** The sheet's add-visit button: the dialog for `mapaSeleccionado`, the sheet left beneath. */
   visitaDialog(): void {
     const m = this.mapaSeleccionado;
-    this.abrirDialogo({ cons_terc: m.cons_terc, nume_iden: m.nume_iden, nomb_ases: m.nomb_ases, esta_acti: m.esta_acti });
+    this.abrirDialogo({
+      cons_terc: m.cons_terc,
+      nume_iden: m.nume_iden,
+      nomb_ases: m.nomb_ases,
+      esta_acti: m.esta_acti,
+    });
   }
 
   protected override estaActiDe(): string {

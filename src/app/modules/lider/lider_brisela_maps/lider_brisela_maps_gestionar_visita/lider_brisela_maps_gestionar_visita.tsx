@@ -1,5 +1,8 @@
 // "Gestionar visita" of the lider role ("/lider-brisela-maps-gestionar-visita").
-import { GestionVisitaController, type DependenciasGestion } from '../../../common/brisela_maps/gestion/gestion_controller';
+import {
+  GestionVisitaController,
+  type DependenciasGestion,
+} from '../../../common/brisela_maps/gestion/gestion_controller';
 import { GestionScreen } from '../../../common/brisela_maps/views/gestion_screen';
 import { Get } from '../../../../../toolkit/locator';
 import type { Binding } from '../../../../../toolkit/navigator';
@@ -14,10 +17,18 @@ export class LiderBriselaMapsGestionarVisitaController extends GestionVisitaCont
 
 export class LiderBriselaMapsGestionarVisitaBinding implements Binding {
   dependencies(): void {
-    Get.lazyPut(LiderBriselaMapsGestionarVisitaController, () => new LiderBriselaMapsGestionarVisitaController());
+    Get.lazyPut(
+      LiderBriselaMapsGestionarVisitaController,
+      () => new LiderBriselaMapsGestionarVisitaController(),
+    );
   }
 }
 
 export function LiderBriselaMapsGestionarVisitaView() {
-  return <GestionScreen controller={useController(LiderBriselaMapsGestionarVisitaController)} VisitaCardWidget={VisitaCardWidget} />;
+  return (
+    <GestionScreen
+      controller={useController(LiderBriselaMapsGestionarVisitaController)}
+      VisitaCardWidget={VisitaCardWidget}
+    />
+  );
 }

@@ -1,5 +1,8 @@
 // "Gestionar visita" of the regional role ("/regional-brisela-maps-gestionar-visita").
-import { GestionVisitaController, type DependenciasGestion } from '../../../common/brisela_maps/gestion/gestion_controller';
+import {
+  GestionVisitaController,
+  type DependenciasGestion,
+} from '../../../common/brisela_maps/gestion/gestion_controller';
 import { GestionScreen } from '../../../common/brisela_maps/views/gestion_screen';
 import { Get } from '../../../../../toolkit/locator';
 import type { Binding } from '../../../../../toolkit/navigator';
@@ -14,10 +17,18 @@ export class RegionalBriselaMapsGestionarVisitaController extends GestionVisitaC
 
 export class RegionalBriselaMapsGestionarVisitaBinding implements Binding {
   dependencies(): void {
-    Get.lazyPut(RegionalBriselaMapsGestionarVisitaController, () => new RegionalBriselaMapsGestionarVisitaController());
+    Get.lazyPut(
+      RegionalBriselaMapsGestionarVisitaController,
+      () => new RegionalBriselaMapsGestionarVisitaController(),
+    );
   }
 }
 
 export function RegionalBriselaMapsGestionarVisitaView() {
-  return <GestionScreen controller={useController(RegionalBriselaMapsGestionarVisitaController)} VisitaCardWidget={VisitaCardWidget} />;
+  return (
+    <GestionScreen
+      controller={useController(RegionalBriselaMapsGestionarVisitaController)}
+      VisitaCardWidget={VisitaCardWidget}
+    />
+  );
 }

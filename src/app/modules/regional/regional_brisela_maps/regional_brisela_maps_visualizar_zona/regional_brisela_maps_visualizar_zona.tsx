@@ -13,7 +13,10 @@ export class RegionalBriselaMapsVisualizarZonaController extends ZonaController 
 
 export class RegionalBriselaMapsVisualizarZonaBinding implements Binding {
   dependencies(): void {
-    Get.lazyPut(RegionalBriselaMapsVisualizarZonaController, () => new RegionalBriselaMapsVisualizarZonaController());
+    Get.lazyPut(
+      RegionalBriselaMapsVisualizarZonaController,
+      () => new RegionalBriselaMapsVisualizarZonaController(),
+    );
   }
 }
 

@@ -1,5 +1,8 @@
 // "Gestionar visita" of the zonal role ("/zonal-brisela-maps-gestionar-visita").
-import { GestionVisitaController, type DependenciasGestion } from '../../../common/brisela_maps/gestion/gestion_controller';
+import {
+  GestionVisitaController,
+  type DependenciasGestion,
+} from '../../../common/brisela_maps/gestion/gestion_controller';
 import { GestionScreen } from '../../../common/brisela_maps/views/gestion_screen';
 import { Get } from '../../../../../toolkit/locator';
 import type { Binding } from '../../../../../toolkit/navigator';
@@ -14,10 +17,18 @@ export class ZonalBriselaMapsGestionarVisitaController extends GestionVisitaCont
 
 export class ZonalBriselaMapsGestionarVisitaBinding implements Binding {
   dependencies(): void {
-    Get.lazyPut(ZonalBriselaMapsGestionarVisitaController, () => new ZonalBriselaMapsGestionarVisitaController());
+    Get.lazyPut(
+      ZonalBriselaMapsGestionarVisitaController,
+      () => new ZonalBriselaMapsGestionarVisitaController(),
+    );
   }
 }
 
 export function ZonalBriselaMapsGestionarVisitaView() {
-  return <GestionScreen controller={useController(ZonalBriselaMapsGestionarVisitaController)} VisitaCardWidget={VisitaCardWidget} />;
+  return (
+    <GestionScreen
+      controller={useController(ZonalBriselaMapsGestionarVisitaController)}
+      VisitaCardWidget={VisitaCardWidget}
+    />
+  );
 }

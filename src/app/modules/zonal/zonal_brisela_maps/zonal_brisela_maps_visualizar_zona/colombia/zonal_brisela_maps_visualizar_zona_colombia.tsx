@@ -13,7 +13,10 @@ export class ZonalBriselaMapsVisualizarZonaColombiaController extends ZonaContro
 
 export class ZonalBriselaMapsVisualizarZonaColombiaBinding implements Binding {
   dependencies(): void {
-    Get.lazyPut(ZonalBriselaMapsVisualizarZonaColombiaController, () => new ZonalBriselaMapsVisualizarZonaColombiaController());
+    Get.lazyPut(
+      ZonalBriselaMapsVisualizarZonaColombiaController,
+      () => new ZonalBriselaMapsVisualizarZonaColombiaController(),
+    );
   }
 }
 

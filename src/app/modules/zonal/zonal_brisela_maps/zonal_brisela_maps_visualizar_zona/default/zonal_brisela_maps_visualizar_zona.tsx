@@ -13,7 +13,10 @@ export class ZonalBriselaMapsVisualizarZonaController extends ZonaController {
 
 export class ZonalBriselaMapsVisualizarZonaBinding implements Binding {
   dependencies(): void {
-    Get.lazyPut(ZonalBriselaMapsVisualizarZonaController, () => new ZonalBriselaMapsVisualizarZonaController());
+    Get.lazyPut(
+      ZonalBriselaMapsVisualizarZonaController,
+      () => new ZonalBriselaMapsVisualizarZonaController(),
+    );
   }
 }
 
