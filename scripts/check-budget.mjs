@@ -6,7 +6,8 @@
 // Until the sign-in module exists its line reads "not yet measurable" and does not fail.
 // Also: the heavy libraries load only with the screens that use them. The first frame and the
 // sign-in hold none of the charts, the map, pdf.js or the date pickers; a dashboard route
-// reaches its cards (charts included) without the map, pdf.js or the date pickers. A library is
+// reaches its cards (charts included) without the map, pdf.js or the date pickers; the visit
+// management routes load none of them (the map comes only with the zone views). A library is
 // recognised in a chunk by a text that its minified code keeps.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -135,6 +136,17 @@ const dashboardKeys = Object.keys(manifest).filter((key) =>
 if (dashboardKeys.length > 0) {
   keepOut('dashboards: no map, pdf, pickers', closure([...entries, ...dashboardKeys]), [
     'map',
+    'pdf',
+    'date pickers',
+  ]);
+}
+const gestionKeys = Object.keys(manifest).filter((key) =>
+  /^src\/app\/modules\/(lider|zonal|regional)\/\w+_brisela_maps\/\w+_gestionar_visita\//.test(manifest[key].src ?? key),
+);
+if (gestionKeys.length > 0) {
+  keepOut('visit management: no map, charts, pdf, pickers', closure([...entries, ...gestionKeys]), [
+    'map',
+    'charts',
     'pdf',
     'date pickers',
   ]);

@@ -28,6 +28,7 @@ function Enlace(props: { c: ZonaController }) {
   const { c } = props;
   const map = useMap();
   useEffect(() => {
+    map.getContainer().dataset.testid = 'mapa-zona';
     const capa = new CapaPines(map, map.getContainer(), (asesora) => void c.tocarPin(asesora));
     const pararPines = reaction(
       () => c.marcadores,
@@ -71,7 +72,6 @@ const MapaWidget = observer(function MapaWidget(props: { c: ZonaController }) {
         zoomControl={false}
         attributionControl={false}
         style={{ position: 'absolute', inset: 0 }}
-        data-testid="mapa-zona"
         {...zoomMapOptions}
         {...rotacionMapa}
       >
