@@ -43,7 +43,8 @@ async function elegir(page: Page, campo: string, opcion: string) {
   await page.getByRole('option', { name: opcion, exact: true }).click();
 }
 
-const hoja = (page: Page, titulo: string) => page.locator('.MuiDrawer-paper, [role="presentation"]').filter({ hasText: titulo }).last();
+const hoja = (page: Page, titulo: string) =>
+  page.locator('.MuiDrawer-paper, [role="presentation"]').filter({ hasText: titulo }).last();
 const tarjetas = (page: Page) => page.getByTestId('visita-card');
 const dialogo = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Registrar visita' });
 
@@ -57,7 +58,10 @@ async function registrar(page: Page, estado: string, detalle: string, email = ''
 }
 
 test.describe('visit management', () => {
-  test('Peru leader: search, refusal, registration, the tick uploads the 14 keys', async ({ page, standin }) => {
+  test('Peru leader: search, refusal, registration, the tick uploads the 14 keys', async ({
+    page,
+    standin,
+  }) => {
     await page.clock.install();
     await ingresar(page, 'lider', 'PER');
     await abrir(page, 'Gestionar visitar');
@@ -84,7 +88,11 @@ test.describe('visit management', () => {
     await expect(dialogo(page).getByText('Campo detalle visita obligatorio')).toBeVisible();
     await elegir(page, 'Estado visita', 'No contactada(o)');
     await page.getByRole('combobox', { name: 'Detalle visita' }).click();
-    await expect(page.getByRole('option')).toHaveText(['Domicilio cerrado', 'Dirección no ubicada', 'Se mudó de domicilio']);
+    await expect(page.getByRole('option')).toHaveText([
+      'Domicilio cerrado',
+      'Dirección no ubicada',
+      'Se mudó de domicilio',
+    ]);
     await page.getByRole('option', { name: 'Domicilio cerrado' }).click();
     await dialogo(page).getByLabel('Correo electrónico').fill('ana@correo');
     await dialogo(page).getByRole('button', { name: 'Guardar' }).click();
@@ -98,7 +106,9 @@ test.describe('visit management', () => {
 
     await page.clock.runFor(61_000);
     await expect.poll(async () => (await standin.journal(GEOVISITA)).length).toBe(1);
-    const recibidas = (await (await fetch(`${standin.url}/__control/visitas`)).json()) as { visita: Record<string, unknown> }[];
+    const recibidas = (await (await fetch(`${standin.url}/__control/visitas`)).json()) as {
+      visita: Record<string, unknown>;
+    }[];
     expect(recibidas).toHaveLength(1);
     const visita = recibidas[0]!.visita;
     expect(Object.keys(visita)).toHaveLength(14);
@@ -188,15 +198,20 @@ test.describe('zone view', () => {
     await expect(page.getByText('Se registro su visita con éxito.')).toBeVisible();
     await expect(ficha).toBeHidden();
     await expect(mapa).toHaveAttribute('data-pines', String(conPin.length - 1));
-    expect((await standin.journal()).map((j) => j.path.split('/').pop()).filter((p) => p?.startsWith('geo'))).toEqual([
-      'geovisita',
-      'geoasesora',
-    ]);
+    expect(
+      (await standin.journal()).map((j) => j.path.split('/').pop()).filter((p) => p?.startsWith('geo')),
+    ).toEqual(['geovisita', 'geoasesora']);
     expect(await standin.journal(GEOASESORA)).toHaveLength(1);
   });
 
-  test('Peru: a zone style that fails at sign-in shows the red panel and no overlay', async ({ page, standin }) => {
-    await standin.fault('/hmvc/corvana_v1/maestro/estilomapa', { status: 404, body: JSON.stringify({ message: 'x' }) });
+  test('Peru: a zone style that fails at sign-in shows the red panel and no overlay', async ({
+    page,
+    standin,
+  }) => {
+    await standin.fault('/hmvc/corvana_v1/maestro/estilomapa', {
+      status: 404,
+      body: JSON.stringify({ message: 'x' }),
+    });
     await ingresar(page, 'zonal', 'PER');
     await abrir(page, 'Visualizar zona');
     await expect(page.getByText('Error GZ 501 no tiene mapa configurada.')).toBeVisible();

@@ -141,7 +141,9 @@ if (dashboardKeys.length > 0) {
   ]);
 }
 const gestionKeys = Object.keys(manifest).filter((key) =>
-  /^src\/app\/modules\/(lider|zonal|regional)\/\w+_brisela_maps\/\w+_gestionar_visita\//.test(manifest[key].src ?? key),
+  /^src\/app\/modules\/(lider|zonal|regional)\/\w+_brisela_maps\/\w+_gestionar_visita\//.test(
+    manifest[key].src ?? key,
+  ),
 );
 if (gestionKeys.length > 0) {
   keepOut('visit management: no map, charts, pdf, pickers', closure([...entries, ...gestionKeys]), [

@@ -39,6 +39,7 @@ const steps = [
   ['build', ['npx', 'vite', 'build', '--mode', 'demo']],
   ['budget', ['node', 'scripts/check-budget.mjs']],
   ['browser test pages', ['npx', 'vite', 'build', '--config', 'vite.e2e.config.ts']],
+  ['budget: zone map', ['npx', 'tsx', 'scripts/bench-zone-map.ts']],
   ['browser tests', ['npx', 'playwright', 'test']],
 ];
 

@@ -102,7 +102,8 @@ describe('the visit queue under a fault schedule', () => {
     const pool = CONSULTORAS.PER.filter((c) => c.codi_zona === '501').slice(0, 12);
 
     const registradas = new Set<string>();
-    const clave = (cons: unknown, usuario: unknown, fecha: unknown) => `${String(cons)}|${String(usuario)}|${String(fecha)}`;
+    const clave = (cons: unknown, usuario: unknown, fecha: unknown) =>
+      `${String(cons)}|${String(usuario)}|${String(fecha)}`;
     const textoFecha = (iso: string) => {
       const d = new Date(iso);
       const dos = (n: number) => String(n).padStart(2, '0');
@@ -126,7 +127,12 @@ describe('the visit queue under a fault schedule', () => {
       // Upload points beside it: the timer's tick, the sign-in's upload.
       const junto: Promise<unknown>[] = [registro];
       if (azar() < 0.3) junto.push(elegir(gestion).tickVisitas());
-      if (azar() < 0.15) junto.push(e().sesion.actualizarVisitas().catch(() => undefined));
+      if (azar() < 0.15)
+        junto.push(
+          e()
+            .sesion.actualizarVisitas()
+            .catch(() => undefined),
+        );
       await esperar(Promise.all(junto));
       e().fakes.location.failure = undefined;
       if (e().exitos.length > exitos && usadas.length > antes) {
