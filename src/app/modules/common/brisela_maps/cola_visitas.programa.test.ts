@@ -48,6 +48,7 @@ const FALLAS: Partial<Fault>[] = [
 describe('the visit queue under a fault schedule', () => {
   it(`delivers every registered visit exactly once (${REGISTROS} registrations)`, async () => {
     const semilla = Number(process.env.SEMILLA ?? Date.now() % 100_000);
+    // eslint-disable-next-line no-console -- the seed is printed so that a failing run can be repeated
     console.log(`fault schedule seed: ${semilla} (SEMILLA=${semilla} to repeat)`);
     const azar = aleatorio(semilla);
     const elegir = <T>(lista: readonly T[]) => lista[Math.floor(azar() * lista.length)]!;
@@ -154,7 +155,6 @@ describe('the visit queue under a fault schedule', () => {
     expect(new Set(recibidas).size, 'no visit received twice').toBe(recibidas.length);
     expect(new Set(recibidas)).toEqual(registradas);
     expect(registradas.size, 'a run that registers something').toBeGreaterThan(REGISTROS / 4);
-    console.log(`registered ${registradas.size}, upload requests ${intentos}`);
     expect(await e().cola()).toEqual([]);
     for (const c of todos) c.close();
   }, 240_000);
