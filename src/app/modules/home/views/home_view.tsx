@@ -15,7 +15,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { FormDropdown, FormTextField } from '../../../../toolkit/forms_ui';
+import { FormDropdown, FormTextField } from '../../../../toolkit/forms/views';
 import { useController } from '../../../../toolkit/navigator_host';
 import { CorvanaTheme, corvanaColors, corvanaFontFamily } from '../../../core/corvana_theme';
 import { GlobalController } from '../controllers/global_controller';
@@ -30,7 +30,7 @@ const fundido = { animation: `${aparecer} 500ms ease-in both` };
 
 export const HomeView = observer(function HomeView() {
   const c = useController(HomeController);
-  const items = c.paises.map((p) => ({ value: p.nombre, label: p.nombre, image: p.bandera }));
+  const { pais, usuario, password } = c.formKey.fields;
   return (
     <Box sx={{ minHeight: '100%', bgcolor: corvanaColors.pageBackground, fontFamily: corvanaFontFamily }}>
       <Card
@@ -63,20 +63,13 @@ export const HomeView = observer(function HomeView() {
         <FormDropdown
           fullWidth
           margin="dense"
-          value={c.paisNombre}
-          items={items}
-          onChange={(nombre) => c.cambiarPais(nombre)}
-          formKey={c.formKey}
-          validator={c.validarPais}
+          field={pais}
           decoration={CorvanaTheme.selectButtonDecoration('Pais')}
         />
         <FormTextField
           fullWidth
           margin="dense"
-          controller={c.usuarioController}
-          focus={c.usuarioFocus}
-          formKey={c.formKey}
-          validator={c.validarUsuario}
+          field={usuario}
           decoration={CorvanaTheme.selectButtonDecoration('Usuario')}
           autoComplete="username"
           name="usuario"
@@ -84,10 +77,7 @@ export const HomeView = observer(function HomeView() {
         <FormTextField
           fullWidth
           margin="dense"
-          controller={c.passwordController}
-          focus={c.passwordFocus}
-          formKey={c.formKey}
-          validator={c.validarPassword}
+          field={password}
           decoration={CorvanaTheme.selectButtonDecoration('Contraseña')}
           type={c.verPassword ? 'text' : 'password'}
           autoComplete="current-password"
