@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ComponentType } from 'react';
-import { dialogs, modals, sheets, snackbar, snackbarTiming, type OverlayProps } from './overlays';
+import { dialogs, modals, overlayBack, sheets, snackbar, snackbarTiming, type OverlayProps } from './overlays';
 import { FakeClock, flushMicrotasks } from './testing/fake_clock';
 
 const fake = new FakeClock().install();
@@ -73,6 +73,16 @@ describe('snackbar queue', () => {
 });
 
 describe('dialogs and sheets', () => {
+  it("a dialog with its own back action gets the user's back instead of closing; code still closes it", () => {
+    let backs = 0;
+    const Vacio: ComponentType<OverlayProps<void>> = () => null;
+    void dialogs.show({ component: Vacio, props: {}, dismissible: false, onBack: () => (backs += 1) });
+    expect(overlayBack(undefined, true)).toBe(true);
+    expect([backs, modals.entries.length]).toEqual([1, 1]);
+    expect(overlayBack(undefined, false)).toBe(true);
+    expect([backs, modals.entries.length]).toEqual([1, 0]);
+  });
+
   it('resolves a data dialog with the chosen action value, and undefined when dismissed', async () => {
     const a = dialogs.show({
       title: 'Confirmar',
