@@ -158,6 +158,46 @@ test.describe('visit management', () => {
   });
 });
 
+test.describe('offline queue', () => {
+  test('visits registered without network survive the closed page and the sign-in sends each once', async ({
+    context,
+    page,
+    standin,
+  }) => {
+    await ingresar(page, 'lider', 'PER');
+    await abrir(page, 'Gestionar visitar');
+    await elegir(page, 'Estado actividad', 'Activa');
+    await page.getByRole('button', { name: 'Buscar' }).click();
+    await expect(tarjetas(page)).toHaveCount(3);
+    await standin.fault('/standin/probe', { drop: true, count: 100 });
+    await standin.fault(GEOVISITA, { drop: true, count: 100 });
+    const documentos: string[] = [];
+    for (const restantes of [2, 1]) {
+      const tarjeta = tarjetas(page).first();
+      documentos.push((await tarjeta.textContent())!.match(/DNI : (\d+)/)![1]!);
+      await tarjeta.getByRole('button', { name: 'Registrar visita' }).click();
+      await registrar(page, 'Contactada(o)', 'Pagará su saldo pendiente');
+      await expect(tarjetas(page)).toHaveCount(restantes);
+    }
+    await page.close();
+
+    await standin.clearFaults();
+    const otra = await context.newPage();
+    await ingresar(otra, 'lider', 'PER');
+    // A card's first line runs the document into the activity state: match by prefix.
+    const enviadas = async () =>
+      (
+        (await (await fetch(`${standin.url}/__control/visitas`)).json()) as {
+          visita: { cons_terc: number };
+        }[]
+      ).map((v) => CONSULTORAS.PER.find((c) => Number(c.cons_terc) === v.visita.cons_terc)!.nume_iden);
+    await expect.poll(async () => (await enviadas()).length).toBe(2);
+    const recibidas = await enviadas();
+    expect(new Set(recibidas).size).toBe(2);
+    for (const documento of recibidas) expect(documentos.some((d) => d.startsWith(documento))).toBe(true);
+  });
+});
+
 test.describe('zone view', () => {
   test('Peru: own marker, the search rules, pins, the sheet, a registration reruns the search', async ({
     page,

@@ -260,7 +260,8 @@ test.describe('default design', () => {
     await expect(page.getByText('Filtro dashboard', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Cerrar' }).click();
     await expect(cargando(page)).toBeHidden({ timeout: 8000 });
-    expect(await standin.journal(ORVEL)).toHaveLength(2);
+    // A fault's delay comes before the server takes the request (and writes its journal entry).
+    await expect.poll(async () => (await standin.journal(ORVEL)).length, { timeout: 8000 }).toBe(2);
     await expect(tarjetas(page)).toHaveCount(7);
   });
 

@@ -95,10 +95,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     if (fault) {
       fault.count -= 1;
       if (fault.count <= 0) queue!.shift();
-      let gone = false;
-      reply.raw.once('close', () => (gone = true));
       if (fault.delayMs) await sleep(fault.delayMs);
-      if (gone || request.raw.socket.destroyed) return reply.hijack();
+      if (request.raw.socket.destroyed) return reply.hijack();
     }
     if (path.startsWith('/hmvc/') || path.startsWith('/maps/') || path.startsWith('/standin/')) {
       const raw = request as Raw;
