@@ -2,7 +2,6 @@
 // animated card list, the delete and menu buttons. The cards are drawn here from the rows; a
 // module's `VisitaCardWidget` is this card for its role.
 
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Close from '@mui/icons-material/Close';
 import Delete from '@mui/icons-material/Delete';
@@ -19,13 +18,13 @@ import { useEffect, useState, type ComponentType } from 'react';
 import type { MapaModel } from '../../../../data/models/mapa_model';
 import type { AnimationController } from '../../../../../toolkit/animation';
 import { ListEntrance } from '../../../../../toolkit/animation_ui';
-import { Nav } from '../../../../../toolkit/navigator';
 import { CorvanaTheme, corvanaColors, corvanaFontFamily } from '../../../../core/corvana_theme';
 import { tr } from '../../../../translations/app_translations';
 import type { GestionVisitaController } from '../gestion/gestion_controller';
 import { lineasTarjeta, type ItemTarjeta, type RolGestion } from '../gestion/reglas_gestion';
 import { GpsPanelMaps } from './gps_panel';
 import './hojas_maps';
+import { BarraMaps } from './marco';
 
 export interface VisitaCardProps {
   controller: GestionVisitaController;
@@ -182,27 +181,7 @@ export const GestionScreen = observer(function GestionScreen(props: {
         fontFamily: corvanaFontFamily,
       }}
     >
-      <Box
-        component="header"
-        sx={{
-          height: 56,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          bgcolor: corvanaColors.accent,
-          px: '4px',
-        }}
-      >
-        <IconButton aria-label="Regresar" onClick={() => Nav.back()}>
-          <ArrowBack sx={{ color: '#000' }} />
-        </IconButton>
-        <Typography
-          component="h1"
-          sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 22, mr: '48px' }}
-        >
-          Gestionar visita
-        </Typography>
-      </Box>
+      <BarraMaps titulo="Gestionar visita" tamano={22} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {!gps ? (
           <GpsPanelMaps activar={() => c.globalController.turnOnGPS()} />

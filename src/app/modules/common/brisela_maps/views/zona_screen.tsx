@@ -4,11 +4,7 @@
 
 import '../../../../../platform/leaflet_rotacion';
 import 'leaflet/dist/leaflet.css';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Info from '@mui/icons-material/Info';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import type { Map as LeafletMap } from 'leaflet';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -16,12 +12,12 @@ import { useEffect, useRef, useState } from 'react';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { rotacionMapa } from '../../../../../platform/leaflet_rotacion';
 import { useAnimatedStyle } from '../../../../../toolkit/animation_ui';
-import { Nav } from '../../../../../toolkit/navigator';
-import { corvanaColors, corvanaFontFamily } from '../../../../core/corvana_theme';
+import { corvanaFontFamily } from '../../../../core/corvana_theme';
 import { ZoomButtons, zoomMapOptions } from '../../../../util/zoombuttons';
 import type { ZonaController } from '../zona/zona_controller';
 import { CapaPines } from './capa_pines';
 import './hojas_maps';
+import { AvisoRojo, BarraMaps } from './marco';
 
 /** Follows the controller's markers and camera requests on the map it sits in. */
 function Enlace(props: { c: ZonaController }) {
@@ -88,26 +84,7 @@ const Cuerpo = observer(function Cuerpo(props: { c: ZonaController }) {
   useEffect(() => {
     if (c.errorMapa === '') void c.getBodyData();
   }, [c, c.errorMapa]);
-  if (c.errorMapa !== '') {
-    return (
-      <Box
-        role="alert"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          p: '20px',
-        }}
-      >
-        <Info sx={{ color: corvanaColors.red, fontSize: 60 }} />
-        <Typography sx={{ mt: '10px', color: corvanaColors.red, fontSize: 16, textAlign: 'center' }}>
-          {c.errorMapa}
-        </Typography>
-      </Box>
-    );
-  }
+  if (c.errorMapa !== '') return <AvisoRojo texto={c.errorMapa} />;
   return <Box sx={{ flex: 1, position: 'relative' }}>{c.vistaMapa && <MapaWidget c={c} />}</Box>;
 });
 
@@ -115,27 +92,7 @@ export const ZonaScreen = observer(function ZonaScreen(props: { controller: Zona
   const { controller: c } = props;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', fontFamily: corvanaFontFamily }}>
-      <Box
-        component="header"
-        sx={{
-          height: 56,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          bgcolor: corvanaColors.accent,
-          px: '4px',
-        }}
-      >
-        <IconButton aria-label="Regresar" onClick={() => Nav.back()}>
-          <ArrowBack sx={{ color: '#000' }} />
-        </IconButton>
-        <Typography
-          component="h1"
-          sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 20, mr: '48px' }}
-        >
-          {c.titulo}
-        </Typography>
-      </Box>
+      <BarraMaps titulo={c.titulo} tamano={20} />
       <Cuerpo c={c} />
     </Box>
   );
