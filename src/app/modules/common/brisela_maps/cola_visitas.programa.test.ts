@@ -77,13 +77,13 @@ describe('the visit queue under a fault schedule', () => {
     const todos: ControladorVisita[] = [...gestion, ...zonas];
     for (const c of todos) c.start();
     for (const z of zonas) {
-      z.elegirEstado('1');
-      z.elegirSector('01');
+      z.formFiltro.fields.estado.choose('1');
+      z.formFiltro.fields.sector.choose('01');
       z.zonaIndexSelected('501');
-      z.elegirSector('01');
+      z.formFiltro.fields.sector.choose('01');
     }
-    gestion[1]!.elegirSector('01');
-    gestion[1]!.elegirEstado('1');
+    gestion[1]!.formFiltro.fields.sector.choose('01');
+    gestion[1]!.formFiltro.fields.estado.choose('1');
 
     // The fake clock follows real time, so time-outs and the stand-in's delays meet as they would.
     let ultimo = Date.now();
@@ -119,7 +119,7 @@ describe('the visit queue under a fault schedule', () => {
       if ('mapaSeleccionado' in c) (c as ZonaController).visitaDialog();
       else (c as GestionVisitaController).visitaDialog(asesora);
       c.estadoVisitaIndexSelected(azar() < 0.5 ? 'Contactada(o)' : 'No contactada(o)');
-      c.elegirDetalle(c.detallesVisita[0]!.subconcepto!);
+      c.formVisita.fields.detalle.choose(c.detallesVisita[0]!.subconcepto!);
       e().fakes.location.failure = azar() < 0.1 ? new LocationFailure('timeout', 'Sin posición') : undefined;
 
       const exitos = e().exitos.length;

@@ -6,6 +6,7 @@ import { LocationFailure } from '../../../../platform/location';
 import { VisitaModel } from '../../../data/models/visita_model';
 import { VisitaService } from '../../../data/services/visita_service';
 import { entornoMaps } from './testing/banco_maps';
+import { mensajes } from './testing/mensajes';
 import type { ControladorVisita } from './visita/controlador_visita';
 
 // The outbox through the registrations of the screens: refused, failed before and after the
@@ -32,7 +33,7 @@ const VISITA = {
 
 function llenar(c: ControladorVisita, estado = 'Contactada(o)') {
   c.estadoVisitaIndexSelected(estado);
-  c.elegirDetalle(c.detallesVisita[0]!.subconcepto!);
+  c.formVisita.fields.detalle.choose(c.detallesVisita[0]!.subconcepto!);
   c.emailController.setText('maría@correo.pe');
 }
 
@@ -52,7 +53,7 @@ describe('visit management registration', () => {
   it('queues a visit shown as registered; a repeat for her is refused and the queue keeps the first', async () => {
     const c = await lider();
     expect(e().abiertas('filtroGestion')).toHaveLength(1);
-    c.elegirEstado('2');
+    c.formFiltro.fields.estado.choose('2');
     await e().correr(c.obtenerVisita());
     expect(c.asesoras).toHaveLength(1);
     const [ines] = c.asesoras;
@@ -92,7 +93,7 @@ describe('visit management registration', () => {
 
   it('a position failure before the insert leaves the earlier queued visit alone', async () => {
     const c = await lider();
-    c.elegirEstado('1');
+    c.formFiltro.fields.estado.choose('1');
     await e().correr(c.obtenerVisita());
     c.visitaDialog(c.asesoras[0]!);
     llenar(c);
@@ -112,7 +113,7 @@ describe('visit management registration', () => {
   it('without GPS queues the position of the previous registration, or 0.0 before any', async () => {
     const c = await lider();
     e().sesion.actualizarGpsStatus(false);
-    c.elegirEstado('1');
+    c.formFiltro.fields.estado.choose('1');
     await e().correr(c.obtenerVisita());
     c.visitaDialog(c.asesoras[0]!);
     llenar(c);
@@ -123,12 +124,12 @@ describe('visit management registration', () => {
 
   it('validates state, detail and e-mail only on save, and touches nothing when invalid', async () => {
     const c = await lider();
-    c.elegirEstado('1');
+    c.formFiltro.fields.estado.choose('1');
     await e().correr(c.obtenerVisita());
     c.visitaDialog(c.asesoras[0]!);
-    expect(c.errores).toEqual({});
+    expect(mensajes(c.formVisita)).toEqual({});
     await c.guardarDialogo();
-    expect(c.errores).toEqual({
+    expect(mensajes(c.formVisita)).toEqual({
       estado: 'Campo estado visita obligatorio',
       detalle: 'Campo detalle visita obligatorio',
     });
@@ -138,13 +139,13 @@ describe('visit management registration', () => {
       'DIRECCIÓN NO UBICADA',
       'SE MUDÓ DE DOMICILIO',
     ]);
-    c.elegirDetalle('DOMICILIO CERRADO');
+    c.formVisita.fields.detalle.choose('DOMICILIO CERRADO');
     c.estadoVisitaIndexSelected('Contactada(o)');
     expect(c.detalleVisita).toBe('');
-    c.elegirDetalle('SOLICITA CATÁLOGO NUEVO');
+    c.formVisita.fields.detalle.choose('SOLICITA CATÁLOGO NUEVO');
     c.emailController.setText('ana@correo');
     await c.guardarDialogo();
-    expect(c.errores).toEqual({ email: 'Correo electrónico inválido' });
+    expect(mensajes(c.formVisita)).toEqual({ email: 'Correo electrónico inválido' });
     expect(await e().cola()).toEqual([]);
     expect(c.globalController.cargando).toBe(false);
     c.close();
@@ -158,8 +159,8 @@ describe('zone manager search uploads first', () => {
     c.start();
     await e().correr(Promise.resolve());
     await e().clock.tick(1100);
-    c.elegirSector('01');
-    c.elegirEstado('1');
+    c.formFiltro.fields.sector.choose('01');
+    c.formFiltro.fields.estado.choose('1');
     await e().correr(c.obtenerVisita());
     c.visitaDialog(c.asesoras[0]!);
     llenar(c);
@@ -167,7 +168,7 @@ describe('zone manager search uploads first', () => {
     await e().banco.limpiar();
 
     await e().banco.falla(GEOVISITA, { status: 500, body: '{}' });
-    c.elegirSector('02');
+    c.formFiltro.fields.sector.choose('02');
     await e().correr(c.obtenerVisita());
     expect(e().errores).toEqual(['El servidor respondió con un error (HTTP 500).']);
     expect(await e().banco.diario('/hmvc/corvana_v1/panel/estadosmaps')).toEqual([]);
@@ -188,7 +189,7 @@ describe('regional zone view registration', () => {
     c.start();
     await e().correr(Promise.resolve());
     c.zonaIndexSelected('101');
-    c.elegirEstado('1');
+    c.formFiltro.fields.estado.choose('1');
     await e().correr(c.buscar());
     expect(c.asesoras.length).toBeGreaterThan(0);
     return c;

@@ -18,14 +18,14 @@ import {
   type IObservableArray,
 } from 'mobx';
 import type { MapaModel } from '../../../../data/models/mapa_model';
-import type { SectorModel } from '../../../../data/models/sector_model';
 import { errorText } from '../../../../data/providers/request';
 import { MapaRepository } from '../../../../data/repository/mapa_repository';
 import { platform } from '../../../../../platform';
 import type { AnimationController } from '../../../../../toolkit/animation';
 import type { TimerRef } from '../../../../../toolkit/controller';
-import type { FocusHandle, TextController } from '../../../../../toolkit/forms';
+import { required, type Form, type FocusHandle, type TextController } from '../../../../../toolkit/forms';
 import { Snackbar } from '../../../../util/snackbar';
+import { camposFiltroGestion, type CamposFiltroGestion } from '../filtro';
 import { hojasMaps, type Abierta } from '../hojas';
 import {
   ControladorVisita,
@@ -71,11 +71,8 @@ export abstract class GestionVisitaController extends ControladorVisita {
   readonly asesorasFiltradas: IObservableArray<MapaModel> = observable.array([], { deep: false });
   readonly asesoras: IObservableArray<MapaModel> = observable.array([], { deep: false });
   estadoLista = 0;
-  zonaSeleccionada = '';
-  sectorSeleccionado = '';
-  readonly sectoresZona: IObservableArray<SectorModel> = observable.array([], { deep: false });
-  estadoActividadSeleccionado = '';
-  erroresFiltro: Partial<Record<CampoFiltro, string>> = {};
+  /** "Filtro gestión": the role's dropdowns, each required. */
+  readonly formFiltro: Form<CamposFiltroGestion>;
 
   bodyAnimationController!: AnimationController;
   buscadorController!: TextController;
@@ -92,21 +89,32 @@ export abstract class GestionVisitaController extends ControladorVisita {
     super(VARIANTE[rol], dependencias);
     this.reglas = ROLES_GESTION[rol];
     this.mapaRepository = dependencias.mapaRepository ?? new MapaRepository();
+    const campos: readonly CampoFiltro[] = this.reglas.campos;
+    this.formFiltro = this.newForm(
+      camposFiltroGestion(this.globalController, {
+        campos,
+        reglas: Object.fromEntries(campos.map((campo) => [campo, [required(MENSAJES_FILTRO[campo])]])),
+      }),
+    );
     makeObservable<GestionVisitaController, 'mostrarFilas' | 'vaciar'>(this, {
       estadoLista: observable,
-      zonaSeleccionada: observable,
-      sectorSeleccionado: observable,
-      estadoActividadSeleccionado: observable,
-      erroresFiltro: observableRef,
       buscarVisita: action,
-      zonaIndexSelected: action,
-      elegirSector: action,
-      elegirEstado: action,
-      validarFiltro: action,
       mostrarFilas: action,
       obtenerVisitaLocal: action,
       vaciar: action,
     });
+  }
+
+  get zonaSeleccionada(): string {
+    return this.formFiltro.fields.zona.value;
+  }
+
+  get sectorSeleccionado(): string {
+    return this.formFiltro.fields.sector.value;
+  }
+
+  get estadoActividadSeleccionado(): string {
+    return this.formFiltro.fields.estado.value;
   }
 
   /** The list on screen: the filtered rows, or all of them when none matched. */
@@ -266,7 +274,7 @@ export abstract class GestionVisitaController extends ControladorVisita {
   bottomSheetUI(): Promise<void> {
     if (this.closed) return Promise.resolve();
     if (!this.filtro?.abierta) {
-      runInAction(() => (this.erroresFiltro = {}));
+      this.formFiltro.ocultarMensajes();
       this.filtro = hojasMaps().abrir('filtroGestion', this);
     }
     return this.filtro.cerrada;
@@ -276,38 +284,14 @@ export abstract class GestionVisitaController extends ControladorVisita {
     this.filtro?.cerrar();
   }
 
-  zonaIndexSelected(zona: string): void {
-    this.zonaSeleccionada = zona;
-    this.sectorSeleccionado = '';
-    this.sectoresZona.replace(
-      (this.globalController.zonas.sectores ?? []).filter((s) => s.codi_zona === zona) as SectorModel[],
-    );
-  }
-
-  elegirSector(sector: string): void {
-    this.sectorSeleccionado = sector;
-  }
-
-  elegirEstado(estado: string): void {
-    this.estadoActividadSeleccionado = estado;
-  }
-
-  validarFiltro(): boolean {
-    const valores: Record<CampoFiltro, string> = {
-      zona: this.zonaSeleccionada,
-      sector: this.sectorSeleccionado,
-      estado: this.estadoActividadSeleccionado,
-    };
-    const errores: Partial<Record<CampoFiltro, string>> = {};
-    for (const campo of this.reglas.campos)
-      if (valores[campo] === '') errores[campo] = MENSAJES_FILTRO[campo];
-    this.erroresFiltro = errores;
-    return Object.keys(errores).length === 0;
+  /** "Zona" changed: "Sector" empties and offers the zone's sectors. */
+  zonaIndexSelected(zona: string): Promise<void> {
+    return this.formFiltro.fields.zona.choose(zona);
   }
 
   /** The sheet's search button. */
   obtenerVisita(): Promise<void> {
-    if (!this.validarFiltro()) return Promise.resolve();
+    if (!this.formFiltro.validar()) return Promise.resolve();
     return this.unaALaVez('buscar', () => this.buscar());
   }
 

@@ -6,6 +6,9 @@ import type { UsuarioModel } from '../../../../data/models/usuario_model';
 import { montoConMoneda } from '../../../../util/montos';
 import { cortarAmbito } from '../../dashboard/tarjetas';
 import { primeraMayuscula } from '../../formulario/reglas';
+import type { CampoFiltro } from '../filtro';
+
+export type { CampoFiltro };
 
 export type RolGestion = 'lider' | 'zonal' | 'regional';
 
@@ -49,8 +52,6 @@ export interface ValoresBusqueda {
   sector: string;
   estado: string;
 }
-
-export type CampoFiltro = 'zona' | 'sector' | 'estado';
 
 export interface ReglasGestion {
   tipoUsua: 'L' | 'GZ' | 'GR';

@@ -1,104 +1,52 @@
-// The fields of the map screens' dialog and sheets: a dropdown and a text field bound to a
-// controller's value, with the message the controller's validation left (shown only after it).
+// The fields of the map screens' dialog and sheets in the app's decoration: the controller's
+// form fields drawn by the toolkit's views, their messages shown after the controller validated.
 
-import MenuItem from '@mui/material/MenuItem';
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
-import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import type { FocusHandle, TextController } from '../../../../../toolkit/forms';
+import type { ChoiceField, TextField } from '../../../../../toolkit/forms';
+import { FormDropdown, FormTextField } from '../../../../../toolkit/forms/views';
 import { CorvanaTheme } from '../../../../core/corvana_theme';
 
-export interface Opcion {
-  value: string;
-  label: string;
-}
+/** Two lines at most, cut with an ellipsis. */
+const DOS_LINEAS = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
 
-export const Desplegable = observer(function Desplegable(props: {
+export function Desplegable(props: {
   label: string;
-  value: string;
-  options: readonly Opcion[];
-  onChange(value: string): void;
-  error?: string;
-  /** Two lines at most, cut with an ellipsis. */
+  field: ChoiceField<string, any, any, any>;
   dosLineas?: boolean;
 }) {
-  const { label, value, options, onChange, error } = props;
-  const decoracion = CorvanaTheme.selectButtonDecoration(label);
-  const conocido = options.some((o) => o.value === value);
   return (
-    <TextField
-      select
+    <FormDropdown
       fullWidth
       margin="dense"
-      {...decoracion}
-      value={conocido ? value : ''}
-      error={error !== undefined}
-      helperText={error}
-      onChange={(e) => onChange(e.target.value)}
-      slotProps={{
-        ...decoracion.slotProps,
-        select: { MenuProps: { slotProps: { paper: { style: { maxHeight: 150 } } } } },
-      }}
-    >
-      {options.map((o) => (
-        <MenuItem key={o.value} value={o.value} sx={{ whiteSpace: 'normal' }}>
-          <span
-            style={
-              props.dosLineas
-                ? {
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }
-                : undefined
-            }
-          >
-            {o.label}
-          </span>
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-});
-
-export const CampoTexto = observer(function CampoTexto(
-  props: {
-    label: string;
-    controller: TextController;
-    focus?: FocusHandle;
-    error?: string;
-    /** Tapping the field empties it. */
-    vaciarAlTocar?: boolean;
-  } & Pick<TextFieldProps, 'type'> & { inputMode?: 'email' | 'tel' | 'text' | 'numeric' },
-) {
-  const { label, controller, focus, error, vaciarAlTocar, type, inputMode } = props;
-  const input = useRef<HTMLInputElement | null>(null);
-  useEffect(() => {
-    if (!focus) return;
-    focus.attach(input.current);
-    return () => focus.attach(null);
-  }, [focus]);
-  const decoracion = CorvanaTheme.selectButtonDecoration(label);
-  return (
-    <TextField
-      fullWidth
-      margin="dense"
-      {...decoracion}
-      type={type}
-      value={controller.text}
-      inputRef={input}
-      error={error !== undefined}
-      helperText={error}
-      autoComplete="off"
-      onChange={(e) => controller.setText(e.target.value)}
-      onClick={() => vaciarAlTocar && controller.clear()}
-      onFocus={() => focus?.setFocused(true)}
-      onBlur={() => focus?.setFocused(false)}
-      slotProps={{
-        ...decoracion.slotProps,
-        htmlInput: { autoCorrect: 'off', spellCheck: false, inputMode },
-      }}
+      field={props.field}
+      decoration={CorvanaTheme.selectButtonDecoration(props.label)}
+      menuMaxHeight={150}
+      itemSx={{ whiteSpace: 'normal', ...(props.dosLineas ? DOS_LINEAS : {}) }}
     />
   );
-});
+}
+
+export function CampoTexto(props: {
+  label: string;
+  field: TextField<any>;
+  /** Tapping the field empties it. */
+  vaciarAlTocar?: boolean;
+  inputMode?: 'email' | 'tel' | 'text' | 'numeric';
+}) {
+  const { field, vaciarAlTocar } = props;
+  return (
+    <FormTextField
+      fullWidth
+      margin="dense"
+      field={field}
+      decoration={CorvanaTheme.selectButtonDecoration(props.label)}
+      autoComplete="off"
+      onClick={vaciarAlTocar ? () => field.text.clear() : undefined}
+      slotProps={{ htmlInput: { autoCorrect: 'off', spellCheck: false, inputMode: props.inputMode } }}
+    />
+  );
+}

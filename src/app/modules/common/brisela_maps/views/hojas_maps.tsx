@@ -19,7 +19,7 @@ import { CorvanaTheme, corvanaColors, corvanaFontFamily } from '../../../../core
 import { tr } from '../../../../translations/app_translations';
 import { primeraMayuscula } from '../../formulario/reglas';
 import type { GestionVisitaController } from '../gestion/gestion_controller';
-import { textoSaldo, type CampoFiltro } from '../gestion/reglas_gestion';
+import { textoSaldo } from '../gestion/reglas_gestion';
 import { registrarHojasMaps, type Abierta, type HojaMaps } from '../hojas';
 import type { ControladorVisita } from '../visita/controlador_visita';
 import type { ZonaController } from '../zona/zona_controller';
@@ -56,37 +56,10 @@ const DialogoVisita = observer(function DialogoVisita(props: { c: ControladorVis
       </Typography>
       <Linea etiqueta={tr('document')} valor={consultora?.nume_iden} />
       <Linea etiqueta={tr('name')} valor={consultora?.nomb_ases} />
-      <Desplegable
-        label="Estado visita"
-        value={c.estadoVisita}
-        options={c.globalController.estadosContacto.map((e) => ({ value: e, label: e }))}
-        onChange={(v) => c.estadoVisitaIndexSelected(v)}
-        error={c.errores.estado}
-        dosLineas
-      />
-      <Desplegable
-        label="Detalle visita"
-        value={c.detalleVisita}
-        options={c.detallesVisita.map((d) => ({
-          value: d.subconcepto ?? '',
-          label: primeraMayuscula(d.subconcepto ?? ''),
-        }))}
-        onChange={(v) => c.elegirDetalle(v)}
-        error={c.errores.detalle}
-      />
-      <CampoTexto
-        label="Correo electrónico"
-        controller={c.emailController}
-        focus={c.emailFocusNode}
-        error={c.errores.email}
-        inputMode="email"
-      />
-      <CampoTexto
-        label="Teléfono celular"
-        controller={c.celularController}
-        focus={c.celularFocusNode}
-        inputMode="tel"
-      />
+      <Desplegable label="Estado visita" field={c.formVisita.fields.estado} dosLineas />
+      <Desplegable label="Detalle visita" field={c.formVisita.fields.detalle} />
+      <CampoTexto label="Correo electrónico" field={c.formVisita.fields.email} inputMode="email" />
+      <CampoTexto label="Teléfono celular" field={c.formVisita.fields.celular} inputMode="tel" />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '15px' }}>
         <Button aria-label="Guardar" sx={boton(corvanaColors.accent)} onClick={() => void c.guardarDialogo()}>
           <Save />
@@ -122,42 +95,14 @@ type FiltroGestionHost = GestionVisitaController | ZonaController;
 
 const FiltroGestion = observer(function FiltroGestion(props: { c: FiltroGestionHost } & OverlayProps<void>) {
   const { c, close } = props;
-  const sesion = c.globalController;
-  const campos: readonly CampoFiltro[] =
-    'reglas' in c && 'campos' in c.reglas ? c.reglas.campos : ['zona', 'sector', 'estado'];
-  const sectores = campos.includes('zona') ? c.sectoresZona : sesion.sectores;
+  const { fields } = 'formZona' in c ? c.formZona : c.formFiltro;
   const buscar = () => void ('obtenerVisita' in c ? c.obtenerVisita() : c.buscar());
   return (
     <Box sx={{ p: '20px', minHeight: 250, boxSizing: 'border-box', overflowY: 'auto' }}>
       <Typography sx={{ fontWeight: 700, fontSize: 18, color: '#000' }}>Filtro gestión</Typography>
-      {campos.includes('zona') && (
-        <Desplegable
-          label="Zona"
-          value={c.zonaSeleccionada}
-          options={(sesion.zonas.zonas ?? []).map((z) => ({
-            value: z.codi_zona ?? '',
-            label: z.codi_zona ?? '',
-          }))}
-          onChange={(v) => c.zonaIndexSelected(v)}
-          error={c.erroresFiltro.zona}
-        />
-      )}
-      {campos.includes('sector') && (
-        <Desplegable
-          label="Sector"
-          value={c.sectorSeleccionado}
-          options={sectores.map((s) => ({ value: s.codi_sect ?? '', label: s.codi_sect ?? '' }))}
-          onChange={(v) => c.elegirSector(v)}
-          error={'sector' in c.erroresFiltro ? c.erroresFiltro.sector : undefined}
-        />
-      )}
-      <Desplegable
-        label="Estado actividad"
-        value={c.estadoActividadSeleccionado}
-        options={sesion.estadosActividad.map((e) => ({ value: e.codi_esta ?? '', label: e.desc_esta ?? '' }))}
-        onChange={(v) => c.elegirEstado(v)}
-        error={c.erroresFiltro.estado}
-      />
+      <Desplegable label="Zona" field={fields.zona} />
+      <Desplegable label="Sector" field={fields.sector} />
+      <Desplegable label="Estado actividad" field={fields.estado} />
       <BotonesFiltro buscar={buscar} cerrar={() => close()} />
     </Box>
   );
@@ -188,31 +133,10 @@ const FiltroMapa = observer(function FiltroMapa(props: { c: ZonaController } & O
   return (
     <Box sx={{ p: '20px', minHeight: 250, boxSizing: 'border-box', overflowY: 'auto' }}>
       <Typography sx={{ fontWeight: 700, fontSize: 18, color: '#000' }}>Filtro mapa</Typography>
-      <Desplegable
-        label="Estado actividad"
-        value={c.estadoActividadSeleccionado}
-        options={sesion.estadosActividad.map((e) => ({ value: e.codi_esta ?? '', label: e.desc_esta ?? '' }))}
-        onChange={(v) => c.elegirEstado(v)}
-        dosLineas
-      />
-      <Desplegable
-        label="Sector"
-        value={c.sectorSeleccionado}
-        options={sesion.sectores.map((s) => ({ value: s.codi_sect ?? '', label: s.codi_sect ?? '' }))}
-        onChange={(v) => c.elegirSector(v)}
-      />
-      <CampoTexto
-        label={tr('document')}
-        controller={c.documentoController}
-        focus={c.documentoFocusNode}
-        vaciarAlTocar
-      />
-      <CampoTexto
-        label={tr('name')}
-        controller={c.nombreController}
-        focus={c.nombreFocusNode}
-        vaciarAlTocar
-      />
+      <Desplegable label="Estado actividad" field={c.formMapa.fields.estado} dosLineas />
+      <Desplegable label="Sector" field={c.formMapa.fields.sector} />
+      <CampoTexto label={tr('document')} field={c.formMapa.fields.documento} vaciarAlTocar />
+      <CampoTexto label={tr('name')} field={c.formMapa.fields.nombre} vaciarAlTocar />
       <BotonesFiltro buscar={() => void c.buscar()} cerrar={() => close()} />
     </Box>
   );

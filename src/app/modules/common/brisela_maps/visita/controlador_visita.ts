@@ -13,19 +13,27 @@
 //   when its first upload joined a flight that lacked the row);
 // - the back action on the dialog acts as its close button (nothing while the flag is set).
 
-import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import type { ConceptoVisitaModel } from '../../../../data/models/concepto_visita_model';
 import type { VisitaModel } from '../../../../data/models/visita_model';
 import { errorText } from '../../../../data/providers/request';
 import { VisitaRepository } from '../../../../data/repository/visita_repository';
 import type { Position } from '../../../../../platform';
 import { Controller } from '../../../../../toolkit/controller';
-import type { FocusHandle, TextController } from '../../../../../toolkit/forms';
+import {
+  ChoiceField,
+  TextField,
+  required,
+  type FocusHandle,
+  type Form,
+  type TextController,
+} from '../../../../../toolkit/forms';
 import { Get } from '../../../../../toolkit/locator';
 import { GlobalController } from '../../../home/controllers/global_controller';
 import { Snackbar } from '../../../../util/snackbar';
 import { ColaVisitas } from '../cola_visitas';
 import { hojasMaps, type Abierta } from '../hojas';
+import { primeraMayuscula } from '../../formulario/reglas';
 import { detallesDe, errorEmail, MENSAJES_VISITA, visitaDe } from './reglas_visita';
 
 /** The session values and operations the map screens use. */
@@ -80,11 +88,32 @@ export interface ConsultoraVisita {
   esta_acti: string | undefined;
 }
 
-export interface ErroresVisita {
-  estado?: string;
-  detalle?: string;
-  email?: string;
+/** The dialog's fields: a new state empties the detail and offers that state's concepts. */
+function camposVisita(sesion: Pick<SesionMaps, 'estadosContacto' | 'conceptosVisita'>, validaEstado: boolean) {
+  const estado = new ChoiceField<string, string>({
+    initial: '',
+    options: () => sesion.estadosContacto,
+    optionValue: (e) => e,
+    optionLabel: (e) => e,
+    validators: validaEstado ? [required(MENSAJES_VISITA.estado)] : [],
+  });
+  return {
+    estado,
+    detalle: new ChoiceField<string, ConceptoVisitaModel, FormValuesVisita, string>({
+      initial: '',
+      parent: estado,
+      loader: (e: string) => detallesDe(e, sesion.conceptosVisita),
+      optionValue: (d) => d.subconcepto ?? '',
+      optionLabel: (d) => primeraMayuscula(d.subconcepto ?? ''),
+      validators: [required(MENSAJES_VISITA.detalle)],
+    }),
+    email: new TextField({ validators: [errorEmail] }),
+    celular: new TextField(),
+  };
 }
+
+type FormValuesVisita = { estado: string; detalle: string; email: string; celular: string };
+export type CamposVisita = ReturnType<typeof camposVisita>;
 
 /** What a map controller is built with (tests pass fakes and a fixed time). */
 export interface DependenciasVisita {
@@ -100,18 +129,11 @@ export abstract class ControladorVisita extends Controller {
   protected readonly ahora: () => Date;
   protected readonly reglasVisita: ReglasVarianteVisita;
 
-  estadoVisita = '';
-  detalleVisita = '';
-  readonly detallesVisita: IObservableArray<ConceptoVisitaModel> = observable.array([], { deep: false });
-  errores: ErroresVisita = {};
+  /** "Registrar visita"; its messages show after a save press. */
+  readonly formVisita: Form<CamposVisita>;
   posicion: { latitude: number; longitude: number } = { latitude: 0, longitude: 0 };
   /** The consultant of the open (or last opened) dialog. */
   consultoraDialogo: ConsultoraVisita | undefined;
-
-  emailController!: TextController;
-  celularController!: TextController;
-  emailFocusNode!: FocusHandle;
-  celularFocusNode!: FocusHandle;
 
   private dialogo: Abierta | undefined;
 
@@ -122,25 +144,41 @@ export abstract class ControladorVisita extends Controller {
     this.visitaRepository = dependencias.visitaRepository ?? new VisitaRepository();
     this.ahora = dependencias.ahora ?? (() => new Date());
     this.cola = new ColaVisitas(this.visitaRepository, this.globalController);
+    this.formVisita = this.newForm(camposVisita(this.globalController, this.reglasVisita.validaEstado));
     makeObservable<ControladorVisita, 'abrirDialogo' | 'limpiarDialogo'>(this, {
-      estadoVisita: observable,
-      detalleVisita: observable,
-      errores: observableRef,
       posicion: observableRef,
       consultoraDialogo: observableRef,
-      estadoVisitaIndexSelected: action,
-      elegirDetalle: action,
-      validarDialogo: action,
       abrirDialogo: action,
       limpiarDialogo: action,
     });
   }
 
-  override onInit(): void | Promise<void> {
-    this.emailController = this.newText();
-    this.celularController = this.newText();
-    this.emailFocusNode = this.newFocus();
-    this.celularFocusNode = this.newFocus();
+  get estadoVisita(): string {
+    return this.formVisita.fields.estado.value;
+  }
+
+  get detalleVisita(): string {
+    return this.formVisita.fields.detalle.value;
+  }
+
+  get detallesVisita(): readonly ConceptoVisitaModel[] {
+    return this.formVisita.fields.detalle.options;
+  }
+
+  get emailController(): TextController {
+    return this.formVisita.fields.email.text;
+  }
+
+  get celularController(): TextController {
+    return this.formVisita.fields.celular.text;
+  }
+
+  get emailFocusNode(): FocusHandle {
+    return this.formVisita.fields.email.focus;
+  }
+
+  get celularFocusNode(): FocusHandle {
+    return this.formVisita.fields.celular.focus;
   }
 
   /** The state and queue work after the row is queued (visit management: the cache). */
@@ -163,30 +201,14 @@ export abstract class ControladorVisita extends Controller {
   /** Opens the dialog for `consultora`, with the values left from the last opening. */
   protected abrirDialogo(consultora: ConsultoraVisita): void {
     this.consultoraDialogo = consultora;
-    this.errores = {};
+    this.formVisita.ocultarMensajes();
     if (this.dialogo?.abierta) return;
     this.dialogo = hojasMaps().abrir('visita', this);
   }
 
-  estadoVisitaIndexSelected(estado: string): void {
-    this.estadoVisita = estado;
-    this.detalleVisita = '';
-    this.detallesVisita.replace(detallesDe(estado, this.globalController.conceptosVisita));
-  }
-
-  elegirDetalle(detalle: string): void {
-    this.detalleVisita = detalle;
-  }
-
-  /** Runs the dialog's rules; the messages show only from here on. */
-  validarDialogo(): boolean {
-    const errores: ErroresVisita = {};
-    if (this.reglasVisita.validaEstado && this.estadoVisita === '') errores.estado = MENSAJES_VISITA.estado;
-    if (this.detalleVisita === '') errores.detalle = MENSAJES_VISITA.detalle;
-    const email = errorEmail(this.emailController.text);
-    if (email) errores.email = email;
-    this.errores = errores;
-    return Object.keys(errores).length === 0;
+  /** "Estado visita" changed: the detail empties and offers the concepts of the new state. */
+  estadoVisitaIndexSelected(estado: string): Promise<void> {
+    return this.formVisita.fields.estado.choose(estado);
   }
 
   /** Refreshes `posicion` while the location service is on; a failure reaches the caller. */
@@ -220,16 +242,13 @@ export abstract class ControladorVisita extends Controller {
   }
 
   private limpiarDialogo(): void {
-    this.estadoVisita = '';
-    this.detalleVisita = '';
-    this.detallesVisita.clear();
-    this.errores = {};
-    this.emailController.clear();
-    this.celularController.clear();
+    this.formVisita.limpiar();
+    this.formVisita.fields.detalle.clearDown();
+    this.formVisita.ocultarMensajes();
   }
 
   private async registrar(consultora: ConsultoraVisita): Promise<void> {
-    if (!this.validarDialogo()) return;
+    if (!this.formVisita.validar()) return;
     const fecha = this.ahora();
     const sesion = this.globalController;
     this.actualizarCargando(true);

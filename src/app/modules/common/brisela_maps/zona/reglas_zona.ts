@@ -11,6 +11,7 @@ import type { MapaModel } from '../../../../data/models/mapa_model';
 import type { StyleMapModel } from '../../../../data/models/style_map_model';
 import type { UsuarioModel } from '../../../../data/models/usuario_model';
 import { textoCoordenada } from '../../formulario/coordenadas';
+import { MENSAJES_FILTRO } from '../gestion/reglas_gestion';
 
 /** The `api_key` of the first key whose kind, lower-cased, is `tipo` ("" without one). */
 export function claveApi(apiKeys: readonly ApiKeyModel[], tipo: 'mapbox mapa' | 'matrix distance'): string {
@@ -140,6 +141,6 @@ export const MENSAJES_ZONA = {
   sinResultado: 'No se encontró ningun resultado',
   sinInformacion: 'No tiene información para mostrar.',
   sinInternet: 'Para realizar su consulta debe de tener internet',
-  zona: 'Campo zona obligatorio',
-  estado: 'Campo estado actividad obligatorio',
+  zona: MENSAJES_FILTRO.zona,
+  estado: MENSAJES_FILTRO.estado,
 } as const;

@@ -4,6 +4,7 @@ import { ZonalBriselaMapsVisualizarZonaController } from '../../../zonal/zonal_b
 import { ZonalBriselaMapsVisualizarZonaColombiaController } from '../../../zonal/zonal_brisela_maps/zonal_brisela_maps_visualizar_zona/colombia/zonal_brisela_maps_visualizar_zona_colombia';
 import { RegionalBriselaMapsVisualizarZonaController } from '../../../regional/regional_brisela_maps/regional_brisela_maps_visualizar_zona/regional_brisela_maps_visualizar_zona';
 import { entornoMaps } from '../testing/banco_maps';
+import { mensajes } from '../testing/mensajes';
 
 const e = entornoMaps();
 const GEOASESORA = '/hmvc/corvana_v1/panel/geoasesora';
@@ -63,7 +64,7 @@ describe('zonal search', () => {
     const c = await zonal();
     void c.abrirFiltro();
     if ('nombre' in valores) c.nombreController.setText(valores.nombre);
-    if ('estado' in valores) c.elegirEstado(valores.estado);
+    if ('estado' in valores) c.formFiltro.fields.estado.choose(valores.estado);
     await e().correr(c.buscar());
     expect(e().errores).toEqual([mensaje]);
     expect(e().abiertas('filtroMapa')).toHaveLength(1);
@@ -74,8 +75,8 @@ describe('zonal search', () => {
   it('state and sector put pins (none for the empty cy) and move the camera to the first pin', async () => {
     const c = await zonal();
     void c.abrirFiltro();
-    c.elegirEstado('1');
-    c.elegirSector('02');
+    c.formFiltro.fields.estado.choose('1');
+    c.formFiltro.fields.sector.choose('02');
     await e().correr(c.buscar());
     expect(e().abiertas('filtroMapa')).toHaveLength(0);
     const [cuerpo] = (await e().banco.diario(GEOASESORA)).map((j) => JSON.parse(j.body) as object);
@@ -109,8 +110,8 @@ describe('zonal search', () => {
   it('a probe that finds no address ends the search silently', async () => {
     const c = await zonal();
     e().fakes.network.result = 'no-address';
-    c.elegirEstado('1');
-    c.elegirSector('02');
+    c.formFiltro.fields.estado.choose('1');
+    c.formFiltro.fields.sector.choose('02');
     await e().correr(c.buscar());
     expect(e().errores).toEqual([]);
     expect(await e().banco.diario(GEOASESORA)).toEqual([]);
@@ -141,8 +142,8 @@ describe('refresh', () => {
 describe('pin tap', () => {
   it('Colombia asks the distance with the position and the raw coordinates; a 404 shows its status', async () => {
     const c = await zonal('COL');
-    c.elegirEstado('1');
-    c.elegirSector('01');
+    c.formFiltro.fields.estado.choose('1');
+    c.formFiltro.fields.sector.choose('01');
     await e().correr(c.buscar());
     const asesora = c.marcadores.find((m) => m.asesora)!.asesora!;
     await e().correr(c.tocarPin(asesora));
@@ -180,10 +181,10 @@ describe('pin tap', () => {
     expect(e().errores).toEqual(['No se encontró ningun resultado']);
     expect(c.titulo).toBe('Visualizar zona ');
     c.zonaIndexSelected('101');
-    c.elegirSector('02');
-    expect(c.validarFiltro()).toBe(false);
-    expect(c.erroresFiltro).toEqual({ estado: 'Campo estado actividad obligatorio' });
-    c.elegirEstado('1');
+    c.formFiltro.fields.sector.choose('02');
+    await c.buscar();
+    expect(mensajes(c.formFiltro)).toEqual({ estado: 'Campo estado actividad obligatorio' });
+    c.formFiltro.fields.estado.choose('1');
     await e().correr(c.buscar());
     expect(c.titulo).toBe('Visualizar zona 101');
     const pedidas = e().fakes.location.positionRequests;

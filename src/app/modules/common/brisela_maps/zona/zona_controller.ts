@@ -15,7 +15,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ApiKeyModel } from '../../../../data/models/api_key_model';
 import { MapaModel } from '../../../../data/models/mapa_model';
-import type { SectorModel } from '../../../../data/models/sector_model';
 import type { StyleMapModel } from '../../../../data/models/style_map_model';
 import { errorText } from '../../../../data/providers/request';
 import { GoogleRepository } from '../../../../data/repository/google_repository';
@@ -30,9 +29,15 @@ import {
   type Animated,
   type AnimationController,
 } from '../../../../../toolkit/animation';
-import type { FocusHandle, TextController } from '../../../../../toolkit/forms';
+import { required, type Form, type FocusHandle, type TextController } from '../../../../../toolkit/forms';
 import { Snackbar } from '../../../../util/snackbar';
 import { destinoDe as destinoNavegacion } from '../gestion/reglas_gestion';
+import {
+  camposFiltroGestion,
+  camposFiltroMapa,
+  type CamposFiltroGestion,
+  type CamposFiltroMapa,
+} from '../filtro';
 import { hojasMaps, type Abierta } from '../hojas';
 import {
   ControladorVisita,
@@ -90,17 +95,11 @@ export abstract class ZonaController extends ControladorVisita {
   /** The map element is shown once `getBodyData` ran. */
   vistaMapa = false;
 
-  // Filters (zonal: "Filtro mapa"; regional: "Filtro gestión").
-  estadoActividadSeleccionado = '';
-  sectorSeleccionado = '';
-  zonaSeleccionada = '';
-  sectoresZona: readonly SectorModel[] = Object.freeze([]);
+  /** The zone manager's "Filtro mapa"; its search checks the values itself. */
+  readonly formMapa: Form<CamposFiltroMapa>;
+  /** The regional "Filtro gestión": a zone; a state as well when a sector is chosen. */
+  readonly formZona: Form<CamposFiltroGestion>;
   zonaTitulo = '';
-  erroresFiltro: { zona?: string; estado?: string } = {};
-  documentoController!: TextController;
-  nombreController!: TextController;
-  documentoFocusNode!: FocusHandle;
-  nombreFocusNode!: FocusHandle;
 
   mapaAnimationController: AnimationController | undefined;
   mapaAnimation: Animated<number> | undefined;
@@ -121,6 +120,16 @@ export abstract class ZonaController extends ControladorVisita {
     this.mapaRepository = dependencias.mapaRepository ?? new MapaRepository();
     this.maestroRepository = dependencias.maestroRepository ?? new RegionalMaestroRepository();
     this.googleRepository = dependencias.googleRepository ?? new GoogleRepository();
+    this.formMapa = this.newForm(camposFiltroMapa(this.globalController));
+    this.formZona = this.newForm(
+      camposFiltroGestion(this.globalController, {
+        campos: ['zona', 'sector', 'estado'],
+        reglas: {
+          zona: [required(MENSAJES_ZONA.zona)],
+          estado: [(estado, r) => (r.sector !== '' && estado === '' ? MENSAJES_ZONA.estado : undefined)],
+        },
+      }),
+    );
     makeObservable<ZonaController, 'ponerMarcadores'>(this, {
       errorMapa: observable,
       idMaps: observable,
@@ -129,18 +138,42 @@ export abstract class ZonaController extends ControladorVisita {
       asesoras: observableRef,
       mapaSeleccionado: observableRef,
       vistaMapa: observable,
-      estadoActividadSeleccionado: observable,
-      sectorSeleccionado: observable,
-      zonaSeleccionada: observable,
-      sectoresZona: observableRef,
       zonaTitulo: observable,
-      erroresFiltro: observableRef,
       ponerMarcadores: action,
-      elegirEstado: action,
-      elegirSector: action,
-      zonaIndexSelected: action,
-      validarFiltro: action,
     });
+  }
+
+  /** The filter of this variant's sheet. */
+  get formFiltro(): Form<CamposFiltroMapa> | Form<CamposFiltroGestion> {
+    return this.reglas.hoja === 'filtroMapa' ? this.formMapa : this.formZona;
+  }
+
+  get estadoActividadSeleccionado(): string {
+    return this.formFiltro.fields.estado.value;
+  }
+
+  get sectorSeleccionado(): string {
+    return this.formFiltro.fields.sector.value;
+  }
+
+  get zonaSeleccionada(): string {
+    return this.formZona.fields.zona.value;
+  }
+
+  get documentoController(): TextController {
+    return this.formMapa.fields.documento.text;
+  }
+
+  get nombreController(): TextController {
+    return this.formMapa.fields.nombre.text;
+  }
+
+  get documentoFocusNode(): FocusHandle {
+    return this.formMapa.fields.documento.focus;
+  }
+
+  get nombreFocusNode(): FocusHandle {
+    return this.formMapa.fields.nombre.focus;
   }
 
   /** "Visualizar zona " and the zone of the variant. */
@@ -163,10 +196,6 @@ export abstract class ZonaController extends ControladorVisita {
 
   override onInit(): void {
     super.onInit();
-    this.documentoController = this.newText();
-    this.nombreController = this.newText();
-    this.documentoFocusNode = this.newFocus();
-    this.nombreFocusNode = this.newFocus();
     const sesion = this.globalController;
     let error = sesion.errorStyleMap;
     const estilo: StyleMapModel = sesion.styleMap;
@@ -266,7 +295,7 @@ export abstract class ZonaController extends ControladorVisita {
   /** The zoom row's search button. */
   abrirFiltro(): Promise<void> {
     if (!this.filtro?.abierta) {
-      runInAction(() => (this.erroresFiltro = {}));
+      this.formFiltro.ocultarMensajes();
       this.filtro = hojasMaps().abrir(this.reglas.hoja, this);
     }
     return this.filtro.cerrada;
@@ -276,35 +305,14 @@ export abstract class ZonaController extends ControladorVisita {
     this.filtro?.cerrar();
   }
 
-  elegirEstado(estado: string): void {
-    this.estadoActividadSeleccionado = estado;
-  }
-
-  elegirSector(sector: string): void {
-    this.sectorSeleccionado = sector;
-  }
-
-  zonaIndexSelected(zona: string): void {
-    this.zonaSeleccionada = zona;
-    this.sectorSeleccionado = '';
-    this.sectoresZona = Object.freeze(
-      (this.globalController.zonas.sectores ?? []).filter((s) => s.codi_zona === zona) as SectorModel[],
-    );
-  }
-
-  /** Regional "Filtro gestión": a zone; a state as well when a sector is chosen. */
-  validarFiltro(): boolean {
-    const errores: { zona?: string; estado?: string } = {};
-    if (this.zonaSeleccionada === '') errores.zona = MENSAJES_ZONA.zona;
-    if (this.sectorSeleccionado !== '' && this.estadoActividadSeleccionado === '')
-      errores.estado = MENSAJES_ZONA.estado;
-    this.erroresFiltro = errores;
-    return Object.keys(errores).length === 0;
+  /** Regional "Zona" changed: "Sector" empties and offers the zone's sectors. */
+  zonaIndexSelected(zona: string): Promise<void> {
+    return this.formZona.fields.zona.choose(zona);
   }
 
   /** The sheet's search button. */
   buscar(): Promise<void> {
-    if (this.reglas.busqueda === 'buscarMapa' && !this.validarFiltro()) return Promise.resolve();
+    if (this.reglas.busqueda === 'buscarMapa' && !this.formZona.validar()) return Promise.resolve();
     return this.busqueda(false);
   }
 
