@@ -12,7 +12,6 @@ import {
   action,
   makeObservable,
   observable,
-  observableRef,
   reaction,
   runInAction,
   type IObservableArray,

@@ -129,7 +129,6 @@ function BotonesFiltro(props: { buscar(): void; cerrar(): void }) {
 
 const FiltroMapa = observer(function FiltroMapa(props: { c: ZonaController } & OverlayProps<void>) {
   const { c, close } = props;
-  const sesion = c.globalController;
   return (
     <Box sx={{ p: '20px', minHeight: 250, boxSizing: 'border-box', overflowY: 'auto' }}>
       <Typography sx={{ fontWeight: 700, fontSize: 18, color: '#000' }}>Filtro mapa</Typography>
