@@ -1,61 +1,19 @@
 // Maps and visits as a user walks from "Brisela maps": the visit list with its filter sheet and
 // the visit dialog, the offline queue and its uploads, and the zone views with their pins.
-import type { Page } from '@playwright/test';
-import type { Country } from '../standin/context';
 import { CONSULTORAS } from '../standin/seed/visitas';
-import { DEMO_PASSWORD } from '../standin/seed/usuarios';
+import {
+  ESTADOSMAPS,
+  GEOASESORA,
+  GEOVISITA,
+  abrir,
+  dialogo,
+  elegir,
+  hoja,
+  ingresar,
+  registrar,
+  tarjetas,
+} from './brisela_maps';
 import { expect, test } from './fixtures';
-
-const PAISES: Record<Country, { nombre: string; sufijo: string }> = {
-  BOL: { nombre: 'Bolivia', sufijo: 'bo' },
-  COL: { nombre: 'Colombia', sufijo: 'co' },
-  ECU: { nombre: 'Ecuador', sufijo: 'ec' },
-  GUA: { nombre: 'Guatemala', sufijo: 'gu' },
-  PER: { nombre: 'Perú', sufijo: 'pe' },
-};
-const GEOVISITA = '/hmvc/corvana_v1/inscripcion/geovisita';
-const ESTADOSMAPS = '/hmvc/corvana_v1/panel/estadosmaps';
-const GEOASESORA = '/hmvc/corvana_v1/panel/geoasesora';
-
-async function ingresar(page: Page, rol: 'lider' | 'zonal' | 'regional', pais: Country) {
-  await page.goto('/');
-  await page.getByLabel('Pais').click();
-  await page.getByRole('option', { name: PAISES[pais].nombre }).click();
-  await page.getByLabel('Usuario').fill(`${rol}.${PAISES[pais].sufijo}`);
-  await page.getByLabel('Contraseña', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Ingresar' }).click();
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-  if (rol === 'lider' && pais === 'PER') {
-    const aviso = page.getByRole('dialog');
-    await aviso.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(aviso).toBeHidden();
-  }
-  await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeHidden();
-}
-
-async function abrir(page: Page, entrada: 'Gestionar visitar' | 'Visualizar zona') {
-  await page.getByRole('button', { name: 'Brisela maps' }).click();
-  await page.getByRole('menu').getByRole('menuitem', { name: entrada }).click();
-}
-
-async function elegir(page: Page, campo: string, opcion: string) {
-  await page.getByRole('combobox', { name: campo }).click();
-  await page.getByRole('option', { name: opcion, exact: true }).click();
-}
-
-const hoja = (page: Page, titulo: string) =>
-  page.locator('.MuiDrawer-paper, [role="presentation"]').filter({ hasText: titulo }).last();
-const tarjetas = (page: Page) => page.getByTestId('visita-card');
-const dialogo = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Registrar visita' });
-
-async function registrar(page: Page, estado: string, detalle: string, email = '') {
-  const d = dialogo(page);
-  await expect(d).toBeVisible();
-  await elegir(page, 'Estado visita', estado);
-  await elegir(page, 'Detalle visita', detalle);
-  if (email) await d.getByLabel('Correo electrónico').fill(email);
-  await d.getByRole('button', { name: 'Guardar' }).click();
-}
 
 test.describe('visit management', () => {
   test('Peru leader: search, refusal, registration, the tick uploads the 14 keys', async ({
