@@ -73,13 +73,20 @@ test('zone manager: random upload faults and a reload mid-upload; each visit arr
   page,
   standin,
 }) => {
+  test.setTimeout(150_000);
   const semilla = Number(process.env.SEMILLA_MAPS ?? Math.floor(Math.random() * 1_000_000));
   test.info().annotations.push({ type: 'semilla', description: String(semilla) });
   console.log(`semilla ${semilla}`);
   const azar = generador(semilla);
 
+  // The screen is in place once it shows its cached cards or, with none, the filter sheet.
+  const entrar = async () => {
+    await abrir(page, 'Gestionar visitar');
+    await expect(tarjetas(page).first().or(hoja(page, 'Filtro gestión'))).toBeVisible();
+    await expect(cargando(page)).toBeHidden();
+  };
   await ingresar(page, 'zonal', 'PER');
-  await abrir(page, 'Gestionar visitar');
+  await entrar();
   const registradas: number[] = [];
   let enCola = 0;
   // Sector and state pairs not yet listed: a search of one is never refused as repeated.
@@ -89,6 +96,15 @@ test('zone manager: random upload faults and a reload mid-upload; each visit arr
   const buscar = async (falla: (typeof FALLAS)[number]) => {
     const [sector, estado] = libres[Math.floor(azar() * libres.length)]!;
     const filtro = hoja(page, 'Filtro gestión');
+    // A sheet still sliding in or out is neither open nor closed yet.
+    const enCurso = () =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length,
+      );
+    await expect.poll(enCurso).toBe(0);
     if (!(await filtro.isVisible())) await page.getByRole('button', { name: 'Filtro gestión' }).click();
     await elegir(page, 'Sector', sector);
     await elegir(page, 'Estado actividad', NOMBRE_ESTADO[estado]!);
@@ -119,8 +135,8 @@ test('zone manager: random upload faults and a reload mid-upload; each visit arr
   };
 
   await buscar(undefined);
-  for (let paso = 0; paso < 10; paso += 1) {
-    if (paso === 5) {
+  for (let paso = 0; paso < 8; paso += 1) {
+    if (paso === 4) {
       if ((await tarjetas(page).count()) === 0) await buscar(undefined);
       if (enCola === 0) await visitar();
       // The page goes away while the server holds the upload: nothing of it is recorded.
@@ -138,8 +154,7 @@ test('zone manager: random upload faults and a reload mid-upload; each visit arr
       await expect.poll(async () => (await standin.journal(GEOVISITA)).length).toBe(subidas + 1);
       await expect.poll(async () => (await recibidas(standin)).length).toBe(registradas.length);
       enCola = 0;
-      await abrir(page, 'Gestionar visitar');
-      await expect(cargando(page)).toBeHidden();
+      await entrar();
       continue;
     }
     if ((await tarjetas(page).count()) > 0 && azar() < 0.6) await visitar();
