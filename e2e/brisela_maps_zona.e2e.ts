@@ -93,8 +93,8 @@ test('zone manager: random upload faults and a reload mid-upload; each visit arr
   const libres = ['01', '02', '03', '04'].flatMap((s) => ['1', '2', '3'].map((e) => [s, e] as const));
   const NOMBRE_ESTADO: Record<string, string> = { '1': 'Activa', '2': 'Inactiva', '3': 'Reactivada' };
 
-  const buscar = async (falla: (typeof FALLAS)[number]) => {
-    const [sector, estado] = libres[Math.floor(azar() * libres.length)]!;
+  /** The filter sheet, open: the one shown, else the one the button opens. */
+  const abrirFiltro = async () => {
     const filtro = hoja(page, 'Filtro gestión');
     // A sheet still sliding in or out is neither open nor closed yet.
     const enCurso = () =>
@@ -106,14 +106,26 @@ test('zone manager: random upload faults and a reload mid-upload; each visit arr
       );
     await expect.poll(enCurso).toBe(0);
     if (!(await filtro.isVisible())) await page.getByRole('button', { name: 'Filtro gestión' }).click();
+    return filtro;
+  };
+
+  const buscar = async (falla: (typeof FALLAS)[number]) => {
+    const [sector, estado] = libres[Math.floor(azar() * libres.length)]!;
+    const filtro = await abrirFiltro();
     await elegir(page, 'Sector', sector);
     await elegir(page, 'Estado actividad', NOMBRE_ESTADO[estado]!);
     if (falla) await standin.fault(GEOVISITA, falla);
     const [subidas, busquedas] = [(await standin.journal(GEOVISITA)).length, (await standin.journal(ESTADOSMAPS)).length];
+    // A search ends with its request or with an error: the last error is gone first.
+    const error = page.locator('[data-snackbar="error"]');
+    await expect(error).toHaveCount(0);
     await filtro.getByRole('button', { name: 'Buscar' }).click();
-    if (enCola > 0) await expect.poll(async () => (await standin.journal(GEOVISITA)).length).toBe(subidas + 1);
-    if (!falla || enCola === 0) {
-      await expect.poll(async () => (await standin.journal(ESTADOSMAPS)).length).toBe(busquedas + 1);
+    const buscada = async () => (await standin.journal(ESTADOSMAPS)).length > busquedas;
+    await expect.poll(async () => (await buscada()) || (await error.count()) > 0).toBe(true);
+    if (!falla) expect(await buscada()).toBe(true);
+    // The browser may send a dropped request again by itself, so a drop can still deliver.
+    if (enCola > 0) expect((await standin.journal(GEOVISITA)).length).toBeGreaterThan(subidas);
+    if (await buscada()) {
       libres.splice(libres.findIndex(([s, e]) => s === sector && e === estado), 1);
       enCola = 0;
     }
@@ -129,6 +141,8 @@ test('zone manager: random upload faults and a reload mid-upload; each visit arr
     await tarjeta.getByRole('button', { name: 'Registrar visita' }).click();
     await registrar(page, 'Contactada(o)', 'Pasará pedido en la campaña');
     await expect(tarjetas(page)).toHaveCount(antes - 1);
+    // The last card gone, the filter sheet opens a second later.
+    if (antes === 1) await expect(hoja(page, 'Filtro gestión')).toBeVisible();
     await expect(cargando(page)).toBeHidden();
     registradas.push(Number(consultora.cons_terc));
     enCola += 1;
@@ -141,9 +155,9 @@ test('zone manager: random upload faults and a reload mid-upload; each visit arr
       if (enCola === 0) await visitar();
       // The page goes away while the server holds the upload: nothing of it is recorded.
       await standin.hold(GEOVISITA);
-      await page.getByRole('button', { name: 'Filtro gestión' }).click();
-      await hoja(page, 'Filtro gestión').getByRole('button', { name: 'Buscar' }).click();
-      await expect.poll(async () => (await standin.journal(GEOVISITA)).length).toBeGreaterThan(0);
+      const antes = (await standin.journal(GEOVISITA)).length;
+      await (await abrirFiltro()).getByRole('button', { name: 'Buscar' }).click();
+      await expect.poll(async () => (await standin.journal(GEOVISITA)).length).toBe(antes + 1);
       await page.reload();
       await standin.release(GEOVISITA);
       expect(await recibidas(standin)).toHaveLength(registradas.length - enCola);
