@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { CONSULTORAS } from '../standin/seed/visitas';
 import { ESTADOSMAPS, GEOVISITA, abrir, elegir, hoja, ingresar, recibidas, registrar, tarjetas } from './brisela_maps';
+import { generador } from '../src/testing/azar';
 import { expect, test } from './fixtures';
 
 const DISTANCIA = '/maps/api/distancematrix/json';
@@ -49,17 +50,6 @@ test('Colombia zone view: the distance request carries the browser\'s origin; a 
   expect(await standin.journal(DISTANCIA)).toHaveLength(2);
 });
 
-/** A small seeded generator, so that a failing run can be repeated with its printed seed. */
-function generador(semilla: number): () => number {
-  let a = semilla >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const FALLAS = [
   undefined,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { generador } from '../../../../testing/azar';
 import { MapaModel } from '../../../data/models/mapa_model';
 import { timeouts } from '../../../data/providers/request';
 import { LocationFailure } from '../../../../platform/location';
@@ -25,16 +26,6 @@ const e = entornoMaps();
 const GEOVISITA = '/hmvc/corvana_v1/inscripcion/geovisita';
 const REGISTROS = Number(process.env.REGISTROS ?? 240);
 
-function aleatorio(semilla: number): () => number {
-  let a = semilla >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const FALLAS: Partial<Fault>[] = [
   { drop: true },
@@ -50,7 +41,7 @@ describe('the visit queue under a fault schedule', () => {
     const semilla = Number(process.env.SEMILLA ?? Date.now() % 100_000);
     // eslint-disable-next-line no-console -- the seed is printed so that a failing run can be repeated
     console.log(`fault schedule seed: ${semilla} (SEMILLA=${semilla} to repeat)`);
-    const azar = aleatorio(semilla);
+    const azar = generador(semilla);
     const elegir = <T>(lista: readonly T[]) => lista[Math.floor(azar() * lista.length)]!;
     e().ingresar('zonal', 'PER');
     timeouts.largo = 400;

@@ -140,7 +140,7 @@ export const MENSAJES_ZONA = {
   sinSector: 'Campo sector es obligatorio.',
   sinResultado: 'No se encontró ningun resultado',
   sinInformacion: 'No tiene información para mostrar.',
-  sinInternet: 'Para realizar su consulta debe de tener internet',
+  sinInternet: MENSAJES_FILTRO.sinInternet,
   zona: MENSAJES_FILTRO.zona,
   estado: MENSAJES_FILTRO.estado,
 } as const;
