@@ -1,5 +1,6 @@
 // Maps and visits as a user walks from "Brisela maps": the visit list with its filter sheet and
 // the visit dialog, the offline queue and its uploads, and the zone views with their pins.
+import type { Page } from '@playwright/test';
 import { CONSULTORAS } from '../standin/seed/visitas';
 import {
   ESTADOSMAPS,
@@ -10,10 +11,13 @@ import {
   elegir,
   hoja,
   ingresar,
+  recibidas,
   registrar,
   tarjetas,
 } from './brisela_maps';
 import { expect, test } from './fixtures';
+
+const cargando = (page: Page) => page.getByRole('progressbar', { name: 'Cargando' });
 
 test.describe('visit management', () => {
   test('Peru leader: search, refusal, registration, the tick uploads the 14 keys', async ({
@@ -62,7 +66,7 @@ test.describe('visit management', () => {
     await expect(tarjetas(page).filter({ hasText: documento! })).toHaveCount(0);
     expect(await standin.journal(GEOVISITA)).toHaveLength(0);
 
-    await page.clock.runFor(61_000);
+    await page.clock.fastForward(61_000);
     await expect.poll(async () => (await standin.journal(GEOVISITA)).length).toBe(1);
     const recibidas = (await (await fetch(`${standin.url}/__control/visitas`)).json()) as {
       visita: Record<string, unknown>;
@@ -200,6 +204,18 @@ test.describe('zone view', () => {
       (await standin.journal()).map((j) => j.path.split('/').pop()).filter((p) => p?.startsWith('geo')),
     ).toEqual(['geovisita', 'geoasesora']);
     expect(await standin.journal(GEOASESORA)).toHaveLength(1);
+
+    // A visit whose upload fails stays queued: her pin comes back and is refused.
+    const otra = conPin[1]!;
+    await mapa.locator(`[data-cons="${otra.cons_terc}"]`).dispatchEvent('click');
+    await ficha.getByRole('button', { name: 'Agregar visita' }).click();
+    await standin.fault(GEOVISITA, { status: 500, body: '{}' });
+    await registrar(page, 'Contactada(o)', 'Solicita catálogo nuevo');
+    await expect(page.getByText('El servidor respondió con un error (HTTP 500).')).toBeVisible();
+    await expect(mapa.locator(`[data-cons="${otra.cons_terc}"]`)).toBeAttached();
+    await mapa.locator(`[data-cons="${otra.cons_terc}"]`).dispatchEvent('click');
+    await expect(page.getByText('Asosora ya tiene visita registrada.')).toBeVisible();
+    await expect(ficha).toHaveCount(0);
   });
 
   test('Peru: a zone style that fails at sign-in shows the red panel and no overlay', async ({
@@ -216,7 +232,10 @@ test.describe('zone view', () => {
     await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeHidden();
   });
 
-  test('Bolivia regional: a zone search sets the title; the empty style finds nothing', async ({ page }) => {
+  test('Bolivia regional: a zone search sets the title; a failed registration; the empty style finds nothing', async ({
+    page,
+    standin,
+  }) => {
     await ingresar(page, 'regional', 'BOL');
     await abrir(page, 'Visualizar zona');
     await expect(page.getByRole('heading', { name: 'Visualizar zona', exact: true })).toBeVisible();
@@ -226,7 +245,30 @@ test.describe('zone view', () => {
     await elegir(page, 'Estado actividad', 'Activa');
     await hoja(page, 'Filtro gestión').getByRole('button', { name: 'Buscar' }).click();
     await expect(page.getByRole('heading', { name: 'Visualizar zona 101' })).toBeVisible();
-    await expect(page.getByTestId('mapa-zona').locator('[data-cons]').first()).toBeAttached();
+    const pin = page.getByTestId('mapa-zona').locator('[data-cons]').first();
+    await expect(pin).toBeAttached();
+
+    // The regional registration uploads at once: failing, it keeps the dialog and the pin.
+    const cons = await pin.getAttribute('data-cons');
+    const ficha = page.getByTestId('consultora');
+    await pin.dispatchEvent('click');
+    await ficha.getByRole('button', { name: 'Agregar visita' }).click();
+    await standin.fault(GEOVISITA, { status: 500, body: '{}' });
+    await registrar(page, 'Contactada(o)', 'Pasará pedido en la campaña');
+    await expect(page.getByText('El servidor respondió con un error (HTTP 500).')).toBeVisible();
+    await expect(dialogo(page)).toBeVisible();
+    // Closing the dialog searches again; the pin is tapped once that search is in.
+    const busquedas = (await standin.journal(ESTADOSMAPS)).length;
+    await dialogo(page).getByRole('button', { name: 'Cerrar' }).click();
+    await expect(dialogo(page)).toBeHidden();
+    await expect.poll(async () => (await standin.journal(ESTADOSMAPS)).length).toBe(busquedas + 1);
+    await expect(cargando(page)).toBeHidden();
+    await page.getByTestId('mapa-zona').locator(`[data-cons="${cons}"]`).dispatchEvent('click');
+    await expect(ficha).toBeVisible();
+    await ficha.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(ficha).toBeHidden();
+    expect(await recibidas(standin)).toEqual([]);
+
     await page.getByRole('button', { name: 'Buscar' }).click();
     await elegir(page, 'Zona', '103');
     await hoja(page, 'Filtro gestión').getByRole('button', { name: 'Buscar' }).click();

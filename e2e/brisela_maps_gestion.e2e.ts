@@ -53,7 +53,7 @@ test('Guatemala regional: "Zona" empties "Sector"; the cards; delete opens the s
   expect(await standin.journal(GEOVISITA)).toHaveLength(0);
 
   // The queued visit outlives the emptied list: the next tick sends it.
-  await page.clock.runFor(61_000);
+  await page.clock.fastForward(61_000);
   await expect.poll(async () => (await recibidas(standin)).length).toBe(1);
   const [visita] = await recibidas(standin);
   expect(esperadas.map((c) => Number(c.cons_terc))).toContain(visita!.cons_terc);
@@ -123,7 +123,7 @@ test('Peru leader: a queued consultant listed again is refused a second visit an
   await expect(tarjetas(page)).toHaveCount(1);
   expect(await standin.journal(GEOVISITA)).toHaveLength(0);
 
-  await page.clock.runFor(61_000);
+  await page.clock.fastForward(61_000);
   await expect.poll(async () => (await standin.journal(GEOVISITA)).length).toBe(1);
   const enviadas = await recibidas(standin);
   expect(enviadas).toHaveLength(1);
