@@ -144,8 +144,8 @@ test('an entry opens its route above the dashboard; going back shows the dashboa
 
   await page.getByRole('button', { name: 'Brisela maps' }).click();
   await page.getByRole('button', { name: 'Visualizar zona' }).click();
-  await expect(page.getByText('Este módulo aún no está disponible.')).toBeVisible();
-  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(page.getByRole('heading', { name: 'Visualizar zona 401' })).toBeVisible();
+  await page.getByRole('button', { name: 'Regresar' }).last().click();
   await expect(tarjetas(page)).toHaveCount(7);
   expect(await standin.journal(ORVEL)).toHaveLength(1);
 });

@@ -110,6 +110,7 @@ export const test = base.extend<
       await standin.resetPedidos();
       await standin.clearJournal();
       await standin.restoreSeed();
+      await call(`${standin.url}/__control/visitas`, 'DELETE');
       await use();
     },
     { auto: true },

@@ -12,7 +12,8 @@
 // pre-order modules share one chunk and the web-portal pages another: they load none of the
 // heavy libraries, and the dashboards load neither of them. The prospect and pre-registration
 // routes hold none of them, nor do the incorporation lists (the map and the calendar come with
-// their steps).
+// their steps); the visit management routes load none of them (the map comes only with the zone
+// views).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -148,6 +149,19 @@ if (dashboardKeys.length > 0) {
   const defaults = dashboardKeys.filter((key) => !country(key));
   keepOut('default dashboards: no bar chart', closure(defaults), ['bar chart'], DESIGNS);
   keepOut('country dashboards: no gauge', closure(dashboardKeys.filter(country)), ['gauge'], DESIGNS);
+}
+const gestionKeys = Object.keys(manifest).filter((key) =>
+  /^src\/app\/modules\/(lider|zonal|regional)\/\w+_brisela_maps\/\w+_gestionar_visita\//.test(
+    manifest[key].src ?? key,
+  ),
+);
+if (gestionKeys.length > 0) {
+  keepOut('visit management: no map, charts, pdf, pickers', closure([...entries, ...gestionKeys]), [
+    'map',
+    'charts',
+    'pdf',
+    'date pickers',
+  ]);
 }
 
 const MODULOS_PROPIOS = {

@@ -43,6 +43,7 @@ const steps = [
   // measured and printed, never failed on timing (a shared machine is noisy)
   ['budget: local database', ['npx', 'tsx', 'scripts/bench-sqlite.ts']],
   ['browser test pages', ['npx', 'vite', 'build', '--config', 'vite.e2e.config.ts']],
+  ['budget: zone map', ['npx', 'tsx', 'scripts/bench-zone-map.ts']],
   ['browser tests', ['npx', 'playwright', 'test']],
 ];
 

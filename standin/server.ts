@@ -145,9 +145,19 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
 
   const pathOf = (url: string) => url.split('?')[0];
 
+  // A fault's delay is time before the server takes the request: a client gone by its end (a
+  // time-out) leaves nothing handled and nothing in the journal.
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request.url);
     if (path.startsWith('/__control')) return;
+    const queue = faults.get(path);
+    const fault = queue?.[0];
+    if (fault) {
+      fault.count -= 1;
+      if (fault.count <= 0) queue!.shift();
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (request.raw.socket.destroyed) return reply.hijack();
+    }
     if (
       ctx.control &&
       (path.startsWith('/hmvc/') || path.startsWith('/maps/') || path.startsWith('/standin/'))
@@ -161,15 +171,11 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
         body: raw.rawBody ?? '',
       });
     }
-    const queue = faults.get(path);
-    const fault = queue?.[0];
     if (!fault) return;
-    fault.count -= 1;
-    if (fault.count <= 0) queue!.shift();
     if (fault.hold) {
       await new Promise<void>((go) => held.set(path, [...(held.get(path) ?? []), go]));
+      if (request.raw.socket.destroyed) return reply.hijack();
     }
-    if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
       request.raw.socket.destroy();
       return reply.hijack();

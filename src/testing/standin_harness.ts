@@ -19,6 +19,8 @@ export interface Banco {
   pais(country: Country): void;
   /** Clears faults and journal. */
   limpiar(): Promise<void>;
+  /** Any request to the control API (GET /__control/visitas…); the answer read as JSON. */
+  control(method: 'GET' | 'POST' | 'DELETE', path: string, payload?: object): Promise<unknown>;
   close(): Promise<void>;
 }
 
@@ -40,6 +42,10 @@ export async function abrirBanco(): Promise<Banco> {
     },
     pais(country) {
       standin.ctx.lastCountry = country;
+    },
+    async control(method, path, payload) {
+      const answer = await inject(method, path, payload);
+      return answer.body ? (JSON.parse(answer.body) as unknown) : undefined;
     },
     async limpiar() {
       await inject('DELETE', '/__control/faults');

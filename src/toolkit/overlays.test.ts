@@ -4,6 +4,7 @@ import {
   OverlayKey,
   dialogs,
   modals,
+  overlayBack,
   overlayRegistry,
   sheets,
   snackbar,
@@ -83,6 +84,16 @@ describe('snackbar queue', () => {
 });
 
 describe('dialogs and sheets', () => {
+  it("a dialog with its own back action gets the user's back instead of closing; code still closes it", () => {
+    let backs = 0;
+    const Vacio: ComponentType<OverlayProps<void>> = () => null;
+    void dialogs.show({ component: Vacio, props: {}, dismissible: false, onBack: () => (backs += 1) });
+    expect(overlayBack(undefined, true)).toBe(true);
+    expect([backs, modals.entries.length]).toEqual([1, 1]);
+    expect(overlayBack(undefined, false)).toBe(true);
+    expect([backs, modals.entries.length]).toEqual([1, 0]);
+  });
+
   it('resolves a data dialog with the chosen action value, and undefined when dismissed', async () => {
     const a = dialogs.show({
       title: 'Confirmar',

@@ -173,6 +173,8 @@ export interface ComponentDialog<T, P extends object> {
   component: ComponentType<P & OverlayProps<T>>;
   props: P;
   dismissible?: boolean;
+  /** What the user's back action does instead (a dialog whose back acts as one of its buttons). */
+  onBack?: () => void;
 }
 
 export type DialogDescriptor<T, P extends object = object> = DataDialog<T> | ComponentDialog<T, P>;
@@ -182,6 +184,8 @@ export interface SheetOptions {
   scrollControlled?: boolean;
   /** How long the sheet takes to rise, in ms (default 250). */
   duration?: number;
+  /** What the user's back action does instead of closing it. */
+  onBack?: () => void;
 }
 
 export class ModalEntry {
@@ -301,7 +305,8 @@ export const dialogs = {
     const content: ModalEntry['content'] = isData(descriptor)
       ? { type: 'data', dialog: descriptor as DataDialog<unknown> }
       : { type: 'component', component: descriptor.component, props: descriptor.props };
-    return modals.open<T>('dialog', dismissible, content);
+    const options = !isData(descriptor) && descriptor.onBack ? { onBack: descriptor.onBack } : {};
+    return modals.open<T>('dialog', dismissible, content, options);
   },
 
   /** Opens the dialog registered for `key`; resolves with its result (undefined when dismissed). */
@@ -353,7 +358,8 @@ export const sheets = {
 export function overlayBack(result: unknown, fromUser: boolean): boolean {
   const top = modals.top;
   if (top) {
-    if (!(fromUser && !top.dismissible)) modals.close(top, result);
+    if (fromUser && top.options.onBack) top.options.onBack();
+    else if (!(fromUser && !top.dismissible)) modals.close(top, result);
     return true;
   }
   return snackbar.dismiss();

@@ -345,10 +345,14 @@ const CENTROS: Record<Country, [string, string][]> = {
   ],
 };
 
+/** Bolivia's third zone has a style record without an address (the regional view finds no map). */
+export const ZONA_SIN_ESTILO = '103';
+
 export function estiloDe(zona: string): SeedStyleMap | undefined {
   const country = countryOfScope(zona);
   if (!country) return undefined;
   const index = zonasDe(country).indexOf(zona);
+  if (zona === ZONA_SIN_ESTILO) return { ruta_styl: '', coor_lati: '', coor_long: '', codi_zona: zona };
   const centro = CENTROS[country][index];
   if (!centro) return undefined;
   return {

@@ -217,6 +217,37 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
     '/lider-procesos-incorporacion-guatemala',
     '/lider-procesos-incorporacion-peru',
   ]),
+  // Maps and visits.
+  ...deClases(
+    () =>
+      import('../modules/lider/lider_brisela_maps/lider_brisela_maps_gestionar_visita/lider_brisela_maps_gestionar_visita'),
+    ['/lider-brisela-maps-gestionar-visita'],
+  ),
+  ...deClases(
+    () =>
+      import('../modules/zonal/zonal_brisela_maps/zonal_brisela_maps_gestionar_visita/zonal_brisela_maps_gestionar_visita'),
+    ['/zonal-brisela-maps-gestionar-visita'],
+  ),
+  ...deClases(
+    () =>
+      import('../modules/regional/regional_brisela_maps/regional_brisela_maps_gestionar_visita/regional_brisela_maps_gestionar_visita'),
+    ['/regional-brisela-maps-gestionar-visita'],
+  ),
+  ...deClases(
+    () =>
+      import('../modules/zonal/zonal_brisela_maps/zonal_brisela_maps_visualizar_zona/default/zonal_brisela_maps_visualizar_zona'),
+    ['/zonal-brisela-maps-visualizar-zona'],
+  ),
+  ...deClases(
+    () =>
+      import('../modules/zonal/zonal_brisela_maps/zonal_brisela_maps_visualizar_zona/colombia/zonal_brisela_maps_visualizar_zona_colombia'),
+    ['/zonal-brisela-maps-visualizar-zona-colombia'],
+  ),
+  ...deClases(
+    () =>
+      import('../modules/regional/regional_brisela_maps/regional_brisela_maps_visualizar_zona/regional_brisela_maps_visualizar_zona'),
+    ['/regional-brisela-maps-visualizar-zona'],
+  ),
 };
 
 function transicionDe(nombre: NombreRuta): Transition | undefined {

@@ -15,14 +15,6 @@ export const PENDIENTES_POR_AREA = {
     '/zonal-procesos-aprobar-incorporacion-guatemala',
     '/zonal-procesos-aprobar-incorporacion-bolivia',
   ],
-  'mapas y visitas': [
-    '/lider-brisela-maps-gestionar-visita',
-    '/zonal-brisela-maps-gestionar-visita',
-    '/regional-brisela-maps-gestionar-visita',
-    '/zonal-brisela-maps-visualizar-zona',
-    '/zonal-brisela-maps-visualizar-zona-colombia',
-    '/regional-brisela-maps-visualizar-zona',
-  ],
   'incorporación de la gerente de zona': [
     '/zonal-procesos-incorporacion-peru',
     '/zonal-procesos-incorporacion-colombia',

@@ -58,6 +58,11 @@ const visitas: RouteGroup = (app, ctx) => {
 
   if (ctx.control) {
     app.get('/__control/visitas', async () => estado.visitas);
+    // Visited consultants drop out of the searches: a test starts from the whole seed again.
+    app.delete('/__control/visitas', async () => {
+      estado.visitas.length = 0;
+      return { ok: true };
+    });
   }
 };
 

@@ -1,5 +1,5 @@
 // The consultants to visit: by zone, sector and activity state (visit list, regional zone
-// view) and the zone map's search by document, name, sector and state. Both answer bare lists;
+// view; an empty sector means the whole zone) and the zone map's search by document, name, sector and state. Both answer bare lists;
 // consultants with an uploaded visit are no longer pending and drop out of both.
 
 import type { RouteGroup } from '../../context';
@@ -36,7 +36,10 @@ const visitas: RouteGroup = (app) => {
       return notFound(reply, `No existen asesoras para la zona ${zona}.`);
     }
     const found = CONSULTORAS[country].filter(
-      (c) => c.codi_zona === zona && c.codi_sect === body.codi_sect && c.esta_acti === body.esta_acti,
+      (c) =>
+        c.codi_zona === zona &&
+        (body.codi_sect === '' || c.codi_sect === body.codi_sect) &&
+        c.esta_acti === body.esta_acti,
     );
     return send(reply, 200, pendientes(found));
   });

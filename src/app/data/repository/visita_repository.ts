@@ -15,8 +15,19 @@ export class VisitaRepository {
     return this.provider.obtenerConcepto(host);
   }
 
-  guardarVisita(visita: VisitaModel): Promise<void> {
+  /** Queues the visit; false when the consultant already had one queued (the new one is dropped). */
+  guardarVisita(visita: VisitaModel): Promise<boolean> {
     return this.service.guardar(visita);
+  }
+
+  /** Takes back exactly this visit's row; false when it was no longer queued. */
+  eliminaVisitaPropia(visita: VisitaModel): Promise<boolean> {
+    return this.service.eliminarPropia(visita);
+  }
+
+  /** Whether exactly this visit still waits for upload. */
+  visitaEnCola(visita: VisitaModel): Promise<boolean> {
+    return this.service.enCola(visita);
   }
 
   obtieneClientesVisita(): Promise<VisitaModel[]> {

@@ -49,12 +49,30 @@ describe('VisitaService', () => {
     ]);
   });
 
-  it('keeps the first visit of a consultant still queued and drops the second without an error', async () => {
+  it('keeps the first visit of a consultant still queued and reports the second as not inserted', async () => {
     const service = new VisitaService();
-    await service.guardar(visita(41, { obse_visi: 'primera' }));
-    await service.guardar(visita(41, { obse_visi: 'segunda', acti_usua: 'U2' }));
+    expect(await service.guardar(visita(41, { obse_visi: 'primera' }))).toBe(true);
+    expect(await service.guardar(visita(41, { obse_visi: 'segunda', acti_usua: 'U2' }))).toBe(false);
     const all = await service.obtieneVisitas();
     expect(all.map((v) => [v.obse_visi, v.acti_usua])).toEqual([['primera', 'U1']]);
+  });
+
+  it('takes back only the row of the given visit (consultant, user and time)', async () => {
+    const service = new VisitaService();
+    await service.guardar(visita(41));
+    await service.guardar(visita(42));
+    const otra = visita(41, { acti_hora: '2026-03-09 08:06:00' });
+    expect(await service.enCola(otra)).toBe(false);
+    expect(await service.eliminarPropia(otra)).toBe(false);
+    expect(await service.eliminarPropia(visita(41, { acti_usua: 'U2' }))).toBe(false);
+    expect(await queued()).toEqual([
+      [41, 'U1'],
+      [42, 'U1'],
+    ]);
+    expect(await service.enCola(visita(41))).toBe(true);
+    expect(await service.eliminarPropia(visita(41))).toBe(true);
+    expect(await service.enCola(visita(41))).toBe(false);
+    expect(await queued()).toEqual([[42, 'U1']]);
   });
 
   it('reads only the rows whose state is exactly "ACTIVO", and one consultant only for its user', async () => {

@@ -12,16 +12,41 @@ export class VisitaService {
   private readonly dbProvider = BaseService._db;
 
   /**
-   * Queues one visit. The queue holds one visit per consultant: a second visit for a consultant
-   * still queued is dropped without an error and the first stays as it was. A visit without its
-   * consultant key is refused (SQLite would make a key up for it).
+   * Queues one visit and answers whether it went in. The queue holds one visit per consultant: a
+   * second visit for a consultant still queued is dropped without an error (false) and the first
+   * stays as it was. A visit without its consultant key is refused (SQLite would make a key up
+   * for it).
    */
-  async guardar(visita: VisitaModel): Promise<void> {
+  async guardar(visita: VisitaModel): Promise<boolean> {
     if (!Number.isInteger(visita.cons_terc)) {
       throw new DataFailure('La visita no indica la asesora visitada (cons_terc); no se guardó.');
     }
     const db = await this.dbProvider.database;
-    await db.executeMany(INSERT, [rowValues(visita, VisitaModel.keys)]);
+    const { changes } = await db.execute(INSERT, rowValues(visita, VisitaModel.keys));
+    return changes > 0;
+  }
+
+  /**
+   * Takes back exactly the row of this visit (consultant, user and time) and answers whether it
+   * was still queued; any other queued visit of the consultant stays.
+   */
+  async eliminarPropia(visita: VisitaModel): Promise<boolean> {
+    const db = await this.dbProvider.database;
+    const { changes } = await db.execute(
+      'DELETE FROM visitas WHERE cons_terc = ? AND acti_usua IS ? AND acti_hora IS ?',
+      [visita.cons_terc ?? null, visita.acti_usua ?? null, visita.acti_hora ?? null],
+    );
+    return changes > 0;
+  }
+
+  /** Whether exactly this visit (consultant, user and time) still waits for upload. */
+  async enCola(visita: VisitaModel): Promise<boolean> {
+    const db = await this.dbProvider.database;
+    const rows = await db.query(
+      'SELECT cons_terc FROM visitas WHERE acti_esta = ? AND cons_terc = ? AND acti_usua IS ? AND acti_hora IS ?',
+      [ACTIVO, visita.cons_terc ?? null, visita.acti_usua ?? null, visita.acti_hora ?? null],
+    );
+    return rows.length > 0;
   }
 
   /** Every visit waiting for upload (the comparison with "ACTIVO" is case-sensitive). */

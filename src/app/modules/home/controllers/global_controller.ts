@@ -245,8 +245,16 @@ export class GlobalController extends Controller {
    * time - and a visit queued while the request is in flight is not deleted with the sent ones.
    */
   actualizarVisitas(): Promise<void> {
-    return this.unaALaVez('visitas', () => this.subirVisitas());
+    this.ultimaSubida = this.unaALaVez('visitas', () => this.subirVisitas());
+    return this.ultimaSubida;
   }
+
+  /** Settles once the upload in flight, if any, has ended; its outcome is not reported here. */
+  esperarSubida(): Promise<void> {
+    return (this.ultimaSubida ?? Promise.resolve()).catch(() => undefined);
+  }
+
+  private ultimaSubida: Promise<void> | undefined;
 
   private async subirVisitas(): Promise<void> {
     const visitas = await this.visitaRepository.obtieneClientesVisita();

@@ -1,0 +1,136 @@
+// Visit management as a user walks from "Brisela maps": the regional manager's filter and cards,
+// the delete button that keeps the queue, the GPS panel, and a second visit for a consultant
+// whose first one is still queued.
+import type { Page } from '@playwright/test';
+import { CONSULTORAS } from '../standin/seed/visitas';
+import { GEOVISITA, abrir, dialogo, elegir, hoja, ingresar, recibidas, registrar, tarjetas } from './brisela_maps';
+import { expect, test } from './fixtures';
+
+const cargando = (page: Page) => page.getByRole('progressbar', { name: 'Cargando' });
+
+test('Guatemala regional: "Zona" empties "Sector"; the cards; delete opens the sheet and keeps the queue', async ({
+  page,
+  standin,
+}) => {
+  await page.clock.install();
+  await ingresar(page, 'regional', 'GUA');
+  await abrir(page, 'Gestionar visitar');
+  const filtro = hoja(page, 'Filtro gestión');
+  await expect(filtro).toBeVisible();
+  await filtro.getByRole('button', { name: 'Buscar' }).click();
+  for (const mensaje of ['Campo zona obligatorio', 'Campo sector obligatorio', 'Campo estado actividad obligatorio'])
+    await expect(filtro.getByText(mensaje)).toBeVisible();
+
+  await elegir(page, 'Zona', '401');
+  await elegir(page, 'Sector', '03');
+  await expect(filtro.getByRole('combobox', { name: 'Sector' })).toHaveText('03');
+  await elegir(page, 'Zona', '402');
+  await expect(filtro.getByRole('combobox', { name: 'Sector' })).not.toHaveText('03');
+  await expect(filtro.getByRole('combobox', { name: 'Sector' })).toHaveText(/^\u200b?$/);
+  await elegir(page, 'Sector', '03');
+  await elegir(page, 'Estado actividad', 'Activa');
+  await filtro.getByRole('button', { name: 'Buscar' }).click();
+
+  const esperadas = CONSULTORAS.GUA.filter(
+    (c) => c.codi_zona === '402' && c.codi_sect === '03' && c.esta_acti === '1',
+  );
+  await expect(tarjetas(page)).toHaveCount(esperadas.length);
+  const primera = tarjetas(page).first();
+  await expect(primera).toContainText('Zona : 402');
+  await expect(primera).toContainText('Sector : 03');
+  await expect(primera).toContainText('Colonia : Villa nueva');
+  await expect(primera).toContainText('DPI : ');
+
+  await primera.getByRole('button', { name: 'Registrar visita' }).click();
+  await registrar(page, 'Contactada(o)', 'Pasará pedido en la campaña');
+  await expect(page.getByText('Se registro su visita con éxito.')).toBeVisible();
+  await expect(tarjetas(page)).toHaveCount(esperadas.length - 1);
+  await expect(cargando(page)).toBeHidden();
+
+  await page.getByRole('button', { name: 'Eliminar lista' }).click();
+  await expect(tarjetas(page)).toHaveCount(0);
+  await expect(hoja(page, 'Filtro gestión')).toBeVisible();
+  expect(await standin.journal(GEOVISITA)).toHaveLength(0);
+
+  // The queued visit outlives the emptied list: the next tick sends it.
+  await page.clock.fastForward(61_000);
+  await expect.poll(async () => (await recibidas(standin)).length).toBe(1);
+  const [visita] = await recibidas(standin);
+  expect(esperadas.map((c) => Number(c.cons_terc))).toContain(visita!.cons_terc);
+  expect(visita).toMatchObject({ tipo_usua: 'GR', acti_usua: 'regional.gu', esta_acti: '1' });
+});
+
+test('GPS off shows its panel instead of the list; on again, the list', async ({ page, context }) => {
+  await ingresar(page, 'lider', 'PER');
+  await abrir(page, 'Gestionar visitar');
+  await elegir(page, 'Estado actividad', 'Activa');
+  await hoja(page, 'Filtro gestión').getByRole('button', { name: 'Buscar' }).click();
+  await expect(tarjetas(page)).toHaveCount(3);
+
+  // The browser's own permission switch (Playwright only grants): the page sees the change.
+  const cdp = await context.newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  const permiso = (setting: 'denied' | 'granted') =>
+    cdp.send('Browser.setPermission', {
+      permission: { name: 'geolocation' },
+      setting,
+      browserContextId: targetInfo.browserContextId,
+    });
+  await permiso('denied');
+  await expect(page.getByText('El GPS esta deshabilitado, por favor de habilitarlo para continuar.')).toBeVisible();
+  await expect(tarjetas(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Activar GPS' }).click();
+  await expect(page.getByText('El GPS esta deshabilitado, por favor de habilitarlo para continuar.')).toBeVisible();
+
+  await permiso('granted');
+  await expect(tarjetas(page)).toHaveCount(3);
+  await expect(page.getByText('El GPS esta deshabilitado, por favor de habilitarlo para continuar.')).toHaveCount(0);
+});
+
+test('Peru leader: a queued consultant listed again is refused a second visit and sent once', async ({
+  page,
+  standin,
+}) => {
+  await page.clock.install();
+  await ingresar(page, 'lider', 'PER');
+  await abrir(page, 'Gestionar visitar');
+  const buscarInactivas = async () => {
+    const filtro = hoja(page, 'Filtro gestión');
+    await expect(filtro).toBeVisible();
+    await elegir(page, 'Estado actividad', 'Inactiva');
+    await filtro.getByRole('button', { name: 'Buscar' }).click();
+    await expect(tarjetas(page)).toHaveCount(1);
+  };
+  await buscarInactivas();
+  const inactiva = CONSULTORAS.PER.find((c) => c.codi_zona === '501' && c.codi_sect === '03' && c.esta_acti === '2')!;
+  await expect(tarjetas(page).first()).toContainText(inactiva.nume_iden);
+  await tarjetas(page).first().getByRole('button', { name: 'Registrar visita' }).click();
+  await registrar(page, 'Contactada(o)', 'Pasará pedido en la campaña');
+  await expect(page.getByText('Se registro su visita con éxito.')).toBeVisible();
+  await expect(tarjetas(page)).toHaveCount(0);
+
+  // The emptied list opens the filter a second later; the same search is not refused.
+  await page.clock.runFor(1000);
+  await buscarInactivas();
+  await expect(page.getByText('Busqueda ya realizada.')).toHaveCount(0);
+  await tarjetas(page).first().getByRole('button', { name: 'Registrar visita' }).click();
+  await registrar(page, 'No contactada(o)', 'Domicilio cerrado', 'ana@correo.pe');
+  await expect(page.getByText('Asosora ya tiene visita registrada.')).toBeVisible();
+  await expect(dialogo(page)).toBeVisible();
+  await expect(dialogo(page).getByLabel('Correo electrónico')).toHaveValue('ana@correo.pe');
+  await dialogo(page).getByRole('button', { name: 'Cerrar' }).click();
+  await expect(dialogo(page)).toBeHidden();
+  await expect(tarjetas(page)).toHaveCount(1);
+  expect(await standin.journal(GEOVISITA)).toHaveLength(0);
+
+  await page.clock.fastForward(61_000);
+  await expect.poll(async () => (await standin.journal(GEOVISITA)).length).toBe(1);
+  const enviadas = await recibidas(standin);
+  expect(enviadas).toHaveLength(1);
+  expect(enviadas[0]).toMatchObject({
+    cons_terc: Number(inactiva.cons_terc),
+    obse_visi: 'Contactada(o)',
+    esta_acti: '2',
+  });
+  expect(await standin.journal(GEOVISITA)).toHaveLength(1);
+});

@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import { generador } from '../../../../testing/azar';
+import { MapaModel } from '../../../data/models/mapa_model';
+import { timeouts } from '../../../data/providers/request';
+import { LocationFailure } from '../../../../platform/location';
+import { LiderBriselaMapsGestionarVisitaController } from '../../lider/lider_brisela_maps/lider_brisela_maps_gestionar_visita/lider_brisela_maps_gestionar_visita';
+import { ZonalBriselaMapsGestionarVisitaController } from '../../zonal/zonal_brisela_maps/zonal_brisela_maps_gestionar_visita/zonal_brisela_maps_gestionar_visita';
+import { RegionalBriselaMapsGestionarVisitaController } from '../../regional/regional_brisela_maps/regional_brisela_maps_gestionar_visita/regional_brisela_maps_gestionar_visita';
+import { ZonalBriselaMapsVisualizarZonaController } from '../../zonal/zonal_brisela_maps/zonal_brisela_maps_visualizar_zona/default/zonal_brisela_maps_visualizar_zona';
+import { ZonalBriselaMapsVisualizarZonaColombiaController } from '../../zonal/zonal_brisela_maps/zonal_brisela_maps_visualizar_zona/colombia/zonal_brisela_maps_visualizar_zona_colombia';
+import { RegionalBriselaMapsVisualizarZonaController } from '../../regional/regional_brisela_maps/regional_brisela_maps_visualizar_zona/regional_brisela_maps_visualizar_zona';
+import { CONSULTORAS, consultoraJson } from '../../../../../standin/seed/visitas';
+import type { Fault } from '../../../../../standin/server';
+import { entornoMaps } from './testing/banco_maps';
+import type { ControladorVisita } from './visita/controlador_visita';
+import type { GestionVisitaController } from './gestion/gestion_controller';
+import type { ZonaController } from './zona/zona_controller';
+
+// A seeded random run of registrations through the six controllers, interleaved with every
+// upload point, under random faults of the visit upload (dropped, 500, 404, a 200 that is not
+// JSON, delays within and past a shortened time-out), position failures and repeated
+// consultants. In the end, faults cleared and one more upload: the server holds every visit
+// that was shown as registered exactly once and nothing else, and the queue is empty.
+
+const e = entornoMaps();
+const GEOVISITA = '/hmvc/corvana_v1/inscripcion/geovisita';
+const REGISTROS = Number(process.env.REGISTROS ?? 240);
+
+
+const FALLAS: Partial<Fault>[] = [
+  { drop: true },
+  { status: 500, body: '{}' },
+  { status: 404, body: JSON.stringify({ message: 'No disponible.' }) },
+  { status: 200, body: '<html>ok</html>', contentType: 'text/html' },
+  { delayMs: 30 },
+  { delayMs: 700 },
+];
+
+describe('the visit queue under a fault schedule', () => {
+  it(`delivers every registered visit exactly once (${REGISTROS} registrations)`, async () => {
+    const semilla = Number(process.env.SEMILLA ?? Date.now() % 100_000);
+    // eslint-disable-next-line no-console -- the seed is printed so that a failing run can be repeated
+    console.log(`fault schedule seed: ${semilla} (SEMILLA=${semilla} to repeat)`);
+    const azar = generador(semilla);
+    const elegir = <T>(lista: readonly T[]) => lista[Math.floor(azar() * lista.length)]!;
+    e().ingresar('zonal', 'PER');
+    timeouts.largo = 400;
+
+    let reloj = Date.UTC(2026, 2, 9, 12, 0, 0);
+    const usadas: string[] = [];
+    const ahora = () => {
+      reloj += 1000;
+      const fecha = new Date(reloj);
+      usadas.push(fecha.toISOString());
+      return fecha;
+    };
+    const deps = { ahora };
+    const gestion: GestionVisitaController[] = [
+      new LiderBriselaMapsGestionarVisitaController(deps),
+      new ZonalBriselaMapsGestionarVisitaController(deps),
+      new RegionalBriselaMapsGestionarVisitaController(deps),
+    ];
+    const zonas: ZonaController[] = [
+      new ZonalBriselaMapsVisualizarZonaController(deps),
+      new ZonalBriselaMapsVisualizarZonaColombiaController(deps),
+      new RegionalBriselaMapsVisualizarZonaController(deps),
+    ];
+    const todos: ControladorVisita[] = [...gestion, ...zonas];
+    for (const c of todos) c.start();
+    for (const z of zonas) {
+      z.formFiltro.fields.estado.choose('1');
+      z.formFiltro.fields.sector.choose('01');
+      z.zonaIndexSelected('501');
+      z.formFiltro.fields.sector.choose('01');
+    }
+    gestion[1]!.formFiltro.fields.sector.choose('01');
+    gestion[1]!.formFiltro.fields.estado.choose('1');
+
+    // The fake clock follows real time, so time-outs and the stand-in's delays meet as they would.
+    let ultimo = Date.now();
+    const avanzar = async () => {
+      const t = Date.now();
+      await e().clock.tick(t - ultimo);
+      ultimo = t;
+    };
+    const esperar = async (p: Promise<unknown>) => {
+      let listo = false;
+      p.then(
+        () => (listo = true),
+        () => (listo = true),
+      );
+      while (!listo) await avanzar();
+    };
+    const pool = CONSULTORAS.PER.filter((c) => c.codi_zona === '501').slice(0, 12);
+
+    const registradas = new Set<string>();
+    const clave = (cons: unknown, usuario: unknown, fecha: unknown) =>
+      `${String(cons)}|${String(usuario)}|${String(fecha)}`;
+    const textoFecha = (iso: string) => {
+      const d = new Date(iso);
+      const dos = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${dos(d.getMonth() + 1)}-${dos(d.getDate())} ${dos(d.getHours())}:${dos(d.getMinutes())}:${dos(d.getSeconds())}`;
+    };
+
+    for (let i = 0; i < REGISTROS; i += 1) {
+      if (azar() < 0.35) await e().banco.falla(GEOVISITA, elegir(FALLAS));
+      const c = elegir(todos);
+      const asesora = MapaModel.fromJson(consultoraJson(elegir(pool)));
+      if ('mapaSeleccionado' in c) (c as ZonaController).mapaSeleccionado = asesora;
+      if ('mapaSeleccionado' in c) (c as ZonaController).visitaDialog();
+      else (c as GestionVisitaController).visitaDialog(asesora);
+      c.estadoVisitaIndexSelected(azar() < 0.5 ? 'Contactada(o)' : 'No contactada(o)');
+      c.formVisita.fields.detalle.choose(c.detallesVisita[0]!.subconcepto!);
+      e().fakes.location.failure = azar() < 0.1 ? new LocationFailure('timeout', 'Sin posición') : undefined;
+
+      const exitos = e().exitos.length;
+      const antes = usadas.length;
+      const registro = c.guardarDialogo();
+      // Upload points beside it: the timer's tick, the sign-in's upload.
+      const junto: Promise<unknown>[] = [registro];
+      if (azar() < 0.3) junto.push(elegir(gestion).tickVisitas());
+      if (azar() < 0.15)
+        junto.push(
+          e()
+            .sesion.actualizarVisitas()
+            .catch(() => undefined),
+        );
+      await esperar(Promise.all(junto));
+      e().fakes.location.failure = undefined;
+      if (e().exitos.length > exitos && usadas.length > antes) {
+        registradas.add(clave(asesora.cons_terc, 'zonal.pe', textoFecha(usadas.at(-1)!)));
+      }
+      if (c.dialogoAbierto) c.cerrarDesdeDialogo();
+      // The searches that upload first, one at a time (they hold the loading flag).
+      if (azar() < 0.1) await esperar(gestion[1]!.obtenerVisita());
+      if (azar() < 0.1) await esperar(zonas[0]!.buscarCliente());
+      await esperar(e().sesion.esperarSubida());
+    }
+
+    // The journal lists every try, the failed ones included.
+    const intentos = (await e().banco.diario(GEOVISITA)).length;
+    expect(intentos).toBeGreaterThan(10);
+    await e().banco.limpiar();
+    await esperar(e().sesion.actualizarVisitas());
+    const recibidas = (await e().recibidas()).map((v) => clave(v.cons_terc, v.acti_usua, v.fech_visi));
+    expect(new Set(recibidas).size, 'no visit received twice').toBe(recibidas.length);
+    expect(new Set(recibidas)).toEqual(registradas);
+    expect(registradas.size, 'a run that registers something').toBeGreaterThan(REGISTROS / 4);
+    expect(await e().cola()).toEqual([]);
+    for (const c of todos) c.close();
+  }, 240_000);
+});

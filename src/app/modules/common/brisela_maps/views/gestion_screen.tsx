@@ -1,0 +1,223 @@
+// The visit-management screen of the three roles: app bar, GPS panel or the search bar over the
+// animated card list, the delete and menu buttons. The cards are drawn here from the rows; a
+// module's `VisitaCardWidget` is this card for its role.
+
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import Close from '@mui/icons-material/Close';
+import Delete from '@mui/icons-material/Delete';
+import MenuIcon from '@mui/icons-material/Menu';
+import Navigation from '@mui/icons-material/Navigation';
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ComponentType } from 'react';
+import type { MapaModel } from '../../../../data/models/mapa_model';
+import type { AnimationController } from '../../../../../toolkit/animation';
+import { ListEntrance } from '../../../../../toolkit/animation_ui';
+import { CorvanaTheme, corvanaColors, corvanaFontFamily } from '../../../../core/corvana_theme';
+import { tr } from '../../../../translations/app_translations';
+import type { GestionVisitaController } from '../gestion/gestion_controller';
+import { lineasTarjeta, type ItemTarjeta, type RolGestion } from '../gestion/reglas_gestion';
+import { GpsPanelMaps } from './gps_panel';
+import './hojas_maps';
+import { BarraMaps } from './marco';
+
+export interface VisitaCardProps {
+  controller: GestionVisitaController;
+  mapa: MapaModel;
+  animation: AnimationController;
+  index: number;
+  count: number;
+}
+
+function Item(props: { item: ItemTarjeta }) {
+  const { item } = props;
+  if (item.etiqueta === undefined)
+    return <Typography sx={{ fontWeight: 700, fontSize: 14, ml: 'auto' }}>{item.valor}</Typography>;
+  return (
+    <Typography sx={{ fontSize: 14, flex: 1, color: '#000' }}>
+      <b>{item.etiqueta}</b> : {item.valor}
+    </Typography>
+  );
+}
+
+/** The card of one consultant for a role. */
+export function tarjetaVisita(rol: RolGestion): ComponentType<VisitaCardProps> {
+  const Tarjeta = observer(function VisitaCardWidget(props: VisitaCardProps) {
+    const { controller, mapa, animation, index, count } = props;
+    const lineas = lineasTarjeta(rol, mapa, tr);
+    return (
+      <ListEntrance controller={animation} index={index} count={count}>
+        <Box
+          data-testid="visita-card"
+          sx={{ bgcolor: '#fff', borderRadius: '10px', boxShadow: '0 2px 6px rgba(0,0,0,0.2)', p: '12px' }}
+        >
+          {lineas.map((linea, i) => (
+            <Box key={i} sx={{ display: 'flex', gap: '8px' }}>
+              {linea.map((item, j) => (
+                <Item key={j} item={item} />
+              ))}
+            </Box>
+          ))}
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '10px', mt: '8px' }}>
+            {mapa.cy !== undefined && mapa.cy !== '' ? (
+              <IconButton
+                aria-label="Navegar"
+                sx={{ ...CorvanaTheme.buttonColorStyle(corvanaColors.accent), color: '#000' }}
+                onClick={() => void controller.navegar(mapa)}
+              >
+                <Navigation />
+              </IconButton>
+            ) : null}
+            <IconButton
+              aria-label="Registrar visita"
+              sx={{ ...CorvanaTheme.buttonColorStyle(corvanaColors.accent), color: '#000' }}
+              onClick={() => controller.visitaDialog(mapa)}
+            >
+              <CalendarMonth />
+            </IconButton>
+          </Box>
+        </Box>
+      </ListEntrance>
+    );
+  });
+  return Tarjeta;
+}
+
+const Buscador = observer(function Buscador(props: { c: GestionVisitaController }) {
+  const { c } = props;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        bgcolor: '#fff',
+        borderRadius: '10px',
+        px: '10px',
+        m: '10px',
+      }}
+    >
+      <SearchIcon />
+      <InputBase
+        sx={{ flex: 1, ml: '8px' }}
+        placeholder="Buscar ..."
+        value={c.buscadorController.text}
+        inputRef={(el: HTMLInputElement | null) => c.buscadorFocusNode.attach(el)}
+        onChange={(e) => c.buscadorController.setText(e.target.value)}
+        onFocus={() => c.buscadorFocusNode.setFocused(true)}
+        onBlur={() => c.buscadorFocusNode.setFocused(false)}
+        inputProps={{ 'aria-label': 'Buscar' }}
+      />
+      <IconButton aria-label="Limpiar búsqueda" onClick={() => c.limpiarBuscador()}>
+        <Close />
+      </IconButton>
+    </Box>
+  );
+});
+
+const Lista = observer(function Lista(props: {
+  c: GestionVisitaController;
+  Tarjeta: ComponentType<VisitaCardProps>;
+}) {
+  const { c, Tarjeta } = props;
+  const [listo, setListo] = useState(false);
+  useEffect(() => {
+    let vigente = true;
+    void c.getData().then(() => vigente && setListo(true));
+    return () => {
+      vigente = false;
+    };
+  }, [c]);
+  if (!listo) return null;
+  const lista = c.lista;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Buscador c={c} />
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          px: '10px',
+          pb: '90px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '10px',
+        }}
+      >
+        {lista.map((mapa, i) => (
+          <Tarjeta
+            key={`${mapa.cons_terc}-${i}`}
+            controller={c}
+            mapa={mapa}
+            animation={c.bodyAnimationController}
+            index={i}
+            count={lista.length}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+});
+
+export const GestionScreen = observer(function GestionScreen(props: {
+  controller: GestionVisitaController;
+  VisitaCardWidget: ComponentType<VisitaCardProps>;
+}) {
+  const { controller: c, VisitaCardWidget } = props;
+  const gps = c.globalController.gpsStatus;
+  const conLista = c.reglas.conEstadoLista ? c.estadoLista === 1 : true;
+  const borrar = c.reglas.conEstadoLista ? c.estadoLista === 1 : c.asesoras.length > 0;
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: corvanaColors.pageBackground,
+        fontFamily: corvanaFontFamily,
+      }}
+    >
+      <BarraMaps titulo="Gestionar visita" tamano={22} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {!gps ? (
+          <GpsPanelMaps activar={() => c.globalController.turnOnGPS()} />
+        ) : conLista ? (
+          <Lista c={c} Tarjeta={VisitaCardWidget} />
+        ) : null}
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '10px',
+        }}
+      >
+        {borrar && (
+          <Fab
+            size="small"
+            aria-label="Eliminar lista"
+            sx={{ bgcolor: corvanaColors.red, color: '#fff', '&:hover': { bgcolor: corvanaColors.red } }}
+            onClick={() => void c.eliminarVisita()}
+          >
+            <Delete />
+          </Fab>
+        )}
+        <Fab
+          size="small"
+          aria-label="Filtro gestión"
+          sx={{ bgcolor: corvanaColors.accent, color: '#000', '&:hover': { bgcolor: corvanaColors.accent } }}
+          onClick={() => void c.bottomSheetUI()}
+        >
+          <MenuIcon />
+        </Fab>
+      </Box>
+    </Box>
+  );
+});
