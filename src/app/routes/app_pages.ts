@@ -253,6 +253,29 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
       ],
     },
   ),
+  // The zone manager's approval of incorporations: one chunk for the five countries.
+  ...modulosDe(() => import('../modules/zonal/zonal_procesos/zonal_procesos_aprobar_incorporacion'), {
+    '/zonal-procesos-aprobar-incorporacion-bolivia': [
+      'ZonalProcesosAprobarIncorporacionBoliviaView',
+      'ZonalProcesosAprobarIncorporacionBoliviaBinding',
+    ],
+    '/zonal-procesos-aprobar-incorporacion-colombia': [
+      'ZonalProcesosAprobarIncorporacionColombiaView',
+      'ZonalProcesosAprobarIncorporacionColombiaBinding',
+    ],
+    '/zonal-procesos-aprobar-incorporacion-ecuador': [
+      'ZonalProcesosAprobarIncorporacionEcuadorView',
+      'ZonalProcesosAprobarIncorporacionEcuadorBinding',
+    ],
+    '/zonal-procesos-aprobar-incorporacion-guatemala': [
+      'ZonalProcesosAprobarIncorporacionGuatemalaView',
+      'ZonalProcesosAprobarIncorporacionGuatemalaBinding',
+    ],
+    '/zonal-procesos-aprobar-incorporacion-peru': [
+      'ZonalProcesosAprobarIncorporacionPeruView',
+      'ZonalProcesosAprobarIncorporacionPeruBinding',
+    ],
+  }),
 };
 
 function transicionDe(nombre: NombreRuta): Transition | undefined {
