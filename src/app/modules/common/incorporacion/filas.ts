@@ -4,6 +4,7 @@
 // approval's correction need (an identity-check entry, house number fields, a delete badge on
 // the tiles, texts kept as typed), so those users add rows, not code.
 
+import type { NombreRuta } from '../../../routes/nombres_rutas';
 import type { CodigoPais } from '../../home/controllers/inicio_sesion';
 import { nivelesLugar, type NivelesLugar } from '../formulario/reglas';
 
@@ -55,7 +56,7 @@ export type Referencia = 'personal' | 'familiar';
 export interface FilaIncorporacion {
   pais: CodigoPais;
   /** The module's route, where a successful save returns. */
-  ruta: string;
+  ruta: NombreRuta;
   /** `codi_perf` written when a record is opened. */
   codigoRol: string;
   pasos: readonly PasoIncorporacion[];
