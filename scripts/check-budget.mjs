@@ -172,6 +172,18 @@ if (incorporacionKeys.length > 0) {
     'charts',
   ]);
 }
+const aprobarKeys = Object.keys(manifest).filter((key) =>
+  /^src\/app\/modules\/zonal\/zonal_procesos\/zonal_procesos_aprobar_incorporacion\/index\.ts$/.test(
+    manifest[key].src ?? key,
+  ),
+);
+if (aprobarKeys.length > 0) {
+  keepOut(
+    'incorporation approval: no heavy libraries',
+    closure([...entries, ...aprobarKeys]),
+    Object.keys(SIGNATURES),
+  );
+}
 
 const MODULOS_PROPIOS = {
   'orders and pre-orders': 'src/app/modules/common/pedido/modulos.ts',
