@@ -5,7 +5,6 @@
 // covers the pages only. A module names the screen and its cards for its controller class.
 
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import Check from '@mui/icons-material/Check';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Close from '@mui/icons-material/Close';
 import EditNote from '@mui/icons-material/EditNote';
@@ -19,9 +18,6 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -33,13 +29,12 @@ import { ListEntrance } from '../../../../../../../toolkit/animation_ui';
 import type { Key } from '../../../../../../../toolkit/locator';
 import { Nav } from '../../../../../../../toolkit/navigator';
 import { useController, usePage } from '../../../../../../../toolkit/navigator_host';
-import type { OverlayProps } from '../../../../../../../toolkit/overlays';
 import { PageView } from '../../../../../../../toolkit/pager_ui';
 import type { IncorporacionModel } from '../../../../../../data/models/incorporacion_model';
 import { CorvanaTheme, corvanaColors } from '../../../../../../core/corvana_theme';
 import { tr } from '../../../../../../translations/app_translations';
 import { registrarDialogo } from '../../../../../common/formulario/dialogos';
-import { Linea } from '../../../../../common/formulario/dialogos_view';
+import { Linea, SiNoDialog } from '../../../../../common/formulario/dialogos_view';
 import type { AprobarIncorporacionController } from '../aprobar_controller';
 import {
   colorAprobar,
@@ -54,36 +49,7 @@ const ALTO_BARRA = 56;
 const ALTO_CABECERA = 56;
 const SOBRE_CARGANDO = 1250;
 
-function ConfirmarPreinscripcionDialog(props: { titulo: string; texto: string } & OverlayProps<boolean>) {
-  return (
-    <>
-      <DialogTitle sx={{ textAlign: 'center', fontWeight: 700 }}>{props.titulo}</DialogTitle>
-      <DialogContent>
-        <Typography sx={{ fontSize: 14, color: corvanaColors.text }}>{props.texto}</Typography>
-      </DialogContent>
-      <DialogActions sx={{ justifyContent: 'space-between', px: 3, pb: 2 }}>
-        <Button
-          variant="contained"
-          startIcon={<Check />}
-          sx={{ ...CorvanaTheme.buttonColorStyle(corvanaColors.accent), color: '#000' }}
-          onClick={() => props.close(true)}
-        >
-          Si
-        </Button>
-        <Button
-          variant="contained"
-          startIcon={<Close />}
-          sx={{ ...CorvanaTheme.buttonColorStyle(corvanaColors.red), color: '#FFFFFF' }}
-          onClick={() => props.close(false)}
-        >
-          No
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
-registrarDialogo('confirmarPreinscripcion', ConfirmarPreinscripcionDialog);
+registrarDialogo('confirmarPreinscripcion', SiNoDialog);
 
 function Boton(props: { texto: string; color: string; icono: ReactNode; claro?: boolean; onClick(): void }) {
   return (
