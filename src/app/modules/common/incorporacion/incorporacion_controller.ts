@@ -65,10 +65,12 @@ export type SesionIncorporacion = Pick<
   'usuario' | 'base' | 'gpsStatus' | 'ubigeo' | 'parentescos' | 'obtenerPosition' | 'turnOnGPS'
 >;
 
+/** The wizard's requests; the list of pre-registrations only where the module shows it. */
 export type RepositorioIncorporacion = Pick<
   LiderIncorporacionRepository,
-  'obtenerPreIncorporacion' | 'actualizarIncorporacion' | 'obtenerReferente' | 'guardarIncorporacion'
->;
+  'actualizarIncorporacion' | 'obtenerReferente' | 'guardarIncorporacion'
+> &
+  Partial<Pick<LiderIncorporacionRepository, 'obtenerPreIncorporacion'>>;
 
 export interface DependenciasIncorporacion {
   globalController: SesionIncorporacion;

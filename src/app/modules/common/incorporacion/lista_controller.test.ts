@@ -138,6 +138,19 @@ describe('the list', () => {
     expect(c.mensajeError).toBe('');
   });
 
+  it('a repository without the list (the zone manager\'s) fits; its list load fails with a text', async () => {
+    const { c, repo } = crear('CO');
+    const sinLista: RepositorioIncorporacion = {
+      actualizarIncorporacion: (n, e) => repo.actualizarIncorporacion(n, e),
+      obtenerReferente: (n) => repo.obtenerReferente(n),
+      guardarIncorporacion: (r) => repo.guardarIncorporacion(r),
+    };
+    (c as unknown as { incorporacionRepository: RepositorioIncorporacion }).incorporacionRepository = sinLista;
+    await c.obtenerData();
+    expect(c.mensajeError).toBe('El repositorio no tiene la lista de preinscripciones.');
+    expect(loadingFlag.value).toBe(false);
+  });
+
   it('deletes after "Si", reloads 1 s later; a tap outside deletes nothing', async () => {
     const { c, repo } = await listo('GU');
     const r = reg({ nume_iden: '3123456050101', esta_prei: 'rechazado' });

@@ -77,8 +77,11 @@ export class IncorporacionListaController extends IncorporacionController {
     this.escribirLista([]);
     try {
       void this.bodyAnimationController.reverse();
+      const pedir = this.incorporacionRepository.obtenerPreIncorporacion;
+      if (!pedir) throw new Error('El repositorio no tiene la lista de preinscripciones.');
       const registros = await carga.seguir(
-        this.incorporacionRepository.obtenerPreIncorporacion(
+        pedir.call(
+          this.incorporacionRepository,
           this.globalController.usuario.valo_perf ?? '',
           this.globalController.base,
         ),
