@@ -11,7 +11,7 @@ import { ParentescoModel } from '../../../data/models/parentesco_model';
 import { UbigeoModel } from '../../../data/models/ubigeo_model';
 import { UsuarioModel } from '../../../data/models/usuario_model';
 import { RequestFailure } from '../../../data/providers/request';
-import { FILAS_INCORPORACION_LIDER as FILAS, type PaisLider } from './filas';
+import { FILAS_INCORPORACION_LIDER as FILAS, filaCorreccion, type FilaIncorporacion, type PaisLider } from './filas';
 import type { RepositorioIncorporacion } from './incorporacion_controller';
 import { IncorporacionListaController } from './lista_controller';
 
@@ -76,7 +76,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function crear(pais: PaisLider, sesion: Record<string, unknown> = {}) {
+function crear(pais: PaisLider, sesion: Record<string, unknown> = {}, fila: FilaIncorporacion = FILAS[pais]) {
   const repo = new Repo();
   const global = {
     usuario: UsuarioModel.fromJson({ codi_perf: 'L', valo_perf: '50103' }),
@@ -89,7 +89,7 @@ function crear(pais: PaisLider, sesion: Record<string, unknown> = {}) {
     ...sesion,
   };
   const paginas = { referente: Pagina, direccion: Pagina, mapa: Pagina, imagen: Pagina, referencia: Pagina };
-  const c = new IncorporacionListaController(FILAS[pais], paginas, {
+  const c = new IncorporacionListaController(fila, paginas, {
     globalController: global as never,
     incorporacionRepository: repo,
     hoy: () => new Date(2025, 0, 31),
@@ -382,5 +382,42 @@ describe('the save', () => {
     expect(repo.guardados).toEqual([]);
     expect(c.form.primerError('referencia')).toBe(c.referenciaFamiliar!.nombre);
     expect(loadingFlag.value).toBe(false);
+  });
+});
+
+describe('the correction row', () => {
+  const correccion = () => {
+    const x = crear('CO', {}, filaCorreccion('/zonal-procesos-aprobar-incorporacion-peru'));
+    x.global.usuario = UsuarioModel.fromJson({ codi_perf: 'GZ', valo_perf: '501' });
+    return x;
+  };
+
+  it('opens any state on a reset wizard, writes the role, and only the lookup shows the overlay', async () => {
+    const { c, repo } = correccion();
+    await c.personal(
+      reg({ nume_iden: 'A', esta_prei: 'pendiente', tvia_envi: 'CL', dire_envi_app: 'Cra 7', id_depa_env: '15' }),
+    );
+    expect(c.tipoDireccionEnvio.value).toBe('1');
+    expect(c.departamentoEnvio.value).toBe('15');
+    c.telefonoContactoController.set('typed, never sent');
+    const b = reg({ nume_iden: 'B', esta_prei: 'registrado', referenciado_por: '45871230', obse_rech: 'x' });
+    const flags: boolean[] = [];
+    const espia = vi.spyOn(loadingFlag, 'set').mockImplementation(function (this: unknown, on: boolean) {
+      flags.push(on);
+    });
+    await c.personal(b);
+    espia.mockRestore();
+    expect(flags).toEqual([true, false]);
+    expect(repo.referentes).toEqual(['45871230']);
+    expect(c.incorporacion).toBe(b);
+    expect([b.valo_perf, b.codi_perf]).toEqual(['501', 'GZ']);
+    // Nothing of the first record stays: delivery choice, its places, the typed phone.
+    expect([c.tipoDireccionEnvio.value, c.departamentoEnvio.value, c.telefonoContactoController.value]).toEqual([
+      '0',
+      '',
+      '',
+    ]);
+    expect(c.ciudadEnvio.items).toEqual([]);
+    expect(Nav.top?.component).toBe(Pagina);
   });
 });

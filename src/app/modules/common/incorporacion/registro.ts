@@ -59,6 +59,8 @@ export type Punto = { latitude: number; longitude: number };
 
 /** One step of a resume, run in order; the controller awaits the lookups and cascades. */
 export type PasoReanudar =
+  /** The wizard reset as after a save (`limpiar`). */
+  | { tipo: 'limpiar' }
   | { tipo: 'referido'; numero: string }
   | { tipo: 'texto'; campo: CampoTexto; valor: string }
   | { tipo: 'eleccion'; campo: CampoEleccion; valor: string }
@@ -99,6 +101,25 @@ export function planReanudar(
     return { abrir: true, pasos };
   }
   if (estado !== 'rechazado') return { abrir: false };
+  return { abrir: true, pasos: pasosRellenar(registro, fila) };
+}
+
+/**
+ * The approval's correction: every record opens, whatever its state, on a reset wizard,
+ * refilled from the record as a returned one is.
+ */
+export function planCorreccion(
+  registro: IncorporacionModel,
+  fila: Pick<FilaIncorporacion, 'referido' | 'envio' | 'referencias' | 'posicion'>,
+): PlanReanudar {
+  return { abrir: true, pasos: [{ tipo: 'limpiar' }, ...pasosRellenar(registro, fila)] };
+}
+
+/** Every step filled from a returned record, in order. */
+function pasosRellenar(
+  registro: IncorporacionModel,
+  fila: Pick<FilaIncorporacion, 'envio' | 'referencias' | 'posicion'>,
+): PasoReanudar[] {
   const t = (campo: CampoTexto, valor: unknown): PasoReanudar => ({
     tipo: 'texto',
     campo,
@@ -165,7 +186,7 @@ export function planReanudar(
           },
     );
   }
-  return { abrir: true, pasos };
+  return pasos;
 }
 
 // --- the save ------------------------------------------------------------------------------
