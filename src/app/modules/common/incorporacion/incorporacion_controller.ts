@@ -123,6 +123,9 @@ export class IncorporacionController extends Controller {
   // --- referrer step
   readonly numeroReferidoController: TextField;
   readonly nombreReferidoController = new TextField({ step: 'referente' });
+  /** The consultant's document number and name as a correction shows them: read-only, never sent. */
+  readonly numeroController = new TextField({ step: 'referente' });
+  readonly fullnameController = new TextField({ step: 'referente' });
   readonly fechaController: DateField;
   readonly zonaController: TextField;
   // --- address step
@@ -252,6 +255,8 @@ export class IncorporacionController extends Controller {
     const p = this.referenciaPersonal;
     const f = this.referenciaFamiliar;
     this.textos = {
+      numeroController: this.numeroController,
+      fullnameController: this.fullnameController,
       fechaController: this.fechaController,
       zonaController: this.zonaController,
       direccionController: this.direccionController,
@@ -277,6 +282,7 @@ export class IncorporacionController extends Controller {
     const campos: Record<string, Field<any, any>> = {
       numeroReferidoController: this.numeroReferidoController,
       nombreReferidoController: this.nombreReferidoController,
+      fullnameController: this.fullnameController,
       fechaController: this.fechaController,
       zonaController: this.zonaController,
       tipoViaSeleccionado: this.tipoViaSeleccionado,

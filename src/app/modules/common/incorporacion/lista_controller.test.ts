@@ -420,4 +420,25 @@ describe('the correction row', () => {
     expect(c.ciudadEnvio.items).toEqual([]);
     expect(Nav.top?.component).toBe(Pagina);
   });
+
+  it('shows the number and full name read-only; the save never writes them; limpiar keeps the number', async () => {
+    const { c, repo } = correccion();
+    const r = reg({ nume_iden: '1098765432', nomb_terc: 'MARÍA JOSÉ', apel_terc: 'VERA', esta_prei: 'rechazado' });
+    await c.personal(r);
+    expect([c.numeroController.value, c.fullnameController.value]).toEqual(['1098765432', 'MARÍA JOSÉ VERA']);
+    c.numeroController.set('changed');
+    c.fullnameController.set('changed');
+    c.limpiar();
+    expect([c.numeroController.value, c.fullnameController.value]).toEqual(['changed', '']);
+    c.incorporacion = r;
+    c.posicion = { latitude: 1, longitude: 2 };
+    for (const b of [c.referenciaPersonal, c.referenciaFamiliar!]) {
+      b.nombre.set('Ñ');
+      b.apellido.set('Á');
+      b.celular.set('1');
+      b.parentesco.set('HE');
+    }
+    await c.guardar();
+    expect(repo.guardados[0]).toMatchObject({ nume_iden: '1098765432', nomb_terc: 'MARÍA JOSÉ', nombre_ref1: 'Ñ' });
+  });
 });

@@ -78,9 +78,16 @@ describe('resuming a record', () => {
     const rellenar = planReanudar(devuelto, fila);
     for (const estado of ['pendiente', 'registrado', undefined]) {
       const plan = planCorreccion(reg({ ...devuelto, esta_prei: estado }), fila);
+      const [referido, ...resto] = rellenar.abrir ? rellenar.pasos : [];
       expect(plan).toEqual({
         abrir: true,
-        pasos: [{ tipo: 'limpiar' }, ...(rellenar.abrir ? rellenar.pasos : [])],
+        pasos: [
+          { tipo: 'limpiar' },
+          referido,
+          { tipo: 'texto', campo: 'numeroController', valor: '' },
+          { tipo: 'texto', campo: 'fullnameController', valor: ' ' },
+          ...resto,
+        ],
       });
     }
   });

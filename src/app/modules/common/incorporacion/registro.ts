@@ -36,6 +36,8 @@ export function accionTarjeta(
 
 /** The text fields a resumed record fills, by the controller's names. */
 export type CampoTexto =
+  | 'numeroController'
+  | 'fullnameController'
   | 'fechaController'
   | 'zonaController'
   | 'direccionController'
@@ -106,13 +108,24 @@ export function planReanudar(
 
 /**
  * The approval's correction: every record opens, whatever its state, on a reset wizard,
- * refilled from the record as a returned one is.
+ * refilled from the record as a returned one is, with the read-only number and full name.
  */
 export function planCorreccion(
   registro: IncorporacionModel,
   fila: Pick<FilaIncorporacion, 'referido' | 'envio' | 'referencias' | 'posicion'>,
 ): PlanReanudar {
-  return { abrir: true, pasos: [{ tipo: 'limpiar' }, ...pasosRellenar(registro, fila)] };
+  const [referido, ...resto] = pasosRellenar(registro, fila);
+  const nombre = `${texto(registro.nomb_terc)} ${texto(registro.apel_terc)}`;
+  return {
+    abrir: true,
+    pasos: [
+      { tipo: 'limpiar' },
+      referido,
+      { tipo: 'texto', campo: 'numeroController', valor: texto(registro.nume_iden) },
+      { tipo: 'texto', campo: 'fullnameController', valor: nombre },
+      ...resto,
+    ],
+  };
 }
 
 /** Every step filled from a returned record, in order. */
