@@ -96,6 +96,11 @@ export interface FilaIncorporacion {
    * for correction, the wizard reset first and no overlay but the referrer lookup's.
    */
   apertura?: 'porEstado' | 'correccion';
+  /**
+   * A save with the GPS off: refused (the leader's, the default), or sent with the record's
+   * own coordinates untouched.
+   */
+  gpsApagado?: 'rechazar' | 'conservar';
 }
 
 const via = (codigo: string, nombre: string): TipoVia => ({ codigo, nombre });
@@ -300,5 +305,6 @@ export function filaCorreccion(ruta: NombreRuta): FilaIncorporacion {
     sinAcentos: false,
     fotos: TILES_FOTO.CO.map((t) => ({ ...t, opcional: true })),
     apertura: 'correccion',
+    gpsApagado: 'conservar',
   };
 }

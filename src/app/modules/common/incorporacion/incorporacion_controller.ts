@@ -5,7 +5,7 @@
 // opening one of them (lista_controller.ts).
 //
 // Deliberate mends: Colombia's save with the GPS off is refused (the record would travel with
-// "0.0" or an old position); a failed re-encoding keeps the slot's previous photo and says so;
+// "0.0" or an old position), or, for a row that says so, keeps the record's coordinates; a failed re-encoding keeps the slot's previous photo and says so;
 // `limpiar` writes the leader's sector back where the zone field is read-only, so the next
 // record does not go out with an empty `zona_seccion`.
 
@@ -502,17 +502,22 @@ export class IncorporacionController extends Controller {
   private async grabar(): Promise<void> {
     this.quitarFoco('referencia');
     if (!this.form.validar('referencia')) return;
-    if (this.fila.posicion === 'gps' && !this.globalController.gpsStatus) {
+    // With the GPS off a row may keep the record's own coordinates (no position read).
+    const conservar =
+      this.fila.posicion === 'gps' && !this.globalController.gpsStatus && this.fila.gpsApagado === 'conservar';
+    if (this.fila.posicion === 'gps' && !this.globalController.gpsStatus && !conservar) {
       Snackbar.snackbarError('Error', tr('gps_message'));
       return;
     }
     this.actualizarCargando(true);
     try {
-      if (this.fila.posicion === 'gps') await this.posisionActual();
+      if (this.fila.posicion === 'gps' && !conservar) await this.posisionActual();
       const fotos: Partial<Record<ClaveFoto, string>> = {};
       for (const [clave, slot] of Object.entries(this.fotos) as [ClaveFoto, FotoSlot][])
         if (!slot.vacio) fotos[clave] = await this.guard(slot.base64());
-      aplicarRegistro(this.incorporacion, escribirRegistro(this.estadoRegistro(fotos), this.fila));
+      const estado = this.estadoRegistro(fotos);
+      if (conservar) delete estado.posicion;
+      aplicarRegistro(this.incorporacion, escribirRegistro(estado, this.fila));
       const mensaje = await this.guard(
         this.incorporacionRepository.guardarIncorporacion(this.incorporacion, this.globalController.base),
       );

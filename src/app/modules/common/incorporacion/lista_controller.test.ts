@@ -441,4 +441,34 @@ describe('the correction row', () => {
     await c.guardar();
     expect(repo.guardados[0]).toMatchObject({ nume_iden: '1098765432', nomb_terc: 'MARÍA JOSÉ', nombre_ref1: 'Ñ' });
   });
+
+  it('with the GPS off the record keeps its coordinates; with it on the position read goes', async () => {
+    const { c, repo, global } = correccion();
+    const r = reg({ nume_iden: '1', esta_prei: 'rechazado', coor_cy: '-12.1', coor_cx: '-77.2' });
+    await c.personal(r);
+    for (const b of [c.referenciaPersonal, c.referenciaFamiliar!]) {
+      b.nombre.set('A');
+      b.apellido.set('B');
+      b.celular.set('1');
+      b.parentesco.set('HE');
+    }
+    // An earlier position of this controller's life is not sent either.
+    c.posicion = { latitude: 5, longitude: 6 };
+    global.gpsStatus = false;
+    await c.guardar();
+    expect(repo.guardados[0]).toMatchObject({ coor_cy: '-12.1', coor_cx: '-77.2' });
+    expect(shown.at(-1)?.title).toBe('Confirmación');
+    const s = reg({ nume_iden: '2', esta_prei: 'rechazado', coor_cy: '-12.1', coor_cx: '-77.2' });
+    await c.personal(s);
+    for (const b of [c.referenciaPersonal, c.referenciaFamiliar!]) {
+      b.nombre.set('A');
+      b.apellido.set('B');
+      b.celular.set('1');
+      b.parentesco.set('HE');
+    }
+    global.gpsStatus = true;
+    global.obtenerPosition = async () => ({ latitude: 1.5e-7, longitude: -77, accuracy: 1, timestamp: 0 });
+    await c.guardar();
+    expect(repo.guardados[1]).toMatchObject({ coor_cy: '1.5e-7', coor_cx: '-77.0' });
+  });
 });

@@ -217,7 +217,8 @@ export interface EstadoRegistro {
   numeroReferido: string;
   fecha: string;
   zona: string;
-  posicion: Punto;
+  /** The position read for this save; none leaves the record's coordinates as they are. */
+  posicion?: Punto;
   /** The base64 of every slot with a new photo. */
   fotos: Partial<Record<ClaveFoto, string>>;
   tipoVia: string;
@@ -254,9 +255,13 @@ export function escribirRegistro(
     ['referenciado_por', limpio(estado.numeroReferido)],
     ['nacimiento', limpio(estado.fecha)],
     ['zona_seccion', limpio(estado.zona)],
-    ['coor_cy', textoCoordenada(estado.posicion.latitude)],
-    ['coor_cx', textoCoordenada(estado.posicion.longitude)],
   ];
+  if (estado.posicion) {
+    w.push(
+      ['coor_cy', textoCoordenada(estado.posicion.latitude)],
+      ['coor_cx', textoCoordenada(estado.posicion.longitude)],
+    );
+  }
   for (const clave of clavesDeFila(fila)) {
     const foto = estado.fotos[clave];
     if (foto !== undefined && foto !== '') w.push([clave, foto]);
