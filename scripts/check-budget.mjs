@@ -149,41 +149,6 @@ if (dashboardKeys.length > 0) {
   keepOut('default dashboards: no bar chart', closure(defaults), ['bar chart'], DESIGNS);
   keepOut('country dashboards: no gauge', closure(dashboardKeys.filter(country)), ['gauge'], DESIGNS);
 }
-const registroKeys = Object.keys(manifest).filter((key) =>
-  /^src\/app\/modules\/(lider|zonal)\/\w+_procesos\/\w+_(posible_asesora|pre_incorporacion)\//.test(
-    manifest[key].src ?? key,
-  ),
-);
-if (registroKeys.length > 0) {
-  keepOut(
-    'prospects and pre-registration: no heavy libraries',
-    closure([...entries, ...registroKeys]),
-    Object.keys(SIGNATURES),
-  );
-}
-const incorporacionKeys = Object.keys(manifest).filter((key) =>
-  /^src\/app\/modules\/lider\/lider_procesos\/lider_procesos_incorporacion\//.test(manifest[key].src ?? key),
-);
-if (incorporacionKeys.length > 0) {
-  keepOut('incorporation lists: no map, no date pickers', closure([...entries, ...incorporacionKeys]), [
-    'map',
-    'date pickers',
-    'pdf',
-    'charts',
-  ]);
-}
-const aprobarKeys = Object.keys(manifest).filter((key) =>
-  /^src\/app\/modules\/zonal\/zonal_procesos\/zonal_procesos_aprobar_incorporacion\/index\.ts$/.test(
-    manifest[key].src ?? key,
-  ),
-);
-if (aprobarKeys.length > 0) {
-  keepOut(
-    'incorporation approval: no heavy libraries',
-    closure([...entries, ...aprobarKeys]),
-    Object.keys(SIGNATURES),
-  );
-}
 
 const MODULOS_PROPIOS = {
   'orders and pre-orders': 'src/app/modules/common/pedido/modulos.ts',
@@ -237,6 +202,43 @@ if (dashboardKeys.length > 0) {
     deReportes.join(', '),
   ]);
   if (deReportes.length) failures.push(`dashboards load report code: ${deReportes.join(', ')}`);
+}
+const registroKeys = Object.keys(manifest).filter((key) =>
+  /^src\/app\/modules\/((lider|zonal)\/\w+_procesos\/\w+_(posible_asesora|pre_incorporacion)\/|common\/prospectos_modulos)/.test(
+    manifest[key].src ?? key,
+  ),
+);
+if (registroKeys.length > 0) {
+  keepOut(
+    'prospects and pre-registration: no heavy libraries',
+    closure([...entries, ...registroKeys]),
+    Object.keys(SIGNATURES),
+  );
+}
+const incorporacionKeys = Object.keys(manifest).filter((key) =>
+  /^src\/app\/modules\/(lider\/lider_procesos\/lider_procesos_incorporacion\/|common\/incorporacion\/modulos)/.test(
+    manifest[key].src ?? key,
+  ),
+);
+if (incorporacionKeys.length > 0) {
+  keepOut('incorporation lists: no map, no date pickers', closure([...entries, ...incorporacionKeys]), [
+    'map',
+    'date pickers',
+    'pdf',
+    'charts',
+  ]);
+}
+const aprobarKeys = Object.keys(manifest).filter((key) =>
+  /^src\/app\/modules\/zonal\/zonal_procesos\/zonal_procesos_aprobar_incorporacion\/index\.ts$/.test(
+    manifest[key].src ?? key,
+  ),
+);
+if (aprobarKeys.length > 0) {
+  keepOut(
+    'incorporation approval: no heavy libraries',
+    closure([...entries, ...aprobarKeys]),
+    Object.keys(SIGNATURES),
+  );
 }
 
 const header = ['budget', 'chunks', 'gzip', 'limit', 'result', 'note'];
