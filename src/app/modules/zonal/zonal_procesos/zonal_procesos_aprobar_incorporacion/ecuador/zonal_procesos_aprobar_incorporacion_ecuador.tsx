@@ -4,11 +4,11 @@
 import { bindingModulo } from '../../../../common/modulo';
 import { AprobarIncorporacionController, type DependenciasAprobar } from '../shared/aprobar_controller';
 import { FILAS_APROBAR } from '../shared/filas_aprobar';
-import { vistasAprobar } from '../shared/views/aprobar_view';
+import { cargarCorreccion, vistasAprobar } from '../shared/views/aprobar_view';
 
 export class ZonalProcesosAprobarIncorporacionEcuadorController extends AprobarIncorporacionController {
   constructor(d?: Partial<DependenciasAprobar>) {
-    super(FILAS_APROBAR.EC, d);
+    super(FILAS_APROBAR.EC, { cargarCorreccion, ...d });
   }
 }
 

@@ -4,7 +4,11 @@ import { modals, snackbar, type SnackbarOptions } from '../../../../../../toolki
 import { deferred, type Deferred } from '../../../../../../toolkit/testing/deferred';
 import { FakeClock, flushMicrotasks } from '../../../../../../toolkit/testing/fake_clock';
 import { IncorporacionModel } from '../../../../../data/models/incorporacion_model';
+import { ParentescoModel } from '../../../../../data/models/parentesco_model';
+import { UbigeoModel } from '../../../../../data/models/ubigeo_model';
 import { UsuarioModel } from '../../../../../data/models/usuario_model';
+import { Get } from '../../../../../../toolkit/locator';
+import { Nav } from '../../../../../../toolkit/navigator';
 import { RequestFailure } from '../../../../../data/providers/request';
 import { registrarDialogo } from '../../../../common/formulario/dialogos';
 import { AprobarIncorporacionController, OCUPADO, type RepositorioAprobar } from './aprobar_controller';
@@ -33,11 +37,18 @@ class Repo implements RepositorioAprobar {
     if (this.falla) throw this.falla;
     return `Preinscripción del documento ${numero} aprobada correctamente.`;
   }
-  async obtenerReferente() {
-    return '';
+  referentes: string[] = [];
+  guardados: Record<string, unknown>[] = [];
+  guardarFalla: Error | undefined;
+  async obtenerReferente(numero: string) {
+    this.referentes.push(numero);
+    if (numero === '0000000000') throw new RequestFailure('No existe referente');
+    return 'ROSA ELENA QUISPE';
   }
-  async guardarIncorporacion() {
-    return '';
+  async guardarIncorporacion(r: IncorporacionModel) {
+    this.guardados.push(r.toJson() as Record<string, unknown>);
+    if (this.guardarFalla) throw this.guardarFalla;
+    return 'Preinscripción actualizada';
   }
 }
 
@@ -53,6 +64,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  Get.reset();
+  Nav.reset();
   modals.closeAll();
   loadingFlag.set(false);
   clock.uninstall();
@@ -62,7 +75,7 @@ afterEach(() => {
 const reg = (nume_iden: string, values: Partial<Record<keyof IncorporacionModel, string>> = {}) =>
   Object.assign(new IncorporacionModel(), { nume_iden, obse_rech: '', ...values }) as IncorporacionModel;
 
-function crear(pais: keyof typeof FILAS_APROBAR = 'EC') {
+function crear(pais: keyof typeof FILAS_APROBAR = 'EC', sesion: Record<string, unknown> = {}) {
   const repo = new Repo();
   const errores: string[] = [];
   const global = {
@@ -72,10 +85,19 @@ function crear(pais: keyof typeof FILAS_APROBAR = 'EC') {
       return loadingFlag.value;
     },
     errorMensaje: (t: string) => void errores.push(t),
+    gpsStatus: false,
+    ubigeo: UbigeoModel.fromJson({
+      departamentos: [{ cons_dpto: '11', nomb_dpto: 'BOGOTA' }],
+      ciudades: [{ cons_ciud: '1101', nomb_ciud: 'BOGOTA', cons_dpto: '11' }],
+      barrios: [],
+    }),
+    parentescos: [ParentescoModel.fromJson({ codi_pare: 'HE', nomb_pare: 'HERMANA' })],
+    ...sesion,
   };
   const c = new AprobarIncorporacionController(FILAS_APROBAR[pais], {
     globalController: global as never,
     incorporacionRepository: repo,
+    cargarCorreccion: () => import('./views/correccion_view'),
   });
   c.start();
   return { c, repo, errores };
@@ -252,5 +274,88 @@ describe('approving and rejecting', () => {
     expect(c.buscadorController.text).toBe('VERA');
     expect(repo.pedidos).toHaveLength(1);
     expect(loadingFlag.value).toBe(false);
+  });
+});
+
+describe('the correction', () => {
+  async function abierto(registro: IncorporacionModel, pais: keyof typeof FILAS_APROBAR = 'CO') {
+    const x = crear(pais);
+    await clock.tick(20);
+    await responder(x.repo, 0, [registro]);
+    x.c.buscadorController.text = 'VERA';
+    await x.c.personal(registro);
+    return { ...x, k: await x.c.correccion() };
+  }
+
+  it('"Modificar" opens the record on the referrer step with the role, the lookup and the prefill', async () => {
+    const r = reg('1098765432', {
+      obse_rech: 'Foto ilegible',
+      nomb_terc: 'MARÍA JOSÉ',
+      apel_terc: 'VERA ÁLAVA',
+      referenciado_por: '45871230',
+      cons_dpto: '11',
+      cons_ciud: '0',
+    });
+    const { k, repo } = await abierto(r);
+    expect(k.incorporacion).toBe(r);
+    expect([r.codi_perf, r.valo_perf]).toEqual(['GZ', '501']);
+    expect(repo.referentes).toEqual(['45871230']);
+    expect(k.nombreReferidoController.value).toBe('ROSA ELENA QUISPE');
+    expect(k.fullnameController.value).toBe('MARÍA JOSÉ VERA ÁLAVA');
+    expect(k.ciudadSeleccionada.options.map((o) => o.cons_ciud)).toEqual(['1101']);
+    expect(k.ciudadSeleccionada.value).toBe('');
+    expect(Nav.top?.component).toBe(k.paginas.referente);
+    expect(loadingFlag.value).toBe(false);
+  });
+
+  it('a failed referrer lookup still opens the step, with the number and no name', async () => {
+    const { k } = await abierto(reg('1', { obse_rech: 'x', referenciado_por: '0000000000' }), 'PE');
+    expect(shown.at(-1)).toMatchObject({ title: 'Error', message: 'No existe referente' });
+    expect([k.numeroReferidoController.value, k.nombreReferidoController.value]).toEqual(['0000000000', '']);
+    expect(Nav.top?.component).toBe(k.paginas.referente);
+  });
+
+  function referencias(k: Awaited<ReturnType<typeof abierto>>['k']) {
+    for (const b of [k.referenciaPersonal, k.referenciaFamiliar!]) {
+      b.nombre.set('Lucía ');
+      b.apellido.set('Pérez');
+      b.celular.set('3');
+      b.parentesco.set('HE');
+    }
+  }
+
+  it('the re-send: accents kept, "Confirmación", search emptied, approval tab reloads at once', async () => {
+    const r = reg('1', { obse_rech: 'x', tvia_envi: 'CL', dire_envi_app: 'Cra 7', coor_cy: '4.6', coor_cx: '-74.1' });
+    const { c, k, repo } = await abierto(r);
+    referencias(k);
+    k.tipoDireccionEnvio.set('0');
+    await k.guardar();
+    expect(repo.guardados[0]).toMatchObject({
+      codi_perf: 'GZ',
+      valo_perf: '501',
+      nombre_ref1: 'Lucía ',
+      apellido_ref2: 'Pérez',
+      tvia_envi: '',
+      dire_envi_app: '',
+      coor_cy: '4.6',
+      coor_cx: '-74.1',
+    });
+    expect(shown.at(-1)).toMatchObject({ title: 'Confirmación', message: 'Preinscripción actualizada' });
+    expect(c.buscadorController.text).toBe('');
+    expect(repo.pedidos.map((p) => p.lista)).toEqual(['aprobar', 'aprobar']);
+    expect(k.incorporacion).not.toBe(r);
+    // The reload's flag stays on past the save's switch-off only through its own load.
+    expect(loadingFlag.value).toBe(false);
+  });
+
+  it('a failed re-send keeps the step, the values and the query, and reloads nothing', async () => {
+    const { c, k, repo } = await abierto(reg('1', { obse_rech: 'x' }));
+    referencias(k);
+    repo.guardarFalla = new RequestFailure('Registro no encontrado');
+    await k.guardar();
+    expect(shown.at(-1)).toMatchObject({ title: 'Error', message: 'Registro no encontrado' });
+    expect(c.buscadorController.text).toBe('VERA');
+    expect(k.referenciaPersonal.nombre.value).toBe('Lucía ');
+    expect(repo.pedidos).toHaveLength(1);
   });
 });

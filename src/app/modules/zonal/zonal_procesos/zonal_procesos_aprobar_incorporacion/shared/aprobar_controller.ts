@@ -21,6 +21,7 @@ import { ZonalIncorporacionRepository } from '../../../../../data/repository/zon
 import { Snackbar } from '../../../../../util/snackbar';
 import { GlobalController } from '../../../../home/controllers/global_controller';
 import { abrirDialogo } from '../../../../common/formulario/dialogos';
+import type { CorreccionIncorporacionController } from './correccion_controller';
 import type { FilaAprobar } from './filas_aprobar';
 import { buscarIncorporaciones, mostradas, textoConfirmacion, type AccionAprobar } from './reglas_aprobar';
 
@@ -55,17 +56,23 @@ export type RepositorioAprobar = Pick<
   | 'guardarIncorporacion'
 >;
 
+/** The correction's chunk (its controller and step pages). */
+export type ChunkCorreccion = Pick<typeof import('./views/correccion_view'), 'crearCorreccion' | 'liberarCorreccion'>;
+
 export interface DependenciasAprobar {
   globalController: SesionAprobar;
   incorporacionRepository: RepositorioAprobar;
   /** Today's date (the correction's birth-date bounds). */
   hoy: () => Date;
+  /** Loads the correction's chunk (given by the module's view file). */
+  cargarCorreccion: () => Promise<ChunkCorreccion>;
 }
 
 export class AprobarIncorporacionController extends Controller {
   readonly globalController: SesionAprobar;
   readonly incorporacionRepository: RepositorioAprobar;
   protected readonly hoy: () => Date;
+  private readonly cargarCorreccion: () => Promise<ChunkCorreccion>;
   incorporaciones: readonly IncorporacionModel[] = [];
   incorporacionesFiltradas: readonly IncorporacionModel[] = [];
   mensajeError = '';
@@ -83,6 +90,8 @@ export class AprobarIncorporacionController extends Controller {
     this.globalController = dependencias.globalController ?? Get.find(GlobalController);
     this.incorporacionRepository = dependencias.incorporacionRepository ?? new ZonalIncorporacionRepository();
     this.hoy = dependencias.hoy ?? (() => new Date());
+    this.cargarCorreccion =
+      dependencias.cargarCorreccion ?? (() => Promise.reject(new Error('Corrección no disponible.')));
     this.buscadorController = this.newText();
     this.buscadorFocusNode = this.newFocus();
     makeObservable<AprobarIncorporacionController, 'escribirLista' | 'escribirError'>(this, {
@@ -256,13 +265,46 @@ export class AprobarIncorporacionController extends Controller {
 
   // --- correction ---------------------------------------------------------------------
 
-  /** "Modificar" of a returned record. The correction steps are not in this build yet. */
+  /** The correction controller, built with the first "Modificar" (its chunk loads then). */
+  private correccionCreada: Promise<CorreccionIncorporacionController> | undefined;
+
+  /** The correction: the incorporation wizard on the correction row, one per module. */
+  correccion(): Promise<CorreccionIncorporacionController> {
+    this.correccionCreada ??= this.cargarCorreccion().then((m) =>
+      m.crearCorreccion({
+        ruta: this.fila.ruta,
+        dependencias: {
+          globalController: this.globalController,
+          incorporacionRepository: this.incorporacionRepository,
+          hoy: this.hoy,
+        },
+        alGuardar: () => {
+          this.buscadorController.clear();
+          void this.obtenerDataAprobar();
+        },
+      }),
+    );
+    return this.guard(this.correccionCreada);
+  }
+
+  /** "Modificar" of a returned record: the card's record opens in the correction's first step. */
   personal(registro: IncorporacionModel): Promise<void> {
-    void registro;
-    Snackbar.snackbarError('Error', CORRECCION_PENDIENTE);
-    return Promise.resolve();
+    return this.unaALaVez('personal', async () => {
+      try {
+        const correccion = await this.correccion();
+        await correccion.personal(registro);
+      } catch (error) {
+        this.correccionCreada = undefined;
+        Snackbar.snackbarError('Error', errorText(error));
+      }
+    });
+  }
+
+  /** Leaving the module releases the correction with it. */
+  override onClose(): void {
+    void this.correccionCreada?.then(
+      (c) => void this.cargarCorreccion().then((m) => m.liberarCorreccion(c)),
+      () => undefined,
+    );
   }
 }
-
-/** What "Modificar" says until the correction steps exist (the text of the pending modules). */
-export const CORRECCION_PENDIENTE = 'Este módulo aún no está disponible.';

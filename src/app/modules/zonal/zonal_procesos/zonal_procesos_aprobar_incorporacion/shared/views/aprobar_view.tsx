@@ -51,6 +51,9 @@ const SOBRE_CARGANDO = 1250;
 
 registrarDialogo('confirmarPreinscripcion', SiNoDialog);
 
+/** The correction's chunk: its steps, the wizard engine and the date picker load with it. */
+export const cargarCorreccion = () => import('./correccion_view');
+
 function Boton(props: { texto: string; color: string; icono: ReactNode; claro?: boolean; onClick(): void }) {
   return (
     <Button
