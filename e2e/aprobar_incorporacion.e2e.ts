@@ -37,12 +37,12 @@ test('Ecuador: the two tabs, the search, "No" and "Si" of the approval', async (
   await expect(devuelta).toContainText('Observación : Foto de cédula ilegible, por favor volver a tomarla.');
   await expect(devuelta.getByRole('button', { name: 'Modificar' })).toBeVisible();
   await expect(devuelta.getByRole('button', { name: 'Aprobar' })).toHaveCount(0);
-  await expect(pagina(page, 'aprobar').getByTestId('tarjeta')).toHaveCount(5);
+  await expect(pagina(page, 'aprobar').getByTestId('tarjeta')).toHaveCount(7);
 
   await destino(page, 'Lista incorporación').click();
   await expect(cargando(page)).toBeHidden();
   const lista = pagina(page, 'listar');
-  await expect(lista.getByTestId('tarjeta')).toHaveCount(9);
+  await expect(lista.getByTestId('tarjeta')).toHaveCount(11);
   await expect(tarjeta(page, 'listar', '1712345601')).toContainText('Perfil : LIDER');
   await expect(tarjeta(page, 'listar', '1712345602')).toContainText('Perfil : GERENTE ZONA');
   await expect(tarjeta(page, 'listar', '1712345608')).toContainText('Estado : registrado');
@@ -50,7 +50,7 @@ test('Ecuador: the two tabs, the search, "No" and "Si" of the approval', async (
   await buscar.fill('VERA');
   await expect(lista.getByTestId('tarjeta')).toHaveCount(1);
   await buscar.fill('zzz');
-  await expect(lista.getByTestId('tarjeta')).toHaveCount(9);
+  await expect(lista.getByTestId('tarjeta')).toHaveCount(11);
   expect((await cuerpos(standin, LISTA_TODAS)).at(-1)).toEqual({ codi_perf: 'GZ', valo_perf: '301' });
 
   await buscar.fill('VERA');
@@ -78,7 +78,7 @@ test('Ecuador: the two tabs, the search, "No" and "Si" of the approval', async (
   ]);
   await expect(pagina(page, 'aprobar').getByRole('textbox', { name: 'Buscar' })).toHaveValue('');
   await expect(cargando(page)).toBeHidden();
-  await expect(pagina(page, 'aprobar').getByTestId('tarjeta')).toHaveCount(4);
+  await expect(pagina(page, 'aprobar').getByTestId('tarjeta')).toHaveCount(6);
   await expect(vera).toHaveCount(0);
 });
 
@@ -96,7 +96,7 @@ test('Ecuador: a tab press during a load is refused; a failed load fills both ta
   await standin.release(LISTA_APROBAR);
   await expect(cargando(page)).toBeHidden();
   expect(await standin.journal(LISTA_TODAS)).toHaveLength(0);
-  await expect(pagina(page, 'aprobar').getByTestId('tarjeta')).toHaveCount(5);
+  await expect(pagina(page, 'aprobar').getByTestId('tarjeta')).toHaveCount(7);
 
   await standin.fault(LISTA_APROBAR, {
     status: 404,
@@ -113,7 +113,7 @@ test('Ecuador: a tab press during a load is refused; a failed load fills both ta
   await page.getByRole('button', { name: 'Actualizar' }).click();
   await expect(cargando(page)).toBeHidden();
   await expect(pagina(page, 'aprobar').getByRole('alert')).toHaveCount(0);
-  await expect(pagina(page, 'aprobar').getByTestId('tarjeta')).toHaveCount(5);
+  await expect(pagina(page, 'aprobar').getByTestId('tarjeta')).toHaveCount(7);
 });
 
 test('Colombia: the state row stands alone; Bolivia: both tabs show the same records', async ({
@@ -127,11 +127,11 @@ test('Colombia: the state row stands alone; Bolivia: both tabs show the same rec
   await expect(tarjeta(page, 'aprobar', '1023456702')).not.toContainText('GZ');
 
   await abrir(page, 'BOL');
-  await expect(pagina(page, 'aprobar').getByTestId('tarjeta')).toHaveCount(5);
+  await expect(pagina(page, 'aprobar').getByTestId('tarjeta')).toHaveCount(7);
   await expect(tarjeta(page, 'aprobar', '8123401')).toContainText('Sector : 03');
   await destino(page, 'Lista incorporación').click();
   await expect(cargando(page)).toBeHidden();
-  await expect(pagina(page, 'listar').getByTestId('tarjeta')).toHaveCount(5);
+  await expect(pagina(page, 'listar').getByTestId('tarjeta')).toHaveCount(7);
   await expect(tarjeta(page, 'listar', '8123401')).toContainText('Perfil : LIDER');
   expect(await standin.journal(LISTA_TODAS)).toHaveLength(0);
   expect((await cuerpos(standin, LISTA_APROBAR)).at(-1)).toEqual({ codi_perf: 'GZ', valo_perf: '101' });
