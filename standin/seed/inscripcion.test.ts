@@ -45,14 +45,17 @@ describe('stored photos of the seed', () => {
   });
 });
 
-describe('the zone manager\'s returned records', () => {
-  it.each(['BOL', 'COL', 'ECU', 'GUA', 'PER'] as Country[])('%s: one with empty delivery keys, one without them', (country) => {
-    const devueltos = preInscripcionesDe(country).filter((r) => r.codi_perf === 'GZ' && r.obse_rech !== '');
-    const dataUrl = devueltos.find((r) => r.tvia_envi === '')!;
-    expect(dataUrl).toMatchObject({ dire_envi_app: '', referenciado_por: null, esta_prei: 'rechazado' });
-    const sinCiudad = devueltos.find((r) => !('tvia_envi' in r))!;
-    expect(sinCiudad).toMatchObject({ cons_ciud: '0', referenciado_por: '0000000000' });
-    expect(sinCiudad.cons_dpto).not.toBe('0');
-    expect('dire_envi_app' in sinCiudad).toBe(false);
-  });
+describe("the zone manager's returned records", () => {
+  it.each(['BOL', 'COL', 'ECU', 'GUA', 'PER'] as Country[])(
+    '%s: one with empty delivery keys, one without them',
+    (country) => {
+      const devueltos = preInscripcionesDe(country).filter((r) => r.codi_perf === 'GZ' && r.obse_rech !== '');
+      const dataUrl = devueltos.find((r) => r.tvia_envi === '')!;
+      expect(dataUrl).toMatchObject({ dire_envi_app: '', referenciado_por: null, esta_prei: 'rechazado' });
+      const sinCiudad = devueltos.find((r) => !('tvia_envi' in r))!;
+      expect(sinCiudad).toMatchObject({ cons_ciud: '0', referenciado_por: '0000000000' });
+      expect(sinCiudad.cons_dpto).not.toBe('0');
+      expect('dire_envi_app' in sinCiudad).toBe(false);
+    },
+  );
 });

@@ -515,7 +515,8 @@ function preInscripcion(country: Country, persona: Persona, caso: Caso, i: numbe
   const record = registroCompleto(values);
   if (caso.obse_rech === undefined) delete record.obse_rech;
   if (caso.devuelto === 'sinCiudad')
-    for (const key of ['tvia_envi', 'dire_envi_app', 'id_depa_env', 'id_ciud_env', 'id_barr_env']) delete record[key];
+    for (const key of ['tvia_envi', 'dire_envi_app', 'id_depa_env', 'id_ciud_env', 'id_barr_env'])
+      delete record[key];
   return record;
 }
 

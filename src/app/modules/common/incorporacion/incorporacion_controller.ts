@@ -504,7 +504,9 @@ export class IncorporacionController extends Controller {
     if (!this.form.validar('referencia')) return;
     // With the GPS off a row may keep the record's own coordinates (no position read).
     const conservar =
-      this.fila.posicion === 'gps' && !this.globalController.gpsStatus && this.fila.gpsApagado === 'conservar';
+      this.fila.posicion === 'gps' &&
+      !this.globalController.gpsStatus &&
+      this.fila.gpsApagado === 'conservar';
     if (this.fila.posicion === 'gps' && !this.globalController.gpsStatus && !conservar) {
       Snackbar.snackbarError('Error', tr('gps_message'));
       return;

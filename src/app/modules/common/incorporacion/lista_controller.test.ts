@@ -11,7 +11,12 @@ import { ParentescoModel } from '../../../data/models/parentesco_model';
 import { UbigeoModel } from '../../../data/models/ubigeo_model';
 import { UsuarioModel } from '../../../data/models/usuario_model';
 import { RequestFailure } from '../../../data/providers/request';
-import { FILAS_INCORPORACION_LIDER as FILAS, filaCorreccion, type FilaIncorporacion, type PaisLider } from './filas';
+import {
+  FILAS_INCORPORACION_LIDER as FILAS,
+  filaCorreccion,
+  type FilaIncorporacion,
+  type PaisLider,
+} from './filas';
 import type { RepositorioIncorporacion } from './incorporacion_controller';
 import { IncorporacionListaController } from './lista_controller';
 
@@ -138,14 +143,15 @@ describe('the list', () => {
     expect(c.mensajeError).toBe('');
   });
 
-  it('a repository without the list (the zone manager\'s) fits; its list load fails with a text', async () => {
+  it("a repository without the list (the zone manager's) fits; its list load fails with a text", async () => {
     const { c, repo } = crear('CO');
     const sinLista: RepositorioIncorporacion = {
       actualizarIncorporacion: (n, e) => repo.actualizarIncorporacion(n, e),
       obtenerReferente: (n) => repo.obtenerReferente(n),
       guardarIncorporacion: (r) => repo.guardarIncorporacion(r),
     };
-    (c as unknown as { incorporacionRepository: RepositorioIncorporacion }).incorporacionRepository = sinLista;
+    (c as unknown as { incorporacionRepository: RepositorioIncorporacion }).incorporacionRepository =
+      sinLista;
     await c.obtenerData();
     expect(c.mensajeError).toBe('El repositorio no tiene la lista de preinscripciones.');
     expect(loadingFlag.value).toBe(false);
@@ -395,7 +401,13 @@ describe('the correction row', () => {
   it('opens any state on a reset wizard, writes the role, and only the lookup shows the overlay', async () => {
     const { c, repo } = correccion();
     await c.personal(
-      reg({ nume_iden: 'A', esta_prei: 'pendiente', tvia_envi: 'CL', dire_envi_app: 'Cra 7', id_depa_env: '15' }),
+      reg({
+        nume_iden: 'A',
+        esta_prei: 'pendiente',
+        tvia_envi: 'CL',
+        dire_envi_app: 'Cra 7',
+        id_depa_env: '15',
+      }),
     );
     expect(c.tipoDireccionEnvio.value).toBe('1');
     expect(c.departamentoEnvio.value).toBe('15');
@@ -412,18 +424,23 @@ describe('the correction row', () => {
     expect(c.incorporacion).toBe(b);
     expect([b.valo_perf, b.codi_perf]).toEqual(['501', 'GZ']);
     // Nothing of the first record stays: delivery choice, its places, the typed phone.
-    expect([c.tipoDireccionEnvio.value, c.departamentoEnvio.value, c.telefonoContactoController.value]).toEqual([
-      '0',
-      '',
-      '',
-    ]);
+    expect([
+      c.tipoDireccionEnvio.value,
+      c.departamentoEnvio.value,
+      c.telefonoContactoController.value,
+    ]).toEqual(['0', '', '']);
     expect(c.ciudadEnvio.items).toEqual([]);
     expect(Nav.top?.component).toBe(Pagina);
   });
 
   it('shows the number and full name read-only; the save never writes them; limpiar keeps the number', async () => {
     const { c, repo } = correccion();
-    const r = reg({ nume_iden: '1098765432', nomb_terc: 'MARÍA JOSÉ', apel_terc: 'VERA', esta_prei: 'rechazado' });
+    const r = reg({
+      nume_iden: '1098765432',
+      nomb_terc: 'MARÍA JOSÉ',
+      apel_terc: 'VERA',
+      esta_prei: 'rechazado',
+    });
     await c.personal(r);
     expect([c.numeroController.value, c.fullnameController.value]).toEqual(['1098765432', 'MARÍA JOSÉ VERA']);
     c.numeroController.set('changed');
@@ -439,7 +456,11 @@ describe('the correction row', () => {
       b.parentesco.set('HE');
     }
     await c.guardar();
-    expect(repo.guardados[0]).toMatchObject({ nume_iden: '1098765432', nomb_terc: 'MARÍA JOSÉ', nombre_ref1: 'Ñ' });
+    expect(repo.guardados[0]).toMatchObject({
+      nume_iden: '1098765432',
+      nomb_terc: 'MARÍA JOSÉ',
+      nombre_ref1: 'Ñ',
+    });
   });
 
   it('with the GPS off the record keeps its coordinates; with it on the position read goes', async () => {

@@ -325,7 +325,13 @@ describe('the correction', () => {
   }
 
   it('the re-send: accents kept, "Confirmación", search emptied, approval tab reloads at once', async () => {
-    const r = reg('1', { obse_rech: 'x', tvia_envi: 'CL', dire_envi_app: 'Cra 7', coor_cy: '4.6', coor_cx: '-74.1' });
+    const r = reg('1', {
+      obse_rech: 'x',
+      tvia_envi: 'CL',
+      dire_envi_app: 'Cra 7',
+      coor_cy: '4.6',
+      coor_cx: '-74.1',
+    });
     const { c, k, repo } = await abierto(r);
     referencias(k);
     k.tipoDireccionEnvio.set('0');

@@ -57,7 +57,10 @@ export type RepositorioAprobar = Pick<
 >;
 
 /** The correction's chunk (its controller and step pages). */
-export type ChunkCorreccion = Pick<typeof import('./views/correccion_view'), 'crearCorreccion' | 'liberarCorreccion'>;
+export type ChunkCorreccion = Pick<
+  typeof import('./views/correccion_view'),
+  'crearCorreccion' | 'liberarCorreccion'
+>;
 
 export interface DependenciasAprobar {
   globalController: SesionAprobar;
