@@ -68,8 +68,7 @@ export function deClases(
 const incorporaciones = () => import('../modules/common/incorporacion/modulos').then((m) => m.modulos);
 
 /** The zone manager's five incorporation-approval modules share one chunk. */
-const aprobaciones = () =>
-  import('../modules/zonal/zonal_procesos/zonal_procesos_aprobar_incorporacion').then((m) => m.modulos);
+const aprobaciones = () => import('../modules/zonal/zonal_procesos/zonal_procesos_aprobar_incorporacion');
 
 /** The six order and pre-order modules share one chunk. */
 const pedidos = () => import('../modules/common/pedido/modulos');
@@ -222,7 +221,7 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
     '/lider-procesos-incorporacion-peru',
   ]),
   // The zone manager's incorporation approval.
-  ...modulosDe(aprobaciones, [
+  ...deClases(aprobaciones, [
     '/zonal-procesos-aprobar-incorporacion-bolivia',
     '/zonal-procesos-aprobar-incorporacion-colombia',
     '/zonal-procesos-aprobar-incorporacion-ecuador',
