@@ -392,6 +392,16 @@ describe('the save', () => {
 });
 
 describe('the correction row', () => {
+  /** Both reference blocks filled with the same name and surname. */
+  const referencias = (c: IncorporacionListaController, nombre: string, apellido: string) => {
+    for (const b of [c.referenciaPersonal, c.referenciaFamiliar!]) {
+      b.nombre.set(nombre);
+      b.apellido.set(apellido);
+      b.celular.set('1');
+      b.parentesco.set('HE');
+    }
+  };
+
   const correccion = () => {
     const x = crear('CO', {}, filaCorreccion('/zonal-procesos-aprobar-incorporacion-peru'));
     x.global.usuario = UsuarioModel.fromJson({ codi_perf: 'GZ', valo_perf: '501' });
@@ -449,12 +459,7 @@ describe('the correction row', () => {
     expect([c.numeroController.value, c.fullnameController.value]).toEqual(['changed', '']);
     c.incorporacion = r;
     c.posicion = { latitude: 1, longitude: 2 };
-    for (const b of [c.referenciaPersonal, c.referenciaFamiliar!]) {
-      b.nombre.set('Ñ');
-      b.apellido.set('Á');
-      b.celular.set('1');
-      b.parentesco.set('HE');
-    }
+    referencias(c, 'Ñ', 'Á');
     await c.guardar();
     expect(repo.guardados[0]).toMatchObject({
       nume_iden: '1098765432',
@@ -467,12 +472,7 @@ describe('the correction row', () => {
     const { c, repo, global } = correccion();
     const r = reg({ nume_iden: '1', esta_prei: 'rechazado', coor_cy: '-12.1', coor_cx: '-77.2' });
     await c.personal(r);
-    for (const b of [c.referenciaPersonal, c.referenciaFamiliar!]) {
-      b.nombre.set('A');
-      b.apellido.set('B');
-      b.celular.set('1');
-      b.parentesco.set('HE');
-    }
+    referencias(c, 'A', 'B');
     // An earlier position of this controller's life is not sent either.
     c.posicion = { latitude: 5, longitude: 6 };
     global.gpsStatus = false;
@@ -481,12 +481,7 @@ describe('the correction row', () => {
     expect(shown.at(-1)?.title).toBe('Confirmación');
     const s = reg({ nume_iden: '2', esta_prei: 'rechazado', coor_cy: '-12.1', coor_cx: '-77.2' });
     await c.personal(s);
-    for (const b of [c.referenciaPersonal, c.referenciaFamiliar!]) {
-      b.nombre.set('A');
-      b.apellido.set('B');
-      b.celular.set('1');
-      b.parentesco.set('HE');
-    }
+    referencias(c, 'A', 'B');
     global.gpsStatus = true;
     global.obtenerPosition = async () => ({ latitude: 1.5e-7, longitude: -77, accuracy: 1, timestamp: 0 });
     await c.guardar();
