@@ -242,6 +242,18 @@ if (incorporacionKeys.length > 0) {
     'charts',
   ]);
 }
+const aprobarKeys = Object.keys(manifest).filter((key) =>
+  /^src\/app\/modules\/zonal\/zonal_procesos\/zonal_procesos_aprobar_incorporacion\/index\.ts$/.test(
+    manifest[key].src ?? key,
+  ),
+);
+if (aprobarKeys.length > 0) {
+  keepOut(
+    'incorporation approval: no heavy libraries',
+    closure([...entries, ...aprobarKeys]),
+    Object.keys(SIGNATURES),
+  );
+}
 
 const header = ['budget', 'chunks', 'gzip', 'limit', 'result', 'note'];
 const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));

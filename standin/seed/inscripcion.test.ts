@@ -33,9 +33,29 @@ describe('stored photos of the seed', () => {
     const completos = preInscripcionesDe(country).filter((r) => r.dire_terc !== null);
     expect(completos.length).toBeGreaterThan(0);
     for (const registro of completos) {
-      for (const clave of con)
-        expect(registro[clave]).toBe(FOTOS_GUARDADAS[clave as keyof typeof FOTOS_GUARDADAS]);
+      for (const clave of con) {
+        const guardada = FOTOS_GUARDADAS[clave as keyof typeof FOTOS_GUARDADAS];
+        // The zone manager's returned record keeps its front photo as a data URL.
+        if (clave === 'img_cedula_1' && registro.tvia_envi === '')
+          expect(registro[clave]).toBe(`data:image/png;base64,${guardada}`);
+        else expect(registro[clave]).toBe(guardada);
+      }
       for (const clave of sin) expect(registro[clave]).toBeNull();
     }
   });
+});
+
+describe("the zone manager's returned records", () => {
+  it.each(['BOL', 'COL', 'ECU', 'GUA', 'PER'] as Country[])(
+    '%s: one with empty delivery keys, one without them',
+    (country) => {
+      const devueltos = preInscripcionesDe(country).filter((r) => r.codi_perf === 'GZ' && r.obse_rech !== '');
+      const dataUrl = devueltos.find((r) => r.tvia_envi === '')!;
+      expect(dataUrl).toMatchObject({ dire_envi_app: '', referenciado_por: null, esta_prei: 'rechazado' });
+      const sinCiudad = devueltos.find((r) => !('tvia_envi' in r))!;
+      expect(sinCiudad).toMatchObject({ cons_ciud: '0', referenciado_por: '0000000000' });
+      expect(sinCiudad.cons_dpto).not.toBe('0');
+      expect('dire_envi_app' in sinCiudad).toBe(false);
+    },
+  );
 });

@@ -289,7 +289,7 @@ interface Persona {
 const TIPO_DOCU: Record<Country, string> = { BOL: 'C', COL: 'C', ECU: 'C', GUA: 'R', PER: 'D' };
 const TIPO_VIA: Record<Country, string | null> = { BOL: null, COL: 'CL', ECU: 'av', GUA: 'av', PER: 'jr' };
 
-/** Nine candidates per country (document, names, surnames), in the order of the states below. */
+/** Eleven candidates per country (document, names, surnames), in the order of the states below. */
 const PERSONAS: Record<Country, [string, string, string][]> = {
   BOL: [
     ['8123401', 'JIMENA', 'ÁLVAREZ COPA'],
@@ -301,6 +301,8 @@ const PERSONAS: Record<Country, [string, string, string][]> = {
     ['8123407', 'EUGENIA', 'QUISBERT CHOQUE'],
     ['8123408', 'MARCELA', 'VILLCA ÁLVAREZ'],
     ['8123409', 'JOSEFINA', 'ARCE MONTAÑO'],
+    ['8123410', 'LIDIA', 'FLORES AÑAZCO'],
+    ['8123411', 'MIRIAM', 'QUISPE ÑUFLO'],
   ],
   COL: [
     ['1023456701', 'MARÍA FERNANDA', 'LÓPEZ ÁLVAREZ'],
@@ -312,6 +314,8 @@ const PERSONAS: Record<Country, [string, string, string][]> = {
     ['1023456707', 'SANDRA MILENA', 'PATIÑO DUQUE'],
     ['1023456708', 'CLAUDIA', 'URIBE MEJÍA'],
     ['1023456709', 'MÓNICA', 'HERNÁNDEZ SÁNCHEZ'],
+    ['1023456710', 'YOLANDA', 'MUÑOZ ARÉVALO'],
+    ['1023456711', 'GLORIA', 'PEÑUELA DÍAZ'],
   ],
   ECU: [
     ['1712345601', 'MARÍA JOSÉ', 'VERA ÁLAVA'],
@@ -323,6 +327,8 @@ const PERSONAS: Record<Country, [string, string, string][]> = {
     ['1712345607', 'BELÉN', 'IBARRA LÓPEZ'],
     ['1712345608', 'ESTEFANÍA', 'PAREDES MORÁN'],
     ['1712345609', 'ANA LUCÍA', 'GUERRERO VÉLEZ'],
+    ['1712345610', 'PATRICIA', 'ÁLAVA MUÑOZ'],
+    ['1712345611', 'FERNANDA', 'CEVALLOS ÑAUPARI'],
   ],
   GUA: [
     ['3123456010101', 'ANA SOFÍA', 'XOCOP TUY'],
@@ -334,6 +340,8 @@ const PERSONAS: Record<Country, [string, string, string][]> = {
     ['3123456070101', 'ROSA ELENA', 'ORDÓÑEZ CHOC'],
     ['3123456080101', 'GLENDA', 'PÉREZ COJTÍ'],
     ['3123456090101', 'ÍNGRID', 'MORALES SAQUIC'],
+    ['3123456100101', 'WENDY', 'TUM ÁJQUI'],
+    ['3123456110101', 'SILVIA', 'CAAL PÉREZ'],
   ],
   PER: [
     ['72345601', 'MARÍA ISABEL', 'QUISPE HUAMÁN'],
@@ -345,6 +353,8 @@ const PERSONAS: Record<Country, [string, string, string][]> = {
     ['72345607', 'CARMEN', 'ÁLVAREZ MEZA'],
     ['72345608', 'YESENIA', 'HUAYTA ROJAS'],
     ['72345609', 'MILAGROS', 'CHÁVEZ ÑAHUI'],
+    ['72345610', 'NORMA', 'ÁVILA ÑAHUI'],
+    ['72345611', 'DORIS', 'CÁRDENAS PUMA'],
   ],
 };
 
@@ -358,6 +368,12 @@ interface Caso {
   sinCoordenadas?: boolean;
   /** Peru: the leader identifier ("" keeps the referrer fields editable). */
   consLide?: string;
+  /**
+   * The zone manager's two returned records for the correction: a data-URL photo, a delivery
+   * address of two empty keys and no referrer; or a department without city, no delivery keys
+   * and a referrer the lookup does not know.
+   */
+  devuelto?: 'dataUrl' | 'sinCiudad';
 }
 
 const CASOS: Caso[] = [
@@ -375,6 +391,20 @@ const CASOS: Caso[] = [
   { esta_prei: 'RECHAZADO', obse_rech: undefined, deLider: true, completo: true, sinCoordenadas: true },
   { esta_prei: 'registrado', obse_rech: '', deLider: true, completo: true },
   { esta_prei: 'rechazado', obse_rech: 'Falta la dirección de entrega.', deLider: false, completo: true },
+  {
+    esta_prei: 'rechazado',
+    obse_rech: 'Revisar la foto del pagaré.',
+    deLider: false,
+    completo: true,
+    devuelto: 'dataUrl',
+  },
+  {
+    esta_prei: 'rechazado',
+    obse_rech: 'Completar la ciudad de residencia.',
+    deLider: false,
+    completo: true,
+    devuelto: 'sinCiudad',
+  },
 ];
 
 /** The demo zone manager's and leader's scope codes of a country. */
@@ -465,8 +495,28 @@ function preInscripcion(country: Country, persona: Persona, caso: Caso, i: numbe
       coor_cy: caso.sinCoordenadas ? '' : cy,
     });
   }
+  if (caso.devuelto === 'dataUrl') {
+    Object.assign(values, {
+      img_cedula_1: `data:image/png;base64,${FOTOS_GUARDADAS.img_cedula_1}`,
+      tvia_envi: '',
+      dire_envi_app: '',
+      id_depa_env: null,
+      id_ciud_env: null,
+      id_barr_env: null,
+      referenciado_por: null,
+    });
+  } else if (caso.devuelto === 'sinCiudad') {
+    Object.assign(values, {
+      cons_ciud: '0',
+      cons_barr: '0',
+      referenciado_por: REFERENTE_INEXISTENTE,
+    });
+  }
   const record = registroCompleto(values);
   if (caso.obse_rech === undefined) delete record.obse_rech;
+  if (caso.devuelto === 'sinCiudad')
+    for (const key of ['tvia_envi', 'dire_envi_app', 'id_depa_env', 'id_ciud_env', 'id_barr_env'])
+      delete record[key];
   return record;
 }
 

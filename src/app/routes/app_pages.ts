@@ -67,6 +67,9 @@ export function deClases(
 /** The leader's incorporation modules share one chunk (the map and the calendar are their own). */
 const incorporaciones = () => import('../modules/common/incorporacion/modulos').then((m) => m.modulos);
 
+/** The zone manager's five incorporation-approval modules share one chunk. */
+const aprobaciones = () => import('../modules/zonal/zonal_procesos/zonal_procesos_aprobar_incorporacion');
+
 /** The six order and pre-order modules share one chunk. */
 const pedidos = () => import('../modules/common/pedido/modulos');
 
@@ -248,6 +251,14 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
       import('../modules/regional/regional_brisela_maps/regional_brisela_maps_visualizar_zona/regional_brisela_maps_visualizar_zona'),
     ['/regional-brisela-maps-visualizar-zona'],
   ),
+  // The zone manager's incorporation approval.
+  ...deClases(aprobaciones, [
+    '/zonal-procesos-aprobar-incorporacion-bolivia',
+    '/zonal-procesos-aprobar-incorporacion-colombia',
+    '/zonal-procesos-aprobar-incorporacion-ecuador',
+    '/zonal-procesos-aprobar-incorporacion-guatemala',
+    '/zonal-procesos-aprobar-incorporacion-peru',
+  ]),
 };
 
 function transicionDe(nombre: NombreRuta): Transition | undefined {

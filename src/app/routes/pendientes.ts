@@ -8,13 +8,6 @@ import type { NombreRuta } from './nombres_rutas';
 /** The routes still waiting, by the subsystem that builds them. */
 export const PENDIENTES_POR_AREA = {
   'incorporación de la líder': ['/lider-procesos-incorporacion-bolivia'],
-  'aprobación de incorporaciones': [
-    '/zonal-procesos-aprobar-incorporacion-peru',
-    '/zonal-procesos-aprobar-incorporacion-colombia',
-    '/zonal-procesos-aprobar-incorporacion-ecuador',
-    '/zonal-procesos-aprobar-incorporacion-guatemala',
-    '/zonal-procesos-aprobar-incorporacion-bolivia',
-  ],
   'incorporación de la gerente de zona': [
     '/zonal-procesos-incorporacion-peru',
     '/zonal-procesos-incorporacion-colombia',

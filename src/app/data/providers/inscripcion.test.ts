@@ -111,6 +111,8 @@ const filas: Fila[] = [
         ['rechazado', 'L'],
         ['RECHAZADO', 'L'],
         ['rechazado', 'GZ'],
+        ['rechazado', 'GZ'],
+        ['rechazado', 'GZ'],
       ]);
     },
     on404: falla('M404'),
@@ -125,7 +127,7 @@ const filas: Fila[] = [
     body: '{"codi_perf":"GZ","valo_perf":"501"}',
     timeout: 'largo',
     ok: (list: IncorporacionModel[]) => {
-      expect(list).toHaveLength(9);
+      expect(list).toHaveLength(11);
       expect(list[7]).toMatchObject({
         esta_prei: 'registrado',
         acti_usua: '50103',

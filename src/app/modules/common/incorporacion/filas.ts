@@ -91,6 +91,16 @@ export interface FilaIncorporacion {
   sinAcentos: boolean;
   /** How a card without observation reads its state: Colombia always registers. */
   tarjeta: 'siempreRegistrar' | 'porEstado';
+  /**
+   * How `personal` opens a record: by its state (the leader's, the default), or every record
+   * for correction, the wizard reset first and no overlay but the referrer lookup's.
+   */
+  apertura?: 'porEstado' | 'correccion';
+  /**
+   * A save with the GPS off: refused (the leader's, the default), or sent with the record's
+   * own coordinates untouched.
+   */
+  gpsApagado?: 'rechazar' | 'conservar';
 }
 
 const via = (codigo: string, nombre: string): TipoVia => ({ codigo, nombre });
@@ -280,4 +290,21 @@ export const FILAS_INCORPORACION_LIDER = {
 /** The slots a row uses, in the save's key order. */
 export function clavesDeFila(fila: Pick<FilaIncorporacion, 'fotos'>): ClaveFoto[] {
   return CLAVES_FOTO.filter((c) => fila.fotos.some((t) => t.clave === c));
+}
+
+/**
+ * The zone manager's correction of a returned pre-registration, the same in the five
+ * countries: Colombia's steps, street types and place levels, the role "GZ", texts kept as
+ * typed, the four tiles optional (the stored photos stay unless replaced).
+ */
+export function filaCorreccion(ruta: NombreRuta): FilaIncorporacion {
+  return {
+    ...FILAS_INCORPORACION_LIDER.CO,
+    ruta,
+    codigoRol: 'GZ',
+    sinAcentos: false,
+    fotos: TILES_FOTO.CO.map((t) => ({ ...t, opcional: true })),
+    apertura: 'correccion',
+    gpsApagado: 'conservar',
+  };
 }

@@ -5,7 +5,7 @@
 // opening one of them (lista_controller.ts).
 //
 // Deliberate mends: Colombia's save with the GPS off is refused (the record would travel with
-// "0.0" or an old position); a failed re-encoding keeps the slot's previous photo and says so;
+// "0.0" or an old position), or, for a row that says so, keeps the record's coordinates; a failed re-encoding keeps the slot's previous photo and says so;
 // `limpiar` writes the leader's sector back where the zone field is read-only, so the next
 // record does not go out with an empty `zona_seccion`.
 
@@ -65,10 +65,12 @@ export type SesionIncorporacion = Pick<
   'usuario' | 'base' | 'gpsStatus' | 'ubigeo' | 'parentescos' | 'obtenerPosition' | 'turnOnGPS'
 >;
 
+/** The wizard's requests; the list of pre-registrations only where the module shows it. */
 export type RepositorioIncorporacion = Pick<
   LiderIncorporacionRepository,
-  'obtenerPreIncorporacion' | 'actualizarIncorporacion' | 'obtenerReferente' | 'guardarIncorporacion'
->;
+  'actualizarIncorporacion' | 'obtenerReferente' | 'guardarIncorporacion'
+> &
+  Partial<Pick<LiderIncorporacionRepository, 'obtenerPreIncorporacion'>>;
 
 export interface DependenciasIncorporacion {
   globalController: SesionIncorporacion;
@@ -121,6 +123,9 @@ export class IncorporacionController extends Controller {
   // --- referrer step
   readonly numeroReferidoController: TextField;
   readonly nombreReferidoController = new TextField({ step: 'referente' });
+  /** The consultant's document number and name as a correction shows them: read-only, never sent. */
+  readonly numeroController = new TextField({ step: 'referente' });
+  readonly fullnameController = new TextField({ step: 'referente' });
   readonly fechaController: DateField;
   readonly zonaController: TextField;
   // --- address step
@@ -250,6 +255,8 @@ export class IncorporacionController extends Controller {
     const p = this.referenciaPersonal;
     const f = this.referenciaFamiliar;
     this.textos = {
+      numeroController: this.numeroController,
+      fullnameController: this.fullnameController,
       fechaController: this.fechaController,
       zonaController: this.zonaController,
       direccionController: this.direccionController,
@@ -275,6 +282,7 @@ export class IncorporacionController extends Controller {
     const campos: Record<string, Field<any, any>> = {
       numeroReferidoController: this.numeroReferidoController,
       nombreReferidoController: this.nombreReferidoController,
+      fullnameController: this.fullnameController,
       fechaController: this.fechaController,
       zonaController: this.zonaController,
       tipoViaSeleccionado: this.tipoViaSeleccionado,
@@ -499,17 +507,24 @@ export class IncorporacionController extends Controller {
   private async grabar(): Promise<void> {
     this.quitarFoco('referencia');
     if (!this.form.validar('referencia')) return;
-    if (this.fila.posicion === 'gps' && !this.globalController.gpsStatus) {
+    // With the GPS off a row may keep the record's own coordinates (no position read).
+    const conservar =
+      this.fila.posicion === 'gps' &&
+      !this.globalController.gpsStatus &&
+      this.fila.gpsApagado === 'conservar';
+    if (this.fila.posicion === 'gps' && !this.globalController.gpsStatus && !conservar) {
       Snackbar.snackbarError('Error', tr('gps_message'));
       return;
     }
     this.actualizarCargando(true);
     try {
-      if (this.fila.posicion === 'gps') await this.posisionActual();
+      if (this.fila.posicion === 'gps' && !conservar) await this.posisionActual();
       const fotos: Partial<Record<ClaveFoto, string>> = {};
       for (const [clave, slot] of Object.entries(this.fotos) as [ClaveFoto, FotoSlot][])
         if (!slot.vacio) fotos[clave] = await this.guard(slot.base64());
-      aplicarRegistro(this.incorporacion, escribirRegistro(this.estadoRegistro(fotos), this.fila));
+      const estado = this.estadoRegistro(fotos);
+      if (conservar) delete estado.posicion;
+      aplicarRegistro(this.incorporacion, escribirRegistro(estado, this.fila));
       const mensaje = await this.guard(
         this.incorporacionRepository.guardarIncorporacion(this.incorporacion, this.globalController.base),
       );

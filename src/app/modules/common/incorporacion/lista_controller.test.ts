@@ -11,7 +11,12 @@ import { ParentescoModel } from '../../../data/models/parentesco_model';
 import { UbigeoModel } from '../../../data/models/ubigeo_model';
 import { UsuarioModel } from '../../../data/models/usuario_model';
 import { RequestFailure } from '../../../data/providers/request';
-import { FILAS_INCORPORACION_LIDER as FILAS, type PaisLider } from './filas';
+import {
+  FILAS_INCORPORACION_LIDER as FILAS,
+  filaCorreccion,
+  type FilaIncorporacion,
+  type PaisLider,
+} from './filas';
 import type { RepositorioIncorporacion } from './incorporacion_controller';
 import { IncorporacionListaController } from './lista_controller';
 
@@ -76,7 +81,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function crear(pais: PaisLider, sesion: Record<string, unknown> = {}) {
+function crear(pais: PaisLider, sesion: Record<string, unknown> = {}, fila: FilaIncorporacion = FILAS[pais]) {
   const repo = new Repo();
   const global = {
     usuario: UsuarioModel.fromJson({ codi_perf: 'L', valo_perf: '50103' }),
@@ -89,7 +94,7 @@ function crear(pais: PaisLider, sesion: Record<string, unknown> = {}) {
     ...sesion,
   };
   const paginas = { referente: Pagina, direccion: Pagina, mapa: Pagina, imagen: Pagina, referencia: Pagina };
-  const c = new IncorporacionListaController(FILAS[pais], paginas, {
+  const c = new IncorporacionListaController(fila, paginas, {
     globalController: global as never,
     incorporacionRepository: repo,
     hoy: () => new Date(2025, 0, 31),
@@ -136,6 +141,20 @@ describe('the list', () => {
     expect(loadingFlag.value).toBe(false);
     void c.obtenerData();
     expect(c.mensajeError).toBe('');
+  });
+
+  it("a repository without the list (the zone manager's) fits; its list load fails with a text", async () => {
+    const { c, repo } = crear('CO');
+    const sinLista: RepositorioIncorporacion = {
+      actualizarIncorporacion: (n, e) => repo.actualizarIncorporacion(n, e),
+      obtenerReferente: (n) => repo.obtenerReferente(n),
+      guardarIncorporacion: (r) => repo.guardarIncorporacion(r),
+    };
+    (c as unknown as { incorporacionRepository: RepositorioIncorporacion }).incorporacionRepository =
+      sinLista;
+    await c.obtenerData();
+    expect(c.mensajeError).toBe('El repositorio no tiene la lista de preinscripciones.');
+    expect(loadingFlag.value).toBe(false);
   });
 
   it('deletes after "Si", reloads 1 s later; a tap outside deletes nothing', async () => {
@@ -369,5 +388,103 @@ describe('the save', () => {
     expect(repo.guardados).toEqual([]);
     expect(c.form.primerError('referencia')).toBe(c.referenciaFamiliar!.nombre);
     expect(loadingFlag.value).toBe(false);
+  });
+});
+
+describe('the correction row', () => {
+  /** Both reference blocks filled with the same name and surname. */
+  const referencias = (c: IncorporacionListaController, nombre: string, apellido: string) => {
+    for (const b of [c.referenciaPersonal, c.referenciaFamiliar!]) {
+      b.nombre.set(nombre);
+      b.apellido.set(apellido);
+      b.celular.set('1');
+      b.parentesco.set('HE');
+    }
+  };
+
+  const correccion = () => {
+    const x = crear('CO', {}, filaCorreccion('/zonal-procesos-aprobar-incorporacion-peru'));
+    x.global.usuario = UsuarioModel.fromJson({ codi_perf: 'GZ', valo_perf: '501' });
+    return x;
+  };
+
+  it('opens any state on a reset wizard, writes the role, and only the lookup shows the overlay', async () => {
+    const { c, repo } = correccion();
+    await c.personal(
+      reg({
+        nume_iden: 'A',
+        esta_prei: 'pendiente',
+        tvia_envi: 'CL',
+        dire_envi_app: 'Cra 7',
+        id_depa_env: '15',
+      }),
+    );
+    expect(c.tipoDireccionEnvio.value).toBe('1');
+    expect(c.departamentoEnvio.value).toBe('15');
+    c.telefonoContactoController.set('typed, never sent');
+    const b = reg({ nume_iden: 'B', esta_prei: 'registrado', referenciado_por: '45871230', obse_rech: 'x' });
+    const flags: boolean[] = [];
+    const espia = vi.spyOn(loadingFlag, 'set').mockImplementation(function (this: unknown, on: boolean) {
+      flags.push(on);
+    });
+    await c.personal(b);
+    espia.mockRestore();
+    expect(flags).toEqual([true, false]);
+    expect(repo.referentes).toEqual(['45871230']);
+    expect(c.incorporacion).toBe(b);
+    expect([b.valo_perf, b.codi_perf]).toEqual(['501', 'GZ']);
+    // Nothing of the first record stays: delivery choice, its places, the typed phone.
+    expect([
+      c.tipoDireccionEnvio.value,
+      c.departamentoEnvio.value,
+      c.telefonoContactoController.value,
+    ]).toEqual(['0', '', '']);
+    expect(c.ciudadEnvio.items).toEqual([]);
+    expect(Nav.top?.component).toBe(Pagina);
+  });
+
+  it('shows the number and full name read-only; the save never writes them; limpiar keeps the number', async () => {
+    const { c, repo } = correccion();
+    const r = reg({
+      nume_iden: '1098765432',
+      nomb_terc: 'MARÍA JOSÉ',
+      apel_terc: 'VERA',
+      esta_prei: 'rechazado',
+    });
+    await c.personal(r);
+    expect([c.numeroController.value, c.fullnameController.value]).toEqual(['1098765432', 'MARÍA JOSÉ VERA']);
+    c.numeroController.set('changed');
+    c.fullnameController.set('changed');
+    c.limpiar();
+    expect([c.numeroController.value, c.fullnameController.value]).toEqual(['changed', '']);
+    c.incorporacion = r;
+    c.posicion = { latitude: 1, longitude: 2 };
+    referencias(c, 'Ñ', 'Á');
+    await c.guardar();
+    expect(repo.guardados[0]).toMatchObject({
+      nume_iden: '1098765432',
+      nomb_terc: 'MARÍA JOSÉ',
+      nombre_ref1: 'Ñ',
+    });
+  });
+
+  it('with the GPS off the record keeps its coordinates; with it on the position read goes', async () => {
+    const { c, repo, global } = correccion();
+    const r = reg({ nume_iden: '1', esta_prei: 'rechazado', coor_cy: '-12.1', coor_cx: '-77.2' });
+    await c.personal(r);
+    referencias(c, 'A', 'B');
+    // An earlier position of this controller's life is not sent either.
+    c.posicion = { latitude: 5, longitude: 6 };
+    global.gpsStatus = false;
+    await c.guardar();
+    expect(repo.guardados[0]).toMatchObject({ coor_cy: '-12.1', coor_cx: '-77.2' });
+    expect(shown.at(-1)?.title).toBe('Confirmación');
+    const s = reg({ nume_iden: '2', esta_prei: 'rechazado', coor_cy: '-12.1', coor_cx: '-77.2' });
+    await c.personal(s);
+    referencias(c, 'A', 'B');
+    global.gpsStatus = true;
+    global.obtenerPosition = async () => ({ latitude: 1.5e-7, longitude: -77, accuracy: 1, timestamp: 0 });
+    await c.guardar();
+    expect(repo.guardados[1]).toMatchObject({ coor_cy: '1.5e-7', coor_cx: '-77.0' });
   });
 });

@@ -4,7 +4,8 @@
 //
 // Deliberate mends: only the newest list load writes the cards, the error and the flag;
 // opening a record of another consultant than the wizard holds clears the wizard first, so one
-// consultant's data never goes out with the next (the same record reopened keeps its values).
+// consultant's data never goes out with the next (the same record reopened keeps its values);
+// a correction row resets the wizard, place lists included, before every record it opens.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { AnimationController } from '../../../../toolkit/animation';
@@ -20,7 +21,7 @@ import {
   type DependenciasIncorporacion,
   type PaginasIncorporacion,
 } from './incorporacion_controller';
-import { planReanudar, type PasoReanudar } from './registro';
+import { planCorreccion, planReanudar, type PasoReanudar } from './registro';
 
 /** One card of the list: the listed record itself and its place in the entrance. */
 export interface TarjetaIncorporacion {
@@ -77,8 +78,11 @@ export class IncorporacionListaController extends IncorporacionController {
     this.escribirLista([]);
     try {
       void this.bodyAnimationController.reverse();
+      const pedir = this.incorporacionRepository.obtenerPreIncorporacion;
+      if (!pedir) throw new Error('El repositorio no tiene la lista de preinscripciones.');
       const registros = await carga.seguir(
-        this.incorporacionRepository.obtenerPreIncorporacion(
+        pedir.call(
+          this.incorporacionRepository,
           this.globalController.usuario.valo_perf ?? '',
           this.globalController.base,
         ),
@@ -137,6 +141,14 @@ export class IncorporacionListaController extends IncorporacionController {
   }
 
   private async abrir(registro: IncorporacionModel): Promise<void> {
+    const correccion = this.fila.apertura === 'correccion';
+    if (correccion) {
+      const plan = planCorreccion(registro, this.fila);
+      if (!plan.abrir) return;
+      for (const paso of plan.pasos) await this.ejecutar(paso, registro);
+      void Nav.push(this.paginas.referente!, { transition: TRANSICION_PASO });
+      return;
+    }
     this.actualizarCargando(true);
     const plan = planReanudar(registro, this.fila);
     if (!plan.abrir) {
@@ -162,8 +174,15 @@ export class IncorporacionListaController extends IncorporacionController {
     registro.codi_perf = this.fila.codigoRol;
   });
 
-  private async ejecutar(paso: PasoReanudar): Promise<void> {
+  private async ejecutar(paso: PasoReanudar, registro?: IncorporacionModel): Promise<void> {
     switch (paso.tipo) {
+      case 'limpiar':
+        // The reset, the place lists too; then the record being opened takes the new empty
+        // record's place.
+        this.limpiar();
+        for (const cascada of [this.lugar, this.lugarEnvio]) cascada.departamento.clearDown();
+        if (registro) this.tomar(registro);
+        return;
       case 'referido':
         this.numeroReferidoController.set(paso.numero);
         if (paso.numero !== '') await this.validarReferido();

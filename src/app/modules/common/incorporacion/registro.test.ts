@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { IncorporacionModel } from '../../../data/models/incorporacion_model';
-import { FILAS_INCORPORACION_LIDER as FILAS } from './filas';
+import { FILAS_INCORPORACION_LIDER as FILAS, filaCorreccion } from './filas';
 import {
   accionTarjeta,
   colorEstado,
   escribirRegistro,
   limitesNacimiento,
+  planCorreccion,
   planReanudar,
   textoCoordenada,
   type EstadoRegistro,
@@ -70,6 +71,25 @@ describe('resuming a record', () => {
   ])('Peru, autorizado, cons_lide %j', (consLide, pasos) => {
     const r = reg({ esta_prei: 'autorizado', cons_lide: consLide, referenciado_por: '45871230' });
     expect(planReanudar(r, FILAS.PE)).toEqual({ abrir: true, pasos });
+  });
+
+  it('the correction opens every state, on a reset first, refilled as a returned record', () => {
+    const fila = filaCorreccion('/zonal-procesos-aprobar-incorporacion-colombia');
+    const rellenar = planReanudar(devuelto, fila);
+    for (const estado of ['pendiente', 'registrado', undefined]) {
+      const plan = planCorreccion(reg({ ...devuelto, esta_prei: estado }), fila);
+      const [referido, ...resto] = rellenar.abrir ? rellenar.pasos : [];
+      expect(plan).toEqual({
+        abrir: true,
+        pasos: [
+          { tipo: 'limpiar' },
+          referido,
+          { tipo: 'texto', campo: 'numeroController', valor: '' },
+          { tipo: 'texto', campo: 'fullnameController', valor: ' ' },
+          ...resto,
+        ],
+      });
+    }
   });
 
   it('"0" codes stop the cascade; the delivery address only in Colombia and only with both keys', () => {

@@ -36,6 +36,8 @@ export function accionTarjeta(
 
 /** The text fields a resumed record fills, by the controller's names. */
 export type CampoTexto =
+  | 'numeroController'
+  | 'fullnameController'
   | 'fechaController'
   | 'zonaController'
   | 'direccionController'
@@ -59,6 +61,8 @@ export type Punto = { latitude: number; longitude: number };
 
 /** One step of a resume, run in order; the controller awaits the lookups and cascades. */
 export type PasoReanudar =
+  /** The wizard reset as after a save (`limpiar`). */
+  | { tipo: 'limpiar' }
   | { tipo: 'referido'; numero: string }
   | { tipo: 'texto'; campo: CampoTexto; valor: string }
   | { tipo: 'eleccion'; campo: CampoEleccion; valor: string }
@@ -99,6 +103,36 @@ export function planReanudar(
     return { abrir: true, pasos };
   }
   if (estado !== 'rechazado') return { abrir: false };
+  return { abrir: true, pasos: pasosRellenar(registro, fila) };
+}
+
+/**
+ * The approval's correction: every record opens, whatever its state, on a reset wizard,
+ * refilled from the record as a returned one is, with the read-only number and full name.
+ */
+export function planCorreccion(
+  registro: IncorporacionModel,
+  fila: Pick<FilaIncorporacion, 'referido' | 'envio' | 'referencias' | 'posicion'>,
+): PlanReanudar {
+  const [referido, ...resto] = pasosRellenar(registro, fila);
+  const nombre = `${texto(registro.nomb_terc)} ${texto(registro.apel_terc)}`;
+  return {
+    abrir: true,
+    pasos: [
+      { tipo: 'limpiar' },
+      referido,
+      { tipo: 'texto', campo: 'numeroController', valor: texto(registro.nume_iden) },
+      { tipo: 'texto', campo: 'fullnameController', valor: nombre },
+      ...resto,
+    ],
+  };
+}
+
+/** Every step filled from a returned record, in order. */
+function pasosRellenar(
+  registro: IncorporacionModel,
+  fila: Pick<FilaIncorporacion, 'envio' | 'referencias' | 'posicion'>,
+): PasoReanudar[] {
   const t = (campo: CampoTexto, valor: unknown): PasoReanudar => ({
     tipo: 'texto',
     campo,
@@ -165,7 +199,7 @@ export function planReanudar(
           },
     );
   }
-  return { abrir: true, pasos };
+  return pasos;
 }
 
 // --- the save ------------------------------------------------------------------------------
@@ -183,7 +217,8 @@ export interface EstadoRegistro {
   numeroReferido: string;
   fecha: string;
   zona: string;
-  posicion: Punto;
+  /** The position read for this save; none leaves the record's coordinates as they are. */
+  posicion?: Punto;
   /** The base64 of every slot with a new photo. */
   fotos: Partial<Record<ClaveFoto, string>>;
   tipoVia: string;
@@ -220,9 +255,13 @@ export function escribirRegistro(
     ['referenciado_por', limpio(estado.numeroReferido)],
     ['nacimiento', limpio(estado.fecha)],
     ['zona_seccion', limpio(estado.zona)],
-    ['coor_cy', textoCoordenada(estado.posicion.latitude)],
-    ['coor_cx', textoCoordenada(estado.posicion.longitude)],
   ];
+  if (estado.posicion) {
+    w.push(
+      ['coor_cy', textoCoordenada(estado.posicion.latitude)],
+      ['coor_cx', textoCoordenada(estado.posicion.longitude)],
+    );
+  }
   for (const clave of clavesDeFila(fila)) {
     const foto = estado.fotos[clave];
     if (foto !== undefined && foto !== '') w.push([clave, foto]);

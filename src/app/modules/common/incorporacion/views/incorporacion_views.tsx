@@ -268,18 +268,27 @@ export function vistasIncorporacion<C extends IncorporacionListaController>(
         />
         <FormTextField field={c.nombreReferidoController} {...deco('Nombre referido por')} disabled />
         <Titulo>Datos personales</Titulo>
-        <TextField
-          fullWidth
-          value={r.nume_iden ?? ''}
-          {...CorvanaTheme.selectButtonDecoration('Número documento')}
-          disabled
-        />
-        <TextField
-          fullWidth
-          value={`${r.nomb_terc ?? ''} ${r.apel_terc ?? ''}`}
-          {...CorvanaTheme.selectButtonDecoration('Nombre y apellido')}
-          disabled
-        />
+        {c.fila.apertura === 'correccion' ? (
+          <>
+            <FormTextField field={c.numeroController} {...deco('Número documento')} disabled />
+            <FormTextField field={c.fullnameController} {...deco('Nombre y apellido')} disabled />
+          </>
+        ) : (
+          <>
+            <TextField
+              fullWidth
+              value={r.nume_iden ?? ''}
+              {...CorvanaTheme.selectButtonDecoration('Número documento')}
+              disabled
+            />
+            <TextField
+              fullWidth
+              value={`${r.nomb_terc ?? ''} ${r.apel_terc ?? ''}`}
+              {...CorvanaTheme.selectButtonDecoration('Nombre y apellido')}
+              disabled
+            />
+          </>
+        )}
         <FormDateField field={c.fechaController} {...deco('Fecha de nacimiento')} />
         <FormTextField
           field={c.zonaController}

@@ -1,0 +1,26 @@
+// The zone manager's approval module of Ecuador: named classes over the approval engine
+// (../shared) with the country's row.
+
+import { bindingModulo } from '../../../../common/modulo';
+import { AprobarIncorporacionController, type DependenciasAprobar } from '../shared/aprobar_controller';
+import { FILAS_APROBAR } from '../shared/filas_aprobar';
+import { cargarCorreccion, vistasAprobar } from '../shared/views/aprobar_view';
+
+export class ZonalProcesosAprobarIncorporacionEcuadorController extends AprobarIncorporacionController {
+  constructor(d?: Partial<DependenciasAprobar>) {
+    super(FILAS_APROBAR.EC, { cargarCorreccion, ...d });
+  }
+}
+
+export class ZonalProcesosAprobarIncorporacionEcuadorBinding extends bindingModulo(
+  ZonalProcesosAprobarIncorporacionEcuadorController,
+) {}
+
+const vistas = vistasAprobar(
+  'ZonalProcesosAprobarIncorporacionEcuador',
+  ZonalProcesosAprobarIncorporacionEcuadorController,
+);
+
+export const ZonalProcesosAprobarIncorporacionEcuadorView = vistas.View;
+export const IncorporacionAprobarCardWidget = vistas.IncorporacionAprobarCardWidget;
+export const IncorporacionListarCardWidget = vistas.IncorporacionListarCardWidget;

@@ -1,0 +1,400 @@
+// The approval module's main screen over its controller: the two-page pager ("Aprobar
+// incorporación", "Lista incorporación") with the shared search field and the lazy card lists,
+// the error page, the refresh button and the bottom bar. The top bar, the refresh button and
+// the bottom bar are drawn above the loading overlay while this is the top page, so the overlay
+// covers the pages only. A module names the screen and its cards for its controller class.
+
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Close from '@mui/icons-material/Close';
+import EditNote from '@mui/icons-material/EditNote';
+import Info from '@mui/icons-material/Info';
+import ListIcon from '@mui/icons-material/List';
+import PersonAdd from '@mui/icons-material/PersonAdd';
+import SearchIcon from '@mui/icons-material/Search';
+import Update from '@mui/icons-material/Update';
+import Warning from '@mui/icons-material/Warning';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Portal from '@mui/material/Portal';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ListEntrance } from '../../../../../../../toolkit/animation_ui';
+import type { Key } from '../../../../../../../toolkit/locator';
+import { Nav } from '../../../../../../../toolkit/navigator';
+import { useController, usePage } from '../../../../../../../toolkit/navigator_host';
+import { PageView } from '../../../../../../../toolkit/pager_ui';
+import type { IncorporacionModel } from '../../../../../../data/models/incorporacion_model';
+import { CorvanaTheme, corvanaColors } from '../../../../../../core/corvana_theme';
+import { tr } from '../../../../../../translations/app_translations';
+import { registrarDialogo } from '../../../../../common/formulario/dialogos';
+import { Linea, SiNoDialog } from '../../../../../common/formulario/dialogos_view';
+import type { AprobarIncorporacionController } from '../aprobar_controller';
+import {
+  colorAprobar,
+  colorListar,
+  derechaEstado,
+  nombreCompleto,
+  perfil,
+  puedeAprobarse,
+} from '../reglas_aprobar';
+
+const ALTO_BARRA = 56;
+const ALTO_CABECERA = 56;
+const SOBRE_CARGANDO = 1250;
+
+registrarDialogo('confirmarPreinscripcion', SiNoDialog);
+
+/** The correction's chunk: its steps, the wizard engine and the date picker load with it. */
+export const cargarCorreccion = () => import('./correccion_view');
+
+function Boton(props: { texto: string; color: string; icono: ReactNode; claro?: boolean; onClick(): void }) {
+  return (
+    <Button
+      variant="contained"
+      startIcon={props.icono}
+      onClick={props.onClick}
+      sx={{ ...CorvanaTheme.buttonColorStyle(props.color), color: props.claro ? '#FFFFFF' : '#000' }}
+    >
+      {props.texto}
+    </Button>
+  );
+}
+
+function ErrorUI(props: { texto: string }) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Info sx={{ fontSize: 60, color: corvanaColors.red }} />
+      <Typography sx={{ mt: '10px', color: corvanaColors.red, textAlign: 'center' }}>
+        {props.texto}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A white card with the state bar at its left, entering with the list. */
+function Tarjeta(props: {
+  c: AprobarIncorporacionController;
+  color: string;
+  indice: number;
+  total: number;
+  children: ReactNode;
+}) {
+  return (
+    <ListEntrance controller={props.c.bodyAnimationController} index={props.indice} count={props.total}>
+      <Box
+        data-testid="tarjeta"
+        sx={{
+          display: 'flex',
+          bgcolor: '#FFFFFF',
+          borderRadius: '10px',
+          overflow: 'hidden',
+          boxShadow: 1,
+          mb: '10px',
+        }}
+      >
+        <Box
+          data-testid="barra-estado"
+          data-color={props.color}
+          sx={{ width: 8, flexShrink: 0, bgcolor: props.color }}
+        />
+        <Box sx={{ flex: 1, minWidth: 0, p: '10px' }}>{props.children}</Box>
+      </Box>
+    </ListEntrance>
+  );
+}
+
+interface CardProps {
+  registro: IncorporacionModel;
+  indice: number;
+  total: number;
+}
+
+function LineasPersona({ registro: r }: { registro: IncorporacionModel }) {
+  return (
+    <>
+      <Linea etiqueta="Tipo documento" valor={tr((r.tipo_docu ?? '').toLowerCase())} />
+      <Linea etiqueta="Número" valor={r.nume_iden ?? ''} />
+      <Linea etiqueta={tr('name')} valor={nombreCompleto(r)} />
+    </>
+  );
+}
+
+/** The screen and the two cards of a module, bound to its controller class. */
+export function vistasAprobar<C extends AprobarIncorporacionController>(nombre: string, Controlador: Key<C>) {
+  const useModulo = () => useController(Controlador);
+
+  function IncorporacionAprobarCardWidget(props: CardProps) {
+    const c = useModulo();
+    const r = props.registro;
+    const derecha = c.fila.derechaEstado ? derechaEstado(r) : undefined;
+    return (
+      <Tarjeta c={c} color={colorAprobar(r)} indice={props.indice} total={props.total}>
+        <LineasPersona registro={r} />
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
+          <Linea etiqueta="Estado" valor={r.esta_prei ?? ''} />
+          {derecha &&
+            (derecha.etiqueta ? (
+              <Linea etiqueta={derecha.etiqueta} valor={derecha.valor} />
+            ) : (
+              <Typography sx={{ fontSize: 14, color: corvanaColors.text, my: '4px' }}>
+                {derecha.valor}
+              </Typography>
+            ))}
+        </Box>
+        {puedeAprobarse(r) ? (
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '6px' }}>
+            <Boton
+              texto="Aprobar"
+              color={corvanaColors.accent}
+              icono={<CheckCircle />}
+              onClick={() => void c.confirmarAprobacionDialog(r)}
+            />
+            <Boton
+              texto="Rechazar"
+              color={corvanaColors.red}
+              claro
+              icono={<Warning />}
+              onClick={() => void c.confirmarRechazoDialog(r)}
+            />
+          </Box>
+        ) : (
+          <>
+            <Linea etiqueta="Observación" valor={r.obse_rech ?? ''} />
+            <Box sx={{ mt: '6px' }}>
+              <Boton
+                texto="Modificar"
+                color={corvanaColors.red}
+                claro
+                icono={<EditNote />}
+                onClick={() => void c.personal(r)}
+              />
+            </Box>
+          </>
+        )}
+      </Tarjeta>
+    );
+  }
+
+  function IncorporacionListarCardWidget(props: CardProps) {
+    const c = useModulo();
+    const r = props.registro;
+    return (
+      <Tarjeta c={c} color={colorListar(r)} indice={props.indice} total={props.total}>
+        <LineasPersona registro={r} />
+        <Linea etiqueta="Usuario" valor={r.acti_usua ?? ''} />
+        <Linea etiqueta="Fecha" valor={r.acti_hora ?? ''} />
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
+          <Linea etiqueta="Estado" valor={r.esta_prei ?? ''} />
+          <Linea etiqueta="Perfil" valor={perfil(r.desc_usua)} />
+        </Box>
+        {r.obse_rech !== '' && <Linea etiqueta="Observación" valor={r.obse_rech ?? ''} />}
+      </Tarjeta>
+    );
+  }
+
+  const Buscador = observer(function Buscador({ c }: { c: AprobarIncorporacionController }) {
+    const texto = c.buscadorController;
+    const foco = c.buscadorFocusNode;
+    return (
+      <Box
+        sx={{ bgcolor: '#FFFFFF', borderRadius: '10px', px: '10px', display: 'flex', alignItems: 'center' }}
+      >
+        <SearchIcon sx={{ color: corvanaColors.text }} />
+        <InputBase
+          placeholder="Buscar ..."
+          value={texto.text}
+          inputRef={(el: HTMLInputElement | null) => foco.attach(el)}
+          onChange={(e) =>
+            texto.setText(e.target.value, {
+              start: e.target.selectionStart ?? e.target.value.length,
+              end: e.target.selectionEnd ?? e.target.value.length,
+            })
+          }
+          onSelect={(e) => {
+            const el = e.currentTarget as unknown as HTMLInputElement;
+            if (el.value === texto.text)
+              texto.setSelection({ start: el.selectionStart ?? 0, end: el.selectionEnd ?? 0 });
+          }}
+          onFocus={() => foco.setFocused(true)}
+          onBlur={() => foco.setFocused(false)}
+          inputProps={{ 'aria-label': 'Buscar' }}
+          sx={{ flex: 1, ml: '8px', height: 48 }}
+        />
+        <IconButton aria-label="Limpiar búsqueda" onClick={() => c.limpiarBuscador()}>
+          <Close />
+        </IconButton>
+      </Box>
+    );
+  });
+
+  /** A page body: nothing for 50 ms, then the search field and the cards. */
+  const Cuerpo = observer(function Cuerpo(props: {
+    c: AprobarIncorporacionController;
+    Card: (p: CardProps) => ReactNode;
+  }) {
+    const { c, Card } = props;
+    const [listo, setListo] = useState(false);
+    useEffect(() => {
+      let vivo = true;
+      void c.getData().then(() => vivo && setListo(true));
+      return () => {
+        vivo = false;
+      };
+    }, [c]);
+    if (!listo) return null;
+    const lista = c.mostradas;
+    return (
+      <Box sx={{ pb: `${ALTO_BARRA + 16}px` }}>
+        <Buscador c={c} />
+        <Box sx={{ height: 10 }} />
+        {lista.map((registro, indice) => (
+          <Card
+            key={`${registro.nume_iden ?? ''}-${indice}`}
+            registro={registro}
+            indice={indice}
+            total={lista.length}
+          />
+        ))}
+      </Box>
+    );
+  });
+
+  const Pagina = observer(function Pagina(props: {
+    c: AprobarIncorporacionController;
+    nombre: string;
+    Card: (p: CardProps) => ReactNode;
+  }) {
+    const { c } = props;
+    return (
+      <Box data-testid={`pagina-${props.nombre}`} sx={{ p: '20px', height: '100%', boxSizing: 'border-box' }}>
+        {c.mensajeError !== '' ? <ErrorUI texto={c.mensajeError} /> : <Cuerpo c={c} Card={props.Card} />}
+      </Box>
+    );
+  });
+
+  const DESTINOS = [
+    { label: 'Aprobar incorporación', icon: <PersonAdd /> },
+    { label: 'Lista incorporación', icon: <ListIcon /> },
+  ] as const;
+
+  /** The top bar, the refresh button and the bottom bar, above the overlay while on top. */
+  const Controles = observer(function Controles({ c }: { c: AprobarIncorporacionController }) {
+    const pagina = usePage();
+    if (pagina && Nav.top !== pagina) return null;
+    return (
+      <Portal>
+        <Box
+          component="header"
+          sx={{
+            position: 'fixed',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: ALTO_CABECERA,
+            zIndex: SOBRE_CARGANDO,
+            display: 'flex',
+            alignItems: 'center',
+            bgcolor: corvanaColors.accent,
+            px: '4px',
+          }}
+        >
+          <IconButton aria-label="Regresar" onClick={() => Nav.back()}>
+            <ArrowBack sx={{ color: '#000' }} />
+          </IconButton>
+          <Typography
+            component="h1"
+            sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 20, mr: '48px' }}
+          >
+            Aprobar incorporación
+          </Typography>
+        </Box>
+        <Fab
+          size="small"
+          aria-label="Actualizar"
+          onClick={() => void c.obtenerDataAprobar()}
+          sx={{
+            position: 'fixed',
+            right: 16,
+            bottom: ALTO_BARRA + 16,
+            zIndex: SOBRE_CARGANDO,
+            bgcolor: corvanaColors.accent,
+            '&:hover': { bgcolor: corvanaColors.accent },
+          }}
+        >
+          <Update sx={{ color: '#000' }} />
+        </Fab>
+        <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: SOBRE_CARGANDO }}>
+          <BottomNavigation
+            component="nav"
+            showLabels
+            value={c.tabIndex}
+            sx={{
+              height: ALTO_BARRA,
+              bgcolor: '#FFFFFF',
+              '& .Mui-selected': { color: '#000000' },
+              '& .MuiBottomNavigationAction-root, & .MuiBottomNavigationAction-label': { transition: 'none' },
+              '& .Mui-selected .MuiSvgIcon-root': {
+                bgcolor: corvanaColors.accent,
+                borderRadius: '12px',
+                px: '12px',
+              },
+            }}
+          >
+            {DESTINOS.map((d, i) => (
+              <BottomNavigationAction
+                key={d.label}
+                label={d.label}
+                icon={d.icon}
+                onClick={() => c.tocarDestino(i)}
+              />
+            ))}
+          </BottomNavigation>
+        </Box>
+      </Portal>
+    );
+  });
+
+  const View = observer(function ZonalProcesosAprobarIncorporacionView() {
+    const c = useModulo();
+    return (
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: corvanaColors.pageBackground,
+        }}
+      >
+        <Box sx={{ height: ALTO_CABECERA, flexShrink: 0 }} />
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', pb: `${ALTO_BARRA}px` }}>
+          <PageView controller={c.pageController} label="Páginas">
+            {[
+              <Pagina key="aprobar" nombre="aprobar" c={c} Card={IncorporacionAprobarCardWidget} />,
+              <Pagina key="listar" nombre="listar" c={c} Card={IncorporacionListarCardWidget} />,
+            ]}
+          </PageView>
+        </Box>
+        <Controles c={c} />
+      </Box>
+    );
+  });
+
+  View.displayName = `${nombre}View`;
+  return { View, IncorporacionAprobarCardWidget, IncorporacionListarCardWidget };
+}
