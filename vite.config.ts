@@ -1,22 +1,37 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { checkProductionEnv } from './src/deployment.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
   build?: number;
 };
 
+const isDemoMode = (mode: string) => mode === 'demo' || mode === 'test';
+
+/** Fails a production build that lacks a required deployment value, naming every one missing. */
+function deploymentValues(): Plugin {
+  return {
+    name: 'corvana-deployment-values',
+    apply: 'build',
+    configResolved: (resolved) => {
+      if (!isDemoMode(resolved.mode)) checkProductionEnv(resolved.env);
+    },
+  };
+}
+
 // `vite build --mode demo` builds the app for the stand-in back end (same origin);
-// a plain build takes the deployment values from VITE_* variables (see src/config.ts).
+// a plain build takes the deployment values from VITE_* variables (see src/deployment.ts).
 export default defineConfig(({ mode }) => ({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(String(pkg.build ?? 1)),
-    __APP_MODE__: JSON.stringify(mode === 'demo' || mode === 'test' ? mode : 'production'),
+    __APP_MODE__: JSON.stringify(isDemoMode(mode) ? mode : 'production'),
   },
   plugins: [
+    deploymentValues(),
     react(),
     VitePWA({
       // A new version waits until the app is next started (src/platform/pwa.ts registers it).

@@ -6,10 +6,11 @@
 // Until the sign-in module exists its line reads "not yet measurable" and does not fail.
 // Also: the heavy libraries load only with the screens that use them. The first frame and the
 // sign-in hold none of the charts, the map, pdf.js or the date pickers; a dashboard route
-// reaches its cards (charts included) without the map, pdf.js or the date pickers; the prospect
-// and pre-registration routes hold none of them, nor do the incorporation lists (the map and
-// the calendar come with their steps). A library is
-// recognised in a chunk by a text that its minified code keeps.
+// reaches its cards (charts included) without the map, pdf.js or the date pickers, and loads its
+// own design only: a default-design dashboard no bar chart, a country-design one no gauge; the
+// prospect and pre-registration routes hold none of them, nor do the incorporation lists (the map
+// and the calendar come with their steps). A library is recognised in a chunk by a text that its
+// minified code keeps.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -106,19 +107,19 @@ const SIGNATURES = {
   'date pickers': ['MuiPickersLayout', 'MuiDateCalendar'],
 };
 const contents = new Map();
-function librariesIn(files) {
+function librariesIn(files, signatures) {
   const found = new Set();
   for (const file of files) {
     if (!contents.has(file)) contents.set(file, readFileSync(join(DIST, file), 'utf8'));
     const text = contents.get(file);
-    for (const [library, marks] of Object.entries(SIGNATURES)) {
+    for (const [library, marks] of Object.entries(signatures)) {
       if (marks.some((mark) => text.includes(mark))) found.add(library);
     }
   }
   return found;
 }
-function keepOut(name, keys, libraries) {
-  const found = [...librariesIn(jsFiles(keys))].filter((library) => libraries.includes(library));
+function keepOut(name, keys, libraries, signatures = SIGNATURES) {
+  const found = [...librariesIn(jsFiles(keys), signatures)].filter((library) => libraries.includes(library));
   rows.push([name, String(jsFiles(keys).length), '-', '-', found.length ? 'HEAVY' : 'ok', found.join(', ')]);
   if (found.length) failures.push(`${name} loads ${found.join(', ')}`);
 }
@@ -140,6 +141,11 @@ if (dashboardKeys.length > 0) {
     'pdf',
     'date pickers',
   ]);
+  const DESIGNS = { 'bar chart': ['MuiBarChart'], gauge: ['MuiGauge'] };
+  const country = (key) => /_home_(bolivia|colombia|guatemala)\.tsx$/.test(manifest[key].src ?? key);
+  const defaults = dashboardKeys.filter((key) => !country(key));
+  keepOut('default dashboards: no bar chart', closure(defaults), ['bar chart'], DESIGNS);
+  keepOut('country dashboards: no gauge', closure(dashboardKeys.filter(country)), ['gauge'], DESIGNS);
 }
 const registroKeys = Object.keys(manifest).filter((key) =>
   /^src\/app\/modules\/(lider|zonal)\/\w+_procesos\/\w+_(posible_asesora|pre_incorporacion)\//.test(

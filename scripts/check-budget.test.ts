@@ -9,16 +9,16 @@ const SCRIPT = resolve('scripts/check-budget.mjs');
 
 /** A build with chunks of incompressible bytes of the given sizes (KB), run from its own folder. */
 function build(
-  chunks: Record<string, { kb: number; src?: string; isEntry?: boolean; imports?: string[] }>,
+  chunks: Record<string, { kb: number; src?: string; isEntry?: boolean; imports?: string[]; text?: string }>,
   home = false,
 ) {
   const root = mkdtempSync(join(tmpdir(), 'budget-'));
   mkdirSync(join(root, 'dist/.vite'), { recursive: true });
   mkdirSync(join(root, 'dist/assets'));
   const manifest: Record<string, object> = {};
-  for (const [key, { kb, ...rest }] of Object.entries(chunks)) {
+  for (const [key, { kb, text = '', ...rest }] of Object.entries(chunks)) {
     const file = `assets/${key.replace(/[^a-z]/gi, '_')}.js`;
-    writeFileSync(join(root, 'dist', file), randomBytes(kb * 1024));
+    writeFileSync(join(root, 'dist', file), Buffer.concat([randomBytes(kb * 1024), Buffer.from(text)]));
     manifest[key] = { file, ...rest };
   }
   writeFileSync(join(root, 'dist/.vite/manifest.json'), JSON.stringify(manifest));
@@ -68,5 +68,25 @@ describe('check-budget', () => {
   it('exits 2 without a build', () => {
     const root = mkdtempSync(join(tmpdir(), 'budget-'));
     expect(spawnSync('node', [SCRIPT], { cwd: root }).status).toBe(2);
+  });
+
+  it('fails when a dashboard route loads the other design', () => {
+    const chunks = {
+      'index.html': { kb: 10, isEntry: true },
+      'src/app/modules/zonal/zonal_home/zonal_home.tsx': { kb: 1, imports: ['_engine.js', '_default.js'] },
+      'src/app/modules/zonal/zonal_home/zonal_home_colombia.tsx': {
+        kb: 1,
+        imports: ['_engine.js', '_pais.js'],
+      },
+      '_engine.js': { kb: 5, text: 'MuiChartsSurface' },
+      '_default.js': { kb: 2, text: 'MuiGauge' },
+      '_pais.js': { kb: 2, text: 'MuiBarChart' },
+    };
+    const apart = build(chunks);
+    expect(apart.status).toBe(0);
+    expect(apart.stdout).toMatch(/country dashboards: no gauge\s+3\s+-\s+-\s+ok/);
+    const mixed = build({ ...chunks, '_engine.js': { kb: 5, text: 'MuiGauge' } });
+    expect(mixed.status).toBe(1);
+    expect(mixed.stderr).toContain('country dashboards: no gauge loads gauge');
   });
 });
