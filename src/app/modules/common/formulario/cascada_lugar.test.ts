@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { UbigeoModel } from '../../../data/models/ubigeo_model';
+import { Form } from '../../../../toolkit/forms';
 import { CascadaLugar } from './cascada_lugar';
+import { nivelesLugar } from './reglas';
+
+function cascada(arbol: () => UbigeoModel) {
+  const c = new CascadaLugar(arbol, nivelesLugar('BO'));
+  return { c, form: new Form(c.campos) };
+}
 
 const ARBOL = UbigeoModel.fromJson({
   departamentos: [
@@ -22,17 +29,17 @@ const ARBOL = UbigeoModel.fromJson({
 
 describe('CascadaLugar', () => {
   it('offers each level the places of the level above, in the tree order, names first-letter-upper', () => {
-    const c = new CascadaLugar(() => ARBOL);
-    expect(c.departamentos).toEqual([
+    const { c } = cascada(() => ARBOL);
+    expect(c.departamento.items).toEqual([
       { value: '2', label: 'La paz' },
       { value: '1', label: 'Beni' },
       { value: '9', label: 'Pando' },
     ]);
     c.departamentoIndexSelected('2');
-    expect(c.ciudades.map((o) => o.label)).toEqual(['El alto', 'La paz']);
+    expect(c.ciudad.items.map((o) => o.label)).toEqual(['El alto', 'La paz']);
     c.ciudadIndexSelected('20');
     c.barrioIndexSelected('202');
-    expect(c.barrios.map((o) => o.value)).toEqual(['201', '202']);
+    expect(c.barrio.items.map((o) => o.value)).toEqual(['201', '202']);
     expect([c.departamentoSeleccionado, c.ciudadSeleccionada, c.barrioSeleccionado]).toEqual([
       '2',
       '20',
@@ -41,7 +48,7 @@ describe('CascadaLugar', () => {
   });
 
   it('clears the levels below on every choice, the same place again included', () => {
-    const c = new CascadaLugar(() => ARBOL);
+    const { c } = cascada(() => ARBOL);
     c.departamentoIndexSelected('2');
     c.ciudadIndexSelected('20');
     c.barrioIndexSelected('201');
@@ -53,16 +60,18 @@ describe('CascadaLugar', () => {
     expect(c.listaCiudades).toEqual([]);
   });
 
-  it('limpiar drops the choices and keeps the lists; a tree loaded later is read at the next choice', () => {
+  it('the form drops the choices and keeps the lists; a tree loaded later is read at the next choice', () => {
     let arbol = new UbigeoModel();
-    const c = new CascadaLugar(() => arbol);
-    expect(c.departamentos).toEqual([]);
+    const { c, form } = cascada(() => arbol);
+    expect(c.departamento.items).toEqual([]);
+    expect(form.validar()).toBe(false);
+    expect(c.ciudad.message).toBe('Campo ciudad obligatorio');
     c.departamentoIndexSelected('2');
     expect(c.listaCiudades).toEqual([]);
     arbol = ARBOL;
     c.departamentoIndexSelected('2');
     c.ciudadIndexSelected('21');
-    c.limpiar();
+    form.limpiar();
     expect([c.departamentoSeleccionado, c.ciudadSeleccionada, c.barrioSeleccionado]).toEqual(['', '', '']);
     expect([c.listaCiudades.length, c.listaBarrios.length]).toEqual([2, 1]);
   });

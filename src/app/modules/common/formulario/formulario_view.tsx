@@ -7,15 +7,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { FormKey } from '../../../../toolkit/forms';
-import { FormDropdown } from '../../../../toolkit/forms_ui';
+import { FormDropdown } from '../../../../toolkit/forms/views';
 import { Nav } from '../../../../toolkit/navigator';
 import { CorvanaTheme, corvanaColors, corvanaFontFamily } from '../../../core/corvana_theme';
 import { tr } from '../../../translations/app_translations';
 import type { CascadaLugar } from './cascada_lugar';
-import { reglaRequerida, type NivelesLugar } from './reglas';
+import type { NivelesLugar } from './reglas';
 import './dialogos_view';
 
 /** A page with the accent top bar, the centred bold title and the back arrow. */
@@ -94,46 +92,20 @@ export function GpsPanel(props: { activar(): void }) {
   );
 }
 
-/** The three place dropdowns of one address, with their labels and choice rules. */
-export const LugarDropdowns = observer(function LugarDropdowns(props: {
-  cascada: CascadaLugar;
-  niveles: NivelesLugar;
-  formKey: FormKey;
-}) {
-  const { cascada, niveles, formKey } = props;
-  const [n1, n2, n3] = niveles;
+/** The three place dropdowns of one address, with their labels (their rules are the fields'). */
+export function LugarDropdowns(props: { cascada: CascadaLugar; niveles: NivelesLugar }) {
+  const { cascada, niveles } = props;
   return (
     <>
-      <FormDropdown
-        fullWidth
-        margin="dense"
-        value={cascada.departamentoSeleccionado}
-        items={cascada.departamentos}
-        onChange={(codigo) => cascada.departamentoIndexSelected(codigo)}
-        formKey={formKey}
-        validator={reglaRequerida(n1.mensaje)}
-        decoration={CorvanaTheme.selectButtonDecoration(n1.etiqueta)}
-      />
-      <FormDropdown
-        fullWidth
-        margin="dense"
-        value={cascada.ciudadSeleccionada}
-        items={cascada.ciudades}
-        onChange={(codigo) => cascada.ciudadIndexSelected(codigo)}
-        formKey={formKey}
-        validator={reglaRequerida(n2.mensaje)}
-        decoration={CorvanaTheme.selectButtonDecoration(n2.etiqueta)}
-      />
-      <FormDropdown
-        fullWidth
-        margin="dense"
-        value={cascada.barrioSeleccionado}
-        items={cascada.barrios}
-        onChange={(codigo) => cascada.barrioIndexSelected(codigo)}
-        formKey={formKey}
-        validator={reglaRequerida(n3.mensaje)}
-        decoration={CorvanaTheme.selectButtonDecoration(n3.etiqueta)}
-      />
+      {[cascada.departamento, cascada.ciudad, cascada.barrio].map((field, i) => (
+        <FormDropdown
+          key={i}
+          fullWidth
+          margin="dense"
+          field={field}
+          decoration={CorvanaTheme.selectButtonDecoration(niveles[i].etiqueta)}
+        />
+      ))}
     </>
   );
-});
+}

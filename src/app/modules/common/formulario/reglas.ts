@@ -119,6 +119,4 @@ export function quitarAcentos(texto: string): string {
 }
 
 /** The first character upper-case, the rest lower-case ("LA PAZ" → "La paz"; "" stays ""). */
-export function primeraMayuscula(texto: string): string {
-  return texto === '' ? '' : texto.charAt(0).toUpperCase() + texto.slice(1).toLowerCase();
-}
+export { capitalizar as primeraMayuscula } from '../../home/controllers/inicio_sesion';

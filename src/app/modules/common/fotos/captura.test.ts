@@ -48,7 +48,11 @@ describe('capturarFoto', () => {
     slot.poner(foto('a.jpg'));
     const { d, estado } = dueno();
     await capturarFoto('camera', slot, perfil, d);
-    expect([slot.archivo?.name, estado.cargando, shown.map((s) => s.message)]).toEqual(['a.jpg', [], mensajes]);
+    expect([slot.archivo?.name, estado.cargando, shown.map((s) => s.message)]).toEqual([
+      'a.jpg',
+      [],
+      mensajes,
+    ]);
   });
 
   it('wizard: overlay on, 1 s wait with the old photo kept, then the new one and the overlay off', async () => {
@@ -63,8 +67,17 @@ describe('capturarFoto', () => {
     expect([estado.cargando, slot.archivo?.name, fakes.image.calls.length]).toEqual([[true], 'a.jpg', 0]);
     await clock.tick(1);
     await captura;
-    expect([estado.cargando, slot.archivo?.name, slot.archivo?.type]).toEqual([[true, false], 'foto_out.png', 'image/png']);
-    expect(fakes.image.calls[0].settings).toEqual({ format: 'png', quality: 50, minWidth: 1920, minHeight: 1080 });
+    expect([estado.cargando, slot.archivo?.name, slot.archivo?.type]).toEqual([
+      [true, false],
+      'foto_out.png',
+      'image/png',
+    ]);
+    expect(fakes.image.calls[0].settings).toEqual({
+      format: 'png',
+      quality: 50,
+      minWidth: 1920,
+      minHeight: 1080,
+    });
     expect(revocar).toHaveBeenCalledWith(url);
   });
 
@@ -76,7 +89,9 @@ describe('capturarFoto', () => {
     const { d, estado } = dueno();
     await capturarFoto('camera', slot, PERFILES_CAPTURA.consentimientoCamara, d);
     expect([slot.archivo?.name, estado.cargando]).toEqual(['a.jpg', [true, false]]);
-    expect(shown).toEqual([expect.objectContaining({ title: 'Error', message: 'No se pudo procesar la imagen.' })]);
+    expect(shown).toEqual([
+      expect.objectContaining({ title: 'Error', message: 'No se pudo procesar la imagen.' }),
+    ]);
   });
 
   it('an owner closed during the re-encoding gets nothing in the slot', async () => {

@@ -49,19 +49,7 @@ function crear(fila: keyof typeof FILAS_POSIBLE_ASESORA) {
     posibleAsesoraRepository: repo,
   });
   c.start();
-  const reg = (read: () => string, v?: (s: string) => string | undefined) =>
-    c.formKey.register(read, v).field;
-  const campos = {
-    numero: reg(() => c.numeroController.text, c.validarNumero),
-    nombre: reg(
-      () => c.nombreController.text,
-      (v) => (v === '' ? 'n' : undefined),
-    ),
-    ciudad: reg(
-      () => c.lugar.ciudadSeleccionada,
-      (v) => (v === '' ? c.fila.niveles[1].mensaje : undefined),
-    ),
-  };
+  const campos = c.form.fields;
   const llenar = (numero: string, celular: string) => {
     c.numeroController.setText(numero);
     c.celularController.setText(celular);
@@ -132,7 +120,7 @@ describe('prospect capture', () => {
     const { c, enviados, llenar, campos } = crear('liderGuatemala');
     llenar('', '');
     await c.guardar();
-    expect([campos.numero.error, enviados.length]).toEqual(['Campo numero documento es obligatorio.', 0]);
+    expect([campos.numero.message, enviados.length]).toEqual(['Campo numero documento es obligatorio.', 0]);
     c.cambiarTipo('N');
     c.numeroController.setText('1');
     await c.guardar();
@@ -147,7 +135,7 @@ describe('prospect capture', () => {
       '',
       'N',
     ]);
-    expect([c.lugar.listaCiudades.length, c.lugar.listaBarrios.length, campos.numero.error]).toEqual([
+    expect([c.lugar.listaCiudades.length, c.lugar.listaBarrios.length, campos.numero.message]).toEqual([
       1,
       1,
       null,

@@ -4,16 +4,17 @@
 // The save is not dropped when the screen is left: its snackbar still shows when the answer
 // arrives; only the clearing of the form (which no longer exists) is skipped.
 
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '../../../../../toolkit/controller';
-import { FormKey, type FocusHandle, type TextController } from '../../../../../toolkit/forms';
+import { ChoiceField, TextField, type TextController } from '../../../../../toolkit/forms';
 import { Get } from '../../../../../toolkit/locator';
 import { PosibleAsesoraModel } from '../../../../data/models/posible_asesora_model';
 import { errorText } from '../../../../data/providers/request';
 import { Snackbar } from '../../../../util/snackbar';
 import { GlobalController } from '../../../home/controllers/global_controller';
 import { CascadaLugar } from '../../formulario/cascada_lugar';
-import { quitarAcentos, REGLAS, type Regla } from '../../formulario/reglas';
+import { quitarAcentos, REGLAS } from '../../formulario/reglas';
+import type { TipoDocumento } from '../../preinscripcion/controllers/preinscripcion_filas';
 import type { FilaPosibleAsesora, RepositorioPosibleAsesora } from './posible_asesora_filas';
 
 export type SesionPosibleAsesora = Pick<
@@ -29,25 +30,13 @@ export interface DependenciasPosibleAsesora {
 export const MENSAJE_DOCUMENTO_O_TELEFONO = 'Campo Número documento o Teléfono celular son ogligatorios.';
 
 export class PosibleAsesoraController extends Controller {
-  readonly formKey = new FormKey();
   readonly globalController: SesionPosibleAsesora;
   readonly posibleAsesoraRepository: RepositorioPosibleAsesora;
-  tipoDocumento: string;
   posibleAsesora = new PosibleAsesoraModel();
   /** The residence place. */
   readonly lugar: CascadaLugar;
-  numeroController!: TextController;
-  nombreController!: TextController;
-  apellidoController!: TextController;
-  celularController!: TextController;
-  direccionController!: TextController;
-  numeroFocusNode!: FocusHandle;
-  nombreFocusNode!: FocusHandle;
-  apellidoFocusNode!: FocusHandle;
-  celularFocusNode!: FocusHandle;
-  direccionFocusNode!: FocusHandle;
-
-  readonly validarNumero: Regla | undefined;
+  /** The capture form, in screen order. */
+  readonly form;
 
   constructor(
     readonly fila: FilaPosibleAsesora,
@@ -56,36 +45,56 @@ export class PosibleAsesoraController extends Controller {
     super();
     this.globalController = dependencias.globalController ?? Get.find(GlobalController);
     this.posibleAsesoraRepository = dependencias.posibleAsesoraRepository ?? fila.repositorio();
-    this.tipoDocumento = fila.tipoInicial;
-    this.lugar = new CascadaLugar(() => this.globalController.ubigeo);
-    this.validarNumero = fila.numeroObligatorio ? REGLAS.numeroDocumento : undefined;
-    makeObservable(this, {
-      tipoDocumento: observable,
-      posibleAsesora: observableRef,
-      cambiarTipo: action,
-      limpiar: action,
+    this.lugar = new CascadaLugar(() => this.globalController.ubigeo, fila.niveles);
+    this.form = this.newForm({
+      tipo: new ChoiceField<string, TipoDocumento>({
+        initial: fila.tipoInicial,
+        keep: true,
+        options: fila.tipos,
+        optionValue: (t) => t.codiDocu,
+        optionLabel: (t) => t.nombDocu,
+        validators: [REGLAS.tipoDocumento],
+      }),
+      numero: new TextField({ validators: fila.numeroObligatorio ? [REGLAS.numeroDocumento] : [] }),
+      nombre: new TextField({ validators: [REGLAS.nombre] }),
+      apellido: new TextField({ validators: [REGLAS.apellido] }),
+      celular: new TextField({ visible: () => fila.celular }),
+      direccion: new TextField({ validators: [REGLAS.direccion] }),
+      ...this.lugar.campos,
     });
+    makeObservable(this, { posibleAsesora: observableRef, limpiar: action });
   }
 
   get tiposDocumento() {
     return this.fila.tipos;
   }
 
-  override onInit(): void {
-    this.numeroController = this.newText();
-    this.nombreController = this.newText();
-    this.apellidoController = this.newText();
-    this.celularController = this.newText();
-    this.direccionController = this.newText();
-    this.numeroFocusNode = this.newFocus();
-    this.nombreFocusNode = this.newFocus();
-    this.apellidoFocusNode = this.newFocus();
-    this.celularFocusNode = this.newFocus();
-    this.direccionFocusNode = this.newFocus();
+  get tipoDocumento(): string {
+    return this.form.fields.tipo.value;
+  }
+
+  get numeroController(): TextController {
+    return this.form.fields.numero.text;
+  }
+
+  get nombreController(): TextController {
+    return this.form.fields.nombre.text;
+  }
+
+  get apellidoController(): TextController {
+    return this.form.fields.apellido.text;
+  }
+
+  get celularController(): TextController {
+    return this.form.fields.celular.text;
+  }
+
+  get direccionController(): TextController {
+    return this.form.fields.direccion.text;
   }
 
   cambiarTipo(codigo: string): void {
-    this.tipoDocumento = codigo;
+    void this.form.fields.tipo.choose(codigo);
   }
 
   departamentoIndexSelected(codigo: string): void {
@@ -101,34 +110,16 @@ export class PosibleAsesoraController extends Controller {
     return this.unaALaVez('guardar', () => this.grabar());
   }
 
-  /** "Limpiar", and after every save: messages, texts and places cleared; the type kept. */
+  /** "Limpiar", and after every save: messages, texts and places cleared; the type and the lists kept. */
   limpiar(): void {
-    this.formKey.reset();
-    for (const texto of this.textos()) texto.clear();
-    this.lugar.limpiar();
+    this.form.limpiar();
+    this.form.ocultarMensajes();
     this.posibleAsesora = new PosibleAsesoraModel();
   }
 
-  private textos(): TextController[] {
-    return [
-      this.numeroController,
-      this.nombreController,
-      this.apellidoController,
-      this.celularController,
-      this.direccionController,
-    ];
-  }
-
   private async grabar(): Promise<void> {
-    for (const f of [
-      this.numeroFocusNode,
-      this.nombreFocusNode,
-      this.apellidoFocusNode,
-      this.celularFocusNode,
-      this.direccionFocusNode,
-    ])
-      f.unfocus();
-    if (!this.formKey.validate()) return;
+    for (const field of this.form.campos()) field.focus.unfocus();
+    if (!this.form.validar()) return;
     this.actualizarCargando(true);
     try {
       const p = this.posibleAsesora;

@@ -7,72 +7,58 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
-import { FormDropdown, FormTextField } from '../../../../../toolkit/forms_ui';
+import { FormDropdown, FormTextField } from '../../../../../toolkit/forms/views';
 import type { Key } from '../../../../../toolkit/locator';
 import { useController } from '../../../../../toolkit/navigator_host';
 import { CorvanaTheme, corvanaColors } from '../../../../core/corvana_theme';
 import { GpsPanel, LugarDropdowns, PaginaFormulario, Titulo } from '../../formulario/formulario_view';
-import { REGLAS } from '../../formulario/reglas';
 import type { PosibleAsesoraController } from '../controllers/posible_asesora_controller';
 
 const SIN_CORRECCION = { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false } as const;
 
 const Formulario = observer(function Formulario(props: { c: PosibleAsesoraController }) {
   const { c } = props;
-  const campo = { fullWidth: true, margin: 'dense', formKey: c.formKey } as const;
+  const campo = { fullWidth: true, margin: 'dense' } as const;
+  const f = c.form.fields;
   return (
     <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ m: '20px' }}>
       <Titulo>Información personal</Titulo>
       <FormDropdown
         {...campo}
-        value={c.tipoDocumento}
-        items={c.tiposDocumento.map((t) => ({ value: t.codiDocu, label: t.nombDocu }))}
-        onChange={(codigo) => c.cambiarTipo(codigo)}
-        validator={REGLAS.tipoDocumento}
+        field={f.tipo}
         decoration={CorvanaTheme.selectButtonDecoration('Tipo documento')}
       />
       <FormTextField
         {...campo}
-        controller={c.numeroController}
-        focus={c.numeroFocusNode}
-        validator={c.validarNumero}
+        field={f.numero}
         decoration={CorvanaTheme.selectButtonDecoration('Número documento')}
       />
       <FormTextField
         {...campo}
-        controller={c.nombreController}
-        focus={c.nombreFocusNode}
-        validator={REGLAS.nombre}
+        field={f.nombre}
         decoration={CorvanaTheme.selectButtonDecoration('Nombre(s)')}
         slotProps={{ htmlInput: SIN_CORRECCION }}
       />
       <FormTextField
         {...campo}
-        controller={c.apellidoController}
-        focus={c.apellidoFocusNode}
-        validator={REGLAS.apellido}
+        field={f.apellido}
         decoration={CorvanaTheme.selectButtonDecoration('Apellido(s)')}
         slotProps={{ htmlInput: SIN_CORRECCION }}
       />
-      {c.fila.celular && (
-        <FormTextField
-          {...campo}
-          controller={c.celularController}
-          focus={c.celularFocusNode}
-          type="tel"
-          decoration={CorvanaTheme.selectButtonDecoration('Teléfono celular')}
-          slotProps={{ htmlInput: { inputMode: 'tel', ...SIN_CORRECCION } }}
-        />
-      )}
+      <FormTextField
+        {...campo}
+        field={f.celular}
+        type="tel"
+        decoration={CorvanaTheme.selectButtonDecoration('Teléfono celular')}
+        slotProps={{ htmlInput: { inputMode: 'tel', ...SIN_CORRECCION } }}
+      />
       <Titulo>Dirección residencia</Titulo>
       <FormTextField
         {...campo}
-        controller={c.direccionController}
-        focus={c.direccionFocusNode}
-        validator={REGLAS.direccion}
+        field={f.direccion}
         decoration={CorvanaTheme.selectButtonDecoration('Dirección')}
       />
-      <LugarDropdowns cascada={c.lugar} niveles={c.fila.niveles} formKey={c.formKey} />
+      <LugarDropdowns cascada={c.lugar} niveles={c.fila.niveles} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '20px' }}>
         <Button
           variant="contained"

@@ -87,15 +87,7 @@ function crear(pais: keyof typeof FILAS_PREINSCRIPCION) {
     incorporacionRepository: repo,
   });
   c.start();
-  // The fields the view registers with the form.
-  c.formKey.register(
-    () => c.tipoDocumento,
-    () => undefined,
-  );
-  c.formKey.register(() => c.numeroController.text, c.validarNumero);
-  const nombre = c.formKey.register(() => c.nombreController.text, c.validarNombre);
-  const apellido = c.formKey.register(() => c.apellidoController.text, c.validarApellido);
-  return { c, repo, nombre: nombre.field, apellido: apellido.field };
+  return { c, repo, nombre: c.form.fields.nombre, apellido: c.form.fields.apellido };
 }
 
 const ultimo = () => shown[shown.length - 1];
@@ -216,7 +208,8 @@ describe('"Registrar"', () => {
     const { c } = crear(pais);
     c.cambiarTipo(tipo);
     c.numeroController.setText(numero);
-    expect(c.validarNumero(c.numeroController.text)).toBe(mensaje);
+    expect(c.form.validar()).toBe(mensaje === undefined);
+    expect(c.form.fields.numero.message).toBe(mensaje ?? null);
   });
 
   it.each([
@@ -243,7 +236,7 @@ describe('"Registrar"', () => {
     c.numeroController.setText('7012345');
     await c.validarAutorizacion();
     await c.personal();
-    expect([nombre.error, apellido.error]).toEqual([
+    expect([nombre.message, apellido.message]).toEqual([
       'Campo nombre(s) es obligatorio.',
       'Campo apellido(s) es obligatorio.',
     ]);

@@ -10,7 +10,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { platform, type PickSource } from '../../../../../platform';
 import { Controller } from '../../../../../toolkit/controller';
-import { FormKey, type FocusHandle, type TextController } from '../../../../../toolkit/forms';
+import { ChoiceField, TextField, type FocusHandle, type TextController } from '../../../../../toolkit/forms';
 import type { AutorizacionModel } from '../../../../data/models/autorizacion_model';
 import { IncorporacionModel } from '../../../../data/models/incorporacion_model';
 import { leerAutorizacion } from '../../../../data/providers/shared/lectura_autorizacion';
@@ -27,7 +27,7 @@ import {
 } from '../../fotos/captura';
 import { FotoSlot } from '../../fotos/foto_slot';
 import { mostrarAvisoSaldo, mostrarDetalles } from '../../formulario/autorizacion';
-import { quitarAcentos, reglaLongitud, REGLAS, type Regla } from '../../formulario/reglas';
+import { quitarAcentos, reglaLongitud, REGLAS } from '../../formulario/reglas';
 import type { FilaPreinscripcion, TipoDocumento } from './preinscripcion_filas';
 
 /** The session values the screen reads. */
@@ -47,26 +47,16 @@ export interface DependenciasPreinscripcion {
 export const MENSAJE_REGISTRADA = 'Preinscripción registrada con éxito.';
 
 export class PreinscripcionController extends Controller {
-  readonly formKey = new FormKey();
   readonly globalController: SesionPreinscripcion;
   readonly incorporacionRepository: RepositorioPreinscripcion;
   /** The consent-form photo (the rows that ask for one). */
   readonly imagenAutorizacion = new FotoSlot();
-  tipoDocumento: string;
   readonly tiposDocumento: readonly TipoDocumento[];
-  numeroController!: TextController;
-  nombreController!: TextController;
-  apellidoController!: TextController;
-  numeroFocusNode!: FocusHandle;
-  nombreFocusNode!: FocusHandle;
-  apellidoFocusNode!: FocusHandle;
   documentoAutorizado = false;
   incorporacion = new IncorporacionModel();
 
-  /** The number field's rule: the row's lengths, or required only. */
-  readonly validarNumero: Regla = (value) => this.validarCampo(value ?? '', 'numero documento');
-  readonly validarNombre = REGLAS.nombre;
-  readonly validarApellido = REGLAS.apellido;
+  /** The form: type and number, then (once authorised) names and surnames. */
+  readonly form;
 
   constructor(
     readonly fila: FilaPreinscripcion,
@@ -75,26 +65,59 @@ export class PreinscripcionController extends Controller {
     super();
     this.globalController = dependencias.globalController ?? Get.find(GlobalController);
     this.incorporacionRepository = dependencias.incorporacionRepository ?? new LiderIncorporacionRepository();
-    this.tipoDocumento = fila.tipoInicial;
     this.tiposDocumento = fila.tipos;
+    const autorizado = () => this.documentoAutorizado;
+    this.form = this.newForm({
+      tipo: new ChoiceField<string, TipoDocumento>({
+        initial: fila.tipoInicial,
+        keep: true,
+        options: fila.tipos,
+        optionValue: (t) => t.codiDocu,
+        optionLabel: (t) => t.nombDocu,
+        validators: [REGLAS.tipoDocumento],
+        onChosen: () => {
+          if (fila.tipoVaciaNumero) this.numeroController.clear();
+        },
+      }),
+      numero: new TextField({ validators: [(value) => this.validarCampo(value, 'numero documento')] }),
+      nombre: new TextField({ validators: [REGLAS.nombre], visible: autorizado }),
+      apellido: new TextField({ validators: [REGLAS.apellido], visible: autorizado }),
+    });
     this.own(this.imagenAutorizacion);
     makeObservable<PreinscripcionController, 'autorizar' | 'bloquear'>(this, {
-      tipoDocumento: observable,
       documentoAutorizado: observable,
-      cambiarTipo: action,
       limpiar: action,
       autorizar: action,
       bloquear: action,
     });
   }
 
-  override onInit(): void {
-    this.numeroController = this.newText();
-    this.nombreController = this.newText();
-    this.apellidoController = this.newText();
-    this.numeroFocusNode = this.newFocus();
-    this.nombreFocusNode = this.newFocus();
-    this.apellidoFocusNode = this.newFocus();
+  get tipoDocumento(): string {
+    return this.form.fields.tipo.value;
+  }
+
+  get numeroController(): TextController {
+    return this.form.fields.numero.text;
+  }
+
+  get nombreController(): TextController {
+    return this.form.fields.nombre.text;
+  }
+
+  get apellidoController(): TextController {
+    return this.form.fields.apellido.text;
+  }
+
+  get numeroFocusNode(): FocusHandle {
+    return this.form.fields.numero.focus;
+  }
+
+  get nombreFocusNode(): FocusHandle {
+    return this.form.fields.nombre.focus;
+  }
+
+  get apellidoFocusNode(): FocusHandle {
+    return this.form.fields.apellido.focus;
   }
 
   /** Whether the number field opens the numeric keyboard for the chosen type. */
@@ -107,9 +130,9 @@ export class PreinscripcionController extends Controller {
     return reglaLongitud(campo, this.fila.longitudes, () => this.tipoDocumento)(value);
   }
 
+  /** The user's choice of a type (what the dropdown does). */
   cambiarTipo(codigo: string): void {
-    this.tipoDocumento = codigo;
-    if (this.fila.tipoVaciaNumero) this.numeroController.clear();
+    void this.form.fields.tipo.choose(codigo);
   }
 
   /** The search icon: the identity and credit check of the typed document. */
@@ -124,9 +147,7 @@ export class PreinscripcionController extends Controller {
 
   /** Empties the three fields (and the photo) and locks the form; type and record stay. */
   limpiar(): void {
-    this.numeroController.clear();
-    this.nombreController.clear();
-    this.apellidoController.clear();
+    this.form.limpiar();
     this.imagenAutorizacion.vaciar();
     this.documentoAutorizado = false;
   }
@@ -226,7 +247,7 @@ export class PreinscripcionController extends Controller {
   }
 
   private async registrar(): Promise<void> {
-    if (!this.formKey.validate()) return;
+    if (!this.form.validar()) return;
     this.actualizarCargando(true);
     this.numeroFocusNode.unfocus();
     this.nombreFocusNode.unfocus();

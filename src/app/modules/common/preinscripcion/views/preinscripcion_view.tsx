@@ -10,13 +10,12 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
-import { FormDropdown, FormTextField } from '../../../../../toolkit/forms_ui';
+import { FormDropdown, FormTextField } from '../../../../../toolkit/forms/views';
 import type { Key } from '../../../../../toolkit/locator';
 import { useController } from '../../../../../toolkit/navigator_host';
 import { CorvanaTheme, corvanaColors } from '../../../../core/corvana_theme';
 import { CajaConsentimiento } from '../../fotos/fotos_view';
 import { PaginaFormulario, Titulo } from '../../formulario/formulario_view';
-import { REGLAS } from '../../formulario/reglas';
 import type { PreinscripcionController } from '../controllers/preinscripcion_controller';
 
 const SIN_CORRECCION = { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false } as const;
@@ -42,11 +41,7 @@ export const InformacionPersonal = observer(function InformacionPersonal(props: 
       <FormDropdown
         fullWidth
         margin="dense"
-        value={c.tipoDocumento}
-        items={c.tiposDocumento.map((t) => ({ value: t.codiDocu, label: t.nombDocu }))}
-        onChange={(codigo) => c.cambiarTipo(codigo)}
-        formKey={c.formKey}
-        validator={REGLAS.tipoDocumento}
+        field={c.form.fields.tipo}
         menuMaxHeight={150}
         decoration={CorvanaTheme.selectButtonDecoration('Tipo documento')}
       />
@@ -54,10 +49,7 @@ export const InformacionPersonal = observer(function InformacionPersonal(props: 
         key={c.tipoDocumento}
         fullWidth
         margin="dense"
-        controller={c.numeroController}
-        focus={c.numeroFocusNode}
-        formKey={c.formKey}
-        validator={c.validarNumero}
+        field={c.form.fields.numero}
         decoration={CorvanaTheme.selectButtonDecoration('Número documento')}
         slotProps={{
           htmlInput: { inputMode: c.tecladoNumerico ? 'numeric' : 'text' },
@@ -72,28 +64,22 @@ export const InformacionPersonal = observer(function InformacionPersonal(props: 
           },
         }}
       />
+      <FormTextField
+        fullWidth
+        margin="dense"
+        field={c.form.fields.nombre}
+        decoration={CorvanaTheme.selectButtonDecoration('Nombre(s)')}
+        slotProps={{ htmlInput: SIN_CORRECCION }}
+      />
+      <FormTextField
+        fullWidth
+        margin="dense"
+        field={c.form.fields.apellido}
+        decoration={CorvanaTheme.selectButtonDecoration('Apellido(s)')}
+        slotProps={{ htmlInput: SIN_CORRECCION }}
+      />
       {c.documentoAutorizado && (
         <>
-          <FormTextField
-            fullWidth
-            margin="dense"
-            controller={c.nombreController}
-            focus={c.nombreFocusNode}
-            formKey={c.formKey}
-            validator={c.validarNombre}
-            decoration={CorvanaTheme.selectButtonDecoration('Nombre(s)')}
-            slotProps={{ htmlInput: SIN_CORRECCION }}
-          />
-          <FormTextField
-            fullWidth
-            margin="dense"
-            controller={c.apellidoController}
-            focus={c.apellidoFocusNode}
-            formKey={c.formKey}
-            validator={c.validarApellido}
-            decoration={CorvanaTheme.selectButtonDecoration('Apellido(s)')}
-            slotProps={{ htmlInput: SIN_CORRECCION }}
-          />
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: '20px' }}>
             <Button
               variant="contained"

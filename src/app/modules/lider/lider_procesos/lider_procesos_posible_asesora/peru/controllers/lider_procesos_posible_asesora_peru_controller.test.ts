@@ -248,10 +248,6 @@ describe('Gestionar', () => {
     ctx.c.tocarDestino(1);
     await terminarCarga();
     ctx.llamadas.length = 0;
-    ctx.c.gestionFormKey.register(
-      () => ctx.c.estadoSeleccionado,
-      (v) => ctx.c.validarEstado(v),
-    );
     return ctx;
   }
 
@@ -263,6 +259,7 @@ describe('Gestionar', () => {
     expect(modals.entries[0].dismissible).toBe(false);
     await c.gestionarPosibleAsesora(p);
     expect(metodos()).toEqual([]);
+    expect(c.gestionForm.fields.estado.message).toBe('Campo estado obligatorio');
     c.elegirEstado('NOC');
     c.observacionController.setText('No contestó');
     const guardado = c.gestionarPosibleAsesora(p);

@@ -11,7 +11,12 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { Controller } from '../../../../../../../toolkit/controller';
 import type { AnimationController } from '../../../../../../../toolkit/animation';
-import { FormKey, type FocusHandle, type TextController } from '../../../../../../../toolkit/forms';
+import {
+  ChoiceField,
+  TextField,
+  type FocusHandle,
+  type TextController,
+} from '../../../../../../../toolkit/forms';
 import { Get } from '../../../../../../../toolkit/locator';
 import { PageController } from '../../../../../../../toolkit/pager';
 import { IncorporacionModel } from '../../../../../../data/models/incorporacion_model';
@@ -77,9 +82,6 @@ export class LiderProcesosPosibleAsesoraPeruController extends Controller {
   readonly globalController: SesionPosibleAsesoraPeru;
   readonly posibleAsesoraRepository: DependenciasPosibleAsesoraPeru['posibleAsesoraRepository'];
   readonly incorporacionRepository: DependenciasPosibleAsesoraPeru['incorporacionRepository'];
-  readonly formKey = new FormKey();
-  readonly gestionFormKey = new FormKey();
-  tipoDocumento = 'D';
   readonly tiposDocumento: readonly TipoDocumento[] = [
     { codiDocu: 'CE', nombDocu: 'Carnet Extranjeria' },
     { codiDocu: 'D', nombDocu: 'DNI' },
@@ -95,7 +97,6 @@ export class LiderProcesosPosibleAsesoraPeruController extends Controller {
     { value: 'NOC', text: 'No contactado(o)' },
     { value: 'CON', text: 'Si contactada(o)' },
   ] as const;
-  estadoSeleccionado = '';
   posiblesGestion: readonly PosibleAsesoraModel[] = [];
   posiblesGestionFiltrados: readonly PosibleAsesoraModel[] = [];
   posiblesSeguimiento: readonly PosibleAsesoraModel[] = [];
@@ -107,26 +108,13 @@ export class LiderProcesosPosibleAsesoraPeruController extends Controller {
   mensajeError = '';
   tabIndex = 0;
 
-  numeroController!: TextController;
-  nombreController!: TextController;
-  apellidoController!: TextController;
-  celularController!: TextController;
-  direccionController!: TextController;
-  referenciaDireccionController!: TextController;
-  observacionController!: TextController;
-  numeroFocusNode!: FocusHandle;
-  nombreFocusNode!: FocusHandle;
-  apellidoFocusNode!: FocusHandle;
-  celularFocusNode!: FocusHandle;
-  direccionFocusNode!: FocusHandle;
-  referenciaDireccionFocusNode!: FocusHandle;
-  observacionFocusNode!: FocusHandle;
   pageController!: PageController;
   bodyAnimationController!: AnimationController;
 
-  readonly validarReferencia = reglaTexto('referencia');
-  readonly validarEstado = reglaEleccion('estado');
-  readonly validarNumero = REGLAS.numeroDocumento;
+  /** The Ingresar form; everything below the number shows once the document is authorised. */
+  readonly form;
+  /** The manage dialog's form. */
+  readonly gestionForm;
 
   private cerrarGestion: (() => void) | undefined;
 
@@ -136,16 +124,41 @@ export class LiderProcesosPosibleAsesoraPeruController extends Controller {
     this.posibleAsesoraRepository =
       dependencias.posibleAsesoraRepository ?? new LiderPosibleAsesoraRepository();
     this.incorporacionRepository = dependencias.incorporacionRepository ?? new LiderIncorporacionRepository();
-    this.lugar = new CascadaLugar(() => this.globalController.ubigeo);
+    const autorizado = () => this.documentoAutorizado;
+    this.lugar = new CascadaLugar(() => this.globalController.ubigeo, this.niveles, { visible: autorizado });
+    this.form = this.newForm({
+      tipo: new ChoiceField<string, TipoDocumento>({
+        initial: 'D',
+        keep: true,
+        options: this.tiposDocumento,
+        optionValue: (t) => t.codiDocu,
+        optionLabel: (t) => t.nombDocu,
+        validators: [REGLAS.tipoDocumento],
+      }),
+      numero: new TextField({ validators: [REGLAS.numeroDocumento] }),
+      nombre: new TextField({ validators: [REGLAS.nombre], visible: autorizado }),
+      apellido: new TextField({ validators: [REGLAS.apellido], visible: autorizado }),
+      celular: new TextField({ visible: autorizado }),
+      ...this.lugar.campos,
+      direccion: new TextField({ validators: [REGLAS.direccion], visible: autorizado }),
+      referencia: new TextField({ validators: [reglaTexto('referencia')], visible: autorizado }),
+    });
+    this.gestionForm = this.newForm({
+      estado: new ChoiceField<string, { value: string; text: string }>({
+        initial: '',
+        options: this.estadosGestion,
+        optionLabel: (e) => e.text,
+        validators: [reglaEleccion('estado')],
+      }),
+      observacion: new TextField(),
+    });
     this.buscadorGestionarController = this.newText();
     this.buscadorGestionarFocusNode = this.newFocus();
     this.buscadorListarController = this.newText();
     this.buscadorListarFocusNode = this.newFocus();
     makeObservable<LiderProcesosPosibleAsesoraPeruController, 'autorizar' | 'guardarLista'>(this, {
-      tipoDocumento: observable,
       documentoAutorizado: observable,
       posibleAsesora: observableRef,
-      estadoSeleccionado: observable,
       posiblesGestion: observableRef,
       posiblesGestionFiltrados: observableRef,
       posiblesSeguimiento: observableRef,
@@ -156,8 +169,6 @@ export class LiderProcesosPosibleAsesoraPeruController extends Controller {
       obtenerDataFormulario: action,
       buscarGestionar: action,
       buscarListar: action,
-      cambiarTipo: action,
-      elegirEstado: action,
       cerrarDialog: action,
       limpiar: action,
       autorizar: action,
@@ -165,21 +176,47 @@ export class LiderProcesosPosibleAsesoraPeruController extends Controller {
     });
   }
 
+  get tipoDocumento(): string {
+    return this.form.fields.tipo.value;
+  }
+
+  get estadoSeleccionado(): string {
+    return this.gestionForm.fields.estado.value;
+  }
+
+  get numeroController(): TextController {
+    return this.form.fields.numero.text;
+  }
+
+  get nombreController(): TextController {
+    return this.form.fields.nombre.text;
+  }
+
+  get apellidoController(): TextController {
+    return this.form.fields.apellido.text;
+  }
+
+  get celularController(): TextController {
+    return this.form.fields.celular.text;
+  }
+
+  get direccionController(): TextController {
+    return this.form.fields.direccion.text;
+  }
+
+  get referenciaDireccionController(): TextController {
+    return this.form.fields.referencia.text;
+  }
+
+  get observacionController(): TextController {
+    return this.gestionForm.fields.observacion.text;
+  }
+
+  get numeroFocusNode(): FocusHandle {
+    return this.form.fields.numero.focus;
+  }
+
   override onInit(): void {
-    this.numeroController = this.newText();
-    this.nombreController = this.newText();
-    this.apellidoController = this.newText();
-    this.celularController = this.newText();
-    this.direccionController = this.newText();
-    this.referenciaDireccionController = this.newText();
-    this.observacionController = this.newText();
-    this.numeroFocusNode = this.newFocus();
-    this.nombreFocusNode = this.newFocus();
-    this.apellidoFocusNode = this.newFocus();
-    this.celularFocusNode = this.newFocus();
-    this.direccionFocusNode = this.newFocus();
-    this.referenciaDireccionFocusNode = this.newFocus();
-    this.observacionFocusNode = this.newFocus();
     this.bodyAnimationController = this.newAnimation({ duration: 600 });
     this.pageController = this.own(new PageController({ initialPage: 0 }));
     this.subscribe(this.pageController.onPageChanged((page) => this.paginaCambiada(page)));
@@ -306,7 +343,7 @@ export class LiderProcesosPosibleAsesoraPeruController extends Controller {
   // --- Ingresar -----------------------------------------------------------------------
 
   cambiarTipo(codigo: string): void {
-    this.tipoDocumento = codigo;
+    void this.form.fields.tipo.choose(codigo);
   }
 
   get tecladoNumerico(): boolean {
@@ -332,17 +369,8 @@ export class LiderProcesosPosibleAsesoraPeruController extends Controller {
   }
 
   limpiar(): void {
-    this.formKey.reset();
-    for (const t of [
-      this.numeroController,
-      this.nombreController,
-      this.apellidoController,
-      this.celularController,
-      this.direccionController,
-      this.referenciaDireccionController,
-    ])
-      t.clear();
-    this.lugar.limpiar();
+    this.form.limpiar();
+    this.form.ocultarMensajes();
     this.documentoAutorizado = false;
     this.posibleAsesora = new PosibleAsesoraModel();
   }
@@ -409,16 +437,8 @@ export class LiderProcesosPosibleAsesoraPeruController extends Controller {
   }
 
   private async grabar(): Promise<void> {
-    for (const f of [
-      this.numeroFocusNode,
-      this.nombreFocusNode,
-      this.apellidoFocusNode,
-      this.celularFocusNode,
-      this.direccionFocusNode,
-      this.referenciaDireccionFocusNode,
-    ])
-      f.unfocus();
-    if (!this.formKey.validate()) return;
+    for (const field of this.form.campos()) field.focus.unfocus();
+    if (!this.form.validar()) return;
     this.actualizarCargando(true);
     try {
       const p = this.posibleAsesora;
@@ -450,7 +470,7 @@ export class LiderProcesosPosibleAsesoraPeruController extends Controller {
   // --- Gestionar: the call's outcome and the conversion ------------------------------
 
   elegirEstado(valor: string): void {
-    this.estadoSeleccionado = valor;
+    void this.gestionForm.fields.estado.choose(valor);
   }
 
   /** Opens the manage dialog for a prospect (it needs `cons_posi` to be updated). */
@@ -462,8 +482,8 @@ export class LiderProcesosPosibleAsesoraPeruController extends Controller {
   cerrarDialog(): void {
     this.cerrarGestion?.();
     this.cerrarGestion = undefined;
-    this.observacionController.clear();
-    this.estadoSeleccionado = '';
+    this.gestionForm.limpiar();
+    this.gestionForm.ocultarMensajes();
   }
 
   /** The dialog's save: the chosen state and the observation of the prospect. */
@@ -473,7 +493,7 @@ export class LiderProcesosPosibleAsesoraPeruController extends Controller {
   }
 
   private async gestionar(posible: PosibleAsesoraModel): Promise<void> {
-    if (!this.gestionFormKey.validate()) return;
+    if (!this.gestionForm.validar()) return;
     this.actualizarCargando(true);
     const estado = this.estadoSeleccionado;
     let mensaje: string;

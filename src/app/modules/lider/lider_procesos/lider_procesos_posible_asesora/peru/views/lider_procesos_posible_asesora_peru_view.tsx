@@ -27,7 +27,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { clock } from '../../../../../../../platform/clock';
 import type { TextController, FocusHandle } from '../../../../../../../toolkit/forms';
-import { FormDropdown, FormTextField } from '../../../../../../../toolkit/forms_ui';
+import { FormDropdown, FormTextField } from '../../../../../../../toolkit/forms/views';
 import { Nav } from '../../../../../../../toolkit/navigator';
 import { useController, usePage } from '../../../../../../../toolkit/navigator_host';
 import type { OverlayProps } from '../../../../../../../toolkit/overlays';
@@ -38,7 +38,6 @@ import { tr } from '../../../../../../translations/app_translations';
 import { registrarDialogo } from '../../../../../common/formulario/dialogos';
 import { Linea } from '../../../../../common/formulario/dialogos_view';
 import { LugarDropdowns, PaginaFormulario, Titulo } from '../../../../../common/formulario/formulario_view';
-import { REGLAS } from '../../../../../common/formulario/reglas';
 import {
   LiderProcesosPosibleAsesoraPeruController,
   type ListaPeru,
@@ -78,10 +77,11 @@ const errorUI = (texto: string) => (
 /** A page: inset 20 px, its body (after 50 ms), or the error page while the last load failed. */
 const Pagina = observer(function Pagina(props: {
   c: LiderProcesosPosibleAsesoraPeruController;
+  nombre: string;
   children: ReactNode;
 }) {
   return (
-    <Box sx={{ p: '20px', height: '100%', boxSizing: 'border-box' }}>
+    <Box data-testid={`pagina-${props.nombre}`} sx={{ p: '20px', height: '100%', boxSizing: 'border-box' }}>
       <Retrasado>{props.c.mensajeError !== '' ? errorUI(props.c.mensajeError) : props.children}</Retrasado>
     </Box>
   );
@@ -94,24 +94,20 @@ const BodyFormulario = observer(function BodyFormulario({
 }: {
   c: LiderProcesosPosibleAsesoraPeruController;
 }) {
-  const campo = { fullWidth: true, margin: 'dense', formKey: c.formKey } as const;
+  const campo = { fullWidth: true, margin: 'dense' } as const;
+  const f = c.form.fields;
   return (
     <Box component="form" noValidate onSubmit={(e) => e.preventDefault()}>
       <Titulo>Información personal</Titulo>
       <FormDropdown
         {...campo}
-        value={c.tipoDocumento}
-        items={c.tiposDocumento.map((t) => ({ value: t.codiDocu, label: t.nombDocu }))}
-        onChange={(codigo) => c.cambiarTipo(codigo)}
-        validator={REGLAS.tipoDocumento}
+        field={f.tipo}
         decoration={CorvanaTheme.selectButtonDecoration('Tipo documento')}
       />
       <FormTextField
         {...campo}
         key={c.tecladoNumerico ? 'numerico' : 'texto'}
-        controller={c.numeroController}
-        focus={c.numeroFocusNode}
-        validator={c.validarNumero}
+        field={f.numero}
         decoration={CorvanaTheme.selectButtonDecoration('Número documento')}
         slotProps={{
           htmlInput: { inputMode: c.tecladoNumerico ? 'numeric' : 'text' },
@@ -126,46 +122,37 @@ const BodyFormulario = observer(function BodyFormulario({
           },
         }}
       />
+      <FormTextField
+        {...campo}
+        field={f.nombre}
+        decoration={CorvanaTheme.selectButtonDecoration('Nombre(s)')}
+        slotProps={{ htmlInput: SIN_CORRECCION }}
+      />
+      <FormTextField
+        {...campo}
+        field={f.apellido}
+        decoration={CorvanaTheme.selectButtonDecoration('Apellido(s)')}
+        slotProps={{ htmlInput: SIN_CORRECCION }}
+      />
+      <FormTextField
+        {...campo}
+        field={f.celular}
+        type="tel"
+        decoration={CorvanaTheme.selectButtonDecoration('Teléfono celular')}
+        slotProps={{ htmlInput: { inputMode: 'tel' } }}
+      />
       {c.documentoAutorizado && (
         <>
-          <FormTextField
-            {...campo}
-            controller={c.nombreController}
-            focus={c.nombreFocusNode}
-            validator={REGLAS.nombre}
-            decoration={CorvanaTheme.selectButtonDecoration('Nombre(s)')}
-            slotProps={{ htmlInput: SIN_CORRECCION }}
-          />
-          <FormTextField
-            {...campo}
-            controller={c.apellidoController}
-            focus={c.apellidoFocusNode}
-            validator={REGLAS.apellido}
-            decoration={CorvanaTheme.selectButtonDecoration('Apellido(s)')}
-            slotProps={{ htmlInput: SIN_CORRECCION }}
-          />
-          <FormTextField
-            {...campo}
-            controller={c.celularController}
-            focus={c.celularFocusNode}
-            type="tel"
-            decoration={CorvanaTheme.selectButtonDecoration('Teléfono celular')}
-            slotProps={{ htmlInput: { inputMode: 'tel' } }}
-          />
           <Titulo>Dirección residencia</Titulo>
-          <LugarDropdowns cascada={c.lugar} niveles={c.niveles} formKey={c.formKey} />
+          <LugarDropdowns cascada={c.lugar} niveles={c.niveles} />
           <FormTextField
             {...campo}
-            controller={c.direccionController}
-            focus={c.direccionFocusNode}
-            validator={REGLAS.direccion}
+            field={f.direccion}
             decoration={CorvanaTheme.selectButtonDecoration('Dirección')}
           />
           <FormTextField
             {...campo}
-            controller={c.referenciaDireccionController}
-            focus={c.referenciaDireccionFocusNode}
-            validator={c.validarReferencia}
+            field={f.referencia}
             decoration={CorvanaTheme.selectButtonDecoration('Referencia')}
           />
           <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '20px', mb: '20px' }}>
@@ -272,18 +259,20 @@ const GestionarDialog = observer(function GestionarDialog(props: {
           <FormDropdown
             fullWidth
             margin="dense"
-            value={c.estadoSeleccionado}
-            items={c.estadosGestion.map((e) => ({ value: e.value, label: e.text }))}
-            onChange={(valor) => c.elegirEstado(valor)}
-            formKey={c.gestionFormKey}
-            validator={c.validarEstado}
+            field={c.gestionForm.fields.estado}
             decoration={CorvanaTheme.selectButtonDecoration('Estado')}
+            itemSx={{
+              whiteSpace: 'normal',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
           />
           <FormTextField
             fullWidth
             margin="dense"
-            controller={c.observacionController}
-            focus={c.observacionFocusNode}
+            field={c.gestionForm.fields.observacion}
             helperText={`${c.observacionController.text.length}/20`}
             decoration={CorvanaTheme.selectButtonDecoration('Observación')}
             slotProps={{ htmlInput: { maxLength: 20, ...SIN_CORRECCION } }}
@@ -414,10 +403,10 @@ export const LiderProcesosPosibleAsesoraPeruView = observer(function LiderProces
       <Box sx={{ position: 'absolute', inset: 0, bottom: ALTO_BARRA, display: 'flex' }}>
         <PageView controller={c.pageController} label="Páginas">
           {[
-            <Pagina key="ingresar" c={c}>
+            <Pagina key="ingresar" nombre="ingresar" c={c}>
               <BodyFormulario c={c} />
             </Pagina>,
-            <Pagina key="gestionar" c={c}>
+            <Pagina key="gestionar" nombre="gestionar" c={c}>
               <BodyLista
                 c={c}
                 lista="gestion"
@@ -426,7 +415,7 @@ export const LiderProcesosPosibleAsesoraPeruView = observer(function LiderProces
                 Card={GestionarCardWidget}
               />
             </Pagina>,
-            <Pagina key="seguimiento" c={c}>
+            <Pagina key="seguimiento" nombre="seguimiento" c={c}>
               <BodyLista
                 c={c}
                 lista="seguimiento"
