@@ -4,6 +4,7 @@
 
 import SaveIcon from '@mui/icons-material/Save';
 import SearchIcon from '@mui/icons-material/Search';
+import SkipNextIcon from '@mui/icons-material/SkipNext';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -80,14 +81,20 @@ export const InformacionPersonal = observer(function InformacionPersonal(props: 
       />
       {c.documentoAutorizado && (
         <>
-          <Box sx={{ display: 'flex', justifyContent: 'center', mt: '20px' }}>
+          <Box
+            sx={{
+              display: 'flex',
+              justifyContent: c.fila.boton === 'Siguiente' ? 'flex-end' : 'center',
+              mt: '20px',
+            }}
+          >
             <Button
               variant="contained"
-              startIcon={<SaveIcon />}
+              startIcon={c.fila.boton === 'Siguiente' ? <SkipNextIcon /> : <SaveIcon />}
               sx={{ ...CorvanaTheme.buttonColorStyle(corvanaColors.accent), color: '#000' }}
               onClick={() => void c.personal()}
             >
-              Registrar
+              {c.fila.boton}
             </Button>
           </Box>
         </>
