@@ -219,11 +219,12 @@ const incorporacionKeys = Object.keys(manifest).filter((key) =>
   /^src\/app\/modules\/lider\/lider_procesos\/lider_procesos_incorporacion\//.test(manifest[key].src ?? key),
 );
 if (incorporacionKeys.length > 0) {
-  keepOut(
-    'incorporation lists: no map, no date pickers',
-    closure([...entries, ...incorporacionKeys]),
-    ['map', 'date pickers', 'pdf', 'charts'],
-  );
+  keepOut('incorporation lists: no map, no date pickers', closure([...entries, ...incorporacionKeys]), [
+    'map',
+    'date pickers',
+    'pdf',
+    'charts',
+  ]);
 }
 
 const header = ['budget', 'chunks', 'gzip', 'limit', 'result', 'note'];

@@ -49,6 +49,8 @@ export interface TileFoto {
   mensaje: string;
   /** The tile may stay empty (the correction's optional photos). */
   opcional?: boolean;
+  /** The photo's name in the delete dialog (the rows with a delete badge). */
+  nombre?: string;
 }
 
 export type Referencia = 'personal' | 'familiar';
@@ -64,6 +66,7 @@ export interface FilaIncorporacion {
   zona: { etiqueta: string; editable: boolean; mensaje?: string };
   /** The referrer number's required message (none: optional); whether `cons_lide` locks it. */
   referido: { mensaje?: string; bloqueoConsLide: boolean };
+  /** The street types; an empty list: no street type is asked for nor sent (`tipo_via`, `tvia_envi`). */
   tiposVia: readonly TipoVia[];
   /** Whether the street type is matched lower-cased (a stored "AV" shows the "av" row). */
   viaMinusculas: boolean;
@@ -72,6 +75,8 @@ export interface FilaIncorporacion {
   envio: boolean;
   /** House number, cross street and landmark fields (residence and delivery). */
   numeroDireccion: boolean;
+  /** The most a place list opens (px); 250 when absent. */
+  alturaListas?: number;
   /** Where the house position comes from: the GPS at the save, or the map step. */
   posicion: 'gps' | 'mapa';
   confirmarMapa: string;
@@ -89,6 +94,8 @@ export interface FilaIncorporacion {
   areaSegura: boolean;
   /** Texts are sent without accents (the correction sends them as typed). */
   sinAcentos: boolean;
+  /** The family reference's relationship code is sent as chosen, accents and all. */
+  parentescoFamiliarComoElegido?: boolean;
   /** How a card without observation reads its state: Colombia always registers. */
   tarjeta: 'siempreRegistrar' | 'porEstado';
 }

@@ -40,7 +40,13 @@ import {
   quitarAcentos,
   reglaRequerida,
 } from '../formulario/reglas';
-import { capturarFoto, PERFILES_CAPTURA, seleccionarMedio, type DuenoCaptura } from '../fotos/captura';
+import {
+  capturarFoto,
+  confirmarEliminarFoto,
+  PERFILES_CAPTURA,
+  seleccionarMedio,
+  type DuenoCaptura,
+} from '../fotos/captura';
 import { FotoSlot } from '../fotos/foto_slot';
 import {
   DIRECCIONES_ENVIO,
@@ -134,12 +140,18 @@ export class IncorporacionController extends Controller {
   readonly lugarEnvio: CascadaLugar;
   /** The delivery places keep the level names of the country's general form. */
   readonly nivelesEnvio: NivelesLugar;
+  readonly numeroDireccionController: TextField;
+  readonly interseccionDireccionController: TextField;
+  readonly referenciaDireccionController: TextField;
   readonly departamentoSeleccionado: ChoiceField<string, Departamento>;
   readonly ciudadSeleccionada: ChoiceField<string, Ciudade>;
   readonly barrioSeleccionado: ChoiceField<string, Barrio>;
   readonly tipoDireccionEnvio: ChoiceField<string, (typeof DIRECCIONES_ENVIO)[number]>;
   readonly tipoViaEnvio: ChoiceField<string, TipoVia>;
   readonly direccionEnvioController: TextField;
+  readonly numeroDireccionEnvioController: TextField;
+  readonly interseccionDireccionEnvioController: TextField;
+  readonly referenciaDireccionEnvioController: TextField;
   readonly departamentoEnvio: ChoiceField<string, Departamento>;
   readonly ciudadEnvio: ChoiceField<string, Ciudade>;
   readonly barrioEnvio: ChoiceField<string, Barrio>;
@@ -193,7 +205,14 @@ export class IncorporacionController extends Controller {
         optionLabel: (t) => t.nombre,
         validators: [reglaRequerida('Campo tipo via obligatorio')],
       });
-    this.tipoViaSeleccionado = via('direccion');
+    const conVia = fila.tiposVia.length > 0;
+    this.tipoViaSeleccionado = via('direccion', () => conVia);
+    const conNumeros = () => fila.numeroDireccion;
+    const requerido = (mensaje: string) =>
+      new TextField({ step: 'direccion', visible: conNumeros, validators: [reglaRequerida(mensaje)] });
+    this.numeroDireccionController = requerido('Campo número es obligatorio.');
+    this.interseccionDireccionController = requerido('Campo intersección es obligatorio.');
+    this.referenciaDireccionController = requerido('Campo referencia es obligatorio.');
     this.lugar = new CascadaLugar(ubigeo, fila.niveles, { step: 'direccion' });
     ({
       departamento: this.departamentoSeleccionado,
@@ -211,7 +230,7 @@ export class IncorporacionController extends Controller {
       validators: [reglaRequerida('Campo direccion envio obligatorio')],
     });
     const otra = () => fila.envio && this.tipoDireccionEnvio.value === '1';
-    this.tipoViaEnvio = via('direccion', otra);
+    this.tipoViaEnvio = via('direccion', () => conVia && otra());
     this.direccionEnvioController = new TextField({ step: 'direccion', visible: otra });
     this.nivelesEnvio = nivelesLugar(fila.pais);
     this.lugarEnvio = new CascadaLugar(ubigeo, this.nivelesEnvio, { step: 'direccion', visible: otra });
@@ -220,6 +239,10 @@ export class IncorporacionController extends Controller {
       ciudad: this.ciudadEnvio,
       barrio: this.barrioEnvio,
     } = this.lugarEnvio);
+    const opcional = () => new TextField({ step: 'direccion', visible: () => conNumeros() && otra() });
+    this.numeroDireccionEnvioController = opcional();
+    this.interseccionDireccionEnvioController = opcional();
+    this.referenciaDireccionEnvioController = opcional();
     this.celularContactoController = new TextField({ step: 'imagen', validators: [celular] });
     this.emailContactoController = new TextField({
       step: 'imagen',
@@ -253,7 +276,13 @@ export class IncorporacionController extends Controller {
       fechaController: this.fechaController,
       zonaController: this.zonaController,
       direccionController: this.direccionController,
+      numeroDireccionController: this.numeroDireccionController,
+      interseccionDireccionController: this.interseccionDireccionController,
+      referenciaDireccionController: this.referenciaDireccionController,
       direccionEnvioController: this.direccionEnvioController,
+      numeroDireccionEnvioController: this.numeroDireccionEnvioController,
+      interseccionDireccionEnvioController: this.interseccionDireccionEnvioController,
+      referenciaDireccionEnvioController: this.referenciaDireccionEnvioController,
       telefonoContactoController: this.telefonoContactoController,
       celularContactoController: this.celularContactoController,
       emailContactoController: this.emailContactoController,
@@ -279,12 +308,18 @@ export class IncorporacionController extends Controller {
       zonaController: this.zonaController,
       tipoViaSeleccionado: this.tipoViaSeleccionado,
       direccionController: this.direccionController,
+      numeroDireccionController: this.numeroDireccionController,
+      interseccionDireccionController: this.interseccionDireccionController,
+      referenciaDireccionController: this.referenciaDireccionController,
       departamentoSeleccionado: this.departamentoSeleccionado,
       ciudadSeleccionada: this.ciudadSeleccionada,
       barrioSeleccionado: this.barrioSeleccionado,
       tipoDireccionEnvio: this.tipoDireccionEnvio,
       tipoViaEnvio: this.tipoViaEnvio,
       direccionEnvioController: this.direccionEnvioController,
+      numeroDireccionEnvioController: this.numeroDireccionEnvioController,
+      interseccionDireccionEnvioController: this.interseccionDireccionEnvioController,
+      referenciaDireccionEnvioController: this.referenciaDireccionEnvioController,
       departamentoEnvio: this.departamentoEnvio,
       ciudadEnvio: this.ciudadEnvio,
       barrioEnvio: this.barrioEnvio,
@@ -328,6 +363,11 @@ export class IncorporacionController extends Controller {
   /** Peru: a record with a leader locks the referrer (a missing `cons_lide` counts as set). */
   get referidoBloqueado(): boolean {
     return this.fila.referido.bloqueoConsLide && this.incorporacion.cons_lide !== '';
+  }
+
+  /** The applicant's number on the referrer step (the record's; an entry screen shows its own). */
+  get numeroAplicante(): string {
+    return this.incorporacion.nume_iden ?? '';
   }
 
   /** The leader's sector: `valo_perf` from its 4th character. */
@@ -442,6 +482,13 @@ export class IncorporacionController extends Controller {
     else if (fuente === 'gallery') void this.galeriaImageUpload(clave);
   }
 
+  /** The delete badge: "¿Eliminar imágen?" with the tile's name; "Si" empties the slot. */
+  async confirmarEliminarImagenDialog(clave: ClaveFoto): Promise<void> {
+    const nombre = this.fila.fotos.find((t) => t.clave === clave)?.nombre ?? '';
+    if (await this.guard(confirmarEliminarFoto(`Seguro de eliminar la imagen ${nombre}.`)))
+      this.fotos[clave]?.vaciar();
+  }
+
   camaraImageUpload(clave: ClaveFoto): Promise<void> {
     return this.capturar('camera', clave);
   }
@@ -547,6 +594,12 @@ export class IncorporacionController extends Controller {
       ciudadEnvio: this.ciudadEnvio.value,
       barrioEnvio: this.barrioEnvio.value,
       direccionEnvio: this.direccionEnvioController.value,
+      numeroDireccion: this.numeroDireccionController.value,
+      interseccion: this.interseccionDireccionController.value,
+      referenciaDireccion: this.referenciaDireccionController.value,
+      numeroDireccionEnvio: this.numeroDireccionEnvioController.value,
+      interseccionEnvio: this.interseccionDireccionEnvioController.value,
+      referenciaDireccionEnvio: this.referenciaDireccionEnvioController.value,
       telefono: this.telefonoContactoController.value,
       celular: this.celularContactoController.value,
       correo: this.emailContactoController.value,

@@ -10,7 +10,7 @@ import { UsuarioModel } from '../../../../data/models/usuario_model';
 import { RequestFailure } from '../../../../data/providers/request';
 import { dialogosAbiertos, propsDe, registrarDialogosDePrueba } from '../../formulario/prueba_dialogos';
 import { PreinscripcionController, type RepositorioPreinscripcion } from './preinscripcion_controller';
-import { FILAS_PREINSCRIPCION } from './preinscripcion_filas';
+import { FILAS_ENTRADA_INCORPORACION, FILAS_PREINSCRIPCION } from './preinscripcion_filas';
 
 // The check-and-pre-register engine with a fake repository (answers by document, every request
 // recorded as the record's values at the time), the platform fakes for the photo and the fake
@@ -364,5 +364,55 @@ describe('the consent photo (Colombia)', () => {
     const count = shown.length;
     await c.galeriaUpload();
     expect([shown.length, c.imagenAutorizacion.vacio, loadingFlag.value]).toEqual([count, false, false]);
+  });
+});
+
+describe('a wizard entry (the ending goes on instead of emptying)', () => {
+  function crearEntrada() {
+    const repo = new Repo();
+    const sesion = {
+      usuario: UsuarioModel.fromJson({ codi_perf: 'L', valo_perf: '10103' }),
+      base: 'http://x',
+    };
+    const continuados: IncorporacionModel[] = [];
+    const c = new PreinscripcionController(
+      FILAS_ENTRADA_INCORPORACION.liderBO,
+      { globalController: sesion as never, incorporacionRepository: repo },
+      { continuar: (r) => continuados.push(r) },
+    );
+    c.start();
+    return { c, repo, continuados };
+  }
+  async function autorizar(c: PreinscripcionController, numero: string) {
+    c.numeroController.setText(numero);
+    await c.validarAutorizacion();
+    c.nombreController.setText('ANA');
+    c.apellidoController.setText('ROCA');
+  }
+
+  it('pre-registers a type and number once; a failure, another pair or limpiar sends again', async () => {
+    const { c, repo, continuados } = crearEntrada();
+    await autorizar(c, '8012345');
+    repo.registroFalla = new RequestFailure('El servidor respondió con un error (HTTP 500).');
+    await c.personal();
+    expect([repo.registros.length, continuados.length]).toEqual([1, 0]);
+    expect(ultimo()).toMatchObject({
+      title: 'Error',
+      message: 'El servidor respondió con un error (HTTP 500).',
+    });
+    repo.registroFalla = undefined;
+    await c.personal();
+    await c.personal();
+    expect([repo.registros.length, continuados.length]).toEqual([2, 2]);
+    expect(repo.registros[1]).toMatchObject({ codi_perf: 'GZ', valo_perf: '10103', nume_iden: '8012345' });
+    // The form stays as it was for the wizard's "Regresar".
+    expect([c.documentoAutorizado, c.nombreController.text]).toEqual([true, 'ANA']);
+    await autorizar(c, '7000001');
+    await c.personal();
+    expect(repo.registros.length).toBe(3);
+    c.limpiar();
+    await autorizar(c, '7000001');
+    await c.personal();
+    expect(repo.registros.length).toBe(4);
   });
 });

@@ -46,6 +46,16 @@ export interface DependenciasPreinscripcion {
 
 export const MENSAJE_REGISTRADA = 'Preinscripción registrada con éxito.';
 
+/**
+ * The ending of a wizard that starts with the check: instead of emptying the form, the record
+ * goes on to the wizard's next step. A document goes to the back end once: pressing the button
+ * again for the type and number already pre-registered goes on without the request (the back
+ * end refuses a repeated document); `limpiar` forgets that pair.
+ */
+export interface FinalAsistente {
+  continuar(registro: IncorporacionModel): void;
+}
+
 export class PreinscripcionController extends Controller {
   readonly globalController: SesionPreinscripcion;
   readonly incorporacionRepository: RepositorioPreinscripcion;
@@ -58,9 +68,13 @@ export class PreinscripcionController extends Controller {
   /** The form: type and number, then (once authorised) names and surnames. */
   readonly form;
 
+  /** The type and number this wizard entry pre-registered (see `FinalAsistente`). */
+  private preinscrito: string | undefined;
+
   constructor(
     readonly fila: FilaPreinscripcion,
     dependencias: Partial<DependenciasPreinscripcion> = {},
+    readonly final?: FinalAsistente,
   ) {
     super();
     this.globalController = dependencias.globalController ?? Get.find(GlobalController);
@@ -150,6 +164,7 @@ export class PreinscripcionController extends Controller {
     this.form.limpiar();
     this.imagenAutorizacion.vaciar();
     this.documentoAutorizado = false;
+    this.preinscrito = undefined;
   }
 
   // --- the consent photo --------------------------------------------------------------
@@ -260,7 +275,11 @@ export class PreinscripcionController extends Controller {
       if (this.fila.fotoConsentimiento && !this.imagenAutorizacion.vacio) {
         registro.img_terminos = await this.guard(this.imagenAutorizacion.base64());
       }
-      await this.guard(this.incorporacionRepository.preIncorporacion(registro, this.globalController.base));
+      const par = `${registro.tipo_docu ?? ''}\u0000${registro.nume_iden ?? ''}`;
+      if (!this.final || this.preinscrito !== par) {
+        await this.guard(this.incorporacionRepository.preIncorporacion(registro, this.globalController.base));
+        if (this.final) this.preinscrito = par;
+      }
     } catch (error) {
       Snackbar.snackbarError('Error', errorText(error));
       this.actualizarCargando(false);
@@ -270,8 +289,12 @@ export class PreinscripcionController extends Controller {
     this.despuesDeRegistrar();
   }
 
-  /** What follows a pre-registration: the form is emptied and locked for the next one. */
+  /** What follows a pre-registration: the wizard's ending, or the form emptied and locked. */
   protected despuesDeRegistrar(): void {
+    if (this.final) {
+      this.final.continuar(this.incorporacion);
+      return;
+    }
     this.limpiar();
     Snackbar.snackbarSuccessTop('Notificación', MENSAJE_REGISTRADA);
   }

@@ -25,11 +25,23 @@ export interface FilaPreinscripcion {
   fotoConsentimiento: boolean;
   /** The role code the check and the pre-registration carry. */
   codigoRol: string;
+  /** The button once authorised: "Registrar" (centred) or the wizard's "Siguiente" (right). */
+  boton: 'Registrar' | 'Siguiente';
+  /** A sex choice under the names (no row asks for one yet). */
+  sexo: false;
+  /** What a refused check shows: the details dialog of the answer. */
+  rechazo: 'detalles';
 }
 
 const tipo = (codiDocu: string, nombDocu: string): TipoDocumento => ({ codiDocu, nombDocu });
 
-const BASE = { codigoRol: 'L', fotoConsentimiento: false } as const;
+const BASE = {
+  codigoRol: 'L',
+  fotoConsentimiento: false,
+  boton: 'Registrar',
+  sexo: false,
+  rechazo: 'detalles',
+} as const;
 
 export const FILAS_PREINSCRIPCION = {
   PE: {
@@ -90,3 +102,23 @@ export const FILAS_PREINSCRIPCION = {
     aviso: 'nunca',
   },
 } as const satisfies Record<CodigoPais, FilaPreinscripcion>;
+
+/**
+ * The entries of the incorporation wizards that start with the check (the wizard goes on from
+ * the pre-registration instead of emptying the form). The Bolivian leader's wizard sends the
+ * zone manager's role code with the leader's own scope.
+ */
+export const FILAS_ENTRADA_INCORPORACION = {
+  liderBO: {
+    ...BASE,
+    titulo: 'Incorporación',
+    tipos: [tipo('C', 'Cédula'), tipo('E', 'Doc. extranjeria'), tipo('R', 'RUC')],
+    tipoInicial: 'C',
+    longitudes: {},
+    tecladoNumerico: [],
+    tipoVaciaNumero: false,
+    aviso: 'nunca',
+    codigoRol: 'GZ',
+    boton: 'Siguiente',
+  },
+} as const satisfies Record<string, FilaPreinscripcion>;

@@ -3,6 +3,7 @@
 // "Registrar". The form validates only when "Registrar" is pressed.
 
 import SaveIcon from '@mui/icons-material/Save';
+import SkipNextIcon from '@mui/icons-material/SkipNext';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
@@ -42,14 +43,20 @@ export const InformacionPersonal = observer(function InformacionPersonal(props: 
       <CamposNombre nombre={c.form.fields.nombre} apellido={c.form.fields.apellido} />
       {c.documentoAutorizado && (
         <>
-          <Box sx={{ display: 'flex', justifyContent: 'center', mt: '20px' }}>
+          <Box
+            sx={{
+              display: 'flex',
+              justifyContent: c.fila.boton === 'Siguiente' ? 'flex-end' : 'center',
+              mt: '20px',
+            }}
+          >
             <Button
               variant="contained"
-              startIcon={<SaveIcon />}
+              startIcon={c.fila.boton === 'Siguiente' ? <SkipNextIcon /> : <SaveIcon />}
               sx={{ ...CorvanaTheme.buttonColorStyle(corvanaColors.accent), color: '#000' }}
               onClick={() => void c.personal()}
             >
-              Registrar
+              {c.fila.boton}
             </Button>
           </Box>
         </>
