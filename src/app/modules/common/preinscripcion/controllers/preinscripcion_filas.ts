@@ -23,14 +23,18 @@ export interface FilaPreinscripcion {
   aviso: AvisoSaldo;
   /** Whether the consent-form photo is asked for before the check and travels with it. */
   fotoConsentimiento: boolean;
+  /** Whether a gallery pick of the consent photo runs under the overlay (the camera always does). */
+  galeriaCargando: boolean;
   /** The role code the check and the pre-registration carry. */
   codigoRol: string;
   /** The button once authorised: "Registrar" (centred) or the wizard's "Siguiente" (right). */
   boton: 'Registrar' | 'Siguiente';
-  /** A sex choice under the names (no row asks for one yet). */
-  sexo: false;
-  /** What a refused check shows: the details dialog of the answer. */
-  rechazo: 'detalles';
+  /** A "Sexo" choice under the names ("F" at start), written into the record at the button. */
+  sexo: boolean;
+  /** A "Regresar" (the back step) at the left of the button. */
+  regresar: boolean;
+  /** What a refused check shows: the details dialog, or the error snackbar with `esta_ases`. */
+  rechazo: 'detalles' | 'error';
 }
 
 const tipo = (codiDocu: string, nombDocu: string): TipoDocumento => ({ codiDocu, nombDocu });
@@ -40,8 +44,17 @@ const BASE = {
   fotoConsentimiento: false,
   boton: 'Registrar',
   sexo: false,
+  regresar: false,
   rechazo: 'detalles',
+  galeriaCargando: false,
 } as const;
+
+/** The choices of "Sexo" ("codiSexo", "descSexo"). */
+export const SEXOS = [
+  { codiSexo: 'F', descSexo: 'Femenino' },
+  { codiSexo: 'M', descSexo: 'Masculino' },
+] as const;
+export type Sexo = (typeof SEXOS)[number];
 
 export const FILAS_PREINSCRIPCION = {
   PE: {

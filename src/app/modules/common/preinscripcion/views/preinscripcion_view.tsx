@@ -4,11 +4,14 @@
 
 import SaveIcon from '@mui/icons-material/Save';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
+import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
+import { FormDropdown } from '../../../../../toolkit/forms/views';
 import type { Key } from '../../../../../toolkit/locator';
+import { Nav } from '../../../../../toolkit/navigator';
 import { useController } from '../../../../../toolkit/navigator_host';
 import { CorvanaTheme, corvanaColors } from '../../../../core/corvana_theme';
 import { CajaConsentimiento } from '../../fotos/fotos_view';
@@ -41,15 +44,35 @@ export const InformacionPersonal = observer(function InformacionPersonal(props: 
         menuMaxHeight={150}
       />
       <CamposNombre nombre={c.form.fields.nombre} apellido={c.form.fields.apellido} />
+      <FormDropdown
+        fullWidth
+        margin="dense"
+        field={c.form.fields.sexo}
+        decoration={CorvanaTheme.selectButtonDecoration('Sexo')}
+      />
       {c.documentoAutorizado && (
         <>
           <Box
             sx={{
               display: 'flex',
-              justifyContent: c.fila.boton === 'Siguiente' ? 'flex-end' : 'center',
+              justifyContent: c.fila.regresar
+                ? 'space-between'
+                : c.fila.boton === 'Siguiente'
+                  ? 'flex-end'
+                  : 'center',
               mt: '20px',
             }}
           >
+            {c.fila.regresar && (
+              <Button
+                variant="contained"
+                startIcon={<SkipPreviousIcon />}
+                sx={{ ...CorvanaTheme.buttonColorStyle(corvanaColors.red), color: '#fff' }}
+                onClick={() => Nav.back()}
+              >
+                Regresar
+              </Button>
+            )}
             <Button
               variant="contained"
               startIcon={c.fila.boton === 'Siguiente' ? <SkipNextIcon /> : <SaveIcon />}
