@@ -253,6 +253,16 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
       ],
     },
   ),
+  ...modulosDe(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/bolivia/lider_procesos_incorporacion_bolivia'),
+    {
+      '/lider-procesos-incorporacion-bolivia': [
+        'LiderProcesosIncorporacionBoliviaView',
+        'LiderProcesosIncorporacionBoliviaBinding',
+      ],
+    },
+  ),
 };
 
 function transicionDe(nombre: NombreRuta): Transition | undefined {
