@@ -40,6 +40,8 @@ export interface StandinControl {
   resetRemoteConfig(): Promise<void>;
   /** Puts the seed of the registration paths back (prospects, pre-registrations, visits). */
   restoreSeed(): Promise<void>;
+  /** Forgets the liquidations, saved orders and pre-orders of earlier tests. */
+  resetPedidos(): Promise<void>;
 }
 
 async function call(url: string, method: string, body?: unknown): Promise<unknown> {
@@ -74,6 +76,7 @@ function control(server: Standin): StandinControl {
     remoteConfig: async (values) => void (await call(at('/__control/remote-config'), 'POST', values)),
     resetRemoteConfig: async () => void (await call(at('/__control/remote-config'), 'DELETE')),
     restoreSeed: async () => void (await call(at('/__control/seed'), 'POST')),
+    resetPedidos: async () => void (await call(at('/__control/pedidos'), 'DELETE')),
   };
 }
 
@@ -104,6 +107,7 @@ export const test = base.extend<
     async ({ standin }, use) => {
       await standin.clearFaults();
       await standin.resetRemoteConfig();
+      await standin.resetPedidos();
       await standin.clearJournal();
       await standin.restoreSeed();
       await use();

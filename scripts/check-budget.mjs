@@ -10,7 +10,8 @@
 // own design only: a default-design dashboard no bar chart, a country-design one no gauge; the
 // prospect and pre-registration routes hold none of them, nor do the incorporation lists (the map
 // and the calendar come with their steps). A library is recognised in a chunk by a text that its
-// minified code keeps.
+// minified code keeps. The order and pre-order modules share one chunk and the web-portal pages
+// another: they load none of the heavy libraries, and the dashboards load neither of them.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -26,7 +27,7 @@ if (!existsSync(MANIFEST)) {
   process.exit(2);
 }
 
-/** @type {Record<string, { file: string; src?: string; isEntry?: boolean; imports?: string[] }>} */
+/** @type {Record<string, { file: string; src?: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[] }>} */
 const manifest = JSON.parse(readFileSync(MANIFEST, 'utf8'));
 
 const gzipSizes = new Map();
@@ -163,11 +164,66 @@ const incorporacionKeys = Object.keys(manifest).filter((key) =>
   /^src\/app\/modules\/lider\/lider_procesos\/lider_procesos_incorporacion\//.test(manifest[key].src ?? key),
 );
 if (incorporacionKeys.length > 0) {
-  keepOut(
-    'incorporation lists: no map, no date pickers',
-    closure([...entries, ...incorporacionKeys]),
-    ['map', 'date pickers', 'pdf', 'charts'],
+  keepOut('incorporation lists: no map, no date pickers', closure([...entries, ...incorporacionKeys]), [
+    'map',
+    'date pickers',
+    'pdf',
+    'charts',
+  ]);
+}
+
+const MODULOS_PROPIOS = {
+  'orders and pre-orders': 'src/app/modules/common/pedido/modulos.ts',
+  'web portals': 'src/app/modules/common/portal/modulos.ts',
+};
+const grupos = Object.entries(MODULOS_PROPIOS)
+  .map(([name, src]) => [name, Object.keys(manifest).filter((key) => (manifest[key].src ?? key) === src)])
+  .filter(([, keys]) => keys.length > 0);
+for (const [name, keys] of grupos) {
+  keepOut(`${name}: no heavy libraries`, closure([...entries, ...keys]), Object.keys(SIGNATURES));
+}
+if (dashboardKeys.length > 0 && grupos.length > 0) {
+  const cargados = new Set(jsFiles(closure([...entries, ...dashboardKeys])));
+  const ajenos = grupos.filter(([, keys]) => keys.some((key) => cargados.has(manifest[key].file)));
+  const nombres = ajenos.map(([name]) => name);
+  rows.push([
+    'dashboards: no order or portal chunk',
+    String(cargados.size),
+    '-',
+    '-',
+    nombres.length ? 'LOADS' : 'ok',
+    nombres.join(', '),
+  ]);
+  if (nombres.length) failures.push(`dashboards load ${nombres.join(', ')}`);
+}
+
+// The reports: no report chunk holds the map; only the projection routes load the gauge; the
+// consultant-query routes reach their screens without pdf.js (its viewer is a lazy chunk of
+// its own); and the dashboards load no report code.
+const srcOf = (key) => manifest[key].src ?? key;
+const reportKeys = (pattern) =>
+  Object.keys(manifest).filter((key) => pattern.test(srcOf(key)) && manifest[key].isDynamicEntry);
+const reportes = reportKeys(/^src\/app\/modules\/(lider|zonal|regional)\/\w+_reportes\//);
+if (reportes.length > 0) {
+  keepOut('reports: no map', closure([...entries, ...reportes]), ['map']);
+  const sinGauge = reportes.filter((key) => !/_reportes_proyeccion\./.test(srcOf(key)));
+  keepOut('reports but the projection: no charts', closure([...entries, ...sinGauge]), ['charts']);
+  const consulta = reportes.filter((key) => /_reportes_consulta_general\./.test(srcOf(key)));
+  keepOut('consultant query: no pdf', closure([...entries, ...consulta]), ['pdf']);
+}
+if (dashboardKeys.length > 0) {
+  const deReportes = [...closure([...entries, ...dashboardKeys])].filter((key) =>
+    /^src\/app\/modules\/(common\/reportes|\w+\/\w+_reportes)\//.test(srcOf(key)),
   );
+  rows.push([
+    'dashboards: no report code',
+    '-',
+    '-',
+    '-',
+    deReportes.length ? 'HEAVY' : 'ok',
+    deReportes.join(', '),
+  ]);
+  if (deReportes.length) failures.push(`dashboards load report code: ${deReportes.join(', ')}`);
 }
 
 const header = ['budget', 'chunks', 'gzip', 'limit', 'result', 'note'];

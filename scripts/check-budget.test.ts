@@ -65,6 +65,21 @@ describe('check-budget', () => {
     expect(within.status).toBe(0);
   });
 
+  it('fails when a dashboard loads the order chunk, passes when it only loads its own', () => {
+    const chunks = (imports: string[]) => ({
+      'index.html': { kb: 10, isEntry: true },
+      'src/app/modules/lider/lider_home/default/index.ts': { kb: 10, imports },
+      'src/app/modules/common/pedido/modulos.ts': { kb: 10 },
+      'src/app/modules/common/portal/modulos.ts': { kb: 5 },
+    });
+    const carga = build(chunks(['src/app/modules/common/pedido/modulos.ts']));
+    expect(carga.status).toBe(1);
+    expect(carga.stderr).toContain('dashboards load orders and pre-orders');
+    const aparte = build(chunks([]));
+    expect(aparte.status).toBe(0);
+    expect(aparte.stdout).toMatch(/dashboards: no order or portal chunk.*ok/);
+  });
+
   it('exits 2 without a build', () => {
     const root = mkdtempSync(join(tmpdir(), 'budget-'));
     expect(spawnSync('node', [SCRIPT], { cwd: root }).status).toBe(2);

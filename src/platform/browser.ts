@@ -13,6 +13,7 @@ import { createHttpProbe } from './network';
 import { createBrowserLauncher } from './launcher';
 import { browserIsAndroid, createWebNavigationApps } from './navigation';
 import { createBrowserShare } from './share';
+import type { ImageLoader, RemoteImage } from './image_loader';
 
 export function browserPlatform(): Platform {
   const launcher = createBrowserLauncher();
@@ -29,6 +30,31 @@ export function browserPlatform(): Platform {
     launcher,
     navigationApps: createWebNavigationApps(() => launcher, browserIsAndroid),
     share: createBrowserShare(),
+    images: lazyImageLoader(),
+  };
+}
+
+/** The cover loader, fetched with the first screen that loads a remote picture (not at start-up). */
+function lazyImageLoader(): ImageLoader {
+  let loader: Promise<ImageLoader> | undefined;
+  return {
+    load(address, progress) {
+      let inner: RemoteImage | undefined;
+      let disposed = false;
+      loader ??= import('./image_loader').then((m) => m.createImageLoader());
+      const result = loader.then((real) => {
+        if (disposed) throw new Error('disposed');
+        inner = real.load(address, progress);
+        return inner.result;
+      });
+      return {
+        result,
+        dispose() {
+          disposed = true;
+          inner?.dispose();
+        },
+      };
+    },
   };
 }
 

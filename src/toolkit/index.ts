@@ -59,4 +59,4 @@ export {
 } from './animation';
 export { NavigatorHost, useController, usePage } from './navigator_host';
 export { OverlayHost, preloadOverlayViews } from './overlay_host';
-export { ListEntrance, useAnimatedStyle } from './animation_ui';
+export { Entrada, ListEntrance, useAnimatedStyle } from './animation_ui';

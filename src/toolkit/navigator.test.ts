@@ -327,3 +327,19 @@ describe('history', () => {
     detach();
   });
 });
+
+describe('popPage', () => {
+  it('pops the top page even while a snackbar shows, and never the root', () => {
+    Nav.reset();
+    const Pagina = () => null;
+    void Nav.push(Pagina);
+    void Nav.push(Pagina);
+    snackbar.show({ title: 'Error', message: 'x', kind: 'error' });
+    Nav.popPage();
+    expect(Nav.top).toBeDefined();
+    expect(snackbar.visible).toBe(true);
+    Nav.popPage();
+    expect(Nav.canPop).toBe(false);
+    snackbar.clear();
+  });
+});
