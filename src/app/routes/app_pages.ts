@@ -41,6 +41,7 @@ function modulosDe<M>(
   }
   return modulos;
 }
+
 /** The six order and pre-order modules share one chunk. */
 const pedidos = () => import('../modules/common/pedido/modulos');
 

@@ -2,6 +2,7 @@
 // Each line is the bold label, " : " and the value; the amount is the country's "money", a
 // blank and the balance with two decimals.
 
+import Check from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import CommentIcon from '@mui/icons-material/Comment';
 import Box from '@mui/material/Box';
@@ -87,6 +88,36 @@ export function DetallesAutorizacionDialog(
       ]}
       aceptar={() => props.close('aceptar')}
     />
+  );
+}
+
+/** A title, a text and "Si" (true) / "No" (false) at the two ends of a row. */
+export function SiNoDialog(props: { titulo: string; texto: string } & OverlayProps<boolean>) {
+  return (
+    <>
+      <DialogTitle sx={{ textAlign: 'center', fontWeight: 700 }}>{props.titulo}</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ fontSize: 14, color: corvanaColors.text }}>{props.texto}</Typography>
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'space-between', px: 3, pb: 2 }}>
+        <Button
+          variant="contained"
+          startIcon={<Check />}
+          sx={{ ...CorvanaTheme.buttonColorStyle(corvanaColors.accent), color: '#000' }}
+          onClick={() => props.close(true)}
+        >
+          Si
+        </Button>
+        <Button
+          variant="contained"
+          startIcon={<CloseIcon />}
+          sx={{ ...CorvanaTheme.buttonColorStyle(corvanaColors.red), color: '#FFFFFF' }}
+          onClick={() => props.close(false)}
+        >
+          No
+        </Button>
+      </DialogActions>
+    </>
   );
 }
 

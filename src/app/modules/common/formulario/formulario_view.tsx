@@ -8,7 +8,10 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { FormDropdown } from '../../../../toolkit/forms/views';
+import SearchIcon from '@mui/icons-material/Search';
+import InputAdornment from '@mui/material/InputAdornment';
+import type { ChoiceField, TextField } from '../../../../toolkit/forms';
+import { FormDropdown, FormTextField } from '../../../../toolkit/forms/views';
 import { Nav } from '../../../../toolkit/navigator';
 import { CorvanaTheme, corvanaColors, corvanaFontFamily } from '../../../core/corvana_theme';
 import { tr } from '../../../translations/app_translations';
@@ -107,5 +110,87 @@ export function LugarDropdowns(props: { cascada: CascadaLugar; niveles: NivelesL
         />
       ))}
     </>
+  );
+}
+
+const CAMPO = { fullWidth: true, margin: 'dense' } as const;
+const SIN_CORRECCION = {
+  htmlInput: { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false },
+} as const;
+
+/**
+ * "Tipo documento" and "Número documento"; with `buscar`, the number carries the search icon
+ * that runs the document check, and its keyboard follows the type (rebuilt on a change).
+ */
+export function CamposDocumento(props: {
+  tipo: ChoiceField<string, any, any, any>;
+  numero: TextField<any>;
+  buscar?: () => void;
+  tecladoNumerico?: boolean;
+  menuMaxHeight?: number;
+}) {
+  const { buscar, tecladoNumerico = false } = props;
+  return (
+    <>
+      <FormDropdown
+        {...CAMPO}
+        field={props.tipo}
+        menuMaxHeight={props.menuMaxHeight}
+        decoration={CorvanaTheme.selectButtonDecoration('Tipo documento')}
+      />
+      <FormTextField
+        {...CAMPO}
+        key={tecladoNumerico ? 'numerico' : 'texto'}
+        field={props.numero}
+        decoration={CorvanaTheme.selectButtonDecoration('Número documento')}
+        slotProps={
+          buscar && {
+            htmlInput: { inputMode: tecladoNumerico ? 'numeric' : 'text' },
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton aria-label="Buscar documento" onClick={buscar}>
+                    <SearchIcon />
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }
+        }
+      />
+    </>
+  );
+}
+
+/** "Nombre(s)" and "Apellido(s)", without autocorrection. */
+export function CamposNombre(props: { nombre: TextField<any>; apellido: TextField<any> }) {
+  return (
+    <>
+      <FormTextField
+        {...CAMPO}
+        field={props.nombre}
+        decoration={CorvanaTheme.selectButtonDecoration('Nombre(s)')}
+        slotProps={SIN_CORRECCION}
+      />
+      <FormTextField
+        {...CAMPO}
+        field={props.apellido}
+        decoration={CorvanaTheme.selectButtonDecoration('Apellido(s)')}
+        slotProps={SIN_CORRECCION}
+      />
+    </>
+  );
+}
+
+/** "Teléfono celular" with the phone keyboard. */
+export function CampoCelular(props: { celular: TextField<any> }) {
+  return (
+    <FormTextField
+      {...CAMPO}
+      field={props.celular}
+      type="tel"
+      decoration={CorvanaTheme.selectButtonDecoration('Teléfono celular')}
+      slotProps={{ htmlInput: { inputMode: 'tel', ...SIN_CORRECCION.htmlInput } }}
+    />
   );
 }

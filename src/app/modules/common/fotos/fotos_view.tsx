@@ -2,15 +2,11 @@
 // screen's view loads, and the consent-form box of the pre-registration (plain props).
 
 import CameraAlt from '@mui/icons-material/CameraAlt';
-import Check from '@mui/icons-material/Check';
-import Close from '@mui/icons-material/Close';
 import Delete from '@mui/icons-material/Delete';
 import Photo from '@mui/icons-material/Photo';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
@@ -18,8 +14,9 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { PickSource } from '../../../../platform';
 import type { OverlayProps } from '../../../../toolkit/overlays';
-import { CorvanaTheme, corvanaColors } from '../../../core/corvana_theme';
+import { corvanaColors } from '../../../core/corvana_theme';
 import { registrarDialogo } from '../formulario/dialogos';
+import { SiNoDialog } from '../formulario/dialogos_view';
 
 export function SeleccionarMedioDialog(props: OverlayProps<PickSource>) {
   const fila = (fuente: PickSource, icono: ReactNode, texto: string) => (
@@ -43,32 +40,7 @@ export function SeleccionarMedioDialog(props: OverlayProps<PickSource>) {
 }
 
 export function EliminarFotoDialog(props: { texto: string } & OverlayProps<boolean>) {
-  return (
-    <>
-      <DialogTitle sx={{ textAlign: 'center', fontWeight: 700 }}>¿Eliminar imágen?</DialogTitle>
-      <DialogContent>
-        <Typography sx={{ fontSize: 14, color: corvanaColors.text }}>{props.texto}</Typography>
-      </DialogContent>
-      <DialogActions sx={{ justifyContent: 'space-between', px: 3, pb: 2 }}>
-        <Button
-          variant="contained"
-          startIcon={<Check />}
-          sx={{ ...CorvanaTheme.buttonColorStyle(corvanaColors.accent), color: '#000' }}
-          onClick={() => props.close(true)}
-        >
-          Si
-        </Button>
-        <Button
-          variant="contained"
-          startIcon={<Close />}
-          sx={{ ...CorvanaTheme.buttonColorStyle(corvanaColors.red), color: '#FFFFFF' }}
-          onClick={() => props.close(false)}
-        >
-          No
-        </Button>
-      </DialogActions>
-    </>
-  );
+  return <SiNoDialog titulo="¿Eliminar imágen?" {...props} />;
 }
 
 registrarDialogo('seleccionarMedio', SeleccionarMedioDialog);

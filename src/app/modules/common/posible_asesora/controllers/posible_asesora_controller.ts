@@ -27,6 +27,40 @@ export interface DependenciasPosibleAsesora {
   posibleAsesoraRepository: RepositorioPosibleAsesora;
 }
 
+/** What a prospect form holds (the Peru form adds the address reference). */
+export interface DatosPosibleAsesora {
+  tipo: string;
+  numero: string;
+  nombre: string;
+  apellido: string;
+  celular: string;
+  direccion: string;
+  departamento: string;
+  ciudad: string;
+  barrio: string;
+  referencia?: string;
+}
+
+/** Fills the prospect's record from a form's values, every typed text with its accents removed. */
+export function llenarPosibleAsesora(
+  p: PosibleAsesoraModel,
+  datos: DatosPosibleAsesora,
+  usuario: { codi_perf?: string; valo_perf?: string },
+): void {
+  p.tipo_docu = datos.tipo;
+  p.nume_iden = quitarAcentos(datos.numero);
+  p.nomb_terc = quitarAcentos(datos.nombre);
+  p.apel_terc = quitarAcentos(datos.apellido);
+  p.celular = quitarAcentos(datos.celular);
+  p.dire_terc = quitarAcentos(datos.direccion);
+  if (datos.referencia !== undefined) p.dire_refe = quitarAcentos(datos.referencia);
+  p.cons_dpto = datos.departamento;
+  p.cons_ciud = datos.ciudad;
+  p.cons_barr = datos.barrio;
+  p.codi_perf = usuario.codi_perf;
+  p.valo_perf = usuario.valo_perf;
+}
+
 export const MENSAJE_DOCUMENTO_O_TELEFONO = 'Campo Número documento o Teléfono celular son ogligatorios.';
 
 export class PosibleAsesoraController extends Controller {
@@ -124,17 +158,9 @@ export class PosibleAsesoraController extends Controller {
     try {
       const p = this.posibleAsesora;
       const usuario = this.globalController.usuario;
-      p.tipo_docu = this.tipoDocumento;
-      p.nume_iden = quitarAcentos(this.numeroController.text);
-      p.nomb_terc = quitarAcentos(this.nombreController.text);
-      p.apel_terc = quitarAcentos(this.apellidoController.text);
-      p.celular = this.fila.celular ? quitarAcentos(this.celularController.text) : '';
-      p.dire_terc = quitarAcentos(this.direccionController.text);
-      p.cons_dpto = this.lugar.departamentoSeleccionado;
-      p.cons_ciud = this.lugar.ciudadSeleccionada;
-      p.cons_barr = this.lugar.barrioSeleccionado;
-      p.codi_perf = usuario.codi_perf;
-      p.valo_perf = usuario.valo_perf;
+      const valores = this.form.values;
+      // Without the phone on the form, "celular" travels empty.
+      llenarPosibleAsesora(p, { ...valores, celular: this.fila.celular ? valores.celular : '' }, usuario);
       if (this.fila.documentoOTelefono && p.nume_iden === '' && p.celular === '') {
         Snackbar.snackbarError('Error', MENSAJE_DOCUMENTO_O_TELEFONO);
         return;

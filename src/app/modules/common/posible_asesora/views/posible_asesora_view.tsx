@@ -7,14 +7,20 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
-import { FormDropdown, FormTextField } from '../../../../../toolkit/forms/views';
+import { FormTextField } from '../../../../../toolkit/forms/views';
 import type { Key } from '../../../../../toolkit/locator';
 import { useController } from '../../../../../toolkit/navigator_host';
 import { CorvanaTheme, corvanaColors } from '../../../../core/corvana_theme';
-import { GpsPanel, LugarDropdowns, PaginaFormulario, Titulo } from '../../formulario/formulario_view';
+import {
+  CampoCelular,
+  CamposDocumento,
+  CamposNombre,
+  GpsPanel,
+  LugarDropdowns,
+  PaginaFormulario,
+  Titulo,
+} from '../../formulario/formulario_view';
 import type { PosibleAsesoraController } from '../controllers/posible_asesora_controller';
-
-const SIN_CORRECCION = { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false } as const;
 
 const Formulario = observer(function Formulario(props: { c: PosibleAsesoraController }) {
   const { c } = props;
@@ -23,35 +29,9 @@ const Formulario = observer(function Formulario(props: { c: PosibleAsesoraContro
   return (
     <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ m: '20px' }}>
       <Titulo>Información personal</Titulo>
-      <FormDropdown
-        {...campo}
-        field={f.tipo}
-        decoration={CorvanaTheme.selectButtonDecoration('Tipo documento')}
-      />
-      <FormTextField
-        {...campo}
-        field={f.numero}
-        decoration={CorvanaTheme.selectButtonDecoration('Número documento')}
-      />
-      <FormTextField
-        {...campo}
-        field={f.nombre}
-        decoration={CorvanaTheme.selectButtonDecoration('Nombre(s)')}
-        slotProps={{ htmlInput: SIN_CORRECCION }}
-      />
-      <FormTextField
-        {...campo}
-        field={f.apellido}
-        decoration={CorvanaTheme.selectButtonDecoration('Apellido(s)')}
-        slotProps={{ htmlInput: SIN_CORRECCION }}
-      />
-      <FormTextField
-        {...campo}
-        field={f.celular}
-        type="tel"
-        decoration={CorvanaTheme.selectButtonDecoration('Teléfono celular')}
-        slotProps={{ htmlInput: { inputMode: 'tel', ...SIN_CORRECCION } }}
-      />
+      <CamposDocumento tipo={f.tipo} numero={f.numero} />
+      <CamposNombre nombre={f.nombre} apellido={f.apellido} />
+      <CampoCelular celular={f.celular} />
       <Titulo>Dirección residencia</Titulo>
       <FormTextField
         {...campo}

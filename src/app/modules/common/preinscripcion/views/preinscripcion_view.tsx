@@ -3,23 +3,17 @@
 // "Registrar". The form validates only when "Registrar" is pressed.
 
 import SaveIcon from '@mui/icons-material/Save';
-import SearchIcon from '@mui/icons-material/Search';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
-import { FormDropdown, FormTextField } from '../../../../../toolkit/forms/views';
 import type { Key } from '../../../../../toolkit/locator';
 import { useController } from '../../../../../toolkit/navigator_host';
 import { CorvanaTheme, corvanaColors } from '../../../../core/corvana_theme';
 import { CajaConsentimiento } from '../../fotos/fotos_view';
-import { PaginaFormulario, Titulo } from '../../formulario/formulario_view';
+import { CamposDocumento, CamposNombre, PaginaFormulario, Titulo } from '../../formulario/formulario_view';
 import type { PreinscripcionController } from '../controllers/preinscripcion_controller';
-
-const SIN_CORRECCION = { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false } as const;
 
 export const InformacionPersonal = observer(function InformacionPersonal(props: {
   c: PreinscripcionController;
@@ -39,46 +33,14 @@ export const InformacionPersonal = observer(function InformacionPersonal(props: 
         </>
       )}
       <Titulo>Información personal</Titulo>
-      <FormDropdown
-        fullWidth
-        margin="dense"
-        field={c.form.fields.tipo}
+      <CamposDocumento
+        tipo={c.form.fields.tipo}
+        numero={c.form.fields.numero}
+        buscar={() => void c.validarAutorizacion()}
+        tecladoNumerico={c.tecladoNumerico}
         menuMaxHeight={150}
-        decoration={CorvanaTheme.selectButtonDecoration('Tipo documento')}
       />
-      <FormTextField
-        key={c.tipoDocumento}
-        fullWidth
-        margin="dense"
-        field={c.form.fields.numero}
-        decoration={CorvanaTheme.selectButtonDecoration('Número documento')}
-        slotProps={{
-          htmlInput: { inputMode: c.tecladoNumerico ? 'numeric' : 'text' },
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <IconButton aria-label="Buscar documento" onClick={() => void c.validarAutorizacion()}>
-                  <SearchIcon />
-                </IconButton>
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-      <FormTextField
-        fullWidth
-        margin="dense"
-        field={c.form.fields.nombre}
-        decoration={CorvanaTheme.selectButtonDecoration('Nombre(s)')}
-        slotProps={{ htmlInput: SIN_CORRECCION }}
-      />
-      <FormTextField
-        fullWidth
-        margin="dense"
-        field={c.form.fields.apellido}
-        decoration={CorvanaTheme.selectButtonDecoration('Apellido(s)')}
-        slotProps={{ htmlInput: SIN_CORRECCION }}
-      />
+      <CamposNombre nombre={c.form.fields.nombre} apellido={c.form.fields.apellido} />
       {c.documentoAutorizado && (
         <>
           <Box

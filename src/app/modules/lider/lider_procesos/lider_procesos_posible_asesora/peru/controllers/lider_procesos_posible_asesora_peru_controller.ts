@@ -40,6 +40,7 @@ import {
 } from '../../../../../common/formulario/reglas';
 import { MENSAJE_REGISTRADA } from '../../../../../common/preinscripcion/controllers/preinscripcion_controller';
 import type { TipoDocumento } from '../../../../../common/preinscripcion/controllers/preinscripcion_filas';
+import { llenarPosibleAsesora } from '../../../../../common/posible_asesora/controllers/posible_asesora_controller';
 import { buscarPosibles } from './posibles_peru';
 
 export type SesionPosibleAsesoraPeru = Pick<
@@ -443,18 +444,7 @@ export class LiderProcesosPosibleAsesoraPeruController extends Controller {
     try {
       const p = this.posibleAsesora;
       const usuario = this.globalController.usuario;
-      p.tipo_docu = this.tipoDocumento;
-      p.cons_dpto = this.lugar.departamentoSeleccionado;
-      p.cons_ciud = this.lugar.ciudadSeleccionada;
-      p.cons_barr = this.lugar.barrioSeleccionado;
-      p.dire_terc = quitarAcentos(this.direccionController.text);
-      p.dire_refe = quitarAcentos(this.referenciaDireccionController.text);
-      p.celular = quitarAcentos(this.celularController.text);
-      p.nume_iden = quitarAcentos(this.numeroController.text);
-      p.nomb_terc = quitarAcentos(this.nombreController.text);
-      p.apel_terc = quitarAcentos(this.apellidoController.text);
-      p.valo_perf = usuario.valo_perf;
-      p.codi_perf = usuario.codi_perf;
+      llenarPosibleAsesora(p, this.form.values, usuario);
       const texto = await this.guard(
         this.posibleAsesoraRepository.guardarPosibleAsesora(p, this.globalController.base),
       );

@@ -2,7 +2,6 @@
 // and the bottom bar, drawn above the loading overlay so that its busy guard can answer.
 
 import AdminPanelSettings from '@mui/icons-material/AdminPanelSettings';
-import Check from '@mui/icons-material/Check';
 import ClearIcon from '@mui/icons-material/Clear';
 import Close from '@mui/icons-material/Close';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -15,11 +14,9 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import InputBase from '@mui/material/InputBase';
 import Portal from '@mui/material/Portal';
 import Typography from '@mui/material/Typography';
@@ -36,8 +33,15 @@ import type { PosibleAsesoraModel } from '../../../../../../data/models/posible_
 import { CorvanaTheme, corvanaColors } from '../../../../../../core/corvana_theme';
 import { tr } from '../../../../../../translations/app_translations';
 import { registrarDialogo } from '../../../../../common/formulario/dialogos';
-import { Linea } from '../../../../../common/formulario/dialogos_view';
-import { LugarDropdowns, PaginaFormulario, Titulo } from '../../../../../common/formulario/formulario_view';
+import { Linea, SiNoDialog } from '../../../../../common/formulario/dialogos_view';
+import {
+  CampoCelular,
+  CamposDocumento,
+  CamposNombre,
+  LugarDropdowns,
+  PaginaFormulario,
+  Titulo,
+} from '../../../../../common/formulario/formulario_view';
 import {
   LiderProcesosPosibleAsesoraPeruController,
   type ListaPeru,
@@ -99,48 +103,14 @@ const BodyFormulario = observer(function BodyFormulario({
   return (
     <Box component="form" noValidate onSubmit={(e) => e.preventDefault()}>
       <Titulo>Información personal</Titulo>
-      <FormDropdown
-        {...campo}
-        field={f.tipo}
-        decoration={CorvanaTheme.selectButtonDecoration('Tipo documento')}
+      <CamposDocumento
+        tipo={f.tipo}
+        numero={f.numero}
+        buscar={() => void c.validarPosibleAsesora()}
+        tecladoNumerico={c.tecladoNumerico}
       />
-      <FormTextField
-        {...campo}
-        key={c.tecladoNumerico ? 'numerico' : 'texto'}
-        field={f.numero}
-        decoration={CorvanaTheme.selectButtonDecoration('Número documento')}
-        slotProps={{
-          htmlInput: { inputMode: c.tecladoNumerico ? 'numeric' : 'text' },
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <IconButton aria-label="Buscar documento" onClick={() => void c.validarPosibleAsesora()}>
-                  <SearchIcon />
-                </IconButton>
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-      <FormTextField
-        {...campo}
-        field={f.nombre}
-        decoration={CorvanaTheme.selectButtonDecoration('Nombre(s)')}
-        slotProps={{ htmlInput: SIN_CORRECCION }}
-      />
-      <FormTextField
-        {...campo}
-        field={f.apellido}
-        decoration={CorvanaTheme.selectButtonDecoration('Apellido(s)')}
-        slotProps={{ htmlInput: SIN_CORRECCION }}
-      />
-      <FormTextField
-        {...campo}
-        field={f.celular}
-        type="tel"
-        decoration={CorvanaTheme.selectButtonDecoration('Teléfono celular')}
-        slotProps={{ htmlInput: { inputMode: 'tel' } }}
-      />
+      <CamposNombre nombre={f.nombre} apellido={f.apellido} />
+      <CampoCelular celular={f.celular} />
       {c.documentoAutorizado && (
         <>
           <Titulo>Dirección residencia</Titulo>
@@ -321,32 +291,7 @@ const GestionarDialog = observer(function GestionarDialog(props: {
 });
 
 function ConfirmarIncorporacionDialog(props: { texto: string } & OverlayProps<boolean>) {
-  return (
-    <>
-      <DialogTitle sx={{ textAlign: 'center', fontWeight: 700 }}>Confirmación</DialogTitle>
-      <DialogContent>
-        <Typography sx={{ fontSize: 14, color: corvanaColors.text }}>{props.texto}</Typography>
-      </DialogContent>
-      <DialogActions sx={{ justifyContent: 'space-between', px: 3, pb: 2 }}>
-        <Button
-          variant="contained"
-          startIcon={<Check />}
-          sx={{ ...CorvanaTheme.buttonColorStyle(corvanaColors.accent), color: '#000' }}
-          onClick={() => props.close(true)}
-        >
-          Si
-        </Button>
-        <Button
-          variant="contained"
-          startIcon={<Close />}
-          sx={{ ...CorvanaTheme.buttonColorStyle(corvanaColors.red), color: '#FFFFFF' }}
-          onClick={() => props.close(false)}
-        >
-          No
-        </Button>
-      </DialogActions>
-    </>
-  );
+  return <SiNoDialog titulo="Confirmación" {...props} />;
 }
 
 registrarDialogo('gestionarPosibleAsesora', GestionarDialog);
