@@ -7,11 +7,12 @@
 // Also: the heavy libraries load only with the screens that use them. The first frame and the
 // sign-in hold none of the charts, the map, pdf.js or the date pickers; a dashboard route
 // reaches its cards (charts included) without the map, pdf.js or the date pickers, and loads its
-// own design only: a default-design dashboard no bar chart, a country-design one no gauge; the
-// prospect and pre-registration routes hold none of them, nor do the incorporation lists (the map
-// and the calendar come with their steps). A library is recognised in a chunk by a text that its
-// minified code keeps. The order and pre-order modules share one chunk and the web-portal pages
-// another: they load none of the heavy libraries, and the dashboards load neither of them.
+// own design only: a default-design dashboard no bar chart, a country-design one no gauge. A
+// library is recognised in a chunk by a text that its minified code keeps. The order and
+// pre-order modules share one chunk and the web-portal pages another: they load none of the
+// heavy libraries, and the dashboards load neither of them. The prospect and pre-registration
+// routes hold none of them, nor do the incorporation lists (the map and the calendar come with
+// their steps).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';

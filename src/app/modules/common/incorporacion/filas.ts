@@ -4,6 +4,7 @@
 // approval's correction need (an identity-check entry, house number fields, a delete badge on
 // the tiles, texts kept as typed), so those users add rows, not code.
 
+import type { NombreRuta } from '../../../routes/nombres_rutas';
 import type { CodigoPais } from '../../home/controllers/inicio_sesion';
 import { nivelesLugar, type NivelesLugar } from '../formulario/reglas';
 
@@ -57,7 +58,7 @@ export type Referencia = 'personal' | 'familiar';
 export interface FilaIncorporacion {
   pais: CodigoPais;
   /** The module's route, where a successful save returns. */
-  ruta: string;
+  ruta: NombreRuta;
   /** `codi_perf` written when a record is opened. */
   codigoRol: string;
   pasos: readonly PasoIncorporacion[];
@@ -74,7 +75,7 @@ export interface FilaIncorporacion {
   envio: boolean;
   /** House number, cross street and landmark fields (residence and delivery). */
   numeroDireccion: boolean;
-  /** The most a place list opens (px); 250 when absent. */
+  /** The most a place list opens (px); the dropdown's default when absent. */
   alturaListas?: number;
   /** Where the house position comes from: the GPS at the save, or the map step. */
   posicion: 'gps' | 'mapa';

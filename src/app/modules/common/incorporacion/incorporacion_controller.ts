@@ -32,7 +32,14 @@ import { Get } from '../../../../toolkit/locator';
 import { tr } from '../../../translations/app_translations';
 import { Snackbar } from '../../../util/snackbar';
 import { GlobalController } from '../../home/controllers/global_controller';
-import { primeraMayuscula, quitarAcentos, reglaRequerida } from '../formulario/reglas';
+import { CascadaLugar } from '../formulario/cascada_lugar';
+import {
+  nivelesLugar,
+  primeraMayuscula,
+  type NivelesLugar,
+  quitarAcentos,
+  reglaRequerida,
+} from '../formulario/reglas';
 import {
   capturarFoto,
   confirmarEliminarFoto,
@@ -131,6 +138,11 @@ export class IncorporacionController extends Controller {
   readonly numeroDireccionController: TextField;
   readonly interseccionDireccionController: TextField;
   readonly referenciaDireccionController: TextField;
+  /** The residence and delivery place cascades; their fields are also named one by one. */
+  readonly lugar: CascadaLugar;
+  readonly lugarEnvio: CascadaLugar;
+  /** The delivery places keep the level names of the country's general form. */
+  readonly nivelesEnvio: NivelesLugar;
   readonly departamentoSeleccionado: ChoiceField<string, Departamento>;
   readonly ciudadSeleccionada: ChoiceField<string, Ciudade>;
   readonly barrioSeleccionado: ChoiceField<string, Barrio>;
@@ -182,7 +194,6 @@ export class IncorporacionController extends Controller {
       step: 'referente',
       validators: fila.zona.editable && fila.zona.mensaje ? [reglaRequerida(fila.zona.mensaje)] : [],
     });
-    const [n1, n2, n3] = fila.niveles;
     const ubigeo = () => this.globalController.ubigeo;
     const via = (step: string, visible?: () => boolean) =>
       new ChoiceField<string, TipoVia>({
@@ -194,38 +205,6 @@ export class IncorporacionController extends Controller {
         optionLabel: (t) => t.nombre,
         validators: [reglaRequerida('Campo tipo via obligatorio')],
       });
-    const lugares = (mensajes: readonly [string, string, string], visible?: () => boolean) => {
-      const dpto = new ChoiceField<string, Departamento>({
-        initial: '',
-        step: 'direccion',
-        visible,
-        options: () => ubigeo().departamentos ?? [],
-        optionValue: (d) => d.cons_dpto ?? '',
-        optionLabel: (d) => primeraMayuscula(d.nomb_dpto ?? ''),
-        validators: [reglaRequerida(mensajes[0])],
-      });
-      const ciud = new ChoiceField<string, Ciudade, any, string>({
-        initial: '',
-        step: 'direccion',
-        visible,
-        parent: dpto,
-        loader: (codigo) => (ubigeo().ciudades ?? []).filter((c) => c.cons_dpto === codigo),
-        optionValue: (c) => c.cons_ciud ?? '',
-        optionLabel: (c) => primeraMayuscula(c.nomb_ciud ?? ''),
-        validators: [reglaRequerida(mensajes[1])],
-      });
-      const barr = new ChoiceField<string, Barrio, any, string>({
-        initial: '',
-        step: 'direccion',
-        visible,
-        parent: ciud,
-        loader: (codigo) => (ubigeo().barrios ?? []).filter((b) => b.cons_ciud === codigo),
-        optionValue: (b) => b.cons_barr ?? '',
-        optionLabel: (b) => primeraMayuscula(b.nomb_barr ?? ''),
-        validators: [reglaRequerida(mensajes[2])],
-      });
-      return [dpto, ciud, barr] as const;
-    };
     const conVia = fila.tiposVia.length > 0;
     this.tipoViaSeleccionado = via('direccion', () => conVia);
     const conNumeros = () => fila.numeroDireccion;
@@ -234,11 +213,12 @@ export class IncorporacionController extends Controller {
     this.numeroDireccionController = requerido('Campo número es obligatorio.');
     this.interseccionDireccionController = requerido('Campo intersección es obligatorio.');
     this.referenciaDireccionController = requerido('Campo referencia es obligatorio.');
-    [this.departamentoSeleccionado, this.ciudadSeleccionada, this.barrioSeleccionado] = lugares([
-      n1.mensaje,
-      n2.mensaje,
-      n3.mensaje,
-    ]);
+    this.lugar = new CascadaLugar(ubigeo, fila.niveles, { step: 'direccion' });
+    ({
+      departamento: this.departamentoSeleccionado,
+      ciudad: this.ciudadSeleccionada,
+      barrio: this.barrioSeleccionado,
+    } = this.lugar);
     const conEnvio = () => fila.envio;
     this.tipoDireccionEnvio = new ChoiceField({
       initial: '0',
@@ -256,10 +236,13 @@ export class IncorporacionController extends Controller {
     this.numeroDireccionEnvioController = opcional();
     this.interseccionDireccionEnvioController = opcional();
     this.referenciaDireccionEnvioController = opcional();
-    [this.departamentoEnvio, this.ciudadEnvio, this.barrioEnvio] = lugares(
-      ['Campo departamento obligatorio', 'Campo ciudad obligatorio', 'Campo barrio obligatorio'],
-      otra,
-    );
+    this.nivelesEnvio = nivelesLugar(fila.pais);
+    this.lugarEnvio = new CascadaLugar(ubigeo, this.nivelesEnvio, { step: 'direccion', visible: otra });
+    ({
+      departamento: this.departamentoEnvio,
+      ciudad: this.ciudadEnvio,
+      barrio: this.barrioEnvio,
+    } = this.lugarEnvio);
     this.celularContactoController = new TextField({ step: 'imagen', validators: [celular] });
     this.emailContactoController = new TextField({
       step: 'imagen',

@@ -2,7 +2,6 @@
 // panel and error page, and the step pages in the frame every step shares. A module names
 // them for its controller class (`vistasIncorporacion`); the map step is its own chunk.
 
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import DeleteIcon from '@mui/icons-material/Delete';
 import Edit from '@mui/icons-material/Edit';
@@ -30,6 +29,12 @@ import { useController } from '../../../../../toolkit/navigator_host';
 import { CorvanaTheme, corvanaColors } from '../../../../core/corvana_theme';
 import { tr } from '../../../../translations/app_translations';
 import { CargandoOverlay } from '../../../../util/cargando';
+import {
+  CampoCelular,
+  CamposNombre,
+  LugarDropdowns,
+  PaginaFormulario,
+} from '../../formulario/formulario_view';
 import '../../fotos/fotos_view';
 import { TileFoto } from '../../fotos/tile_foto';
 import type { IncorporacionModel } from '../../../../data/models/incorporacion_model';
@@ -44,49 +49,23 @@ const COLORES = { rojo: ROJO, amarillo: '#FCDD3F', verde: VERDE } as const;
 const cargarMapa = () => import('./mapa_view');
 const MapaIncorporacion = lazy(cargarMapa);
 
-/** The accent top bar "Incorporación" with its back arrow, the body and the overlay over it. */
+/** The frame of every step and of the list: "Incorporación", the body and the overlay over it. */
 export function PaginaIncorporacion(props: { children: ReactNode; flotante?: ReactNode; scroll?: boolean }) {
   return (
-    <Box
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: corvanaColors.pageBackground }}
-    >
+    <PaginaFormulario titulo="Incorporación" pie={props.flotante}>
       <Box
-        component="header"
         sx={{
-          height: 56,
-          flexShrink: 0,
+          flex: 1,
+          overflowY: props.scroll === false ? 'hidden' : 'scroll',
           display: 'flex',
-          alignItems: 'center',
-          bgcolor: corvanaColors.accent,
-          px: '4px',
+          flexDirection: 'column',
+          p: props.scroll === false ? 0 : '20px',
         }}
       >
-        <IconButton aria-label="Regresar" onClick={() => Nav.back()}>
-          <ArrowBack sx={{ color: '#000' }} />
-        </IconButton>
-        <Typography
-          component="h1"
-          sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 20, mr: '48px' }}
-        >
-          Incorporación
-        </Typography>
+        {props.children}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        <Box
-          sx={{
-            flex: 1,
-            overflowY: props.scroll === false ? 'hidden' : 'scroll',
-            display: 'flex',
-            flexDirection: 'column',
-            p: props.scroll === false ? 0 : '20px',
-          }}
-        >
-          {props.children}
-        </Box>
-        <CargandoOverlay />
-      </Box>
-      {props.flotante}
-    </Box>
+      <CargandoOverlay />
+    </PaginaFormulario>
   );
 }
 
@@ -340,8 +319,7 @@ export function vistasPasos<C extends IncorporacionController>(nombre: string, C
 
   const Direccion = observer(function Direccion() {
     const c: IncorporacionController = useModulo();
-    const [n1, n2, n3] = c.fila.niveles;
-    const alto = c.fila.alturaListas ?? 250;
+    const alto = c.fila.alturaListas;
     const via = c.fila.tiposVia.length > 0;
     const numeros = c.fila.numeroDireccion;
     if (c.fila.posicion === 'mapa') void cargarMapa();
@@ -357,17 +335,11 @@ export function vistasPasos<C extends IncorporacionController>(nombre: string, C
             <FormTextField field={c.referenciaDireccionController} {...deco('Referencia')} />
           </>
         )}
-        <FormDropdown field={c.departamentoSeleccionado} {...deco(n1.etiqueta)} menuMaxHeight={alto} />
-        <FormDropdown field={c.ciudadSeleccionada} {...deco(n2.etiqueta)} menuMaxHeight={alto} />
-        <FormDropdown field={c.barrioSeleccionado} {...deco(n3.etiqueta)} menuMaxHeight={alto} />
+        <LugarDropdowns cascada={c.lugar} niveles={c.fila.niveles} menuMaxHeight={alto} />
         {c.fila.envio && (
           <>
             <Titulo>Dirección de envio pedido</Titulo>
-            <FormDropdown
-              field={c.tipoDireccionEnvio}
-              {...deco('Dirección envio')}
-              menuMaxHeight={c.fila.alturaListas}
-            />
+            <FormDropdown field={c.tipoDireccionEnvio} {...deco('Dirección envio')} menuMaxHeight={alto} />
             {c.tipoDireccionEnvio.value === '1' && (
               <>
                 {via && <FormDropdown field={c.tipoViaEnvio} {...deco('Tipo via')} />}
@@ -379,9 +351,7 @@ export function vistasPasos<C extends IncorporacionController>(nombre: string, C
                     <FormTextField field={c.referenciaDireccionEnvioController} {...deco('Referencia')} />
                   </>
                 )}
-                <FormDropdown field={c.departamentoEnvio} {...deco('Departamento')} menuMaxHeight={alto} />
-                <FormDropdown field={c.ciudadEnvio} {...deco('Ciudad')} menuMaxHeight={alto} />
-                <FormDropdown field={c.barrioEnvio} {...deco('Barrio')} menuMaxHeight={alto} />
+                <LugarDropdowns cascada={c.lugarEnvio} niveles={c.nivelesEnvio} menuMaxHeight={alto} />
               </>
             )}
           </>
@@ -417,7 +387,7 @@ export function vistasPasos<C extends IncorporacionController>(nombre: string, C
       <PaginaIncorporacion>
         <Titulo>Contacto</Titulo>
         <FormTextField field={c.telefonoContactoController} {...deco('Teléfono fijo')} type="tel" />
-        <FormTextField field={c.celularContactoController} {...deco('Teléfono celular')} type="tel" />
+        <CampoCelular celular={c.celularContactoController} />
         <FormTextField field={c.emailContactoController} {...deco('Correo electrónico')} type="email" />
         <Titulo>Documentos adjuntos</Titulo>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', justifyItems: 'center' }}>
@@ -453,10 +423,9 @@ export function vistasPasos<C extends IncorporacionController>(nombre: string, C
           return (
             <Box key={tipo}>
               <Titulo>{tipo === 'personal' ? 'Referencia personal' : 'Referencia familiar'}</Titulo>
-              <FormTextField field={r.nombre} {...deco('Nombre(s)')} />
-              <FormTextField field={r.apellido} {...deco('Apellido(s)')} />
+              <CamposNombre nombre={r.nombre} apellido={r.apellido} />
               <FormTextField field={r.telefono} {...deco('Teléfono fijo')} type="tel" />
-              <FormTextField field={r.celular} {...deco('Teléfono celular')} type="tel" />
+              <CampoCelular celular={r.celular} />
               <FormDropdown field={r.parentesco} {...deco('Parentesco')} />
             </Box>
           );

@@ -370,7 +370,10 @@ describe('the consent photo (Colombia)', () => {
 describe('a wizard entry (the ending goes on instead of emptying)', () => {
   function crearEntrada() {
     const repo = new Repo();
-    const sesion = { usuario: UsuarioModel.fromJson({ codi_perf: 'L', valo_perf: '10103' }), base: 'http://x' };
+    const sesion = {
+      usuario: UsuarioModel.fromJson({ codi_perf: 'L', valo_perf: '10103' }),
+      base: 'http://x',
+    };
     const continuados: IncorporacionModel[] = [];
     const c = new PreinscripcionController(
       FILAS_ENTRADA_INCORPORACION.liderBO,
@@ -393,7 +396,10 @@ describe('a wizard entry (the ending goes on instead of emptying)', () => {
     repo.registroFalla = new RequestFailure('El servidor respondió con un error (HTTP 500).');
     await c.personal();
     expect([repo.registros.length, continuados.length]).toEqual([1, 0]);
-    expect(ultimo()).toMatchObject({ title: 'Error', message: 'El servidor respondió con un error (HTTP 500).' });
+    expect(ultimo()).toMatchObject({
+      title: 'Error',
+      message: 'El servidor respondió con un error (HTTP 500).',
+    });
     repo.registroFalla = undefined;
     await c.personal();
     await c.personal();
