@@ -141,6 +141,134 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
         (m) => new m.RegionalHomeGuatemalaBinding(),
       ),
   },
+  // Prospects and pre-registration.
+  ...modulosDe(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_pre_incorporacion/lider_procesos_pre_incorporacion'),
+    {
+      '/lider-procesos-pre-incorporacion-peru': [
+        'LiderProcesosPreIncorporacionPeruView',
+        'LiderProcesosPreIncorporacionPeruBinding',
+      ],
+      '/lider-procesos-pre-incorporacion-colombia': [
+        'LiderProcesosPreIncorporacionColombiaView',
+        'LiderProcesosPreIncorporacionColombiaBinding',
+      ],
+      '/lider-procesos-pre-incorporacion-ecuador': [
+        'LiderProcesosPreIncorporacionEcuadorView',
+        'LiderProcesosPreIncorporacionEcuadorBinding',
+      ],
+      '/lider-procesos-pre-incorporacion-guatemala': [
+        'LiderProcesosPreIncorporacionGuatemalaView',
+        'LiderProcesosPreIncorporacionGuatemalaBinding',
+      ],
+      '/lider-procesos-pre-incorporacion-bolivia': [
+        'LiderProcesosPreIncorporacionBoliviaView',
+        'LiderProcesosPreIncorporacionBoliviaBinding',
+      ],
+    },
+  ),
+  ...modulosDe(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_posible_asesora/bolivia/lider_procesos_posible_asesora_bolivia'),
+    {
+      '/lider-procesos-posible-asesora-bolivia': [
+        'LiderProcesosPosibleAsesoraBoliviaView',
+        'LiderProcesosPosibleAsesoraBoliviaBinding',
+      ],
+    },
+  ),
+  ...modulosDe(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_posible_asesora/guatemala/lider_procesos_posible_asesora_guatemala'),
+    {
+      '/lider-procesos-posible-asesora-guatemala': [
+        'LiderProcesosPosibleAsesoraGuatemalaView',
+        'LiderProcesosPosibleAsesoraGuatemalaBinding',
+      ],
+    },
+  ),
+  ...modulosDe(
+    () =>
+      import('../modules/zonal/zonal_procesos/zonal_procesos_posible_asesora/bolivia/zonal_procesos_posible_asesora_bolivia'),
+    {
+      '/zonal-procesos-posible-asesora-bolivia': [
+        'ZonalProcesosPosibleAsesoraBoliviaView',
+        'ZonalProcesosPosibleAsesoraBoliviaBinding',
+      ],
+    },
+  ),
+  ...modulosDe(
+    () =>
+      import('../modules/zonal/zonal_procesos/zonal_procesos_posible_asesora/guatemala/zonal_procesos_posible_asesora_guatemala'),
+    {
+      '/zonal-procesos-posible-asesora-guatemala': [
+        'ZonalProcesosPosibleAsesoraGuatemalaView',
+        'ZonalProcesosPosibleAsesoraGuatemalaBinding',
+      ],
+    },
+  ),
+  '/lider-procesos-posible-asesora-peru': {
+    view: () =>
+      import('../modules/lider/lider_procesos/lider_procesos_posible_asesora/peru').then(
+        (m) => m.LiderProcesosPosibleAsesoraPeruView,
+      ),
+    binding: () =>
+      import('../modules/lider/lider_procesos/lider_procesos_posible_asesora/peru').then(
+        (m) => new m.LiderProcesosPosibleAsesoraPeruBinding(),
+      ),
+  },
+  // The leader's incorporation wizard.
+  ...modulosDe(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/colombia/lider_procesos_incorporacion_colombia'),
+    {
+      '/lider-procesos-incorporacion-colombia': [
+        'LiderProcesosIncorporacionColombiaView',
+        'LiderProcesosIncorporacionColombiaBinding',
+      ],
+    },
+  ),
+  ...modulosDe(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/ecuador/lider_procesos_incorporacion_ecuador'),
+    {
+      '/lider-procesos-incorporacion-ecuador': [
+        'LiderProcesosIncorporacionEcuadorView',
+        'LiderProcesosIncorporacionEcuadorBinding',
+      ],
+    },
+  ),
+  ...modulosDe(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/guatemala/lider_procesos_incorporacion_guatemala'),
+    {
+      '/lider-procesos-incorporacion-guatemala': [
+        'LiderProcesosIncorporacionGuatemalaView',
+        'LiderProcesosIncorporacionGuatemalaBinding',
+      ],
+    },
+  ),
+  ...modulosDe(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/peru/lider_procesos_incorporacion_peru'),
+    {
+      '/lider-procesos-incorporacion-peru': [
+        'LiderProcesosIncorporacionPeruView',
+        'LiderProcesosIncorporacionPeruBinding',
+      ],
+    },
+  ),
+  ...modulosDe(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/bolivia/lider_procesos_incorporacion_bolivia'),
+    {
+      '/lider-procesos-incorporacion-bolivia': [
+        'LiderProcesosIncorporacionBoliviaView',
+        'LiderProcesosIncorporacionBoliviaBinding',
+      ],
+    },
+  ),
   '/lider-procesos-pedido': {
     view: () => pedidos().then((m) => m.LiderProcesosPedidoView),
     binding: () => pedidos().then((m) => new m.LiderProcesosPedidoBinding()),
@@ -393,124 +521,6 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
         (m) => new m.RegionalReportesPedidoRetenidoBinding(),
       ),
   },
-  // Prospects and pre-registration.
-  ...modulosDe(
-    () =>
-      import('../modules/lider/lider_procesos/lider_procesos_pre_incorporacion/lider_procesos_pre_incorporacion'),
-    {
-      '/lider-procesos-pre-incorporacion-peru': [
-        'LiderProcesosPreIncorporacionPeruView',
-        'LiderProcesosPreIncorporacionPeruBinding',
-      ],
-      '/lider-procesos-pre-incorporacion-colombia': [
-        'LiderProcesosPreIncorporacionColombiaView',
-        'LiderProcesosPreIncorporacionColombiaBinding',
-      ],
-      '/lider-procesos-pre-incorporacion-ecuador': [
-        'LiderProcesosPreIncorporacionEcuadorView',
-        'LiderProcesosPreIncorporacionEcuadorBinding',
-      ],
-      '/lider-procesos-pre-incorporacion-guatemala': [
-        'LiderProcesosPreIncorporacionGuatemalaView',
-        'LiderProcesosPreIncorporacionGuatemalaBinding',
-      ],
-      '/lider-procesos-pre-incorporacion-bolivia': [
-        'LiderProcesosPreIncorporacionBoliviaView',
-        'LiderProcesosPreIncorporacionBoliviaBinding',
-      ],
-    },
-  ),
-  ...modulosDe(
-    () =>
-      import('../modules/lider/lider_procesos/lider_procesos_posible_asesora/bolivia/lider_procesos_posible_asesora_bolivia'),
-    {
-      '/lider-procesos-posible-asesora-bolivia': [
-        'LiderProcesosPosibleAsesoraBoliviaView',
-        'LiderProcesosPosibleAsesoraBoliviaBinding',
-      ],
-    },
-  ),
-  ...modulosDe(
-    () =>
-      import('../modules/lider/lider_procesos/lider_procesos_posible_asesora/guatemala/lider_procesos_posible_asesora_guatemala'),
-    {
-      '/lider-procesos-posible-asesora-guatemala': [
-        'LiderProcesosPosibleAsesoraGuatemalaView',
-        'LiderProcesosPosibleAsesoraGuatemalaBinding',
-      ],
-    },
-  ),
-  ...modulosDe(
-    () =>
-      import('../modules/zonal/zonal_procesos/zonal_procesos_posible_asesora/bolivia/zonal_procesos_posible_asesora_bolivia'),
-    {
-      '/zonal-procesos-posible-asesora-bolivia': [
-        'ZonalProcesosPosibleAsesoraBoliviaView',
-        'ZonalProcesosPosibleAsesoraBoliviaBinding',
-      ],
-    },
-  ),
-  ...modulosDe(
-    () =>
-      import('../modules/zonal/zonal_procesos/zonal_procesos_posible_asesora/guatemala/zonal_procesos_posible_asesora_guatemala'),
-    {
-      '/zonal-procesos-posible-asesora-guatemala': [
-        'ZonalProcesosPosibleAsesoraGuatemalaView',
-        'ZonalProcesosPosibleAsesoraGuatemalaBinding',
-      ],
-    },
-  ),
-  '/lider-procesos-posible-asesora-peru': {
-    view: () =>
-      import('../modules/lider/lider_procesos/lider_procesos_posible_asesora/peru').then(
-        (m) => m.LiderProcesosPosibleAsesoraPeruView,
-      ),
-    binding: () =>
-      import('../modules/lider/lider_procesos/lider_procesos_posible_asesora/peru').then(
-        (m) => new m.LiderProcesosPosibleAsesoraPeruBinding(),
-      ),
-  },
-  // The leader's incorporation wizard.
-  ...modulosDe(
-    () =>
-      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/colombia/lider_procesos_incorporacion_colombia'),
-    {
-      '/lider-procesos-incorporacion-colombia': [
-        'LiderProcesosIncorporacionColombiaView',
-        'LiderProcesosIncorporacionColombiaBinding',
-      ],
-    },
-  ),
-  ...modulosDe(
-    () =>
-      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/ecuador/lider_procesos_incorporacion_ecuador'),
-    {
-      '/lider-procesos-incorporacion-ecuador': [
-        'LiderProcesosIncorporacionEcuadorView',
-        'LiderProcesosIncorporacionEcuadorBinding',
-      ],
-    },
-  ),
-  ...modulosDe(
-    () =>
-      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/guatemala/lider_procesos_incorporacion_guatemala'),
-    {
-      '/lider-procesos-incorporacion-guatemala': [
-        'LiderProcesosIncorporacionGuatemalaView',
-        'LiderProcesosIncorporacionGuatemalaBinding',
-      ],
-    },
-  ),
-  ...modulosDe(
-    () =>
-      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/peru/lider_procesos_incorporacion_peru'),
-    {
-      '/lider-procesos-incorporacion-peru': [
-        'LiderProcesosIncorporacionPeruView',
-        'LiderProcesosIncorporacionPeruBinding',
-      ],
-    },
-  ),
 };
 
 function transicionDe(nombre: NombreRuta): Transition | undefined {

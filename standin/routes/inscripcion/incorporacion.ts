@@ -69,11 +69,12 @@ const incorporacion: RouteGroup = (app, ctx) => {
   });
 
   // The pre-registration; the leader's copy carries "img_terminos" (the consent photo) last,
-  // also under "GZ" (the Bolivian leader's wizard); the zone manager's has seven keys.
+  // also under "GZ" with a leader's scope (the Bolivian leader's wizard); the zone manager's has
+  // seven keys.
   app.post(`${BASE}/preinscribe`, async (request, reply) => {
     const raw = bodyOf(request) as Record<string, unknown> | null;
     const objeto = raw !== null && typeof raw === 'object';
-    const lider = objeto && (raw.codi_perf === 'L' || 'img_terminos' in raw);
+    const lider = objeto && (raw.codi_perf === 'L' || /^\d{5}$/.test(String(raw.valo_perf)));
     const body = expectBody(request, reply, lider ? [...PREINSCRIPCION, 'img_terminos'] : PREINSCRIPCION);
     if (!body) return reply;
     const invalido = rolInvalido(body.codi_perf, body.valo_perf, GZ_CON_LIDER);

@@ -75,7 +75,7 @@ export interface FilaIncorporacion {
   envio: boolean;
   /** House number, cross street and landmark fields (residence and delivery). */
   numeroDireccion: boolean;
-  /** The most a place list opens (px); 250 when absent. */
+  /** The most a place list opens (px); the dropdown's default when absent. */
   alturaListas?: number;
   /** Where the house position comes from: the GPS at the save, or the map step. */
   posicion: 'gps' | 'mapa';

@@ -135,14 +135,14 @@ export class IncorporacionController extends Controller {
     step: 'direccion',
     validators: [reglaRequerida('Campo dirección es obligatorio.')],
   });
+  readonly numeroDireccionController: TextField;
+  readonly interseccionDireccionController: TextField;
+  readonly referenciaDireccionController: TextField;
   /** The residence and delivery place cascades; their fields are also named one by one. */
   readonly lugar: CascadaLugar;
   readonly lugarEnvio: CascadaLugar;
   /** The delivery places keep the level names of the country's general form. */
   readonly nivelesEnvio: NivelesLugar;
-  readonly numeroDireccionController: TextField;
-  readonly interseccionDireccionController: TextField;
-  readonly referenciaDireccionController: TextField;
   readonly departamentoSeleccionado: ChoiceField<string, Departamento>;
   readonly ciudadSeleccionada: ChoiceField<string, Ciudade>;
   readonly barrioSeleccionado: ChoiceField<string, Barrio>;
@@ -232,6 +232,10 @@ export class IncorporacionController extends Controller {
     const otra = () => fila.envio && this.tipoDireccionEnvio.value === '1';
     this.tipoViaEnvio = via('direccion', () => conVia && otra());
     this.direccionEnvioController = new TextField({ step: 'direccion', visible: otra });
+    const opcional = () => new TextField({ step: 'direccion', visible: () => conNumeros() && otra() });
+    this.numeroDireccionEnvioController = opcional();
+    this.interseccionDireccionEnvioController = opcional();
+    this.referenciaDireccionEnvioController = opcional();
     this.nivelesEnvio = nivelesLugar(fila.pais);
     this.lugarEnvio = new CascadaLugar(ubigeo, this.nivelesEnvio, { step: 'direccion', visible: otra });
     ({
@@ -239,10 +243,6 @@ export class IncorporacionController extends Controller {
       ciudad: this.ciudadEnvio,
       barrio: this.barrioEnvio,
     } = this.lugarEnvio);
-    const opcional = () => new TextField({ step: 'direccion', visible: () => conNumeros() && otra() });
-    this.numeroDireccionEnvioController = opcional();
-    this.interseccionDireccionEnvioController = opcional();
-    this.referenciaDireccionEnvioController = opcional();
     this.celularContactoController = new TextField({ step: 'imagen', validators: [celular] });
     this.emailContactoController = new TextField({
       step: 'imagen',

@@ -319,6 +319,7 @@ export function vistasPasos<C extends IncorporacionController>(nombre: string, C
 
   const Direccion = observer(function Direccion() {
     const c: IncorporacionController = useModulo();
+    const alto = c.fila.alturaListas;
     const via = c.fila.tiposVia.length > 0;
     const numeros = c.fila.numeroDireccion;
     if (c.fila.posicion === 'mapa') void cargarMapa();
@@ -334,15 +335,11 @@ export function vistasPasos<C extends IncorporacionController>(nombre: string, C
             <FormTextField field={c.referenciaDireccionController} {...deco('Referencia')} />
           </>
         )}
-        <LugarDropdowns cascada={c.lugar} niveles={c.fila.niveles} />
+        <LugarDropdowns cascada={c.lugar} niveles={c.fila.niveles} menuMaxHeight={alto} />
         {c.fila.envio && (
           <>
             <Titulo>Dirección de envio pedido</Titulo>
-            <FormDropdown
-              field={c.tipoDireccionEnvio}
-              {...deco('Dirección envio')}
-              menuMaxHeight={c.fila.alturaListas}
-            />
+            <FormDropdown field={c.tipoDireccionEnvio} {...deco('Dirección envio')} menuMaxHeight={alto} />
             {c.tipoDireccionEnvio.value === '1' && (
               <>
                 {via && <FormDropdown field={c.tipoViaEnvio} {...deco('Tipo via')} />}
@@ -354,7 +351,7 @@ export function vistasPasos<C extends IncorporacionController>(nombre: string, C
                     <FormTextField field={c.referenciaDireccionEnvioController} {...deco('Referencia')} />
                   </>
                 )}
-                <LugarDropdowns cascada={c.lugarEnvio} niveles={c.nivelesEnvio} />
+                <LugarDropdowns cascada={c.lugarEnvio} niveles={c.nivelesEnvio} menuMaxHeight={alto} />
               </>
             )}
           </>
