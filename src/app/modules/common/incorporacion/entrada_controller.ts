@@ -56,7 +56,7 @@ export class IncorporacionEntradaController extends IncorporacionController {
   }
 
   override onReady(): void {
-    this.zonaController.set(this.sector);
+    if (!this.fila.zona.editable) this.zonaController.set(this.sector);
   }
 
   get documentoAutorizado(): boolean {

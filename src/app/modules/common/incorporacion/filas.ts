@@ -62,8 +62,8 @@ export interface FilaIncorporacion {
   /** `codi_perf` written when a record is opened. */
   codigoRol: string;
   pasos: readonly PasoIncorporacion[];
-  /** The zone field: editable and required, or the user's sector read-only. */
-  zona: { etiqueta: string; editable: boolean; mensaje?: string };
+  /** The zone field: editable and required (typed, or chosen from the session's sectors), or the user's sector read-only. */
+  zona: { etiqueta: string; editable: boolean; mensaje?: string; sectores?: boolean };
   /** The referrer number's required message (none: optional); whether `cons_lide` locks it. */
   referido: { mensaje?: string; bloqueoConsLide: boolean };
   /** The street types; an empty list: no street type is asked for nor sent (`tipo_via`, `tvia_envi`). */
@@ -96,6 +96,8 @@ export interface FilaIncorporacion {
   sinAcentos: boolean;
   /** The family reference's relationship code is sent as chosen, accents and all. */
   parentescoFamiliarComoElegido?: boolean;
+  /** The personal reference's relationship code is sent as chosen too. */
+  parentescoPersonalComoElegido?: boolean;
   /** How a card without observation reads its state: Colombia always registers. */
   tarjeta: 'siempreRegistrar' | 'porEstado';
 }

@@ -25,6 +25,7 @@ import { Nav as Navegador } from '../../../../toolkit/navigator';
 import { dialogs } from '../../../../toolkit/overlays';
 import { IncorporacionModel } from '../../../data/models/incorporacion_model';
 import type { ParentescoModel } from '../../../data/models/parentesco_model';
+import type { SectorModel } from '../../../data/models/sector_model';
 import type { Barrio, Ciudade, Departamento } from '../../../data/models/ubigeo_model';
 import { errorText } from '../../../data/providers/request';
 import { LiderIncorporacionRepository } from '../../../data/repository/lider/lider_incorporacion_repository';
@@ -69,7 +70,8 @@ import {
 export type SesionIncorporacion = Pick<
   GlobalController,
   'usuario' | 'base' | 'gpsStatus' | 'ubigeo' | 'parentescos' | 'obtenerPosition' | 'turnOnGPS'
->;
+> &
+  Partial<Pick<GlobalController, 'sectores'>>;
 
 export type RepositorioIncorporacion = Pick<
   LiderIncorporacionRepository,
@@ -129,6 +131,8 @@ export class IncorporacionController extends Controller {
   readonly nombreReferidoController = new TextField({ step: 'referente' });
   readonly fechaController: DateField;
   readonly zonaController: TextField;
+  /** The zone as one of the session's sectors (the rows that choose it). */
+  readonly sectorSeleccionado: ChoiceField<string, SectorModel>;
   // --- address step
   readonly tipoViaSeleccionado: ChoiceField<string, TipoVia>;
   readonly direccionController = new TextField({
@@ -190,9 +194,21 @@ export class IncorporacionController extends Controller {
       validators: [reglaRequerida('Campo fecha de nacimiento es obligatorio.')],
       bounds: () => limitesNacimiento(this.hoy()),
     });
+    const porSector = fila.zona.sectores === true;
+    const mensajeZona = fila.zona.editable && fila.zona.mensaje ? [reglaRequerida(fila.zona.mensaje)] : [];
     this.zonaController = new TextField({
       step: 'referente',
-      validators: fila.zona.editable && fila.zona.mensaje ? [reglaRequerida(fila.zona.mensaje)] : [],
+      visible: () => !porSector,
+      validators: mensajeZona,
+    });
+    this.sectorSeleccionado = new ChoiceField<string, SectorModel>({
+      initial: '',
+      step: 'referente',
+      visible: () => porSector,
+      options: () => this.globalController.sectores ?? [],
+      optionValue: (s) => s.codi_sect ?? '',
+      optionLabel: (s) => s.codi_sect ?? '',
+      validators: mensajeZona,
     });
     const ubigeo = () => this.globalController.ubigeo;
     const via = (step: string, visible?: () => boolean) =>
@@ -306,6 +322,7 @@ export class IncorporacionController extends Controller {
       nombreReferidoController: this.nombreReferidoController,
       fechaController: this.fechaController,
       zonaController: this.zonaController,
+      sectorSeleccionado: this.sectorSeleccionado,
       tipoViaSeleccionado: this.tipoViaSeleccionado,
       direccionController: this.direccionController,
       numeroDireccionController: this.numeroDireccionController,
@@ -580,7 +597,7 @@ export class IncorporacionController extends Controller {
     return {
       numeroReferido: this.numeroReferidoController.value,
       fecha: this.fechaController.value,
-      zona: this.zonaController.value,
+      zona: this.fila.zona.sectores ? this.sectorSeleccionado.value : this.zonaController.value,
       posicion: this.posicion,
       fotos,
       tipoVia: this.tipoViaSeleccionado.value,

@@ -227,7 +227,12 @@ export type Escritura = readonly [keyof IncorporacionModel & string, string];
 export function escribirRegistro(
   estado: EstadoRegistro,
   fila: Pick<FilaIncorporacion, 'fotos' | 'envio' | 'referencias' | 'sinAcentos'> &
-    Partial<Pick<FilaIncorporacion, 'tiposVia' | 'numeroDireccion' | 'parentescoFamiliarComoElegido'>>,
+    Partial<
+      Pick<
+        FilaIncorporacion,
+        'tiposVia' | 'numeroDireccion' | 'parentescoFamiliarComoElegido' | 'parentescoPersonalComoElegido'
+      >
+    >,
 ): Escritura[] {
   const limpio = (s: string) => (fila.sinAcentos ? quitarAcentos(s) : s);
   // A row without street types neither asks for one nor sends it.
@@ -290,7 +295,9 @@ export function escribirRegistro(
       [`telefono_ref${n}`, limpio(r.telefono)],
       [
         `parentesco_ref${n}`,
-        n === 2 && fila.parentescoFamiliarComoElegido ? r.parentesco : limpio(r.parentesco),
+        (n === 2 ? fila.parentescoFamiliarComoElegido : fila.parentescoPersonalComoElegido)
+          ? r.parentesco
+          : limpio(r.parentesco),
       ],
     );
   referencia(estado.personal, 1);

@@ -312,6 +312,7 @@ export function vistasPasos<C extends IncorporacionController>(nombre: string, C
           {...deco(c.fila.zona.etiqueta)}
           slotProps={c.fila.zona.editable ? undefined : { input: { readOnly: true } }}
         />
+        <FormDropdown field={c.sectorSeleccionado} {...deco(c.fila.zona.etiqueta)} />
         <Botones siguiente={() => c.referente()} />
       </PaginaIncorporacion>
     );
