@@ -21,10 +21,10 @@ import {
   TRANSICION_PASO,
   type DependenciasIncorporacion,
   type PaginasIncorporacion,
-  type RepositorioIncorporacion,
+  type RepositorioPasos,
 } from './incorporacion_controller';
 
-export type RepositorioEntrada = RepositorioIncorporacion & RepositorioPreinscripcion;
+export type RepositorioEntrada = RepositorioPasos & RepositorioPreinscripcion;
 
 export type DependenciasEntrada = Omit<DependenciasIncorporacion, 'incorporacionRepository'> & {
   incorporacionRepository: RepositorioEntrada;

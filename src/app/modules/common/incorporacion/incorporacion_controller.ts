@@ -78,12 +78,19 @@ export type RepositorioIncorporacion = Pick<
   'obtenerPreIncorporacion' | 'actualizarIncorporacion' | 'obtenerReferente' | 'guardarIncorporacion'
 >;
 
+/** What the steps and the save need; the list adds its own requests (lista_controller.ts). */
+export type RepositorioPasos = Pick<RepositorioIncorporacion, 'obtenerReferente' | 'guardarIncorporacion'>;
+
 export interface DependenciasIncorporacion {
   globalController: SesionIncorporacion;
   incorporacionRepository: RepositorioIncorporacion;
   /** Today's date (the birth-date bounds). */
   hoy: () => Date;
 }
+
+export type DependenciasPasos = Omit<DependenciasIncorporacion, 'incorporacionRepository'> & {
+  incorporacionRepository: RepositorioPasos;
+};
 
 /** The page of each step after the list, given by the module. */
 export type PaginasIncorporacion = Partial<Record<PasoIncorporacion, Parameters<typeof Nav.push>[0]>>;
@@ -116,7 +123,7 @@ interface CamposReferencia {
 
 export class IncorporacionController extends Controller {
   readonly globalController: SesionIncorporacion;
-  readonly incorporacionRepository: RepositorioIncorporacion;
+  readonly incorporacionRepository: RepositorioPasos;
   readonly tiposVia: readonly TipoVia[];
   readonly direccionesEnvio = DIRECCIONES_ENVIO;
   readonly fotos: Partial<Record<ClaveFoto, FotoSlot>> = {};
@@ -175,7 +182,7 @@ export class IncorporacionController extends Controller {
   constructor(
     readonly fila: FilaIncorporacion,
     readonly paginas: PaginasIncorporacion,
-    dependencias: Partial<DependenciasIncorporacion> = {},
+    dependencias: Partial<DependenciasPasos> = {},
   ) {
     super();
     this.globalController = dependencias.globalController ?? Get.find(GlobalController);

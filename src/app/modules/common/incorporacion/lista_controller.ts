@@ -19,6 +19,7 @@ import {
   TRANSICION_PASO,
   type DependenciasIncorporacion,
   type PaginasIncorporacion,
+  type RepositorioIncorporacion,
 } from './incorporacion_controller';
 import { planReanudar, type PasoReanudar } from './registro';
 
@@ -30,6 +31,7 @@ export interface TarjetaIncorporacion {
 }
 
 export class IncorporacionListaController extends IncorporacionController {
+  declare readonly incorporacionRepository: RepositorioIncorporacion;
   bodyAnimationController!: AnimationController;
   tarjetas: TarjetaIncorporacion[] = [];
   mensajeError = '';
