@@ -521,6 +521,57 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
         (m) => new m.RegionalReportesPedidoRetenidoBinding(),
       ),
   },
+  // The zone manager's incorporation wizard.
+  ...modulosDe(
+    () =>
+      import('../modules/zonal/zonal_procesos/zonal_procesos_incorporacion/peru/zonal_procesos_incorporacion_peru'),
+    {
+      '/zonal-procesos-incorporacion-peru': [
+        'ZonalProcesosIncorporacionPeruView',
+        'ZonalProcesosIncorporacionPeruBinding',
+      ],
+    },
+  ),
+  ...modulosDe(
+    () =>
+      import('../modules/zonal/zonal_procesos/zonal_procesos_incorporacion/colombia/zonal_procesos_incorporacion_colombia'),
+    {
+      '/zonal-procesos-incorporacion-colombia': [
+        'ZonalProcesosIncorporacionColombiaView',
+        'ZonalProcesosIncorporacionColombiaBinding',
+      ],
+    },
+  ),
+  ...modulosDe(
+    () =>
+      import('../modules/zonal/zonal_procesos/zonal_procesos_incorporacion/ecuador/zonal_procesos_incorporacion_ecuador'),
+    {
+      '/zonal-procesos-incorporacion-ecuador': [
+        'ZonalProcesosIncorporacionEcuadorView',
+        'ZonalProcesosIncorporacionEcuadorBinding',
+      ],
+    },
+  ),
+  ...modulosDe(
+    () =>
+      import('../modules/zonal/zonal_procesos/zonal_procesos_incorporacion/guatemala/zonal_procesos_incorporacion_guatemala'),
+    {
+      '/zonal-procesos-incorporacion-guatemala': [
+        'ZonalProcesosIncorporacionGuatemalaView',
+        'ZonalProcesosIncorporacionGuatemalaBinding',
+      ],
+    },
+  ),
+  ...modulosDe(
+    () =>
+      import('../modules/zonal/zonal_procesos/zonal_procesos_incorporacion/bolivia/zonal_procesos_incorporacion_bolivia'),
+    {
+      '/zonal-procesos-incorporacion-bolivia': [
+        'ZonalProcesosIncorporacionBoliviaView',
+        'ZonalProcesosIncorporacionBoliviaBinding',
+      ],
+    },
+  ),
 };
 
 function transicionDe(nombre: NombreRuta): Transition | undefined {

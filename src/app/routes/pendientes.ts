@@ -22,13 +22,6 @@ export const PENDIENTES_POR_AREA = {
     '/zonal-brisela-maps-visualizar-zona-colombia',
     '/regional-brisela-maps-visualizar-zona',
   ],
-  'incorporación de la gerente de zona': [
-    '/zonal-procesos-incorporacion-peru',
-    '/zonal-procesos-incorporacion-colombia',
-    '/zonal-procesos-incorporacion-ecuador',
-    '/zonal-procesos-incorporacion-guatemala',
-    '/zonal-procesos-incorporacion-bolivia',
-  ],
 } as const satisfies Record<string, readonly NombreRuta[]>;
 
 export const RUTAS_PENDIENTES: ReadonlySet<NombreRuta> = new Set<NombreRuta>(
