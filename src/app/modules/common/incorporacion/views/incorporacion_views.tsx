@@ -28,13 +28,7 @@ import { Nav } from '../../../../../toolkit/navigator';
 import { useController } from '../../../../../toolkit/navigator_host';
 import { CorvanaTheme, corvanaColors } from '../../../../core/corvana_theme';
 import { tr } from '../../../../translations/app_translations';
-import { CargandoOverlay } from '../../../../util/cargando';
-import {
-  CampoCelular,
-  CamposNombre,
-  LugarDropdowns,
-  PaginaFormulario,
-} from '../../formulario/formulario_view';
+import { CampoCelular, CamposNombre, LugarDropdowns, PaginaFormulario } from '../../formulario/formulario_view';
 import '../../fotos/fotos_view';
 import { TileFoto } from '../../fotos/tile_foto';
 import type { IncorporacionModel } from '../../../../data/models/incorporacion_model';
@@ -49,7 +43,7 @@ const COLORES = { rojo: ROJO, amarillo: '#FCDD3F', verde: VERDE } as const;
 const cargarMapa = () => import('./mapa_view');
 const MapaIncorporacion = lazy(cargarMapa);
 
-/** The frame of every step and of the list: "Incorporación", the body and the overlay over it. */
+/** The frame of every step and of the list: "Incorporación" over the body (the shell draws the overlay). */
 export function PaginaIncorporacion(props: { children: ReactNode; flotante?: ReactNode; scroll?: boolean }) {
   return (
     <PaginaFormulario titulo="Incorporación" pie={props.flotante}>
@@ -64,7 +58,6 @@ export function PaginaIncorporacion(props: { children: ReactNode; flotante?: Rea
       >
         {props.children}
       </Box>
-      <CargandoOverlay />
     </PaginaFormulario>
   );
 }
