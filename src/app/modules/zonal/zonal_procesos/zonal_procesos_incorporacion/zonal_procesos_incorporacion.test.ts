@@ -15,6 +15,7 @@ import { RequestFailure } from '../../../../data/providers/request';
 import { ZonalProcesosIncorporacionPeruController } from './peru/zonal_procesos_incorporacion_peru';
 import { registrarDialogosDePrueba } from '../../../common/formulario/prueba_dialogos';
 import type { RepositorioEntrada } from '../../../common/incorporacion/entrada_controller';
+import { CLAVES_FOTO } from '../../../common/incorporacion/filas';
 import { FILAS_ENTRADA_ZONAL, FILAS_INCORPORACION_ZONAL } from '../../../common/incorporacion/filas_zonal';
 
 // The zone manager's rows and one whole Peruvian incorporation over a fake repository.
@@ -208,18 +209,8 @@ describe('a Peruvian incorporation', () => {
       tvia_envi: null,
       cons_lide: null,
     });
-    expect(
-      [
-        'img_cedula_1',
-        'img_cedula_2',
-        'pagare_1',
-        'pagare_2',
-        'img_terminos',
-        'imagen_6',
-        'imagen_7',
-        'imagen_8',
-      ].every((k) => r[k] === 'QUI='),
-    ).toBe(true);
+    // Peru fills all eight photo keys.
+    expect(CLAVES_FOTO.map((k) => r[k])).toEqual(CLAVES_FOTO.map(() => 'QUI='));
     expect(shown.at(-1)).toMatchObject({
       title: 'Confirmación',
       message: 'Asesora con documento 70123456 registrada correctamente.',
