@@ -150,7 +150,7 @@ if (dashboardKeys.length > 0) {
   keepOut('country dashboards: no gauge', closure(dashboardKeys.filter(country)), ['gauge'], DESIGNS);
 }
 const registroKeys = Object.keys(manifest).filter((key) =>
-  /^src\/app\/modules\/(lider|zonal)\/\w+_procesos\/\w+_(posible_asesora|pre_incorporacion)\//.test(
+  /^src\/app\/modules\/((lider|zonal)\/\w+_procesos\/\w+_(posible_asesora|pre_incorporacion)\/|common\/prospectos_modulos)/.test(
     manifest[key].src ?? key,
   ),
 );

@@ -21,25 +21,25 @@ export interface Modulo {
 const FUNDIDO_LENTO: Transition = { kind: 'fadeIn', duration: 500 };
 const DESLIZAR: Transition = { kind: 'rightToLeftWithFade', duration: 300 };
 
-/**
- * The routes of one lazily loaded file that holds several modules: each route names its view
- * and its binding class among the file's exports.
- */
-function modulosDe<M>(
-  cargar: () => Promise<M>,
-  rutas: Partial<Record<NombreRuta, readonly [keyof M & string, keyof M & string]>>,
+/** The ten modules of prospects and pre-registration share one chunk. */
+const prospectos = () => import('../modules/common/prospectos_modulos').then((m) => m.modulos);
+
+/** The five zone-manager incorporation wizards share one chunk. */
+const incorporacionZonal = () =>
+  import('../modules/zonal/zonal_procesos/zonal_procesos_incorporacion/modulos').then((m) => m.modulos);
+
+/** The routes of a chunk that gives each route's view and binding class. */
+function modulosDe(
+  cargar: () => Promise<Partial<Record<NombreRuta, { view: ComponentType; binding: new () => Binding }>>>,
+  rutas: readonly NombreRuta[],
 ): Partial<Record<NombreRuta, Modulo>> {
-  const modulos: Partial<Record<NombreRuta, Modulo>> = {};
-  for (const [ruta, [vista, binding]] of Object.entries(rutas) as [
-    NombreRuta,
-    readonly [keyof M, keyof M],
-  ][]) {
-    modulos[ruta] = {
-      view: () => cargar().then((m) => m[vista] as ComponentType),
-      binding: () => cargar().then((m) => new (m[binding] as new () => Binding)()),
-    };
-  }
-  return modulos;
+  const de = (ruta: NombreRuta) => cargar().then((m) => m[ruta]!);
+  return Object.fromEntries(
+    rutas.map((ruta) => [
+      ruta,
+      { view: () => de(ruta).then((m) => m.view), binding: () => de(ruta).then((m) => new m.binding()) },
+    ]),
+  );
 }
 
 /** The six order and pre-order modules share one chunk. */
@@ -141,133 +141,66 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
         (m) => new m.RegionalHomeGuatemalaBinding(),
       ),
   },
-  // Prospects and pre-registration.
-  ...modulosDe(
-    () =>
-      import('../modules/lider/lider_procesos/lider_procesos_pre_incorporacion/lider_procesos_pre_incorporacion'),
-    {
-      '/lider-procesos-pre-incorporacion-peru': [
-        'LiderProcesosPreIncorporacionPeruView',
-        'LiderProcesosPreIncorporacionPeruBinding',
-      ],
-      '/lider-procesos-pre-incorporacion-colombia': [
-        'LiderProcesosPreIncorporacionColombiaView',
-        'LiderProcesosPreIncorporacionColombiaBinding',
-      ],
-      '/lider-procesos-pre-incorporacion-ecuador': [
-        'LiderProcesosPreIncorporacionEcuadorView',
-        'LiderProcesosPreIncorporacionEcuadorBinding',
-      ],
-      '/lider-procesos-pre-incorporacion-guatemala': [
-        'LiderProcesosPreIncorporacionGuatemalaView',
-        'LiderProcesosPreIncorporacionGuatemalaBinding',
-      ],
-      '/lider-procesos-pre-incorporacion-bolivia': [
-        'LiderProcesosPreIncorporacionBoliviaView',
-        'LiderProcesosPreIncorporacionBoliviaBinding',
-      ],
-    },
-  ),
-  ...modulosDe(
-    () =>
-      import('../modules/lider/lider_procesos/lider_procesos_posible_asesora/bolivia/lider_procesos_posible_asesora_bolivia'),
-    {
-      '/lider-procesos-posible-asesora-bolivia': [
-        'LiderProcesosPosibleAsesoraBoliviaView',
-        'LiderProcesosPosibleAsesoraBoliviaBinding',
-      ],
-    },
-  ),
-  ...modulosDe(
-    () =>
-      import('../modules/lider/lider_procesos/lider_procesos_posible_asesora/guatemala/lider_procesos_posible_asesora_guatemala'),
-    {
-      '/lider-procesos-posible-asesora-guatemala': [
-        'LiderProcesosPosibleAsesoraGuatemalaView',
-        'LiderProcesosPosibleAsesoraGuatemalaBinding',
-      ],
-    },
-  ),
-  ...modulosDe(
-    () =>
-      import('../modules/zonal/zonal_procesos/zonal_procesos_posible_asesora/bolivia/zonal_procesos_posible_asesora_bolivia'),
-    {
-      '/zonal-procesos-posible-asesora-bolivia': [
-        'ZonalProcesosPosibleAsesoraBoliviaView',
-        'ZonalProcesosPosibleAsesoraBoliviaBinding',
-      ],
-    },
-  ),
-  ...modulosDe(
-    () =>
-      import('../modules/zonal/zonal_procesos/zonal_procesos_posible_asesora/guatemala/zonal_procesos_posible_asesora_guatemala'),
-    {
-      '/zonal-procesos-posible-asesora-guatemala': [
-        'ZonalProcesosPosibleAsesoraGuatemalaView',
-        'ZonalProcesosPosibleAsesoraGuatemalaBinding',
-      ],
-    },
-  ),
-  '/lider-procesos-posible-asesora-peru': {
-    view: () =>
-      import('../modules/lider/lider_procesos/lider_procesos_posible_asesora/peru').then(
-        (m) => m.LiderProcesosPosibleAsesoraPeruView,
-      ),
-    binding: () =>
-      import('../modules/lider/lider_procesos/lider_procesos_posible_asesora/peru').then(
-        (m) => new m.LiderProcesosPosibleAsesoraPeruBinding(),
-      ),
-  },
   // The leader's incorporation wizard.
   ...modulosDe(
     () =>
-      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/colombia/lider_procesos_incorporacion_colombia'),
-    {
-      '/lider-procesos-incorporacion-colombia': [
-        'LiderProcesosIncorporacionColombiaView',
-        'LiderProcesosIncorporacionColombiaBinding',
-      ],
-    },
+      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/colombia/lider_procesos_incorporacion_colombia').then(
+        (m) => ({
+          '/lider-procesos-incorporacion-colombia': {
+            view: m.LiderProcesosIncorporacionColombiaView,
+            binding: m.LiderProcesosIncorporacionColombiaBinding,
+          },
+        }),
+      ),
+    ['/lider-procesos-incorporacion-colombia'],
   ),
   ...modulosDe(
     () =>
-      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/ecuador/lider_procesos_incorporacion_ecuador'),
-    {
-      '/lider-procesos-incorporacion-ecuador': [
-        'LiderProcesosIncorporacionEcuadorView',
-        'LiderProcesosIncorporacionEcuadorBinding',
-      ],
-    },
+      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/ecuador/lider_procesos_incorporacion_ecuador').then(
+        (m) => ({
+          '/lider-procesos-incorporacion-ecuador': {
+            view: m.LiderProcesosIncorporacionEcuadorView,
+            binding: m.LiderProcesosIncorporacionEcuadorBinding,
+          },
+        }),
+      ),
+    ['/lider-procesos-incorporacion-ecuador'],
   ),
   ...modulosDe(
     () =>
-      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/guatemala/lider_procesos_incorporacion_guatemala'),
-    {
-      '/lider-procesos-incorporacion-guatemala': [
-        'LiderProcesosIncorporacionGuatemalaView',
-        'LiderProcesosIncorporacionGuatemalaBinding',
-      ],
-    },
+      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/guatemala/lider_procesos_incorporacion_guatemala').then(
+        (m) => ({
+          '/lider-procesos-incorporacion-guatemala': {
+            view: m.LiderProcesosIncorporacionGuatemalaView,
+            binding: m.LiderProcesosIncorporacionGuatemalaBinding,
+          },
+        }),
+      ),
+    ['/lider-procesos-incorporacion-guatemala'],
   ),
   ...modulosDe(
     () =>
-      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/peru/lider_procesos_incorporacion_peru'),
-    {
-      '/lider-procesos-incorporacion-peru': [
-        'LiderProcesosIncorporacionPeruView',
-        'LiderProcesosIncorporacionPeruBinding',
-      ],
-    },
+      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/peru/lider_procesos_incorporacion_peru').then(
+        (m) => ({
+          '/lider-procesos-incorporacion-peru': {
+            view: m.LiderProcesosIncorporacionPeruView,
+            binding: m.LiderProcesosIncorporacionPeruBinding,
+          },
+        }),
+      ),
+    ['/lider-procesos-incorporacion-peru'],
   ),
   ...modulosDe(
     () =>
-      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/bolivia/lider_procesos_incorporacion_bolivia'),
-    {
-      '/lider-procesos-incorporacion-bolivia': [
-        'LiderProcesosIncorporacionBoliviaView',
-        'LiderProcesosIncorporacionBoliviaBinding',
-      ],
-    },
+      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/bolivia/lider_procesos_incorporacion_bolivia').then(
+        (m) => ({
+          '/lider-procesos-incorporacion-bolivia': {
+            view: m.LiderProcesosIncorporacionBoliviaView,
+            binding: m.LiderProcesosIncorporacionBoliviaBinding,
+          },
+        }),
+      ),
+    ['/lider-procesos-incorporacion-bolivia'],
   ),
   '/lider-procesos-pedido': {
     view: () => pedidos().then((m) => m.LiderProcesosPedidoView),
@@ -521,57 +454,27 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
         (m) => new m.RegionalReportesPedidoRetenidoBinding(),
       ),
   },
-  // The zone manager's incorporation wizard.
-  ...modulosDe(
-    () =>
-      import('../modules/zonal/zonal_procesos/zonal_procesos_incorporacion/peru/zonal_procesos_incorporacion_peru'),
-    {
-      '/zonal-procesos-incorporacion-peru': [
-        'ZonalProcesosIncorporacionPeruView',
-        'ZonalProcesosIncorporacionPeruBinding',
-      ],
-    },
-  ),
-  ...modulosDe(
-    () =>
-      import('../modules/zonal/zonal_procesos/zonal_procesos_incorporacion/colombia/zonal_procesos_incorporacion_colombia'),
-    {
-      '/zonal-procesos-incorporacion-colombia': [
-        'ZonalProcesosIncorporacionColombiaView',
-        'ZonalProcesosIncorporacionColombiaBinding',
-      ],
-    },
-  ),
-  ...modulosDe(
-    () =>
-      import('../modules/zonal/zonal_procesos/zonal_procesos_incorporacion/ecuador/zonal_procesos_incorporacion_ecuador'),
-    {
-      '/zonal-procesos-incorporacion-ecuador': [
-        'ZonalProcesosIncorporacionEcuadorView',
-        'ZonalProcesosIncorporacionEcuadorBinding',
-      ],
-    },
-  ),
-  ...modulosDe(
-    () =>
-      import('../modules/zonal/zonal_procesos/zonal_procesos_incorporacion/guatemala/zonal_procesos_incorporacion_guatemala'),
-    {
-      '/zonal-procesos-incorporacion-guatemala': [
-        'ZonalProcesosIncorporacionGuatemalaView',
-        'ZonalProcesosIncorporacionGuatemalaBinding',
-      ],
-    },
-  ),
-  ...modulosDe(
-    () =>
-      import('../modules/zonal/zonal_procesos/zonal_procesos_incorporacion/bolivia/zonal_procesos_incorporacion_bolivia'),
-    {
-      '/zonal-procesos-incorporacion-bolivia': [
-        'ZonalProcesosIncorporacionBoliviaView',
-        'ZonalProcesosIncorporacionBoliviaBinding',
-      ],
-    },
-  ),
+  // Prospects and pre-registration.
+  ...modulosDe(prospectos, [
+    '/lider-procesos-pre-incorporacion-peru',
+    '/lider-procesos-pre-incorporacion-colombia',
+    '/lider-procesos-pre-incorporacion-ecuador',
+    '/lider-procesos-pre-incorporacion-guatemala',
+    '/lider-procesos-pre-incorporacion-bolivia',
+    '/lider-procesos-posible-asesora-peru',
+    '/lider-procesos-posible-asesora-bolivia',
+    '/lider-procesos-posible-asesora-guatemala',
+    '/zonal-procesos-posible-asesora-bolivia',
+    '/zonal-procesos-posible-asesora-guatemala',
+  ]),
+  // The zone manager's incorporation wizards.
+  ...modulosDe(incorporacionZonal, [
+    '/zonal-procesos-incorporacion-peru',
+    '/zonal-procesos-incorporacion-colombia',
+    '/zonal-procesos-incorporacion-ecuador',
+    '/zonal-procesos-incorporacion-guatemala',
+    '/zonal-procesos-incorporacion-bolivia',
+  ]),
 };
 
 function transicionDe(nombre: NombreRuta): Transition | undefined {
