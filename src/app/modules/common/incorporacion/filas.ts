@@ -164,10 +164,12 @@ export const DIRECCIONES_ENVIO = [
   { codiDire: '1', descDire: 'Otra' },
 ] as const;
 
-const tile = (etiqueta: string, clave: ClaveFoto, nombre: string): TileFoto => ({
+/** A tile; the delete dialog names the photo as the message does unless `borrado` says otherwise. */
+const tile = (etiqueta: string, clave: ClaveFoto, nombre: string, borrado = nombre): TileFoto => ({
   etiqueta,
   clave,
   mensaje: `Campo imagen ${nombre} obligatorio`,
+  nombre: borrado,
 });
 
 const EXTRAS = [
@@ -179,7 +181,7 @@ const EXTRAS = [
 export const TILES_FOTO = {
   CO: [
     tile('Cédula frontal', 'img_cedula_1', 'cédula frontal'),
-    tile('Cédula adversa', 'img_cedula_2', 'cédula adverso'),
+    tile('Cédula adversa', 'img_cedula_2', 'cédula adverso', 'cédula adversa'),
     tile('Pagaré frontal', 'pagare_1', 'pagaré frontal'),
     tile('Pagaré adverso', 'pagare_2', 'pagaré adverso'),
   ],
@@ -205,7 +207,7 @@ export const TILES_FOTO = {
     tile('Solicitud adverso 1', 'pagare_2', 'solicitud adverso 1'),
     tile('Solicitud adverso 2', 'imagen_8', 'solicitud adverso 2'),
     tile('Recibo servicio', 'img_terminos', 'recibo servicio'),
-    tile('Central de riesgo', 'imagen_6', 'central riesgo'),
+    tile('Central de riesgo', 'imagen_6', 'central riesgo', 'central de riesgo'),
     tile('Otros', 'imagen_7', 'otros'),
   ],
 } as const satisfies Partial<Record<CodigoPais, readonly TileFoto[]>>;
