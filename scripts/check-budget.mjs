@@ -149,29 +149,6 @@ if (dashboardKeys.length > 0) {
   keepOut('default dashboards: no bar chart', closure(defaults), ['bar chart'], DESIGNS);
   keepOut('country dashboards: no gauge', closure(dashboardKeys.filter(country)), ['gauge'], DESIGNS);
 }
-const registroKeys = Object.keys(manifest).filter((key) =>
-  /^src\/app\/modules\/((lider|zonal)\/\w+_procesos\/\w+_(posible_asesora|pre_incorporacion)\/|common\/prospectos_modulos)/.test(
-    manifest[key].src ?? key,
-  ),
-);
-if (registroKeys.length > 0) {
-  keepOut(
-    'prospects and pre-registration: no heavy libraries',
-    closure([...entries, ...registroKeys]),
-    Object.keys(SIGNATURES),
-  );
-}
-const incorporacionKeys = Object.keys(manifest).filter((key) =>
-  /^src\/app\/modules\/lider\/lider_procesos\/lider_procesos_incorporacion\//.test(manifest[key].src ?? key),
-);
-if (incorporacionKeys.length > 0) {
-  keepOut('incorporation lists: no map, no date pickers', closure([...entries, ...incorporacionKeys]), [
-    'map',
-    'date pickers',
-    'pdf',
-    'charts',
-  ]);
-}
 
 const MODULOS_PROPIOS = {
   'orders and pre-orders': 'src/app/modules/common/pedido/modulos.ts',
@@ -225,6 +202,60 @@ if (dashboardKeys.length > 0) {
     deReportes.join(', '),
   ]);
   if (deReportes.length) failures.push(`dashboards load report code: ${deReportes.join(', ')}`);
+}
+const registroKeys = Object.keys(manifest).filter((key) =>
+  /^src\/app\/modules\/((lider|zonal)\/\w+_procesos\/\w+_(posible_asesora|pre_incorporacion)\/|common\/prospectos_modulos)/.test(
+    manifest[key].src ?? key,
+  ),
+);
+if (registroKeys.length > 0) {
+  keepOut(
+    'prospects and pre-registration: no heavy libraries',
+    closure([...entries, ...registroKeys]),
+    Object.keys(SIGNATURES),
+  );
+}
+const incorporacionKeys = Object.keys(manifest).filter((key) =>
+  /^src\/app\/modules\/(lider\/lider_procesos\/lider_procesos_incorporacion\/|common\/incorporacion\/modulos)/.test(
+    manifest[key].src ?? key,
+  ),
+);
+if (incorporacionKeys.length > 0) {
+  keepOut('incorporation lists: no map, no date pickers', closure([...entries, ...incorporacionKeys]), [
+    'map',
+    'date pickers',
+    'pdf',
+    'charts',
+  ]);
+}
+// The zone manager's wizards open on the identity check: the calendar comes with the second
+// screen, the map with the fourth; the dashboards load no wizard code.
+const asistentesZonal = Object.keys(manifest).filter((key) =>
+  /^src\/app\/modules\/zonal\/zonal_procesos\/zonal_procesos_incorporacion\//.test(manifest[key].src ?? key),
+);
+if (asistentesZonal.length > 0) {
+  keepOut('zone-manager wizards: no map, no date pickers', closure([...entries, ...asistentesZonal]), [
+    'map',
+    'date pickers',
+    'pdf',
+    'charts',
+  ]);
+}
+if (dashboardKeys.length > 0) {
+  const deAsistentes = [...closure([...entries, ...dashboardKeys])].filter((key) =>
+    /^src\/app\/modules\/(common\/(incorporacion|preinscripcion)|\w+\/\w+_procesos\/\w+_incorporacion)\//.test(
+      manifest[key].src ?? key,
+    ),
+  );
+  rows.push([
+    'dashboards: no wizard code',
+    '-',
+    '-',
+    '-',
+    deAsistentes.length ? 'LOADS' : 'ok',
+    deAsistentes.join(', '),
+  ]);
+  if (deAsistentes.length) failures.push(`dashboards load wizard code: ${deAsistentes.join(', ')}`);
 }
 
 const header = ['budget', 'chunks', 'gzip', 'limit', 'result', 'note'];
