@@ -221,6 +221,11 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
     '/lider-procesos-incorporacion-guatemala',
     '/lider-procesos-incorporacion-peru',
   ]),
+  ...deClases(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/bolivia/lider_procesos_incorporacion_bolivia'),
+    ['/lider-procesos-incorporacion-bolivia'],
+  ),
   // The zone manager's incorporation wizards.
   ...modulosDe(incorporacionesZonal, [
     '/zonal-procesos-incorporacion-peru',
