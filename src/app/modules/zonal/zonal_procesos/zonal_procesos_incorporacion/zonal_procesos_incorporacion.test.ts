@@ -60,6 +60,28 @@ describe('the zone-manager rows', () => {
   });
 });
 
+describe('the delete dialog names each photo', () => {
+  it.each([
+    ['PE', 'Solicitud adverso 2', 'solicitud adverso 2'],
+    ['PE', 'Central de riesgo', 'central de riesgo'],
+    ['CO', 'Cédula adversa', 'cédula adversa'],
+    ['EC', 'Cédula adverso', 'cédula adverso'],
+    ['GU', 'DPI frontal', 'dpi frontal'],
+    ['BO', 'Cédula adversa', 'cédula adversa'],
+    ['BO', 'Selfie', 'selfie'],
+  ] as const)('%s "%s": "%s"', (pais, etiqueta, nombre) => {
+    expect(FILAS_INCORPORACION_ZONAL[pais].fotos.find((t) => t.etiqueta === etiqueta)?.nombre).toBe(nombre);
+  });
+
+  it('every tile of every country has a name', () => {
+    for (const f of Object.values(FILAS_INCORPORACION_ZONAL))
+      expect(
+        f.fotos.filter((t) => !t.nombre).map((t) => t.etiqueta),
+        f.pais,
+      ).toEqual([]);
+  });
+});
+
 class Repo implements RepositorioEntrada {
   checks: Record<string, unknown>[] = [];
   registros: Record<string, unknown>[] = [];
