@@ -15,6 +15,8 @@
 import { test as base, expect } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { ERROR_PREFIX } from '../src/platform/log';
+import type { Country } from '../standin/context';
+import { encodePng } from '../standin/png';
 import { createStandin, type Fault, type JournalEntry, type Standin } from '../standin/server';
 
 export interface StandinControl {
@@ -80,6 +82,37 @@ function control(server: Standin): StandinControl {
   };
 }
 
+/** Document numbers no seed holds, of each country's default type's length. */
+export interface Documentos {
+  /** A number not given before in this worker, this attempt included. */
+  nuevo(pais: Country): string;
+}
+
+const LARGO_DOCUMENTO = { BOL: 7, COL: 10, ECU: 10, GUA: 13, PER: 8 } as const satisfies Record<
+  Country,
+  number
+>;
+let documentosDados = 0;
+
+/** A picture of `width` × `height` in one colour. */
+export function imagen(
+  width: number,
+  height: number,
+  color: [number, number, number] = [200, 120, 40],
+): Buffer {
+  const rgba = new Uint8Array(width * height * 4);
+  for (let i = 0; i < rgba.length; i += 4) rgba.set([...color, 255], i);
+  return encodePng(width, height, rgba);
+}
+
+/** Files to pick: pictures by extension (PNG bytes throughout) and a file that is no picture. */
+export const ARCHIVOS = {
+  jpg: { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: imagen(40, 30) },
+  png: { name: 'foto.png', mimeType: 'image/png', buffer: imagen(30, 40, [10, 200, 10]) },
+  JPG: { name: 'IMG_0001.JPG', mimeType: 'image/jpeg', buffer: imagen(60, 45, [20, 20, 220]) },
+  texto: { name: 'notas.txt', mimeType: 'text/plain', buffer: Buffer.from('no es una imagen') },
+};
+
 /** The reports of the app's error log in the page, first line of each. */
 export interface AppErrors {
   /** The reports so far, which then no longer fail the test. */
@@ -87,7 +120,7 @@ export interface AppErrors {
 }
 
 export const test = base.extend<
-  { standin: StandinControl; resetStandin: void; appErrors: AppErrors },
+  { standin: StandinControl; resetStandin: void; appErrors: AppErrors; documentos: Documentos },
   { standinServer: Standin }
 >({
   standinServer: [
@@ -102,6 +135,16 @@ export const test = base.extend<
     { scope: 'worker' },
   ],
   standin: async ({ standinServer }, use) => use(control(standinServer)),
+  // "6", the worker, the attempt and a counter: a repeated pre-registration is refused with 404.
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
+  documentos: async ({}, use, testInfo) =>
+    use({
+      nuevo: (pais) => {
+        const cabeza = `6${testInfo.parallelIndex % 10}${testInfo.retry % 10}`;
+        const largo = LARGO_DOCUMENTO[pais];
+        return cabeza + String(++documentosDados).padStart(largo - cabeza.length, '0');
+      },
+    }),
   baseURL: async ({ standinServer }, use) => use(standinServer.url),
   resetStandin: [
     async ({ standin }, use) => {

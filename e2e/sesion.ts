@@ -8,7 +8,12 @@ import { expect } from './fixtures';
 export { cargando };
 
 /** Signs in, waits for the dashboard's first load (accepting the Peru leader's notice), opens `entrada`. */
-export async function abrirProceso(page: Page, rol: Exclude<Rol, 'regional'>, pais: Country, entrada: string) {
+export async function abrirProceso(
+  page: Page,
+  rol: Exclude<Rol, 'regional'>,
+  pais: Country,
+  entrada: string,
+) {
   await ingresar(page, rol, pais);
   await expect(tarjetas(page).first()).toBeVisible();
   if (rol === 'lider' && pais === 'PER') await aceptarAviso(page);

@@ -254,6 +254,35 @@ if (aprobarKeys.length > 0) {
     Object.keys(SIGNATURES),
   );
 }
+// The zone manager's wizards open on the identity check: the calendar comes with the second
+// screen, the map with the fourth; the dashboards load no wizard code.
+const asistentesZonal = Object.keys(manifest).filter((key) =>
+  /^src\/app\/modules\/zonal\/zonal_procesos\/zonal_procesos_incorporacion\//.test(manifest[key].src ?? key),
+);
+if (asistentesZonal.length > 0) {
+  keepOut('zone-manager wizards: no map, no date pickers', closure([...entries, ...asistentesZonal]), [
+    'map',
+    'date pickers',
+    'pdf',
+    'charts',
+  ]);
+}
+if (dashboardKeys.length > 0) {
+  const deAsistentes = [...closure([...entries, ...dashboardKeys])].filter((key) =>
+    /^src\/app\/modules\/(common\/(incorporacion|preinscripcion)|\w+\/\w+_procesos\/\w+_incorporacion)\//.test(
+      manifest[key].src ?? key,
+    ),
+  );
+  rows.push([
+    'dashboards: no wizard code',
+    '-',
+    '-',
+    '-',
+    deAsistentes.length ? 'LOADS' : 'ok',
+    deAsistentes.join(', '),
+  ]);
+  if (deAsistentes.length) failures.push(`dashboards load wizard code: ${deAsistentes.join(', ')}`);
+}
 
 const header = ['budget', 'chunks', 'gzip', 'limit', 'result', 'note'];
 const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));

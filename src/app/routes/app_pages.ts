@@ -69,6 +69,9 @@ const incorporaciones = () => import('../modules/common/incorporacion/modulos').
 
 /** The zone manager's five incorporation-approval modules share one chunk. */
 const aprobaciones = () => import('../modules/zonal/zonal_procesos/zonal_procesos_aprobar_incorporacion');
+/** The zone manager's five incorporation wizards share another. */
+const incorporacionesZonal = () =>
+  import('../modules/zonal/zonal_procesos/zonal_procesos_incorporacion/modulos').then((m) => m.modulos);
 
 /** The six order and pre-order modules share one chunk. */
 const pedidos = () => import('../modules/common/pedido/modulos');
@@ -258,6 +261,20 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
     '/zonal-procesos-aprobar-incorporacion-ecuador',
     '/zonal-procesos-aprobar-incorporacion-guatemala',
     '/zonal-procesos-aprobar-incorporacion-peru',
+  ]),
+  // The leader's Bolivia wizard.
+  ...deClases(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/bolivia/lider_procesos_incorporacion_bolivia'),
+    ['/lider-procesos-incorporacion-bolivia'],
+  ),
+  // The zone manager's incorporation wizards.
+  ...modulosDe(incorporacionesZonal, [
+    '/zonal-procesos-incorporacion-peru',
+    '/zonal-procesos-incorporacion-colombia',
+    '/zonal-procesos-incorporacion-ecuador',
+    '/zonal-procesos-incorporacion-guatemala',
+    '/zonal-procesos-incorporacion-bolivia',
   ]),
 };
 

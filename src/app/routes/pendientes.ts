@@ -6,16 +6,7 @@ import type { ComponentType } from 'react';
 import type { NombreRuta } from './nombres_rutas';
 
 /** The routes still waiting, by the subsystem that builds them. */
-export const PENDIENTES_POR_AREA = {
-  'incorporación de la líder': ['/lider-procesos-incorporacion-bolivia'],
-  'incorporación de la gerente de zona': [
-    '/zonal-procesos-incorporacion-peru',
-    '/zonal-procesos-incorporacion-colombia',
-    '/zonal-procesos-incorporacion-ecuador',
-    '/zonal-procesos-incorporacion-guatemala',
-    '/zonal-procesos-incorporacion-bolivia',
-  ],
-} as const satisfies Record<string, readonly NombreRuta[]>;
+export const PENDIENTES_POR_AREA: Readonly<Record<string, readonly NombreRuta[]>> = {};
 
 export const RUTAS_PENDIENTES: ReadonlySet<NombreRuta> = new Set<NombreRuta>(
   Object.values(PENDIENTES_POR_AREA).flat(),

@@ -97,11 +97,20 @@ export function ahora(): string {
 /** The scope kinds of the two roles that register candidates: leader "x0103", zone "x01". */
 const AMBITO: Record<string, RegExp> = { L: /^\d{5}$/, GZ: /^\d{3}$/ };
 
-/** Why a role code and a scope do not go together (or belong to no country), or undefined. */
-export function rolInvalido(codiPerf: unknown, valoPerf: unknown): string | undefined {
+/**
+ * Why a role code and a scope do not go together (or belong to no country), or undefined.
+ * `gzConLider`: the Bolivian leader's wizard sends "GZ" with the leader's own scope, which the
+ * check, the pre-registration and the save accept.
+ */
+export function rolInvalido(
+  codiPerf: unknown,
+  valoPerf: unknown,
+  opciones: { gzConLider?: boolean } = {},
+): string | undefined {
   const pattern = typeof codiPerf === 'string' ? AMBITO[codiPerf] : undefined;
   if (!pattern) return `"codi_perf" debe ser L o GZ y es ${JSON.stringify(codiPerf)}`;
-  if (!pattern.test(String(valoPerf)) || !countryOfScope(valoPerf)) {
+  const lider = opciones.gzConLider === true && codiPerf === 'GZ' && AMBITO.L.test(String(valoPerf));
+  if ((!lider && !pattern.test(String(valoPerf))) || !countryOfScope(valoPerf)) {
     return `el ámbito ${JSON.stringify(valoPerf)} no corresponde al rol ${codiPerf}`;
   }
   return undefined;

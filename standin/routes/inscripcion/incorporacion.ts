@@ -20,6 +20,8 @@ const PREINSCRIPCION = [
   'obse_cons',
 ];
 
+const GZ_CON_LIDER = { gzConLider: true } as const;
+
 const minusculas = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
 
 /** The approval tab of a zone: pending records and records returned with an observation. */
@@ -42,7 +44,7 @@ const incorporacion: RouteGroup = (app, ctx) => {
       'img_terminos',
     ]);
     if (!body) return reply;
-    const invalido = rolInvalido(body.codi_perf, body.valo_perf);
+    const invalido = rolInvalido(body.codi_perf, body.valo_perf, GZ_CON_LIDER);
     if (invalido) return badRequest(reply, invalido);
     if (body.nume_iden === '') return badRequest(reply, '"nume_iden" vacío');
     const answer = autorizacionDe(countryOfScope(body.valo_perf)!, String(body.nume_iden));
@@ -66,13 +68,16 @@ const incorporacion: RouteGroup = (app, ctx) => {
     return send(reply, 200, { status: true, message: 'Documento disponible.' });
   });
 
-  // The pre-registration; only the leader's carries "img_terminos" (the consent photo).
+  // The pre-registration; the leader's copy carries "img_terminos" (the consent photo) last,
+  // also under "GZ" with a leader's scope (the Bolivian leader's wizard); the zone manager's has
+  // seven keys.
   app.post(`${BASE}/preinscribe`, async (request, reply) => {
     const raw = bodyOf(request) as Record<string, unknown> | null;
-    const lider = raw !== null && typeof raw === 'object' && raw.codi_perf === 'L';
+    const objeto = raw !== null && typeof raw === 'object';
+    const lider = objeto && (raw.codi_perf === 'L' || /^\d{5}$/.test(String(raw.valo_perf)));
     const body = expectBody(request, reply, lider ? [...PREINSCRIPCION, 'img_terminos'] : PREINSCRIPCION);
     if (!body) return reply;
-    const invalido = rolInvalido(body.codi_perf, body.valo_perf);
+    const invalido = rolInvalido(body.codi_perf, body.valo_perf, GZ_CON_LIDER);
     if (invalido) return badRequest(reply, invalido);
     const country = countryOfScope(body.valo_perf)!;
     const documento = String(body.nume_iden);
@@ -173,7 +178,7 @@ const incorporacion: RouteGroup = (app, ctx) => {
     const record = body.data_insc as Record<string, unknown>;
     const invalido = registroInvalido(record, CLAVES_INCORPORACION, { tvia_envi: 'any' });
     if (invalido) return badRequest(reply, `${request.url}: "data_insc" ${invalido}`);
-    const rol = rolInvalido(record.codi_perf, record.valo_perf);
+    const rol = rolInvalido(record.codi_perf, record.valo_perf, GZ_CON_LIDER);
     if (rol) return badRequest(reply, `${request.url}: "data_insc" ${rol}`);
     estado.inscripciones.push(record);
     const documento = String(record.nume_iden ?? '');

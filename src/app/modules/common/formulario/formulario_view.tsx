@@ -96,7 +96,11 @@ export function GpsPanel(props: { activar(): void }) {
 }
 
 /** The three place dropdowns of one address, with their labels (their rules are the fields'). */
-export function LugarDropdowns(props: { cascada: CascadaLugar; niveles: NivelesLugar }) {
+export function LugarDropdowns(props: {
+  cascada: CascadaLugar;
+  niveles: NivelesLugar;
+  menuMaxHeight?: number;
+}) {
   const { cascada, niveles } = props;
   return (
     <>
@@ -106,6 +110,7 @@ export function LugarDropdowns(props: { cascada: CascadaLugar; niveles: NivelesL
           fullWidth
           margin="dense"
           field={field}
+          menuMaxHeight={props.menuMaxHeight}
           decoration={CorvanaTheme.selectButtonDecoration(niveles[i].etiqueta)}
         />
       ))}

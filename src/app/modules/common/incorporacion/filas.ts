@@ -49,6 +49,8 @@ export interface TileFoto {
   mensaje: string;
   /** The tile may stay empty (the correction's optional photos). */
   opcional?: boolean;
+  /** The photo's name in the delete dialog (the rows with a delete badge). */
+  nombre?: string;
 }
 
 export type Referencia = 'personal' | 'familiar';
@@ -60,10 +62,11 @@ export interface FilaIncorporacion {
   /** `codi_perf` written when a record is opened. */
   codigoRol: string;
   pasos: readonly PasoIncorporacion[];
-  /** The zone field: editable and required, or the user's sector read-only. */
-  zona: { etiqueta: string; editable: boolean; mensaje?: string };
+  /** The zone field: editable and required (typed, or chosen from the session's sectors), or the user's sector read-only. */
+  zona: { etiqueta: string; editable: boolean; mensaje?: string; sectores?: boolean };
   /** The referrer number's required message (none: optional); whether `cons_lide` locks it. */
   referido: { mensaje?: string; bloqueoConsLide: boolean };
+  /** The street types; an empty list: no street type is asked for nor sent (`tipo_via`, `tvia_envi`). */
   tiposVia: readonly TipoVia[];
   /** Whether the street type is matched lower-cased (a stored "AV" shows the "av" row). */
   viaMinusculas: boolean;
@@ -72,6 +75,8 @@ export interface FilaIncorporacion {
   envio: boolean;
   /** House number, cross street and landmark fields (residence and delivery). */
   numeroDireccion: boolean;
+  /** The most a place list opens (px); the dropdown's default when absent. */
+  alturaListas?: number;
   /** Where the house position comes from: the GPS at the save, or the map step. */
   posicion: 'gps' | 'mapa';
   confirmarMapa: string;
@@ -89,6 +94,10 @@ export interface FilaIncorporacion {
   areaSegura: boolean;
   /** Texts are sent without accents (the correction sends them as typed). */
   sinAcentos: boolean;
+  /** The family reference's relationship code is sent as chosen, accents and all. */
+  parentescoFamiliarComoElegido?: boolean;
+  /** The personal reference's relationship code is sent as chosen too. */
+  parentescoPersonalComoElegido?: boolean;
   /** How a card without observation reads its state: Colombia always registers. */
   tarjeta: 'siempreRegistrar' | 'porEstado';
   /**
@@ -165,10 +174,12 @@ export const DIRECCIONES_ENVIO = [
   { codiDire: '1', descDire: 'Otra' },
 ] as const;
 
-const tile = (etiqueta: string, clave: ClaveFoto, nombre: string): TileFoto => ({
+/** A tile; the delete dialog names the photo as the message does unless `borrado` says otherwise. */
+const tile = (etiqueta: string, clave: ClaveFoto, nombre: string, borrado = nombre): TileFoto => ({
   etiqueta,
   clave,
   mensaje: `Campo imagen ${nombre} obligatorio`,
+  nombre: borrado,
 });
 
 const EXTRAS = [
@@ -180,7 +191,7 @@ const EXTRAS = [
 export const TILES_FOTO = {
   CO: [
     tile('Cédula frontal', 'img_cedula_1', 'cédula frontal'),
-    tile('Cédula adversa', 'img_cedula_2', 'cédula adverso'),
+    tile('Cédula adversa', 'img_cedula_2', 'cédula adverso', 'cédula adversa'),
     tile('Pagaré frontal', 'pagare_1', 'pagaré frontal'),
     tile('Pagaré adverso', 'pagare_2', 'pagaré adverso'),
   ],
@@ -206,7 +217,7 @@ export const TILES_FOTO = {
     tile('Solicitud adverso 1', 'pagare_2', 'solicitud adverso 1'),
     tile('Solicitud adverso 2', 'imagen_8', 'solicitud adverso 2'),
     tile('Recibo servicio', 'img_terminos', 'recibo servicio'),
-    tile('Central de riesgo', 'imagen_6', 'central riesgo'),
+    tile('Central de riesgo', 'imagen_6', 'central riesgo', 'central de riesgo'),
     tile('Otros', 'imagen_7', 'otros'),
   ],
 } as const satisfies Partial<Record<CodigoPais, readonly TileFoto[]>>;

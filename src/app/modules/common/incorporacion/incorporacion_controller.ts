@@ -25,6 +25,7 @@ import { Nav as Navegador } from '../../../../toolkit/navigator';
 import { dialogs } from '../../../../toolkit/overlays';
 import { IncorporacionModel } from '../../../data/models/incorporacion_model';
 import type { ParentescoModel } from '../../../data/models/parentesco_model';
+import type { SectorModel } from '../../../data/models/sector_model';
 import type { Barrio, Ciudade, Departamento } from '../../../data/models/ubigeo_model';
 import { errorText } from '../../../data/providers/request';
 import { LiderIncorporacionRepository } from '../../../data/repository/lider/lider_incorporacion_repository';
@@ -40,7 +41,13 @@ import {
   quitarAcentos,
   reglaRequerida,
 } from '../formulario/reglas';
-import { capturarFoto, PERFILES_CAPTURA, seleccionarMedio, type DuenoCaptura } from '../fotos/captura';
+import {
+  capturarFoto,
+  confirmarEliminarFoto,
+  PERFILES_CAPTURA,
+  seleccionarMedio,
+  type DuenoCaptura,
+} from '../fotos/captura';
 import { FotoSlot } from '../fotos/foto_slot';
 import {
   DIRECCIONES_ENVIO,
@@ -63,7 +70,8 @@ import {
 export type SesionIncorporacion = Pick<
   GlobalController,
   'usuario' | 'base' | 'gpsStatus' | 'ubigeo' | 'parentescos' | 'obtenerPosition' | 'turnOnGPS'
->;
+> &
+  Partial<Pick<GlobalController, 'sectores'>>;
 
 /** The wizard's requests; the list of pre-registrations only where the module shows it. */
 export type RepositorioIncorporacion = Pick<
@@ -72,12 +80,19 @@ export type RepositorioIncorporacion = Pick<
 > &
   Partial<Pick<LiderIncorporacionRepository, 'obtenerPreIncorporacion'>>;
 
+/** What the steps and the save need; the list adds its own requests (lista_controller.ts). */
+export type RepositorioPasos = Pick<RepositorioIncorporacion, 'obtenerReferente' | 'guardarIncorporacion'>;
+
 export interface DependenciasIncorporacion {
   globalController: SesionIncorporacion;
   incorporacionRepository: RepositorioIncorporacion;
   /** Today's date (the birth-date bounds). */
   hoy: () => Date;
 }
+
+export type DependenciasPasos = Omit<DependenciasIncorporacion, 'incorporacionRepository'> & {
+  incorporacionRepository: RepositorioPasos;
+};
 
 /** The page of each step after the list, given by the module. */
 export type PaginasIncorporacion = Partial<Record<PasoIncorporacion, Parameters<typeof Nav.push>[0]>>;
@@ -110,7 +125,7 @@ interface CamposReferencia {
 
 export class IncorporacionController extends Controller {
   readonly globalController: SesionIncorporacion;
-  readonly incorporacionRepository: RepositorioIncorporacion;
+  readonly incorporacionRepository: RepositorioPasos;
   readonly tiposVia: readonly TipoVia[];
   readonly direccionesEnvio = DIRECCIONES_ENVIO;
   readonly fotos: Partial<Record<ClaveFoto, FotoSlot>> = {};
@@ -128,12 +143,17 @@ export class IncorporacionController extends Controller {
   readonly fullnameController = new TextField({ step: 'referente' });
   readonly fechaController: DateField;
   readonly zonaController: TextField;
+  /** The zone as one of the session's sectors (the rows that choose it). */
+  readonly sectorSeleccionado: ChoiceField<string, SectorModel>;
   // --- address step
   readonly tipoViaSeleccionado: ChoiceField<string, TipoVia>;
   readonly direccionController = new TextField({
     step: 'direccion',
     validators: [reglaRequerida('Campo dirección es obligatorio.')],
   });
+  readonly numeroDireccionController: TextField;
+  readonly interseccionDireccionController: TextField;
+  readonly referenciaDireccionController: TextField;
   /** The residence and delivery place cascades; their fields are also named one by one. */
   readonly lugar: CascadaLugar;
   readonly lugarEnvio: CascadaLugar;
@@ -145,6 +165,9 @@ export class IncorporacionController extends Controller {
   readonly tipoDireccionEnvio: ChoiceField<string, (typeof DIRECCIONES_ENVIO)[number]>;
   readonly tipoViaEnvio: ChoiceField<string, TipoVia>;
   readonly direccionEnvioController: TextField;
+  readonly numeroDireccionEnvioController: TextField;
+  readonly interseccionDireccionEnvioController: TextField;
+  readonly referenciaDireccionEnvioController: TextField;
   readonly departamentoEnvio: ChoiceField<string, Departamento>;
   readonly ciudadEnvio: ChoiceField<string, Ciudade>;
   readonly barrioEnvio: ChoiceField<string, Barrio>;
@@ -164,7 +187,7 @@ export class IncorporacionController extends Controller {
   constructor(
     readonly fila: FilaIncorporacion,
     readonly paginas: PaginasIncorporacion,
-    dependencias: Partial<DependenciasIncorporacion> = {},
+    dependencias: Partial<DependenciasPasos> = {},
   ) {
     super();
     this.globalController = dependencias.globalController ?? Get.find(GlobalController);
@@ -183,9 +206,21 @@ export class IncorporacionController extends Controller {
       validators: [reglaRequerida('Campo fecha de nacimiento es obligatorio.')],
       bounds: () => limitesNacimiento(this.hoy()),
     });
+    const porSector = fila.zona.sectores === true;
+    const mensajeZona = fila.zona.editable && fila.zona.mensaje ? [reglaRequerida(fila.zona.mensaje)] : [];
     this.zonaController = new TextField({
       step: 'referente',
-      validators: fila.zona.editable && fila.zona.mensaje ? [reglaRequerida(fila.zona.mensaje)] : [],
+      visible: () => !porSector,
+      validators: mensajeZona,
+    });
+    this.sectorSeleccionado = new ChoiceField<string, SectorModel>({
+      initial: '',
+      step: 'referente',
+      visible: () => porSector,
+      options: () => this.globalController.sectores ?? [],
+      optionValue: (s) => s.codi_sect ?? '',
+      optionLabel: (s) => s.codi_sect ?? '',
+      validators: mensajeZona,
     });
     const ubigeo = () => this.globalController.ubigeo;
     const via = (step: string, visible?: () => boolean) =>
@@ -198,7 +233,14 @@ export class IncorporacionController extends Controller {
         optionLabel: (t) => t.nombre,
         validators: [reglaRequerida('Campo tipo via obligatorio')],
       });
-    this.tipoViaSeleccionado = via('direccion');
+    const conVia = fila.tiposVia.length > 0;
+    this.tipoViaSeleccionado = via('direccion', () => conVia);
+    const conNumeros = () => fila.numeroDireccion;
+    const requerido = (mensaje: string) =>
+      new TextField({ step: 'direccion', visible: conNumeros, validators: [reglaRequerida(mensaje)] });
+    this.numeroDireccionController = requerido('Campo número es obligatorio.');
+    this.interseccionDireccionController = requerido('Campo intersección es obligatorio.');
+    this.referenciaDireccionController = requerido('Campo referencia es obligatorio.');
     this.lugar = new CascadaLugar(ubigeo, fila.niveles, { step: 'direccion' });
     ({
       departamento: this.departamentoSeleccionado,
@@ -216,8 +258,12 @@ export class IncorporacionController extends Controller {
       validators: [reglaRequerida('Campo direccion envio obligatorio')],
     });
     const otra = () => fila.envio && this.tipoDireccionEnvio.value === '1';
-    this.tipoViaEnvio = via('direccion', otra);
+    this.tipoViaEnvio = via('direccion', () => conVia && otra());
     this.direccionEnvioController = new TextField({ step: 'direccion', visible: otra });
+    const opcional = () => new TextField({ step: 'direccion', visible: () => conNumeros() && otra() });
+    this.numeroDireccionEnvioController = opcional();
+    this.interseccionDireccionEnvioController = opcional();
+    this.referenciaDireccionEnvioController = opcional();
     this.nivelesEnvio = nivelesLugar(fila.pais);
     this.lugarEnvio = new CascadaLugar(ubigeo, this.nivelesEnvio, { step: 'direccion', visible: otra });
     ({
@@ -260,7 +306,13 @@ export class IncorporacionController extends Controller {
       fechaController: this.fechaController,
       zonaController: this.zonaController,
       direccionController: this.direccionController,
+      numeroDireccionController: this.numeroDireccionController,
+      interseccionDireccionController: this.interseccionDireccionController,
+      referenciaDireccionController: this.referenciaDireccionController,
       direccionEnvioController: this.direccionEnvioController,
+      numeroDireccionEnvioController: this.numeroDireccionEnvioController,
+      interseccionDireccionEnvioController: this.interseccionDireccionEnvioController,
+      referenciaDireccionEnvioController: this.referenciaDireccionEnvioController,
       telefonoContactoController: this.telefonoContactoController,
       celularContactoController: this.celularContactoController,
       emailContactoController: this.emailContactoController,
@@ -285,14 +337,21 @@ export class IncorporacionController extends Controller {
       fullnameController: this.fullnameController,
       fechaController: this.fechaController,
       zonaController: this.zonaController,
+      sectorSeleccionado: this.sectorSeleccionado,
       tipoViaSeleccionado: this.tipoViaSeleccionado,
       direccionController: this.direccionController,
+      numeroDireccionController: this.numeroDireccionController,
+      interseccionDireccionController: this.interseccionDireccionController,
+      referenciaDireccionController: this.referenciaDireccionController,
       departamentoSeleccionado: this.departamentoSeleccionado,
       ciudadSeleccionada: this.ciudadSeleccionada,
       barrioSeleccionado: this.barrioSeleccionado,
       tipoDireccionEnvio: this.tipoDireccionEnvio,
       tipoViaEnvio: this.tipoViaEnvio,
       direccionEnvioController: this.direccionEnvioController,
+      numeroDireccionEnvioController: this.numeroDireccionEnvioController,
+      interseccionDireccionEnvioController: this.interseccionDireccionEnvioController,
+      referenciaDireccionEnvioController: this.referenciaDireccionEnvioController,
       departamentoEnvio: this.departamentoEnvio,
       ciudadEnvio: this.ciudadEnvio,
       barrioEnvio: this.barrioEnvio,
@@ -336,6 +395,11 @@ export class IncorporacionController extends Controller {
   /** Peru: a record with a leader locks the referrer (a missing `cons_lide` counts as set). */
   get referidoBloqueado(): boolean {
     return this.fila.referido.bloqueoConsLide && this.incorporacion.cons_lide !== '';
+  }
+
+  /** The applicant's number on the referrer step (the record's; an entry screen shows its own). */
+  get numeroAplicante(): string {
+    return this.incorporacion.nume_iden ?? '';
   }
 
   /** The leader's sector: `valo_perf` from its 4th character. */
@@ -455,6 +519,13 @@ export class IncorporacionController extends Controller {
     else if (fuente === 'gallery') void this.galeriaImageUpload(clave);
   }
 
+  /** The delete badge: "¿Eliminar imágen?" with the tile's name; "Si" empties the slot. */
+  async confirmarEliminarImagenDialog(clave: ClaveFoto): Promise<void> {
+    const nombre = this.fila.fotos.find((t) => t.clave === clave)?.nombre ?? '';
+    if (await this.guard(confirmarEliminarFoto(`Seguro de eliminar la imagen ${nombre}.`)))
+      this.fotos[clave]?.vaciar();
+  }
+
   camaraImageUpload(clave: ClaveFoto): Promise<void> {
     return this.capturar('camera', clave);
   }
@@ -553,7 +624,7 @@ export class IncorporacionController extends Controller {
     return {
       numeroReferido: this.numeroReferidoController.value,
       fecha: this.fechaController.value,
-      zona: this.zonaController.value,
+      zona: this.fila.zona.sectores ? this.sectorSeleccionado.value : this.zonaController.value,
       posicion: this.posicion,
       fotos,
       tipoVia: this.tipoViaSeleccionado.value,
@@ -567,6 +638,12 @@ export class IncorporacionController extends Controller {
       ciudadEnvio: this.ciudadEnvio.value,
       barrioEnvio: this.barrioEnvio.value,
       direccionEnvio: this.direccionEnvioController.value,
+      numeroDireccion: this.numeroDireccionController.value,
+      interseccion: this.interseccionDireccionController.value,
+      referenciaDireccion: this.referenciaDireccionController.value,
+      numeroDireccionEnvio: this.numeroDireccionEnvioController.value,
+      interseccionEnvio: this.interseccionDireccionEnvioController.value,
+      referenciaDireccionEnvio: this.referenciaDireccionEnvioController.value,
       telefono: this.telefonoContactoController.value,
       celular: this.celularContactoController.value,
       correo: this.emailContactoController.value,

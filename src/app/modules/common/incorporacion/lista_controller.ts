@@ -20,6 +20,7 @@ import {
   TRANSICION_PASO,
   type DependenciasIncorporacion,
   type PaginasIncorporacion,
+  type RepositorioIncorporacion,
 } from './incorporacion_controller';
 import { planCorreccion, planReanudar, type PasoReanudar } from './registro';
 
@@ -31,6 +32,7 @@ export interface TarjetaIncorporacion {
 }
 
 export class IncorporacionListaController extends IncorporacionController {
+  declare readonly incorporacionRepository: RepositorioIncorporacion;
   bodyAnimationController!: AnimationController;
   tarjetas: TarjetaIncorporacion[] = [];
   mensajeError = '';

@@ -41,7 +41,13 @@ export type CampoTexto =
   | 'fechaController'
   | 'zonaController'
   | 'direccionController'
+  | 'numeroDireccionController'
+  | 'interseccionDireccionController'
+  | 'referenciaDireccionController'
   | 'direccionEnvioController'
+  | 'numeroDireccionEnvioController'
+  | 'interseccionDireccionEnvioController'
+  | 'referenciaDireccionEnvioController'
   | 'telefonoContactoController'
   | 'celularContactoController'
   | 'emailContactoController'
@@ -232,6 +238,13 @@ export interface EstadoRegistro {
   ciudadEnvio: string;
   barrioEnvio: string;
   direccionEnvio: string;
+  /** House number, cross street and landmark (the rows that ask for them). */
+  numeroDireccion?: string;
+  interseccion?: string;
+  referenciaDireccion?: string;
+  numeroDireccionEnvio?: string;
+  interseccionEnvio?: string;
+  referenciaDireccionEnvio?: string;
   telefono: string;
   celular: string;
   correo: string;
@@ -248,9 +261,18 @@ export type Escritura = readonly [keyof IncorporacionModel & string, string];
  */
 export function escribirRegistro(
   estado: EstadoRegistro,
-  fila: Pick<FilaIncorporacion, 'fotos' | 'envio' | 'referencias' | 'sinAcentos'>,
+  fila: Pick<FilaIncorporacion, 'fotos' | 'envio' | 'referencias' | 'sinAcentos'> &
+    Partial<
+      Pick<
+        FilaIncorporacion,
+        'tiposVia' | 'numeroDireccion' | 'parentescoFamiliarComoElegido' | 'parentescoPersonalComoElegido'
+      >
+    >,
 ): Escritura[] {
   const limpio = (s: string) => (fila.sinAcentos ? quitarAcentos(s) : s);
+  // A row without street types neither asks for one nor sends it.
+  const conVia = fila.tiposVia === undefined || fila.tiposVia.length > 0;
+  const numeros = fila.numeroDireccion === true;
   const w: Escritura[] = [
     ['referenciado_por', limpio(estado.numeroReferido)],
     ['nacimiento', limpio(estado.fecha)],
@@ -266,23 +288,38 @@ export function escribirRegistro(
     const foto = estado.fotos[clave];
     if (foto !== undefined && foto !== '') w.push([clave, foto]);
   }
+  if (conVia) w.push(['tipo_via', estado.tipoVia]);
   w.push(
-    ['tipo_via', estado.tipoVia],
     ['cons_dpto', estado.departamento],
     ['cons_ciud', estado.ciudad],
     ['cons_barr', estado.barrio],
     ['dire_terc', limpio(estado.direccion)],
   );
+  if (numeros) {
+    w.push(
+      ['nume_dire', limpio(estado.numeroDireccion ?? '')],
+      ['inte_dire', limpio(estado.interseccion ?? '')],
+      ['refe_dire', limpio(estado.referenciaDireccion ?? '')],
+    );
+  }
   if (fila.envio) {
     const otra = estado.tipoDireccionEnvio === '1';
     const si = (v: string) => (otra ? v : '');
+    // Without street types the other address leaves `tvia_envi` as the record holds it.
+    if (conVia || !otra) w.push(['tvia_envi', si(estado.tipoViaEnvio)]);
     w.push(
-      ['tvia_envi', si(estado.tipoViaEnvio)],
       ['id_depa_env', si(estado.departamentoEnvio)],
       ['id_ciud_env', si(estado.ciudadEnvio)],
       ['id_barr_env', si(estado.barrioEnvio)],
       ['dire_envi_app', si(limpio(estado.direccionEnvio))],
     );
+    if (numeros) {
+      w.push(
+        ['nume_dire_envi', si(limpio(estado.numeroDireccionEnvio ?? ''))],
+        ['inte_dire_envi', si(limpio(estado.interseccionEnvio ?? ''))],
+        ['refe_dire_envi', si(limpio(estado.referenciaDireccionEnvio ?? ''))],
+      );
+    }
   }
   w.push(
     ['telefono', limpio(estado.telefono)],
@@ -295,7 +332,12 @@ export function escribirRegistro(
       [`apellido_ref${n}`, limpio(r.apellido)],
       [`celular_ref${n}`, limpio(r.celular)],
       [`telefono_ref${n}`, limpio(r.telefono)],
-      [`parentesco_ref${n}`, limpio(r.parentesco)],
+      [
+        `parentesco_ref${n}`,
+        (n === 2 ? fila.parentescoFamiliarComoElegido : fila.parentescoPersonalComoElegido)
+          ? r.parentesco
+          : limpio(r.parentesco),
+      ],
     );
   referencia(estado.personal, 1);
   if (fila.referencias.includes('familiar') && estado.familiar) referencia(estado.familiar, 2);

@@ -126,7 +126,7 @@ export function ErrorUI(props: { texto: string; children?: ReactNode }) {
 }
 
 /** The list's GPS panel: red, where the forms' panel is plain (common/formulario). */
-function GpsErrorUI(props: { activar(): void }) {
+export function GpsErrorUI(props: { activar(): void }) {
   return (
     <ErrorUI texto={tr('gps_message')}>
       <Boton texto={tr('gps_button')} color={ROJO} claro icono={<Warning />} onClick={props.activar} />
@@ -239,6 +239,23 @@ export function vistasIncorporacion<C extends IncorporacionListaController>(
     );
   });
 
+  const pasos = vistasPasos(nombre, Controlador);
+  const nombrar = <P,>(v: ComponentType<P>, paso: string) => {
+    (v as { displayName?: string }).displayName = `${nombre}${paso}`;
+    return v;
+  };
+  return { Lista: nombrar(Lista, 'View'), IncorporacionCardWidget, ...pasos };
+}
+
+const nombrarVista = <P,>(v: ComponentType<P>, nombre: string) => {
+  (v as { displayName?: string }).displayName = nombre;
+  return v;
+};
+
+/** The step pages of a wizard controller class (with a list in front of it or not). */
+export function vistasPasos<C extends IncorporacionController>(nombre: string, Controlador: Key<C>) {
+  const useModulo = () => useController(Controlador);
+
   const Referente = observer(function Referente() {
     const c: IncorporacionController = useModulo();
     const r = c.incorporacion;
@@ -277,7 +294,7 @@ export function vistasIncorporacion<C extends IncorporacionListaController>(
           <>
             <TextField
               fullWidth
-              value={r.nume_iden ?? ''}
+              value={c.numeroAplicante}
               {...CorvanaTheme.selectButtonDecoration('Número documento')}
               disabled
             />
@@ -295,6 +312,7 @@ export function vistasIncorporacion<C extends IncorporacionListaController>(
           {...deco(c.fila.zona.etiqueta)}
           slotProps={c.fila.zona.editable ? undefined : { input: { readOnly: true } }}
         />
+        <FormDropdown field={c.sectorSeleccionado} {...deco(c.fila.zona.etiqueta)} />
         <Botones siguiente={() => c.referente()} />
       </PaginaIncorporacion>
     );
@@ -302,22 +320,39 @@ export function vistasIncorporacion<C extends IncorporacionListaController>(
 
   const Direccion = observer(function Direccion() {
     const c: IncorporacionController = useModulo();
+    const alto = c.fila.alturaListas;
+    const via = c.fila.tiposVia.length > 0;
+    const numeros = c.fila.numeroDireccion;
     if (c.fila.posicion === 'mapa') void cargarMapa();
     return (
       <PaginaIncorporacion>
         <Titulo>Dirección residencia</Titulo>
-        <FormDropdown field={c.tipoViaSeleccionado} {...deco('Tipo via')} />
+        {via && <FormDropdown field={c.tipoViaSeleccionado} {...deco('Tipo via')} />}
         <FormTextField field={c.direccionController} {...deco('Dirección')} />
-        <LugarDropdowns cascada={c.lugar} niveles={c.fila.niveles} />
+        {numeros && (
+          <>
+            <FormTextField field={c.numeroDireccionController} {...deco('Número')} />
+            <FormTextField field={c.interseccionDireccionController} {...deco('Intersección')} />
+            <FormTextField field={c.referenciaDireccionController} {...deco('Referencia')} />
+          </>
+        )}
+        <LugarDropdowns cascada={c.lugar} niveles={c.fila.niveles} menuMaxHeight={alto} />
         {c.fila.envio && (
           <>
             <Titulo>Dirección de envio pedido</Titulo>
-            <FormDropdown field={c.tipoDireccionEnvio} {...deco('Dirección envio')} />
+            <FormDropdown field={c.tipoDireccionEnvio} {...deco('Dirección envio')} menuMaxHeight={alto} />
             {c.tipoDireccionEnvio.value === '1' && (
               <>
-                <FormDropdown field={c.tipoViaEnvio} {...deco('Tipo via')} />
+                {via && <FormDropdown field={c.tipoViaEnvio} {...deco('Tipo via')} />}
                 <FormTextField field={c.direccionEnvioController} {...deco('Dirección')} />
-                <LugarDropdowns cascada={c.lugarEnvio} niveles={c.nivelesEnvio} />
+                {numeros && (
+                  <>
+                    <FormTextField field={c.numeroDireccionEnvioController} {...deco('Número')} />
+                    <FormTextField field={c.interseccionDireccionEnvioController} {...deco('Intersección')} />
+                    <FormTextField field={c.referenciaDireccionEnvioController} {...deco('Referencia')} />
+                  </>
+                )}
+                <LugarDropdowns cascada={c.lugarEnvio} niveles={c.nivelesEnvio} menuMaxHeight={alto} />
               </>
             )}
           </>
@@ -328,11 +363,13 @@ export function vistasIncorporacion<C extends IncorporacionListaController>(
   });
 
   const Mapa = observer(function Mapa() {
-    const c: IncorporacionListaController = useModulo();
+    const c: IncorporacionController = useModulo();
+    // Only a wizard with a list has an error text for the map step.
+    const error = 'mensajeError' in c ? String(c.mensajeError) : '';
     return (
       <PaginaIncorporacion scroll={false}>
-        {c.mensajeError !== '' ? (
-          <ErrorUI texto={c.mensajeError} />
+        {error !== '' ? (
+          <ErrorUI texto={error} />
         ) : (
           <Suspense fallback={null}>
             <MapaIncorporacion controller={c} />
@@ -365,7 +402,9 @@ export function vistasIncorporacion<C extends IncorporacionListaController>(
                   url={slot?.url}
                   guardada={c.incorporacion[t.clave]}
                   abrir={() => void c.imagenDialog(t.clave)}
-                  eliminar={c.fila.borrarFoto ? () => slot?.vaciar() : undefined}
+                  eliminar={
+                    c.fila.borrarFoto ? () => void c.confirmarEliminarImagenDialog(t.clave) : undefined
+                  }
                 />
               </Box>
             );
@@ -397,17 +436,11 @@ export function vistasIncorporacion<C extends IncorporacionListaController>(
     );
   });
 
-  const nombrar = <P,>(v: ComponentType<P>, paso: string) => {
-    (v as { displayName?: string }).displayName = `${nombre}${paso}`;
-    return v;
-  };
   return {
-    Lista: nombrar(Lista, 'View'),
-    IncorporacionCardWidget,
-    Referente: nombrar(Referente, 'Referente'),
-    Direccion: nombrar(Direccion, 'Direccion'),
-    Mapa: nombrar(Mapa, 'Mapa'),
-    Imagen: nombrar(Imagen, 'Imagen'),
-    Referencia: nombrar(Referencia, 'Referencia'),
+    Referente: nombrarVista(Referente, `${nombre}Referente`),
+    Direccion: nombrarVista(Direccion, `${nombre}Direccion`),
+    Mapa: nombrarVista(Mapa, `${nombre}Mapa`),
+    Imagen: nombrarVista(Imagen, `${nombre}Imagen`),
+    Referencia: nombrarVista(Referencia, `${nombre}Referencia`),
   };
 }

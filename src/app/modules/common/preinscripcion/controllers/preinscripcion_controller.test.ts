@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatform, setPlatform } from '../../../../../platform';
 import { fakePlatform, type FakePlatform } from '../../../../../platform/fakes';
@@ -10,7 +11,11 @@ import { UsuarioModel } from '../../../../data/models/usuario_model';
 import { RequestFailure } from '../../../../data/providers/request';
 import { dialogosAbiertos, propsDe, registrarDialogosDePrueba } from '../../formulario/prueba_dialogos';
 import { PreinscripcionController, type RepositorioPreinscripcion } from './preinscripcion_controller';
-import { FILAS_PREINSCRIPCION } from './preinscripcion_filas';
+import {
+  FILAS_ENTRADA_INCORPORACION,
+  FILAS_PREINSCRIPCION,
+  type FilaPreinscripcion,
+} from './preinscripcion_filas';
 
 // The check-and-pre-register engine with a fake repository (answers by document, every request
 // recorded as the record's values at the time), the platform fakes for the photo and the fake
@@ -364,5 +369,128 @@ describe('the consent photo (Colombia)', () => {
     const count = shown.length;
     await c.galeriaUpload();
     expect([shown.length, c.imagenAutorizacion.vacio, loadingFlag.value]).toEqual([count, false, false]);
+  });
+});
+
+describe('a wizard entry (the ending goes on instead of emptying)', () => {
+  function crearEntrada() {
+    const repo = new Repo();
+    const sesion = {
+      usuario: UsuarioModel.fromJson({ codi_perf: 'L', valo_perf: '10103' }),
+      base: 'http://x',
+    };
+    const continuados: IncorporacionModel[] = [];
+    const c = new PreinscripcionController(
+      FILAS_ENTRADA_INCORPORACION.liderBO,
+      { globalController: sesion as never, incorporacionRepository: repo },
+      { continuar: (r) => continuados.push(r) },
+    );
+    c.start();
+    return { c, repo, continuados };
+  }
+  async function autorizar(c: PreinscripcionController, numero: string) {
+    c.numeroController.setText(numero);
+    await c.validarAutorizacion();
+    c.nombreController.setText('ANA');
+    c.apellidoController.setText('ROCA');
+  }
+
+  it('pre-registers a type and number once; a failure, another pair or limpiar sends again', async () => {
+    const { c, repo, continuados } = crearEntrada();
+    await autorizar(c, '8012345');
+    repo.registroFalla = new RequestFailure('El servidor respondió con un error (HTTP 500).');
+    await c.personal();
+    expect([repo.registros.length, continuados.length]).toEqual([1, 0]);
+    expect(ultimo()).toMatchObject({
+      title: 'Error',
+      message: 'El servidor respondió con un error (HTTP 500).',
+    });
+    repo.registroFalla = undefined;
+    await c.personal();
+    await c.personal();
+    expect([repo.registros.length, continuados.length]).toEqual([2, 2]);
+    expect(repo.registros[1]).toMatchObject({ codi_perf: 'GZ', valo_perf: '10103', nume_iden: '8012345' });
+    // The form stays as it was for the wizard's "Regresar".
+    expect([c.documentoAutorizado, c.nombreController.text]).toEqual([true, 'ANA']);
+    await autorizar(c, '7000001');
+    await c.personal();
+    expect(repo.registros.length).toBe(3);
+    c.limpiar();
+    await autorizar(c, '7000001');
+    await c.personal();
+    expect(repo.registros.length).toBe(4);
+  });
+});
+
+describe('a row with "Sexo" and a refusal shown as an error', () => {
+  function crearCon(fila: Partial<FilaPreinscripcion>) {
+    const repo = new Repo();
+    const sesion = { usuario: UsuarioModel.fromJson({ valo_perf: '501' }), base: 'http://x' };
+    const c = new PreinscripcionController(
+      { ...FILAS_PREINSCRIPCION.PE, ...fila },
+      { globalController: sesion as never, incorporacionRepository: repo },
+    );
+    c.start();
+    return { c, repo, sexo: c.form.fields.sexo };
+  }
+
+  it('shows "Sexo" ("F") once authorised, requires it, writes it and puts "F" back at limpiar', async () => {
+    const { c, repo, sexo } = crearCon({ sexo: true });
+    expect([sexo.value, sexo.shown]).toEqual(['F', false]);
+    c.numeroController.setText('12345678');
+    await c.validarAutorizacion();
+    c.nombreController.setText('ANA');
+    c.apellidoController.setText('ROCA');
+    sexo.set('');
+    await c.personal();
+    expect([sexo.message, repo.registros.length]).toEqual(['Campo sexo obligatorio', 0]);
+    await sexo.choose('M');
+    await c.personal();
+    expect(c.incorporacion.sexo).toBe('M');
+    c.limpiar();
+    expect(sexo.value).toBe('F');
+  });
+
+  it('the leader rows have no sex: nothing is asked nor written', async () => {
+    const { c, sexo } = crearCon({});
+    c.numeroController.setText('12345678');
+    await c.validarAutorizacion();
+    c.nombreController.setText('ANA');
+    c.apellidoController.setText('ROCA');
+    expect(sexo.shown).toBe(false);
+    await c.personal();
+    expect(c.incorporacion.sexo).toBeUndefined();
+  });
+
+  it.each([
+    [{ ...RECHAZADO }, 'ASESORA ACTIVA'],
+    [{ state: '404' }, 'Ocurrio un error.'],
+    // A balance that is no number does not matter to the snackbar.
+    [{ state: '201', esta_ases: 'BLOQUEADA', sald_ases: 'x' }, 'BLOQUEADA'],
+  ])('a refusal %j shows the red "Error" with %s, no dialog, still locked', async (answer, texto) => {
+    const { c, repo } = crearCon({ rechazo: 'error' });
+    repo.answers.set('1', answer);
+    c.numeroController.setText('1');
+    await c.validarAutorizacion();
+    expect(ultimo()).toMatchObject({ title: 'Error', message: texto, kind: 'error' });
+    expect([dialogosAbiertos('detallesAutorizacion').length, c.documentoAutorizado]).toEqual([0, false]);
+  });
+
+  it('a gallery pick of the consent photo runs under the overlay where the row says so', async () => {
+    const { c } = crearCon({ ...FILAS_PREINSCRIPCION.CO, galeriaCargando: true });
+    fakes.picker.next.push({ name: 'a.png', type: 'image/png', blob: new Blob([new Uint8Array([1])]) });
+    const vistos: boolean[] = [];
+    const parar = autorun(() => void vistos.push(loadingFlag.value));
+    await c.galeriaUpload();
+    parar();
+    expect([vistos, c.imagenAutorizacion.vacio]).toEqual([[false, true, false], false]);
+  });
+
+  it('an empty type stops the check before the number', async () => {
+    const { c, repo } = crearCon({});
+    c.form.fields.tipo.set('');
+    await c.validarAutorizacion();
+    expect(ultimo()).toMatchObject({ title: 'Error!', message: 'Campo tipo documento es obligatorio.' });
+    expect(repo.checks).toHaveLength(0);
   });
 });

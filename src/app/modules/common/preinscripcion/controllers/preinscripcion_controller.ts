@@ -27,8 +27,8 @@ import {
 } from '../../fotos/captura';
 import { FotoSlot } from '../../fotos/foto_slot';
 import { mostrarAvisoSaldo, mostrarDetalles } from '../../formulario/autorizacion';
-import { quitarAcentos, reglaLongitud, REGLAS } from '../../formulario/reglas';
-import type { FilaPreinscripcion, TipoDocumento } from './preinscripcion_filas';
+import { quitarAcentos, reglaEleccion, reglaLongitud, REGLAS } from '../../formulario/reglas';
+import { SEXOS, type FilaPreinscripcion, type Sexo, type TipoDocumento } from './preinscripcion_filas';
 
 /** The session values the screen reads. */
 export type SesionPreinscripcion = Pick<GlobalController, 'usuario' | 'base'>;
@@ -46,6 +46,16 @@ export interface DependenciasPreinscripcion {
 
 export const MENSAJE_REGISTRADA = 'Preinscripción registrada con éxito.';
 
+/**
+ * The ending of a wizard that starts with the check: instead of emptying the form, the record
+ * goes on to the wizard's next step. A document goes to the back end once: pressing the button
+ * again for the type and number already pre-registered goes on without the request (the back
+ * end refuses a repeated document); `limpiar` forgets that pair.
+ */
+export interface FinalAsistente {
+  continuar(registro: IncorporacionModel): void;
+}
+
 export class PreinscripcionController extends Controller {
   readonly globalController: SesionPreinscripcion;
   readonly incorporacionRepository: RepositorioPreinscripcion;
@@ -58,9 +68,13 @@ export class PreinscripcionController extends Controller {
   /** The form: type and number, then (once authorised) names and surnames. */
   readonly form;
 
+  /** The type and number this wizard entry pre-registered (see `FinalAsistente`). */
+  private preinscrito: string | undefined;
+
   constructor(
     readonly fila: FilaPreinscripcion,
     dependencias: Partial<DependenciasPreinscripcion> = {},
+    readonly final?: FinalAsistente,
   ) {
     super();
     this.globalController = dependencias.globalController ?? Get.find(GlobalController);
@@ -82,6 +96,14 @@ export class PreinscripcionController extends Controller {
       numero: new TextField({ validators: [(value) => this.validarCampo(value, 'numero documento')] }),
       nombre: new TextField({ validators: [REGLAS.nombre], visible: autorizado }),
       apellido: new TextField({ validators: [REGLAS.apellido], visible: autorizado }),
+      sexo: new ChoiceField<string, Sexo>({
+        initial: 'F',
+        options: SEXOS,
+        optionValue: (s) => s.codiSexo,
+        optionLabel: (s) => s.descSexo,
+        validators: [reglaEleccion('sexo')],
+        visible: () => fila.sexo && autorizado(),
+      }),
     });
     this.own(this.imagenAutorizacion);
     makeObservable<PreinscripcionController, 'autorizar' | 'bloquear'>(this, {
@@ -145,11 +167,12 @@ export class PreinscripcionController extends Controller {
     return this.unaALaVez('registro', () => this.registrar());
   }
 
-  /** Empties the three fields (and the photo) and locks the form; type and record stay. */
+  /** Empties the fields (the sex back to "F", the photo too) and locks the form; type and record stay. */
   limpiar(): void {
     this.form.limpiar();
     this.imagenAutorizacion.vaciar();
     this.documentoAutorizado = false;
+    this.preinscrito = undefined;
   }
 
   // --- the consent photo --------------------------------------------------------------
@@ -168,8 +191,13 @@ export class PreinscripcionController extends Controller {
   }
 
   private capturar(fuente: PickSource): Promise<void> {
+    const galeria = PERFILES_CAPTURA.consentimientoGaleria;
     const perfil =
-      fuente === 'camera' ? PERFILES_CAPTURA.consentimientoCamara : PERFILES_CAPTURA.consentimientoGaleria;
+      fuente === 'camera'
+        ? PERFILES_CAPTURA.consentimientoCamara
+        : this.fila.galeriaCargando
+          ? { ...galeria, overlay: true }
+          : galeria;
     return this.unaALaVez('foto', () => capturarFoto(fuente, this.imagenAutorizacion, perfil, this.dueno));
   }
 
@@ -197,6 +225,10 @@ export class PreinscripcionController extends Controller {
         Snackbar.snackbarError('Error!', 'Campo imagen es obligatorio.');
         return;
       }
+      if (this.tipoDocumento === '') {
+        Snackbar.snackbarError('Error!', 'Campo tipo documento es obligatorio.');
+        return;
+      }
       const numero = this.numeroController.text;
       if (numero === '') {
         Snackbar.snackbarError('Error!', 'Campo numero de documento es obligatorio.');
@@ -222,6 +254,10 @@ export class PreinscripcionController extends Controller {
   }
 
   private leer(respuesta: AutorizacionModel): void {
+    if (respuesta.state !== '200' && this.fila.rechazo === 'error') {
+      Snackbar.snackbarError('Error', respuesta.esta_ases ?? 'Ocurrio un error.');
+      return;
+    }
     const lectura = leerAutorizacion(respuesta, this.fila.aviso);
     if (!lectura.autorizado) {
       void mostrarDetalles(lectura.detalles, () => {
@@ -256,11 +292,16 @@ export class PreinscripcionController extends Controller {
     try {
       registro.nomb_terc = quitarAcentos(this.nombreController.text);
       registro.apel_terc = quitarAcentos(this.apellidoController.text);
+      if (this.fila.sexo) registro.sexo = this.form.fields.sexo.value;
       // A photo removed after the check leaves the check's photo text in the record.
       if (this.fila.fotoConsentimiento && !this.imagenAutorizacion.vacio) {
         registro.img_terminos = await this.guard(this.imagenAutorizacion.base64());
       }
-      await this.guard(this.incorporacionRepository.preIncorporacion(registro, this.globalController.base));
+      const par = `${registro.tipo_docu ?? ''}\u0000${registro.nume_iden ?? ''}`;
+      if (!this.final || this.preinscrito !== par) {
+        await this.guard(this.incorporacionRepository.preIncorporacion(registro, this.globalController.base));
+        if (this.final) this.preinscrito = par;
+      }
     } catch (error) {
       Snackbar.snackbarError('Error', errorText(error));
       this.actualizarCargando(false);
@@ -270,8 +311,12 @@ export class PreinscripcionController extends Controller {
     this.despuesDeRegistrar();
   }
 
-  /** What follows a pre-registration: the form is emptied and locked for the next one. */
+  /** What follows a pre-registration: the wizard's ending, or the form emptied and locked. */
   protected despuesDeRegistrar(): void {
+    if (this.final) {
+      this.final.continuar(this.incorporacion);
+      return;
+    }
     this.limpiar();
     Snackbar.snackbarSuccessTop('Notificación', MENSAJE_REGISTRADA);
   }

@@ -23,13 +23,38 @@ export interface FilaPreinscripcion {
   aviso: AvisoSaldo;
   /** Whether the consent-form photo is asked for before the check and travels with it. */
   fotoConsentimiento: boolean;
+  /** Whether a gallery pick of the consent photo runs under the overlay (the camera always does). */
+  galeriaCargando: boolean;
   /** The role code the check and the pre-registration carry. */
   codigoRol: string;
+  /** The button once authorised: "Registrar" (centred) or the wizard's "Siguiente" (right). */
+  boton: 'Registrar' | 'Siguiente';
+  /** A "Sexo" choice under the names ("F" at start), written into the record at the button. */
+  sexo: boolean;
+  /** A "Regresar" (the back step) at the left of the button. */
+  regresar: boolean;
+  /** What a refused check shows: the details dialog, or the error snackbar with `esta_ases`. */
+  rechazo: 'detalles' | 'error';
 }
 
 const tipo = (codiDocu: string, nombDocu: string): TipoDocumento => ({ codiDocu, nombDocu });
 
-const BASE = { codigoRol: 'L', fotoConsentimiento: false } as const;
+const BASE = {
+  codigoRol: 'L',
+  fotoConsentimiento: false,
+  boton: 'Registrar',
+  sexo: false,
+  regresar: false,
+  rechazo: 'detalles',
+  galeriaCargando: false,
+} as const;
+
+/** The choices of "Sexo" ("codiSexo", "descSexo"). */
+export const SEXOS = [
+  { codiSexo: 'F', descSexo: 'Femenino' },
+  { codiSexo: 'M', descSexo: 'Masculino' },
+] as const;
+export type Sexo = (typeof SEXOS)[number];
 
 export const FILAS_PREINSCRIPCION = {
   PE: {
@@ -90,3 +115,23 @@ export const FILAS_PREINSCRIPCION = {
     aviso: 'nunca',
   },
 } as const satisfies Record<CodigoPais, FilaPreinscripcion>;
+
+/**
+ * The entries of the incorporation wizards that start with the check (the wizard goes on from
+ * the pre-registration instead of emptying the form). The Bolivian leader's wizard sends the
+ * zone manager's role code with the leader's own scope.
+ */
+export const FILAS_ENTRADA_INCORPORACION = {
+  liderBO: {
+    ...BASE,
+    titulo: 'Incorporación',
+    tipos: [tipo('C', 'Cédula'), tipo('E', 'Doc. extranjeria'), tipo('R', 'RUC')],
+    tipoInicial: 'C',
+    longitudes: {},
+    tecladoNumerico: [],
+    tipoVaciaNumero: false,
+    aviso: 'nunca',
+    codigoRol: 'GZ',
+    boton: 'Siguiente',
+  },
+} as const satisfies Record<string, FilaPreinscripcion>;

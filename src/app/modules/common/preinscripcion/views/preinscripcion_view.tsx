@@ -3,11 +3,15 @@
 // "Registrar". The form validates only when "Registrar" is pressed.
 
 import SaveIcon from '@mui/icons-material/Save';
+import SkipNextIcon from '@mui/icons-material/SkipNext';
+import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
+import { FormDropdown } from '../../../../../toolkit/forms/views';
 import type { Key } from '../../../../../toolkit/locator';
+import { Nav } from '../../../../../toolkit/navigator';
 import { useController } from '../../../../../toolkit/navigator_host';
 import { CorvanaTheme, corvanaColors } from '../../../../core/corvana_theme';
 import { CajaConsentimiento } from '../../fotos/fotos_view';
@@ -40,16 +44,42 @@ export const InformacionPersonal = observer(function InformacionPersonal(props: 
         menuMaxHeight={150}
       />
       <CamposNombre nombre={c.form.fields.nombre} apellido={c.form.fields.apellido} />
+      <FormDropdown
+        fullWidth
+        margin="dense"
+        field={c.form.fields.sexo}
+        decoration={CorvanaTheme.selectButtonDecoration('Sexo')}
+      />
       {c.documentoAutorizado && (
         <>
-          <Box sx={{ display: 'flex', justifyContent: 'center', mt: '20px' }}>
+          <Box
+            sx={{
+              display: 'flex',
+              justifyContent: c.fila.regresar
+                ? 'space-between'
+                : c.fila.boton === 'Siguiente'
+                  ? 'flex-end'
+                  : 'center',
+              mt: '20px',
+            }}
+          >
+            {c.fila.regresar && (
+              <Button
+                variant="contained"
+                startIcon={<SkipPreviousIcon />}
+                sx={{ ...CorvanaTheme.buttonColorStyle(corvanaColors.red), color: '#fff' }}
+                onClick={() => Nav.back()}
+              >
+                Regresar
+              </Button>
+            )}
             <Button
               variant="contained"
-              startIcon={<SaveIcon />}
+              startIcon={c.fila.boton === 'Siguiente' ? <SkipNextIcon /> : <SaveIcon />}
               sx={{ ...CorvanaTheme.buttonColorStyle(corvanaColors.accent), color: '#000' }}
               onClick={() => void c.personal()}
             >
-              Registrar
+              {c.fila.boton}
             </Button>
           </Box>
         </>

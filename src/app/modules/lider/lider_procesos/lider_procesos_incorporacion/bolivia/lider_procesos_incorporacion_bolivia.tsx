@@ -1,0 +1,62 @@
+// The leader's incorporation module of Bolivia: the identity check and pre-registration as the
+// entry, then the five steps and the save; named classes over the wizard engine
+// (common/incorporacion) with the country's rows.
+
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../../../../toolkit/navigator_host';
+import { bindingModulo } from '../../../../common/modulo';
+import {
+  IncorporacionEntradaController,
+  type DependenciasEntrada,
+} from '../../../../common/incorporacion/entrada_controller';
+import { FILA_INCORPORACION_LIDER_BO } from '../../../../common/incorporacion/filas_bolivia';
+import type { PaginasIncorporacion } from '../../../../common/incorporacion/incorporacion_controller';
+import {
+  GpsErrorUI,
+  PaginaIncorporacion,
+  vistasPasos,
+} from '../../../../common/incorporacion/views/incorporacion_views';
+import { FILAS_ENTRADA_INCORPORACION } from '../../../../common/preinscripcion/controllers/preinscripcion_filas';
+import { InformacionPersonal } from '../../../../common/preinscripcion/views/preinscripcion_view';
+
+export class LiderProcesosIncorporacionBoliviaController extends IncorporacionEntradaController {
+  constructor(d?: Partial<DependenciasEntrada>) {
+    super(FILA_INCORPORACION_LIDER_BO, FILAS_ENTRADA_INCORPORACION.liderBO, PAGINAS, d);
+  }
+}
+
+export class LiderProcesosIncorporacionBoliviaBinding extends bindingModulo(
+  LiderProcesosIncorporacionBoliviaController,
+) {}
+
+/** The entry screen: the GPS panel while the location is off, else the check's form. */
+export const LiderProcesosIncorporacionBoliviaView = observer(
+  function LiderProcesosIncorporacionBoliviaView() {
+    const c = useController(LiderProcesosIncorporacionBoliviaController);
+    return (
+      <PaginaIncorporacion>
+        {c.globalController.gpsStatus ? (
+          <InformacionPersonal c={c.entrada} />
+        ) : (
+          <GpsErrorUI activar={() => c.globalController.turnOnGPS()} />
+        )}
+      </PaginaIncorporacion>
+    );
+  },
+);
+
+const vistas = vistasPasos('LiderProcesosIncorporacionBolivia', LiderProcesosIncorporacionBoliviaController);
+
+export const LiderProcesosIncorporacionReferenteBoliviaView = vistas.Referente;
+export const LiderProcesosIncorporacionDireccionBoliviaView = vistas.Direccion;
+export const LiderProcesosIncorporacionMapaBoliviaView = vistas.Mapa;
+export const LiderProcesosIncorporacionImagenBoliviaView = vistas.Imagen;
+export const LiderProcesosIncorporacionReferenciaBoliviaView = vistas.Referencia;
+
+const PAGINAS: PaginasIncorporacion = {
+  referente: LiderProcesosIncorporacionReferenteBoliviaView,
+  direccion: LiderProcesosIncorporacionDireccionBoliviaView,
+  mapa: LiderProcesosIncorporacionMapaBoliviaView,
+  imagen: LiderProcesosIncorporacionImagenBoliviaView,
+  referencia: LiderProcesosIncorporacionReferenciaBoliviaView,
+};
