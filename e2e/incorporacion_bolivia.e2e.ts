@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { encodePng } from '../standin/png';
 import { expect, test } from './fixtures';
-import { abrirProceso, cuerpos, INSCRIPCION } from './sesion';
+import { abrirProceso, cuerpos, INSCRIPCION, permisoUbicacion } from './sesion';
 
 const CONSULTA = `${INSCRIPCION}/consulta_central`;
 const PREINSCRIBE = `${INSCRIPCION}/preinscribe`;
@@ -400,15 +400,7 @@ test('faults: a refused save keeps everything, a failed pre-registration stays, 
 
   // Location off: the panel in place of the form; on again: the form as it was.
   await numero(page).fill('7100007');
-  const cdp = await page.context().newCDPSession(page);
-  const { targetInfo } = await cdp.send('Target.getTargetInfo');
-  const ubicacion = (setting: 'denied' | 'granted') =>
-    cdp.send('Browser.setPermission', {
-      permission: { name: 'geolocation' },
-      setting,
-      origin: new URL(page.url()).origin,
-      browserContextId: targetInfo.browserContextId,
-    });
+  const ubicacion = await permisoUbicacion(page);
   await ubicacion('denied');
   await expect(
     top(page).getByText('El GPS esta deshabilitado, por favor de habilitarlo para continuar.'),

@@ -124,7 +124,7 @@ export function ErrorUI(props: { texto: string }) {
   );
 }
 
-export function GpsErrorUI(props: { activar(): void }) {
+function GpsErrorUI(props: { activar(): void }) {
   return (
     <Box
       sx={{
