@@ -2,33 +2,16 @@
 // the dashboard's "Procesos" sheet.
 import type { Page } from '@playwright/test';
 import type { Country } from '../standin/context';
-import { DEMO_PASSWORD } from '../standin/seed/usuarios';
+import { aceptarAviso, cargando, ingresar, tarjetas, type Rol } from './dashboards';
 import { expect } from './fixtures';
 
-const PAISES: Record<Country, { nombre: string; sufijo: string }> = {
-  BOL: { nombre: 'Bolivia', sufijo: 'bo' },
-  COL: { nombre: 'Colombia', sufijo: 'co' },
-  ECU: { nombre: 'Ecuador', sufijo: 'ec' },
-  GUA: { nombre: 'Guatemala', sufijo: 'gu' },
-  PER: { nombre: 'Perú', sufijo: 'pe' },
-};
-
-export const cargando = (page: Page) => page.getByRole('progressbar', { name: 'Cargando' });
+export { cargando };
 
 /** Signs in, waits for the dashboard's first load (accepting the Peru leader's notice), opens `entrada`. */
-export async function abrirProceso(page: Page, rol: 'lider' | 'zonal', pais: Country, entrada: string) {
-  await page.goto('/');
-  await page.getByLabel('Pais').click();
-  await page.getByRole('option', { name: PAISES[pais].nombre }).click();
-  await page.getByLabel('Usuario').fill(`${rol}.${PAISES[pais].sufijo}`);
-  await page.getByLabel('Contraseña', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Ingresar' }).click();
-  await expect(page.getByTestId('dashboard').locator('[data-tarjeta]').first()).toBeVisible();
-  if (rol === 'lider' && pais === 'PER') {
-    const aviso = page.getByRole('dialog');
-    await aviso.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(aviso).toBeHidden();
-  }
+export async function abrirProceso(page: Page, rol: Exclude<Rol, 'regional'>, pais: Country, entrada: string) {
+  await ingresar(page, rol, pais);
+  await expect(tarjetas(page).first()).toBeVisible();
+  if (rol === 'lider' && pais === 'PER') await aceptarAviso(page);
   await expect(cargando(page)).toBeHidden();
   await page.getByRole('button', { name: 'Procesos' }).click();
   await page.getByRole('menu').getByRole('menuitem', { name: entrada, exact: true }).click();

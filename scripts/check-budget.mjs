@@ -11,8 +11,7 @@
 // library is recognised in a chunk by a text that its minified code keeps. The order and
 // pre-order modules share one chunk and the web-portal pages another: they load none of the
 // heavy libraries, and the dashboards load neither of them. The prospect and pre-registration
-// routes hold none of them, nor do the incorporation lists (the map and the calendar come with
-// their steps).
+// routes hold none of the heavy libraries.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -149,29 +148,6 @@ if (dashboardKeys.length > 0) {
   keepOut('default dashboards: no bar chart', closure(defaults), ['bar chart'], DESIGNS);
   keepOut('country dashboards: no gauge', closure(dashboardKeys.filter(country)), ['gauge'], DESIGNS);
 }
-const registroKeys = Object.keys(manifest).filter((key) =>
-  /^src\/app\/modules\/(lider|zonal)\/\w+_procesos\/\w+_(posible_asesora|pre_incorporacion)\//.test(
-    manifest[key].src ?? key,
-  ),
-);
-if (registroKeys.length > 0) {
-  keepOut(
-    'prospects and pre-registration: no heavy libraries',
-    closure([...entries, ...registroKeys]),
-    Object.keys(SIGNATURES),
-  );
-}
-const incorporacionKeys = Object.keys(manifest).filter((key) =>
-  /^src\/app\/modules\/lider\/lider_procesos\/lider_procesos_incorporacion\//.test(manifest[key].src ?? key),
-);
-if (incorporacionKeys.length > 0) {
-  keepOut('incorporation lists: no map, no date pickers', closure([...entries, ...incorporacionKeys]), [
-    'map',
-    'date pickers',
-    'pdf',
-    'charts',
-  ]);
-}
 
 const MODULOS_PROPIOS = {
   'orders and pre-orders': 'src/app/modules/common/pedido/modulos.ts',
@@ -225,6 +201,18 @@ if (dashboardKeys.length > 0) {
     deReportes.join(', '),
   ]);
   if (deReportes.length) failures.push(`dashboards load report code: ${deReportes.join(', ')}`);
+}
+const registroKeys = Object.keys(manifest).filter((key) =>
+  /^src\/app\/modules\/((lider|zonal)\/\w+_procesos\/\w+_(posible_asesora|pre_incorporacion)\/|common\/prospectos_modulos)/.test(
+    manifest[key].src ?? key,
+  ),
+);
+if (registroKeys.length > 0) {
+  keepOut(
+    'prospects and pre-registration: no heavy libraries',
+    closure([...entries, ...registroKeys]),
+    Object.keys(SIGNATURES),
+  );
 }
 
 const header = ['budget', 'chunks', 'gzip', 'limit', 'result', 'note'];

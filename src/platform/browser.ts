@@ -6,7 +6,7 @@ import { browserSecureStore } from './secure_store';
 import { createBrowserLocation } from './location';
 import { createBrowserPermissions } from './permissions';
 import { createBrowserPicker } from './picker';
-import { createBrowserImageEncoder } from './image';
+import type { ImageEncoder } from './image';
 import { createJsonRemoteConfig } from './remote_config';
 import { builtPackageInfo } from './package_info';
 import { createHttpProbe } from './network';
@@ -14,6 +14,17 @@ import { createBrowserLauncher } from './launcher';
 import { browserIsAndroid, createWebNavigationApps } from './navigation';
 import { createBrowserShare } from './share';
 import type { ImageLoader, RemoteImage } from './image_loader';
+
+/** The canvas encoder, fetched with the first photo (the first frame does not carry it). */
+function lazyImageEncoder(): ImageEncoder {
+  let encoder: Promise<ImageEncoder> | undefined;
+  return {
+    reencode: async (source, settings) => {
+      encoder ??= import('./image').then((m) => m.createBrowserImageEncoder());
+      return (await encoder).reencode(source, settings);
+    },
+  };
+}
 
 export function browserPlatform(): Platform {
   const launcher = createBrowserLauncher();
@@ -23,7 +34,7 @@ export function browserPlatform(): Platform {
     location: createBrowserLocation(),
     permissions: createBrowserPermissions(),
     picker: createBrowserPicker(),
-    image: createBrowserImageEncoder(),
+    image: lazyImageEncoder(),
     remoteConfig: createJsonRemoteConfig(),
     packageInfo: builtPackageInfo,
     network: createHttpProbe(),

@@ -21,25 +21,21 @@ export interface Modulo {
 const FUNDIDO_LENTO: Transition = { kind: 'fadeIn', duration: 500 };
 const DESLIZAR: Transition = { kind: 'rightToLeftWithFade', duration: 300 };
 
-/**
- * The routes of one lazily loaded file that holds several modules: each route names its view
- * and its binding class among the file's exports.
- */
-function modulosDe<M>(
-  cargar: () => Promise<M>,
-  rutas: Partial<Record<NombreRuta, readonly [keyof M & string, keyof M & string]>>,
+/** The ten modules of prospects and pre-registration share one chunk. */
+const prospectos = () => import('../modules/common/prospectos_modulos').then((m) => m.modulos);
+
+/** The routes of a chunk that gives each route's view and binding class. */
+function modulosDe(
+  cargar: () => Promise<Partial<Record<NombreRuta, { view: ComponentType; binding: new () => Binding }>>>,
+  rutas: readonly NombreRuta[],
 ): Partial<Record<NombreRuta, Modulo>> {
-  const modulos: Partial<Record<NombreRuta, Modulo>> = {};
-  for (const [ruta, [vista, binding]] of Object.entries(rutas) as [
-    NombreRuta,
-    readonly [keyof M, keyof M],
-  ][]) {
-    modulos[ruta] = {
-      view: () => cargar().then((m) => m[vista] as ComponentType),
-      binding: () => cargar().then((m) => new (m[binding] as new () => Binding)()),
-    };
-  }
-  return modulos;
+  const de = (ruta: NombreRuta) => cargar().then((m) => m[ruta]!);
+  return Object.fromEntries(
+    rutas.map((ruta) => [
+      ruta,
+      { view: () => de(ruta).then((m) => m.view), binding: () => de(ruta).then((m) => new m.binding()) },
+    ]),
+  );
 }
 
 /** The six order and pre-order modules share one chunk. */
@@ -141,134 +137,6 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
         (m) => new m.RegionalHomeGuatemalaBinding(),
       ),
   },
-  // Prospects and pre-registration.
-  ...modulosDe(
-    () =>
-      import('../modules/lider/lider_procesos/lider_procesos_pre_incorporacion/lider_procesos_pre_incorporacion'),
-    {
-      '/lider-procesos-pre-incorporacion-peru': [
-        'LiderProcesosPreIncorporacionPeruView',
-        'LiderProcesosPreIncorporacionPeruBinding',
-      ],
-      '/lider-procesos-pre-incorporacion-colombia': [
-        'LiderProcesosPreIncorporacionColombiaView',
-        'LiderProcesosPreIncorporacionColombiaBinding',
-      ],
-      '/lider-procesos-pre-incorporacion-ecuador': [
-        'LiderProcesosPreIncorporacionEcuadorView',
-        'LiderProcesosPreIncorporacionEcuadorBinding',
-      ],
-      '/lider-procesos-pre-incorporacion-guatemala': [
-        'LiderProcesosPreIncorporacionGuatemalaView',
-        'LiderProcesosPreIncorporacionGuatemalaBinding',
-      ],
-      '/lider-procesos-pre-incorporacion-bolivia': [
-        'LiderProcesosPreIncorporacionBoliviaView',
-        'LiderProcesosPreIncorporacionBoliviaBinding',
-      ],
-    },
-  ),
-  ...modulosDe(
-    () =>
-      import('../modules/lider/lider_procesos/lider_procesos_posible_asesora/bolivia/lider_procesos_posible_asesora_bolivia'),
-    {
-      '/lider-procesos-posible-asesora-bolivia': [
-        'LiderProcesosPosibleAsesoraBoliviaView',
-        'LiderProcesosPosibleAsesoraBoliviaBinding',
-      ],
-    },
-  ),
-  ...modulosDe(
-    () =>
-      import('../modules/lider/lider_procesos/lider_procesos_posible_asesora/guatemala/lider_procesos_posible_asesora_guatemala'),
-    {
-      '/lider-procesos-posible-asesora-guatemala': [
-        'LiderProcesosPosibleAsesoraGuatemalaView',
-        'LiderProcesosPosibleAsesoraGuatemalaBinding',
-      ],
-    },
-  ),
-  ...modulosDe(
-    () =>
-      import('../modules/zonal/zonal_procesos/zonal_procesos_posible_asesora/bolivia/zonal_procesos_posible_asesora_bolivia'),
-    {
-      '/zonal-procesos-posible-asesora-bolivia': [
-        'ZonalProcesosPosibleAsesoraBoliviaView',
-        'ZonalProcesosPosibleAsesoraBoliviaBinding',
-      ],
-    },
-  ),
-  ...modulosDe(
-    () =>
-      import('../modules/zonal/zonal_procesos/zonal_procesos_posible_asesora/guatemala/zonal_procesos_posible_asesora_guatemala'),
-    {
-      '/zonal-procesos-posible-asesora-guatemala': [
-        'ZonalProcesosPosibleAsesoraGuatemalaView',
-        'ZonalProcesosPosibleAsesoraGuatemalaBinding',
-      ],
-    },
-  ),
-  '/lider-procesos-posible-asesora-peru': {
-    view: () =>
-      import('../modules/lider/lider_procesos/lider_procesos_posible_asesora/peru').then(
-        (m) => m.LiderProcesosPosibleAsesoraPeruView,
-      ),
-    binding: () =>
-      import('../modules/lider/lider_procesos/lider_procesos_posible_asesora/peru').then(
-        (m) => new m.LiderProcesosPosibleAsesoraPeruBinding(),
-      ),
-  },
-  // The leader's incorporation wizard.
-  ...modulosDe(
-    () =>
-      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/colombia/lider_procesos_incorporacion_colombia'),
-    {
-      '/lider-procesos-incorporacion-colombia': [
-        'LiderProcesosIncorporacionColombiaView',
-        'LiderProcesosIncorporacionColombiaBinding',
-      ],
-    },
-  ),
-  ...modulosDe(
-    () =>
-      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/ecuador/lider_procesos_incorporacion_ecuador'),
-    {
-      '/lider-procesos-incorporacion-ecuador': [
-        'LiderProcesosIncorporacionEcuadorView',
-        'LiderProcesosIncorporacionEcuadorBinding',
-      ],
-    },
-  ),
-  ...modulosDe(
-    () =>
-      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/guatemala/lider_procesos_incorporacion_guatemala'),
-    {
-      '/lider-procesos-incorporacion-guatemala': [
-        'LiderProcesosIncorporacionGuatemalaView',
-        'LiderProcesosIncorporacionGuatemalaBinding',
-      ],
-    },
-  ),
-  ...modulosDe(
-    () =>
-      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/peru/lider_procesos_incorporacion_peru'),
-    {
-      '/lider-procesos-incorporacion-peru': [
-        'LiderProcesosIncorporacionPeruView',
-        'LiderProcesosIncorporacionPeruBinding',
-      ],
-    },
-  ),
-  ...modulosDe(
-    () =>
-      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/bolivia/lider_procesos_incorporacion_bolivia'),
-    {
-      '/lider-procesos-incorporacion-bolivia': [
-        'LiderProcesosIncorporacionBoliviaView',
-        'LiderProcesosIncorporacionBoliviaBinding',
-      ],
-    },
-  ),
   '/lider-procesos-pedido': {
     view: () => pedidos().then((m) => m.LiderProcesosPedidoView),
     binding: () => pedidos().then((m) => new m.LiderProcesosPedidoBinding()),
@@ -521,6 +389,19 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
         (m) => new m.RegionalReportesPedidoRetenidoBinding(),
       ),
   },
+  // Prospects and pre-registration.
+  ...modulosDe(prospectos, [
+    '/lider-procesos-pre-incorporacion-peru',
+    '/lider-procesos-pre-incorporacion-colombia',
+    '/lider-procesos-pre-incorporacion-ecuador',
+    '/lider-procesos-pre-incorporacion-guatemala',
+    '/lider-procesos-pre-incorporacion-bolivia',
+    '/lider-procesos-posible-asesora-peru',
+    '/lider-procesos-posible-asesora-bolivia',
+    '/lider-procesos-posible-asesora-guatemala',
+    '/zonal-procesos-posible-asesora-bolivia',
+    '/zonal-procesos-posible-asesora-guatemala',
+  ]),
 };
 
 function transicionDe(nombre: NombreRuta): Transition | undefined {

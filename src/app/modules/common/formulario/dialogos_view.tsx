@@ -19,7 +19,7 @@ import type {
 } from '../../../data/providers/shared/lectura_autorizacion';
 import { CorvanaTheme, corvanaColors } from '../../../core/corvana_theme';
 import { tr } from '../../../translations/app_translations';
-import { montoConMoneda } from '../../../util/montos';
+import { textoMonto } from '../../../util/monto';
 import { registrarDialogo } from './dialogos';
 
 /** A bold label, " : " and the value in regular weight. */
@@ -66,7 +66,7 @@ export function AvisoSaldoDialog(props: AvisoAutorizacion & { moneda: string } &
     <Notificacion
       lineas={[
         [tr('name'), props.nombre],
-        [tr('balance'), montoConMoneda(props.moneda, props.saldo)],
+        [tr('balance'), textoMonto(props.moneda, props.saldo)],
       ]}
       aceptar={() => props.close()}
     />
@@ -83,7 +83,7 @@ export function DetallesAutorizacionDialog(
         [tr('zona'), props.zona],
         [tr('campaign'), props.campana],
         [tr('last_campaign'), props.ultimaCampana],
-        [tr('balance'), montoConMoneda(props.moneda, props.saldo)],
+        [tr('balance'), textoMonto(props.moneda, props.saldo)],
         [tr('state'), props.estado],
       ]}
       aceptar={() => props.close('aceptar')}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatoMonto } from '../../../util/montos';
+import { formatoMonto } from '../../../util/monto';
 import {
   NIVELES_LUGAR,
   REGLAS,

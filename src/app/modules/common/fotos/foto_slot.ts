@@ -3,7 +3,8 @@
 // so no photo outlives the screen.
 
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { objectUrl, readBase64, revokeObjectUrl, type PickedFile } from '../../../../platform/picker';
+import { objectUrl, readBase64, revokeObjectUrl } from '../../../../platform/files';
+import type { PickedFile } from '../../../../platform/picker';
 
 export class FotoSlot {
   archivo: PickedFile | undefined = undefined;
