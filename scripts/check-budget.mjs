@@ -11,7 +11,8 @@
 // library is recognised in a chunk by a text that its minified code keeps. The order and
 // pre-order modules share one chunk and the web-portal pages another: they load none of the
 // heavy libraries, and the dashboards load neither of them. The prospect and pre-registration
-// routes hold none of the heavy libraries.
+// routes hold none of them, nor do the incorporation lists (the map and the calendar come with
+// their steps).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -213,6 +214,19 @@ if (registroKeys.length > 0) {
     closure([...entries, ...registroKeys]),
     Object.keys(SIGNATURES),
   );
+}
+const incorporacionKeys = Object.keys(manifest).filter((key) =>
+  /^src\/app\/modules\/(lider\/lider_procesos\/lider_procesos_incorporacion\/|common\/incorporacion\/modulos)/.test(
+    manifest[key].src ?? key,
+  ),
+);
+if (incorporacionKeys.length > 0) {
+  keepOut('incorporation lists: no map, no date pickers', closure([...entries, ...incorporacionKeys]), [
+    'map',
+    'date pickers',
+    'pdf',
+    'charts',
+  ]);
 }
 
 const header = ['budget', 'chunks', 'gzip', 'limit', 'result', 'note'];

@@ -38,6 +38,9 @@ function modulosDe(
   );
 }
 
+/** The leader's incorporation modules share one chunk (the map and the calendar are their own). */
+const incorporaciones = () => import('../modules/common/incorporacion/modulos').then((m) => m.modulos);
+
 /** The six order and pre-order modules share one chunk. */
 const pedidos = () => import('../modules/common/pedido/modulos');
 
@@ -401,6 +404,14 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
     '/lider-procesos-posible-asesora-guatemala',
     '/zonal-procesos-posible-asesora-bolivia',
     '/zonal-procesos-posible-asesora-guatemala',
+  ]),
+  // The leader's incorporation wizard.
+  ...modulosDe(incorporaciones, [
+    '/lider-procesos-incorporacion-colombia',
+    '/lider-procesos-incorporacion-ecuador',
+    '/lider-procesos-incorporacion-guatemala',
+    '/lider-procesos-incorporacion-peru',
+    '/lider-procesos-incorporacion-bolivia',
   ]),
 };
 

@@ -9,7 +9,7 @@
 // `limpiar` writes the leader's sector back where the zone field is read-only, so the next
 // record does not go out with an empty `zona_seccion`.
 
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import type { PickSource } from '../../../../platform';
 import { Controller } from '../../../../toolkit/controller';
 import {
@@ -458,6 +458,11 @@ export class IncorporacionController extends Controller {
     }
     this.agregarMarcador();
     if (punto) this.actualizarCargando(false);
+  }
+
+  /** Follows the house marker: `cb` now and on every change, with the point or undefined; returns the stop. */
+  seguirMarcador(cb: (punto: Punto | undefined) => void): () => void {
+    return reaction(() => this.marcadores[0], cb, { fireImmediately: true });
   }
 
   private vaciarMarcadores = action(() => this.marcadores.splice(0));

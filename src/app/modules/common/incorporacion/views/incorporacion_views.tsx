@@ -28,7 +28,6 @@ import { Nav } from '../../../../../toolkit/navigator';
 import { useController } from '../../../../../toolkit/navigator_host';
 import { CorvanaTheme, corvanaColors } from '../../../../core/corvana_theme';
 import { tr } from '../../../../translations/app_translations';
-import { CargandoOverlay } from '../../../../util/cargando';
 import {
   CampoCelular,
   CamposNombre,
@@ -49,7 +48,7 @@ const COLORES = { rojo: ROJO, amarillo: '#FCDD3F', verde: VERDE } as const;
 const cargarMapa = () => import('./mapa_view');
 const MapaIncorporacion = lazy(cargarMapa);
 
-/** The frame of every step and of the list: "Incorporación", the body and the overlay over it. */
+/** The frame of every step and of the list: "Incorporación" over the body (the shell draws the overlay). */
 export function PaginaIncorporacion(props: { children: ReactNode; flotante?: ReactNode; scroll?: boolean }) {
   return (
     <PaginaFormulario titulo="Incorporación" pie={props.flotante}>
@@ -64,7 +63,6 @@ export function PaginaIncorporacion(props: { children: ReactNode; flotante?: Rea
       >
         {props.children}
       </Box>
-      <CargandoOverlay />
     </PaginaFormulario>
   );
 }
@@ -105,8 +103,8 @@ function Botones(props: { siguiente(): void; texto?: string }) {
   );
 }
 
-/** The red information icon above a red text (the list's and the map's error page). */
-export function ErrorUI(props: { texto: string }) {
+/** The red information icon above a red text (the list's and the map's error page), and below it `children`. */
+export function ErrorUI(props: { texto: string; children?: ReactNode }) {
   return (
     <Box
       sx={{
@@ -119,27 +117,20 @@ export function ErrorUI(props: { texto: string }) {
       }}
     >
       <Info sx={{ fontSize: 60, color: ROJO }} />
-      <Typography sx={{ color: ROJO, textAlign: 'center' }}>{props.texto}</Typography>
+      <Typography sx={{ color: ROJO, textAlign: 'center', mb: props.children ? '20px' : 0 }}>
+        {props.texto}
+      </Typography>
+      {props.children}
     </Box>
   );
 }
 
+/** The list's GPS panel: red, where the forms' panel is plain (common/formulario). */
 function GpsErrorUI(props: { activar(): void }) {
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        p: '20px',
-      }}
-    >
-      <Info sx={{ fontSize: 60, color: ROJO }} />
-      <Typography sx={{ color: ROJO, textAlign: 'center', mb: '20px' }}>{tr('gps_message')}</Typography>
+    <ErrorUI texto={tr('gps_message')}>
       <Boton texto={tr('gps_button')} color={ROJO} claro icono={<Warning />} onClick={props.activar} />
-    </Box>
+    </ErrorUI>
   );
 }
 

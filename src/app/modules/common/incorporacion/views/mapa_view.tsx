@@ -5,7 +5,6 @@
 
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
-import { reaction } from 'mobx';
 import { useEffect } from 'react';
 import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { config } from '../../../../../config';
@@ -23,14 +22,10 @@ function Marcador({ c }: { c: IncorporacionController }) {
   const map = useMap();
   useEffect(() => {
     const marker = L.marker([0, 0], { icon: icono, interactive: false });
-    const dispose = reaction(
-      () => c.marcadores[0],
-      (p) => {
-        if (p) marker.setLatLng([p.latitude, p.longitude]).addTo(map);
-        else marker.remove();
-      },
-      { fireImmediately: true },
-    );
+    const dispose = c.seguirMarcador((p) => {
+      if (p) marker.setLatLng([p.latitude, p.longitude]).addTo(map);
+      else marker.remove();
+    });
     return () => {
       dispose();
       marker.remove();
