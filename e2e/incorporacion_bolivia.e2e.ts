@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { encodePng } from '../standin/png';
 import { expect, test } from './fixtures';
-import { abrirProceso, cuerpos, INSCRIPCION, permisoUbicacion } from './sesion';
+import { abrirProceso, cargando, cuerpos, INSCRIPCION, permisoUbicacion } from './sesion';
 
 const CONSULTA = `${INSCRIPCION}/consulta_central`;
 const PREINSCRIBE = `${INSCRIPCION}/preinscribe`;
@@ -18,10 +18,8 @@ const boton = (page: Page, nombre: string) => top(page).getByRole('button', { na
 /** The red "Regresar" of a step (the top bar's back arrow carries the same name). */
 const regresar = (page: Page) => boton(page, 'Regresar').last();
 
-const cargandoArriba = (page: Page) => top(page).getByRole('progressbar', { name: 'Cargando' });
-
 async function esperar(page: Page) {
-  await expect(cargandoArriba(page)).toBeHidden();
+  await expect(cargando(page)).toBeHidden();
 }
 
 async function consultar(page: Page, documento: string) {
@@ -257,7 +255,7 @@ test('from the check to "Grabar": texts, rules, the journal and the saved record
   await top(page)
     .locator('.leaflet-container')
     .click({ position: { x: 60, y: 80 } });
-  await expect(cargandoArriba(page)).toBeVisible();
+  await expect(cargando(page)).toBeVisible();
   await expect(marcador).toHaveCount(0);
   await esperar(page);
   await expect(marcador).toBeVisible();
