@@ -15,7 +15,7 @@ const REFERENTE = '/hmvc/corvana_v1/maestro/referente';
 
 /** The page on top of the stack (the one under it stays drawn while a step slides in). */
 const arriba = (page: Page) => page.locator('[data-page]:not([inert])').last();
-const snackbar = (page: Page, texto: string) => page.getByText(texto, { exact: true });
+const snackbar = (page: Page, texto: string) => page.getByRole('status').getByText(texto, { exact: true });
 const tarjetas = (page: Page) => page.getByTestId('tarjeta');
 const tarjeta = (page: Page, documento: string) =>
   tarjetas(page).filter({ hasText: `Número : ${documento}` });
@@ -381,7 +381,7 @@ test.describe('Guatemala', () => {
     await dialogo.getByRole('button', { name: 'Si' }).click();
     const texto = 'El servidor respondió con un error (HTTP 500).';
     await expect(arriba(page).getByText(texto, { exact: true })).toBeVisible();
-    await expect(snackbar(page, texto).last()).toBeVisible();
+    await expect(snackbar(page, texto)).toBeVisible();
     await expect(tarjetas(page)).toHaveCount(0);
     await boton(page, 'Actualizar').click();
     await expect(tarjetas(page)).toHaveCount(7);
