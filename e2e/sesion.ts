@@ -32,3 +32,16 @@ export async function cuerpos(
 }
 
 export const INSCRIPCION = '/hmvc/corvana_v1/inscripcion';
+
+/** Switches the browser's location permission (the app's GPS flag follows it). */
+export async function permisoUbicacion(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  return (setting: 'denied' | 'granted') =>
+    cdp.send('Browser.setPermission', {
+      permission: { name: 'geolocation' },
+      setting,
+      origin: new URL(page.url()).origin,
+      browserContextId: targetInfo.browserContextId,
+    });
+}

@@ -222,6 +222,7 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
     '/lider-procesos-incorporacion-ecuador',
     '/lider-procesos-incorporacion-guatemala',
     '/lider-procesos-incorporacion-peru',
+    '/lider-procesos-incorporacion-bolivia',
   ]),
   // Maps and visits.
   ...deClases(
@@ -262,12 +263,6 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
     '/zonal-procesos-aprobar-incorporacion-guatemala',
     '/zonal-procesos-aprobar-incorporacion-peru',
   ]),
-  // The leader's Bolivia wizard.
-  ...deClases(
-    () =>
-      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/bolivia/lider_procesos_incorporacion_bolivia'),
-    ['/lider-procesos-incorporacion-bolivia'],
-  ),
   // The zone manager's incorporation wizards.
   ...modulosDe(incorporacionesZonal, [
     '/zonal-procesos-incorporacion-peru',

@@ -42,7 +42,7 @@ export function PaginaFormulario(props: { titulo: string; children: ReactNode; p
           px: '4px',
         }}
       >
-        <IconButton aria-label="Regresar" onClick={() => Nav.back()}>
+        <IconButton aria-label="Regresar" onClick={() => Nav.popPage()}>
           <ArrowBack sx={{ color: '#000' }} />
         </IconButton>
         <Typography

@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 import type { Binding } from '../../../../toolkit/navigator';
 import type { NombreRuta } from '../../../routes/nombres_rutas';
+import * as bolivia from '../../lider/lider_procesos/lider_procesos_incorporacion/bolivia/lider_procesos_incorporacion_bolivia';
 import * as colombia from '../../lider/lider_procesos/lider_procesos_incorporacion/colombia/lider_procesos_incorporacion_colombia';
 import * as ecuador from '../../lider/lider_procesos/lider_procesos_incorporacion/ecuador/lider_procesos_incorporacion_ecuador';
 import * as guatemala from '../../lider/lider_procesos/lider_procesos_incorporacion/guatemala/lider_procesos_incorporacion_guatemala';
@@ -29,5 +30,9 @@ export const modulos = {
   '/lider-procesos-incorporacion-peru': par(
     peru.LiderProcesosIncorporacionPeruView,
     peru.LiderProcesosIncorporacionPeruBinding,
+  ),
+  '/lider-procesos-incorporacion-bolivia': par(
+    bolivia.LiderProcesosIncorporacionBoliviaView,
+    bolivia.LiderProcesosIncorporacionBoliviaBinding,
   ),
 } as const satisfies Partial<Record<NombreRuta, ReturnType<typeof par>>>;

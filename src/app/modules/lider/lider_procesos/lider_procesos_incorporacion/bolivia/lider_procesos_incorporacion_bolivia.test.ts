@@ -78,7 +78,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function crear() {
+async function crear(sesion: Record<string, unknown> = {}) {
   const repo = new Repo();
   const global = {
     usuario: UsuarioModel.fromJson({ codi_perf: 'L', valo_perf: '10103' }),
@@ -88,6 +88,7 @@ async function crear() {
     parentescos: [ParentescoModel.fromJson({ codi_pare: 'TÍA', nomb_pare: 'TÍA' })],
     obtenerPosition: async () => ({ latitude: -16.5, longitude: -68.15, accuracy: 5, timestamp: 0 }),
     turnOnGPS: () => undefined,
+    ...sesion,
   };
   const c = new LiderProcesosIncorporacionBoliviaController({
     globalController: global as never,
@@ -156,6 +157,27 @@ describe('the entry screen', () => {
     c.numeroEntrada.setText('8012346');
     expect([c.numeroAplicante, c.incorporacion.nume_iden]).toEqual(['8012346', '8012345']);
     expect(loadingFlag.value).toBe(false);
+  });
+});
+
+describe('the address step', () => {
+  it('a position that cannot be read with the GPS on says "Error" and stays', async () => {
+    const { c } = await crear({
+      obtenerPosition: async () => {
+        throw new Error('No se pudo obtener la ubicación.');
+      },
+    });
+    c.direccionController.set('Av. Arce');
+    c.numeroDireccionController.set('1');
+    c.interseccionDireccionController.set('2');
+    c.referenciaDireccionController.set('3');
+    await c.departamentoSeleccionado.choose('1');
+    await c.ciudadSeleccionada.choose('101');
+    await c.barrioSeleccionado.choose('10101');
+    const antes = Nav.stack.length;
+    await c.direccion();
+    expect(shown.at(-1)).toMatchObject({ title: 'Error', message: 'No se pudo obtener la ubicación.' });
+    expect([Nav.stack.length, c.marcadores]).toEqual([antes, []]);
   });
 });
 

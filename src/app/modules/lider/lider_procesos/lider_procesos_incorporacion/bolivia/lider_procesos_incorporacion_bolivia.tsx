@@ -11,11 +11,8 @@ import {
 } from '../../../../common/incorporacion/entrada_controller';
 import { FILA_INCORPORACION_LIDER_BO } from '../../../../common/incorporacion/filas_bolivia';
 import type { PaginasIncorporacion } from '../../../../common/incorporacion/incorporacion_controller';
-import {
-  GpsErrorUI,
-  PaginaIncorporacion,
-  vistasPasos,
-} from '../../../../common/incorporacion/views/incorporacion_views';
+import { GpsPanel } from '../../../../common/formulario/formulario_view';
+import { PaginaIncorporacion, vistasPasos } from '../../../../common/incorporacion/views/incorporacion_views';
 import { FILAS_ENTRADA_INCORPORACION } from '../../../../common/preinscripcion/controllers/preinscripcion_filas';
 import { InformacionPersonal } from '../../../../common/preinscripcion/views/preinscripcion_view';
 
@@ -38,7 +35,7 @@ export const LiderProcesosIncorporacionBoliviaView = observer(
         {c.globalController.gpsStatus ? (
           <InformacionPersonal c={c.entrada} />
         ) : (
-          <GpsErrorUI activar={() => c.globalController.turnOnGPS()} />
+          <GpsPanel activar={() => c.globalController.turnOnGPS()} />
         )}
       </PaginaIncorporacion>
     );
