@@ -7,6 +7,8 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { Readable } from 'node:stream';
+import { createGzip } from 'node:zlib';
 import type { Country, RouteGroup, StandinContext } from './context';
 import usuario from './routes/usuario';
 import maestro from './routes/maestro/index';
@@ -28,6 +30,8 @@ export interface StandinOptions {
   country?: Country;
   /** Folder of the built browser-test pages (vite.e2e.config.ts), served under /__e2e/ (tests only). */
   e2eDir?: string;
+  /** Serves the app's text and wasm files gzip-compressed to clients that accept it, as a web server would. */
+  compress?: boolean;
 }
 
 export interface JournalEntry {
@@ -62,6 +66,24 @@ export interface Standin {
 type Raw = FastifyRequest & { rawBody?: string; jsonBody?: unknown };
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json|wasm)|image\/svg)/;
+
+/** Gzips the static files (streams) on their way out; API answers and 304s pass as they are. */
+function compressStatic(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+    if (!(payload instanceof Readable) || reply.statusCode !== 200 || !accepts || !COMPRESSIBLE.test(type)) {
+      return payload;
+    }
+    reply.removeHeader('content-length');
+    reply.removeHeader('accept-ranges');
+    reply.header('content-encoding', 'gzip');
+    reply.header('vary', 'accept-encoding');
+    return payload.pipe(createGzip());
+  });
+}
 
 export async function createStandin(options: StandinOptions = {}): Promise<Standin> {
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024, forceCloseConnections: true });
@@ -156,6 +178,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     });
   }
   if (staticDir && serveApp) {
+    if (options.compress) compressStatic(app);
     await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: false, cacheControl: false });
     // Every other GET is a route of the single-page app.
     app.setNotFoundHandler((request, reply) => {
