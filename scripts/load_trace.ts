@@ -37,6 +37,8 @@ export interface RecordedRequest {
 
 export interface Tap {
   name: string;
+  /** When the touch happened, ms since navigation start. */
+  start: number;
   /** From the touch to its handlers' start. */
   delay: number;
   /** From the touch to the next frame painted after its handlers. */
@@ -231,8 +233,15 @@ function recorder(context: BrowserContext, epoch: () => number) {
   };
 }
 
+/**
+ * A tap as a finger makes it: a touch at the element's centre once it is there, without the
+ * test runner's own checks running in the page around the events (they would be measured).
+ */
 async function tap(page: Page, name: string, locator: ReturnType<Page['locator']>) {
-  await locator.tap();
+  await locator.waitFor({ state: 'visible' });
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${name}: not on screen`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   return name;
 }
 
@@ -274,22 +283,18 @@ export async function traceLoad(browser: Browser, url: string, options: TraceOpt
       events: { name: string; start: number; delay: number; duration: number; id: number }[];
       marks: Record<string, number>;
     };
-    // One entry per interaction (its slowest event), in the order they happened.
+    // One entry per interaction: the input delay of its first event, the duration of its
+    // slowest (as the browser's interaction-to-next-paint counts it), in the order they happened.
     const interactions = new Map<number, { start: number; delay: number; duration: number }>();
-    for (const e of probe.events) {
+    for (const e of [...probe.events].sort((a, b) => a.start - b.start)) {
       const seen = interactions.get(e.id);
-      if (!seen || e.duration > seen.duration) {
-        interactions.set(e.id, {
-          start: seen?.start ?? e.start,
-          delay: Math.max(seen?.delay ?? 0, e.delay),
-          duration: e.duration,
-        });
-      }
+      if (!seen) interactions.set(e.id, { start: e.start, delay: e.delay, duration: e.duration });
+      else seen.duration = Math.max(seen.duration, e.duration);
     }
     const taps = [...interactions.values()]
       .sort((a, b) => a.start - b.start)
       .filter((_, i) => i < tapNames.length)
-      .map((t, i) => ({ name: tapNames[i], delay: t.delay, duration: t.duration }));
+      .map((t, i) => ({ name: tapNames[i], start: t.start, delay: t.delay, duration: t.duration }));
     const mark = (name: string) => (probe.marks[name] >= 0 ? probe.marks[name] : undefined);
     return {
       requests: await requests.settle(),

@@ -1,6 +1,6 @@
 // `npm run perf`: how the built demo app loads on a mid-range phone. Chromium with 4× CPU
 // slowdown, 1.6 Mbps down, 750 Kbps up and 150 ms per request, the phone viewport of the
-// browser tests, the app served gzip-compressed by the stand-in; a fresh context per run, a
+// browser tests, the app served by the stand-in as a web server would (gzip, hashed files cached for good); a fresh context per run, a
 // demo leader of Peru signing in. Prints the median of RUNS runs (default 5) of: the bytes
 // requested and loaded before the splash's first frame, until the sign-in screen takes input
 // and until the cards; the long tasks of each stage; the delay of the first taps; and the
@@ -23,7 +23,7 @@ if (!executablePath) {
 }
 
 buildDemoIfStale();
-const standin = await createStandin({ staticDir: 'dist', compress: true });
+const standin = await createStandin({ staticDir: 'dist', asDeployed: true });
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
@@ -174,6 +174,10 @@ console.log(`\n"Ingresar" to the cards: ${ms(of((t) => (t.marks.cards ?? NaN) - 
 if (process.env.PERF_DETAIL) {
   const pick = of((t) => t.marks.cards);
   const run = traces.find((t) => t.marks.cards === pick) ?? traces[0];
+  console.log('\nLong tasks of the median run (start, duration):');
+  for (const task of run.longTasks) console.log(`  ${ms(task.start).padStart(8)} ${ms(task.duration).padStart(8)}`);
+  console.log('\nTaps of the median run (start, delay, to next frame):');
+  for (const t of run.taps) console.log(`  ${ms(t.start).padStart(8)} ${ms(t.delay).padStart(8)} ${ms(t.duration).padStart(8)}  ${t.name}`);
   console.log('\nRequests of the median run (start, end, bytes, kind, path):');
   for (const r of run.requests) {
     console.log(

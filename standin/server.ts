@@ -30,8 +30,11 @@ export interface StandinOptions {
   country?: Country;
   /** Folder of the built browser-test pages (vite.e2e.config.ts), served under /__e2e/ (tests only). */
   e2eDir?: string;
-  /** Serves the app's text and wasm files gzip-compressed to clients that accept it, as a web server would. */
-  compress?: boolean;
+  /**
+   * Serves the app as a web server would: text and wasm gzip-compressed for clients that
+   * accept it, and Vite's hashed files (under /assets/, images aside) cached for good.
+   */
+  asDeployed?: boolean;
 }
 
 export interface JournalEntry {
@@ -67,11 +70,15 @@ type Raw = FastifyRequest & { rawBody?: string; jsonBody?: unknown };
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
+const pathOf = (url: string) => url.split('?')[0];
+
 const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json|wasm)|image\/svg)/;
+const HASHED = /^\/assets\/(?!imagen\/)/;
 
 /** Gzips the static files (streams) on their way out; API answers and 304s pass as they are. */
-function compressStatic(app: FastifyInstance): void {
+function serveAsDeployed(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
+    if (HASHED.test(pathOf(request.url))) reply.header('cache-control', 'public, max-age=31536000, immutable');
     const type = String(reply.getHeader('content-type') ?? '');
     const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
     if (!(payload instanceof Readable) || reply.statusCode !== 200 || !accepts || !COMPRESSIBLE.test(type)) {
@@ -104,8 +111,6 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     }
     done(null, raw.jsonBody);
   });
-
-  const pathOf = (url: string) => url.split('?')[0];
 
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request.url);
@@ -178,7 +183,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     });
   }
   if (staticDir && serveApp) {
-    if (options.compress) compressStatic(app);
+    if (options.asDeployed) serveAsDeployed(app);
     await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: false, cacheControl: false });
     // Every other GET is a route of the single-page app.
     app.setNotFoundHandler((request, reply) => {

@@ -140,6 +140,8 @@ export interface FormDropdownProps extends Omit<
   decoration?: FieldDecoration;
   /** Highest the open menu grows before it scrolls (px). */
   menuMaxHeight?: number;
+  /** Keeps the closed menu mounted (hidden): a short list then opens without being built. */
+  keepMenuMounted?: boolean;
 }
 
 /** A dropdown form field whose items show a label (and picture) and hold a value. */
@@ -152,6 +154,7 @@ export const FormDropdown = observer(function FormDropdown(props: FormDropdownPr
     validator,
     decoration,
     menuMaxHeight = 320,
+    keepMenuMounted = false,
     helperText,
     ...rest
   } = props;
@@ -171,7 +174,13 @@ export const FormDropdown = observer(function FormDropdown(props: FormDropdownPr
         ...decoration?.slotProps,
         ...rest.slotProps,
         select: {
-          MenuProps: { slotProps: { paper: { style: { maxHeight: menuMaxHeight } } } },
+          MenuProps: {
+            keepMounted: keepMenuMounted,
+            // Pages scroll inside their own layer, never the document: locking the body's
+            // scroll would only make the browser lay the whole page out again.
+            disableScrollLock: true,
+            slotProps: { paper: { style: { maxHeight: menuMaxHeight } } },
+          },
         },
       }}
     >

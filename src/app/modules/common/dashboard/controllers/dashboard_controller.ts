@@ -28,6 +28,7 @@ import {
 import { Controller } from '../../../../../toolkit/controller';
 import { sheets } from '../../../../../toolkit/overlays';
 import { Nav } from '../../../../../toolkit/navigator';
+import { startup } from '../../../../../toolkit/startup';
 import { hojasDashboard } from '../hojas';
 import { menuDe, type EntradaMenu, type MenusDiseno } from '../menus';
 import { juntos } from '../secuencia';
@@ -143,9 +144,12 @@ export abstract class DashboardController extends Controller {
     try {
       await this.guard(this.juntos(['obtenerCampanas', ...this.rol.conCampanas]));
     } catch {
+      startup.reach('first-dashboard');
       return;
     }
     await this.guard(this.cargarPanelInicial());
+    // The cards are drawn: what the start-up kept back (service worker, local database) may go.
+    startup.reach('first-dashboard');
     await this.guard(this.despuesDelPanel());
     try {
       await this.guard(this.juntos(this.rol.despuesDelPanel));

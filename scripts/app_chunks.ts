@@ -1,0 +1,95 @@
+// What the build's chunks are for, worked out from the bundle (used by vite.config.ts):
+//   - the app shell: the entry chunk, its static imports, and every dynamic import that is not
+//     a feature screen (the sign-in module, the theme, the overlays, the service-worker
+//     registration), with their static imports and styles: what the splash and the sign-in
+//     screen load, and all that the service worker precaches;
+//   - the files of each route of the route table, so that the app can fetch a screen ahead of
+//     its first entry without running it.
+import { existsSync, statSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+
+/** The part of a Rollup/Rolldown output chunk that this reads. */
+export interface ChunkInfo {
+  type: 'chunk';
+  fileName: string;
+  isEntry: boolean;
+  isDynamicEntry: boolean;
+  facadeModuleId: string | null;
+  imports: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+export type Bundle = Record<string, ChunkInfo | { type: 'asset'; fileName: string }>;
+
+/** Dynamic imports that are screens of their own (loaded when first opened), not the app shell. */
+const FEATURE = /\/src\/(app\/modules\/(?!home\/|splash\/)|app\/routes\/|platform\/sqlite\/)/;
+
+function chunksOf(bundle: Bundle): Map<string, ChunkInfo> {
+  const chunks = new Map<string, ChunkInfo>();
+  for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+  return chunks;
+}
+
+/** `roots` and their static imports, transitively, with the styles they import. */
+function closure(chunks: Map<string, ChunkInfo>, roots: Iterable<string>): Set<string> {
+  const files = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = chunks.get(fileName);
+    if (!chunk || files.has(fileName)) return;
+    files.add(fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+    chunk.imports.forEach(visit);
+  };
+  [...roots].forEach(visit);
+  return files;
+}
+
+export function shellFiles(bundle: Bundle): Set<string> {
+  const chunks = chunksOf(bundle);
+  const roots = [...chunks.values()].filter(
+    (chunk) => chunk.isEntry || (chunk.isDynamicEntry && !FEATURE.test(chunk.facadeModuleId ?? '')),
+  );
+  return closure(
+    chunks,
+    roots.map((chunk) => chunk.fileName),
+  );
+}
+
+/**
+ * The module each route of the route table imports lazily, as written there: every entry
+ * `'/route': { … import('specifier') … }` of the source text, first import of the entry.
+ */
+export function routeModules(source: string): Record<string, string> {
+  const starts = [...source.matchAll(/^\s*'(\/[a-z-]+)':\s*\{/gm)];
+  const modules: Record<string, string> = {};
+  starts.forEach((start, i) => {
+    const end = i + 1 < starts.length ? starts[i + 1].index : source.length;
+    const body = source.slice(start.index + start[0].length, end);
+    const lazy = /import\(\s*['"`]([^'"`]+)['"`]\s*\)/.exec(body);
+    if (lazy) modules[start[1]] = lazy[1];
+  });
+  return modules;
+}
+
+/** The path of the module that `specifier` names from `fromFile` (a folder means its index). */
+function resolveModule(fromFile: string, specifier: string): string | undefined {
+  const base = resolve(dirname(fromFile), specifier);
+  return [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`].find(
+    (path) => existsSync(path) && statSync(path).isFile(),
+  );
+}
+
+/** For each lazily imported route of `routeTable` (its source path and text): the files its entry loads. */
+export function routeFiles(bundle: Bundle, routeTable: { path: string; source: string }): Record<string, string[]> {
+  const chunks = chunksOf(bundle);
+  const byModule = new Map<string, ChunkInfo>();
+  for (const chunk of chunks.values()) if (chunk.facadeModuleId) byModule.set(chunk.facadeModuleId, chunk);
+  const files: Record<string, string[]> = {};
+  for (const [route, specifier] of Object.entries(routeModules(routeTable.source))) {
+    const module = resolveModule(routeTable.path, specifier);
+    const chunk = module ? byModule.get(module) : undefined;
+    if (!chunk) continue;
+    files[route] = [...closure(chunks, [chunk.fileName])];
+  }
+  return files;
+}
