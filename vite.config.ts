@@ -30,7 +30,11 @@ function appChunks(): { shell: Set<string>; plugin: Plugin } {
         const bundle = ctx.bundle as unknown as Bundle;
         shell.clear();
         for (const file of shellFiles(bundle)) shell.add(file);
-        const files = routeFiles(bundle, { path: ROUTE_TABLE, source: readFileSync(ROUTE_TABLE, 'utf8') });
+        const files = routeFiles(
+          bundle,
+          { path: ROUTE_TABLE, source: readFileSync(ROUTE_TABLE, 'utf8') },
+          shell,
+        );
         const json = JSON.stringify(files).replace(/</g, '\\u003c');
         return html.replace(
           '</head>',

@@ -3,8 +3,8 @@
 //     a feature screen (the sign-in module, the theme, the overlays, the service-worker
 //     registration), with their static imports and styles: what the splash and the sign-in
 //     screen load, and all that the service worker precaches;
-//   - the files of each route of the route table, so that the app can fetch a screen ahead of
-//     its first entry without running it.
+//   - the files of each route of the route table beyond the shell, so that the app can fetch a
+//     screen ahead of its first entry without running it.
 import { existsSync, statSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
@@ -79,8 +79,15 @@ function resolveModule(fromFile: string, specifier: string): string | undefined 
   );
 }
 
-/** For each lazily imported route of `routeTable` (its source path and text): the files its entry loads. */
-export function routeFiles(bundle: Bundle, routeTable: { path: string; source: string }): Record<string, string[]> {
+/**
+ * For each lazily imported route of `routeTable` (its source path and text): the files its
+ * entry loads beyond `shell`, in load order.
+ */
+export function routeFiles(
+  bundle: Bundle,
+  routeTable: { path: string; source: string },
+  shell: ReadonlySet<string>,
+): Record<string, string[]> {
   const chunks = chunksOf(bundle);
   const byModule = new Map<string, ChunkInfo>();
   for (const chunk of chunks.values()) if (chunk.facadeModuleId) byModule.set(chunk.facadeModuleId, chunk);
@@ -89,7 +96,8 @@ export function routeFiles(bundle: Bundle, routeTable: { path: string; source: s
     const module = resolveModule(routeTable.path, specifier);
     const chunk = module ? byModule.get(module) : undefined;
     if (!chunk) continue;
-    files[route] = [...closure(chunks, [chunk.fileName])];
+    const own = [...closure(chunks, [chunk.fileName])].filter((file) => !shell.has(file));
+    if (own.length > 0) files[route] = own;
   }
   return files;
 }
