@@ -1,162 +1,64 @@
-// Bundle budgets, from the build manifest of `vite build` (dist/.vite/manifest.json):
-//   first frame  the entry chunk and its static imports, transitively: ≤ 120 KB gzip;
-//   sign-in      that plus the sign-in route's chunks (the chunks of src/app/modules/home/…
-//                and their static imports): ≤ 230 KB gzip in total.
-// Only JavaScript counts. Exits 1 when a budget is exceeded, 2 when there is no build.
-// Until the sign-in module exists its line reads "not yet measurable" and does not fail.
-// Also: the heavy libraries load only with the screens that use them. The first frame and the
-// sign-in hold none of the charts, the map, pdf.js or the date pickers; a dashboard route
-// reaches its cards (charts included) without the map, pdf.js or the date pickers. A library is
-// recognised in a chunk by a text that its minified code keeps.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+// Bundle budgets, measured in the browser: the built demo app (dist/, or the folder given as the
+// first argument) loads in Chromium from the stand-in, without throttling, and a demo leader of
+// Peru signs in; every file that the page, its workers and the service worker request is
+// recorded with the moment it was requested, and the budgets of scripts/budget.ts apply to
+// them. Run with tsx (`npm run budget`): the stand-in is TypeScript.
+// Exits 1 when a budget is exceeded or a stage is not reached, 2 without a build or Chromium.
+// BUDGET_DETAIL=1 lists the files of each stage.
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
+import { budgetTable, checkBudgets } from './budget.ts';
+import { traceLoad } from './load_trace.ts';
+import { createStandin } from '../standin/server.ts';
+import { DEMO_PASSWORD } from '../standin/seed/usuarios.ts';
 
 const DIST = process.argv[2] ?? 'dist';
-const MANIFEST = join(DIST, '.vite', 'manifest.json');
-const SIGN_IN_DIR = 'src/app/modules/home/';
-const KB = 1024;
-const BUDGETS = { firstFrame: 120 * KB, signIn: 230 * KB };
 
-if (!existsSync(MANIFEST)) {
-  console.error(`No build manifest at ${MANIFEST}: run \`npx vite build --mode demo\` first.`);
+if (!existsSync(join(DIST, 'index.html'))) {
+  console.error(`No build in ${DIST}: run \`npx vite build --mode demo\` first.`);
+  process.exit(2);
+}
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(
+    'The budget is measured in Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
   process.exit(2);
 }
 
-/** @type {Record<string, { file: string; src?: string; isEntry?: boolean; imports?: string[] }>} */
-const manifest = JSON.parse(readFileSync(MANIFEST, 'utf8'));
-
-const gzipSizes = new Map();
-function gzipSize(file) {
-  if (!gzipSizes.has(file)) gzipSizes.set(file, gzipSync(readFileSync(join(DIST, file))).length);
-  return gzipSizes.get(file);
+const standin = await createStandin({ staticDir: DIST, asDeployed: true });
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-background-networking', '--no-first-run'],
+});
+let trace;
+try {
+  trace = await traceLoad(browser, standin.url, {
+    signIn: { pais: 'Perú', usuario: 'lider.pe', password: DEMO_PASSWORD },
+  });
+} finally {
+  await browser.close();
+  await standin.close();
 }
 
-/** The chunk keys reachable from `roots` through static imports. */
-function closure(roots) {
-  const seen = new Set();
-  const visit = (key) => {
-    if (seen.has(key) || !manifest[key]) return;
-    seen.add(key);
-    for (const next of manifest[key].imports ?? []) visit(next);
-  };
-  roots.forEach(visit);
-  return seen;
-}
-
-const jsFiles = (keys) => [
-  ...new Set([...keys].map((key) => manifest[key].file).filter((f) => f.endsWith('.js'))),
-];
-const total = (files) => files.reduce((sum, file) => sum + gzipSize(file), 0);
-
-const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
-const firstFrame = closure(entries);
-
-const homeKeys = Object.keys(manifest).filter((key) => (manifest[key].src ?? key).startsWith(SIGN_IN_DIR));
-// The sign-in screen is there once the module has its view (or binding).
-const homeSources = ['views', 'bindings'].some(
-  (part) =>
-    existsSync(SIGN_IN_DIR + part) &&
-    readdirSync(SIGN_IN_DIR + part, { recursive: true }).some((name) => /\.(ts|tsx)$/.test(String(name))),
-);
-
-const rows = [];
-const failures = [];
-const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
-
-function check(name, files, budget, note = '') {
-  const size = total(files);
-  const ok = size <= budget;
-  rows.push([name, String(files.length), kb(size), kb(budget), ok ? 'ok' : 'OVER', note]);
-  if (!ok) failures.push(`${name}: ${kb(size)} gzip > ${kb(budget)}`);
-}
-
-check('first frame (entry + static imports)', jsFiles(firstFrame), BUDGETS.firstFrame);
-if (homeKeys.length > 0) {
-  check(
-    'sign-in interactive (+ home route)',
-    jsFiles(new Set([...firstFrame, ...closure(homeKeys)])),
-    BUDGETS.signIn,
-  );
-} else if (homeSources) {
-  // The sign-in view has no chunk of its own: it is bundled into the entry (or not imported yet).
-  check(
-    'sign-in interactive (entry only)',
-    jsFiles(firstFrame),
-    BUDGETS.signIn,
-    'home has no chunk of its own',
-  );
-} else {
-  rows.push([
-    'sign-in interactive',
-    '-',
-    '-',
-    kb(BUDGETS.signIn),
-    'not yet measurable',
-    `no view in ${SIGN_IN_DIR}`,
-  ]);
-}
-
-const SIGNATURES = {
-  charts: ['MuiChartsAxis', 'MuiGauge'],
-  map: ['leafletjs.com'],
-  pdf: ['GlobalWorkerOptions'],
-  'date pickers': ['MuiPickersLayout', 'MuiDateCalendar'],
-};
-const contents = new Map();
-function librariesIn(files) {
-  const found = new Set();
-  for (const file of files) {
-    if (!contents.has(file)) contents.set(file, readFileSync(join(DIST, file), 'utf8'));
-    const text = contents.get(file);
-    for (const [library, marks] of Object.entries(SIGNATURES)) {
-      if (marks.some((mark) => text.includes(mark))) found.add(library);
-    }
-  }
-  return found;
-}
-function keepOut(name, keys, libraries) {
-  const found = [...librariesIn(jsFiles(keys))].filter((library) => libraries.includes(library));
-  rows.push([name, String(jsFiles(keys).length), '-', '-', found.length ? 'HEAVY' : 'ok', found.join(', ')]);
-  if (found.length) failures.push(`${name} loads ${found.join(', ')}`);
-}
-
-keepOut('first frame: no heavy libraries', firstFrame, Object.keys(SIGNATURES));
-if (homeKeys.length > 0) {
-  keepOut(
-    'sign-in: no heavy libraries',
-    new Set([...firstFrame, ...closure(homeKeys)]),
-    Object.keys(SIGNATURES),
-  );
-}
-const dashboardKeys = Object.keys(manifest).filter((key) =>
-  /^src\/app\/modules\/(lider|zonal|regional)\/\w+_home\//.test(manifest[key].src ?? key),
-);
-if (dashboardKeys.length > 0) {
-  keepOut('dashboards: no map, pdf, pickers', closure([...entries, ...dashboardKeys]), [
-    'map',
-    'pdf',
-    'date pickers',
-  ]);
-}
-
-const header = ['budget', 'chunks', 'gzip', 'limit', 'result', 'note'];
-const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
-const line = (cells) =>
-  cells
-    .map((cell, i) => cell.padEnd(widths[i]))
-    .join('  ')
-    .trimEnd();
-console.log(line(header));
-console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-rows.forEach((row) => console.log(line(row)));
+const report = checkBudgets(trace, DIST);
+console.log(budgetTable(report));
 
 if (process.env.BUDGET_DETAIL) {
-  console.log('\nfirst-frame chunks:');
-  for (const file of jsFiles(firstFrame)) console.log(`  ${kb(gzipSize(file)).padStart(10)}  ${file}`);
+  for (const [stage, at] of Object.entries(trace.marks)) {
+    if (at === undefined) continue;
+    console.log(`\nrequested before ${stage} (${Math.round(at)} ms):`);
+    for (const r of trace.requests.filter((request) => request.start < at)) {
+      console.log(
+        `  ${String(Math.round(r.start)).padStart(6)} ms  ${r.origin.padEnd(14)} ${new URL(r.url).pathname}`,
+      );
+    }
+  }
 }
 
-if (failures.length > 0) {
-  console.error(`\nBudget exceeded:\n  ${failures.join('\n  ')}`);
+if (report.failures.length > 0) {
+  console.error(`\nBudget exceeded:\n  ${report.failures.join('\n  ')}`);
   process.exit(1);
 }

@@ -239,7 +239,14 @@ function recorder(context: BrowserContext, epoch: () => number) {
  */
 async function tap(page: Page, name: string, locator: ReturnType<Page['locator']>) {
   await locator.waitFor({ state: 'visible' });
-  const box = await locator.boundingBox();
+  // Where it stays: an element that is still moving in (a menu growing) is not tapped yet.
+  let box = await locator.boundingBox();
+  for (let tries = 0; tries < 100; tries++) {
+    await page.waitForTimeout(50);
+    const next = await locator.boundingBox();
+    if (box && next && ['x', 'y', 'width', 'height'].every((k) => box![k as 'x'] === next[k as 'x'])) break;
+    box = next;
+  }
   if (!box) throw new Error(`${name}: not on screen`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   return name;

@@ -37,7 +37,7 @@ const steps = [
     ],
   ],
   ['build', ['npx', 'vite', 'build', '--mode', 'demo']],
-  ['budget', ['node', 'scripts/check-budget.mjs']],
+  ['budget', ['npx', 'tsx', 'scripts/check-budget.mjs']],
   ['browser test pages', ['npx', 'vite', 'build', '--config', 'vite.e2e.config.ts']],
   ['browser tests', ['npx', 'playwright', 'test']],
 ];

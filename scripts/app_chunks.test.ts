@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { MODULOS } from '../src/app/routes/app_pages';
+import { routeFiles, routeModules, shellFiles, type Bundle, type ChunkInfo } from './app_chunks';
+
+const ROUTES = resolve('src/app/routes/app_pages.ts');
+
+function chunk(fileName: string, info: Partial<ChunkInfo> = {}): ChunkInfo {
+  return {
+    type: 'chunk',
+    fileName,
+    isEntry: false,
+    isDynamicEntry: false,
+    facadeModuleId: null,
+    imports: [],
+    ...info,
+  };
+}
+
+const root = resolve('.');
+const BUNDLE: Bundle = {
+  'index.js': chunk('index.js', { isEntry: true, imports: ['react.js'] }),
+  'react.js': chunk('react.js'),
+  'home.js': chunk('home.js', {
+    isDynamicEntry: true,
+    facadeModuleId: `${root}/src/app/modules/home/index.ts`,
+    imports: ['mui.js', 'react.js'],
+    viteMetadata: { importedCss: new Set(['home.css']) },
+  }),
+  'mui.js': chunk('mui.js'),
+  'lider.js': chunk('lider.js', {
+    isDynamicEntry: true,
+    facadeModuleId: `${root}/src/app/modules/lider/lider_home/default/index.ts`,
+    imports: ['tablero.js', 'mui.js'],
+  }),
+  'tablero.js': chunk('tablero.js', { imports: ['charts.js'] }),
+  'charts.js': chunk('charts.js'),
+  'base.js': chunk('base.js', {
+    isDynamicEntry: true,
+    facadeModuleId: `${root}/src/platform/sqlite/browser_database.ts`,
+  }),
+  'logo.png': { type: 'asset', fileName: 'logo.png' },
+};
+
+describe('the chunks of the build', () => {
+  it('the shell is the entry and the dynamic imports that are no screen of their own, with what they import', () => {
+    expect([...shellFiles(BUNDLE)].sort()).toEqual(['home.css', 'home.js', 'index.js', 'mui.js', 'react.js']);
+  });
+
+  it("a route's files are what its module loads beyond the shell", () => {
+    const source = `export const MODULOS = {\n  '/home': {\n    view: () => import('../modules/home'),\n  },\n  '/splash': {\n    view: () => SplashView,\n  },\n  '/lider-home': {\n    view: () => import('../modules/lider/lider_home/default').then((m) => m.V),\n  },\n};`;
+    expect(routeFiles(BUNDLE, { path: ROUTES, source }, shellFiles(BUNDLE))).toEqual({
+      '/lider-home': ['lider.js', 'tablero.js', 'charts.js'],
+    });
+  });
+
+  it('finds the lazy module of every built route of the route table', () => {
+    const found = routeModules(readFileSync(ROUTES, 'utf8'));
+    const lazy = Object.keys(MODULOS).filter((name) => name !== '/splash');
+    expect(Object.keys(found).sort()).toEqual(lazy.sort());
+    expect(found['/lider-home-colombia']).toBe('../modules/lider/lider_home/colombia');
+  });
+});
