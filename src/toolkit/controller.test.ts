@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnimationController } from './animation';
 import { Controller } from './controller';
+import { ChoiceField, TextField, type Fields, type FieldsOf } from './forms';
 import { loadingFlag } from './loading';
+import { deferred } from './testing/deferred';
 import { FakeClock, flushMicrotasks } from './testing/fake_clock';
 
 const fake = new FakeClock().install();
@@ -9,16 +11,6 @@ const fake = new FakeClock().install();
 afterEach(() => {
   loadingFlag.set(false);
 });
-
-function deferred<T = void>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 class Probe extends Controller {
   log: string[] = [];
@@ -45,6 +37,7 @@ class Probe extends Controller {
   animation = () => this.newAnimation({ duration: 100 });
   cargaOf = (clave?: string) => this.ultimaCarga(clave);
   unaOf = <T>(clave: string, fn: () => Promise<T>) => this.unaALaVez(clave, fn);
+  formOf = <F extends Fields>(fields: FieldsOf<F>) => this.newForm(fields);
 }
 
 describe('Controller lifecycle', () => {
@@ -153,6 +146,20 @@ describe('Controller lifecycle', () => {
     const late = { cancel: vi.fn() };
     c.ownOf(late);
     expect(late.cancel).toHaveBeenCalled();
+  });
+
+  it('releases its form on close: text controllers, focus handles, and loads still running', async () => {
+    const c = new Probe();
+    const ciudades = deferred<{ value: string; label: string }[]>();
+    const dpto = new ChoiceField<string>({ initial: '' });
+    const ciudad = new ChoiceField<string>({ initial: '', parent: dpto, loader: () => ciudades.promise });
+    const form = c.formOf({ dpto, ciudad, nombre: new TextField() });
+    const elegido = dpto.choose('LP');
+    c.close();
+    ciudades.resolve([{ value: 'x', label: 'x' }]);
+    await elegido;
+    expect(ciudad.options).toEqual([]);
+    expect([form.fields.nombre.text.disposed, form.fields.nombre.focus.disposed]).toEqual([true, true]);
   });
 
   it('lets go of timers that fired or were cancelled, so repeated timers do not pile up', () => {

@@ -1,6 +1,7 @@
 import { clock, type TimerHandle } from '../platform/clock';
 import { AnimationController, ScrollController, type AnimationControllerOptions } from './animation';
-import { FocusHandle, TextController } from './forms';
+import { Form, type Fields, type FieldsOf, type FormOptions } from './forms/form';
+import { FocusHandle, TextController } from './forms/text';
 import { loadingFlag } from './loading';
 import type { Lifecycle } from './locator';
 
@@ -204,6 +205,11 @@ export abstract class Controller implements Lifecycle {
 
   protected newFocus(): FocusHandle {
     return this.own(new FocusHandle());
+  }
+
+  /** A form of this controller; its fields' text controllers and focus handles go on close. */
+  protected newForm<F extends Fields>(fields: FieldsOf<F>, options?: FormOptions): Form<F> {
+    return this.own(new Form(fields, options));
   }
 
   protected newScroll(): ScrollController {

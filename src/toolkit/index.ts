@@ -1,5 +1,5 @@
 // The screen toolkit. This entry keeps to what every screen (the splash included) needs;
-// the MUI form fields live in './forms_ui' and are imported from there by the screens
+// the MUI form fields live in './forms/views' and are imported from there by the screens
 // that have forms, so that the first frame does not carry them.
 export { Get, keyName, type Key, type LazyPutOptions, type Lifecycle } from './locator';
 export { Controller, isController, type Disposable, type TimerRef } from './controller';
@@ -33,15 +33,7 @@ export {
   type OverlayProps,
   type SheetOptions,
 } from './overlays';
-export {
-  TextController,
-  FocusHandle,
-  FormKey,
-  FormField,
-  type Validator,
-  type TextSelection,
-  type Focusable,
-} from './forms';
+export * from './forms';
 export {
   AnimationController,
   Curves,

@@ -2,16 +2,13 @@
 // code, so they open them through this port; the dashboard views register the one
 // implementation when their module loads (views/dashboard_hojas.tsx), and tests register fakes.
 
-import type { CampanaModel } from '../../../data/models/campana_model';
+import type { FormFiltro } from './controllers/dashboard_controller';
 import type { EntradaMenu, Menu } from './menus';
 
 /** What the "Filtro dashboard" sheet reads and writes on its controller. */
 export interface FiltroDashboard {
-  /** The session's campaigns, in the server's order. */
-  readonly campanas: readonly CampanaModel[];
-  readonly campanaSeleccionada: number;
-  /** Sets the chosen campaign at once (no load). */
-  elegirCampana(indice: number): void;
+  /** Its campaign field offers the session's campaigns, in the server's order; a pick only sets it. */
+  readonly formFiltro: FormFiltro;
   /** The search button: closes the sheet, then loads the chosen campaign. */
   buscar(): void;
 }

@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { config, configure, type CountryCode } from '../../../../config';
 import { fakePlatform, type FakePlatform } from '../../../../platform/fakes';
 import { resetPlatform, setPlatform } from '../../../../platform/index';
-import type { FormField } from '../../../../toolkit/forms';
 import { Get } from '../../../../toolkit/locator';
 import { loadingFlag } from '../../../../toolkit/loading';
 import { Nav } from '../../../../toolkit/navigator';
@@ -73,20 +72,15 @@ afterEach(async () => {
   await closeDatabase();
 });
 
-/** Opens the sign-in screen as the app does and registers the form's fields like its view. */
-let fields: FormField[] = [];
+/** Opens the sign-in screen as the app does; no view is mounted. */
+let screen: HomeController;
 async function signInScreen(): Promise<HomeController> {
   void Nav.offAllNamed('/home');
-  const c = Get.find(HomeController);
-  fields = [
-    c.formKey.register(() => c.paisNombre, c.validarPais).field,
-    c.formKey.register(() => c.usuarioController.text, c.validarUsuario).field,
-    c.formKey.register(() => c.passwordController.text, c.validarPassword).field,
-  ];
+  screen = Get.find(HomeController);
   await flushMicrotasks();
-  return c;
+  return screen;
 }
-const messages = () => fields.map((f) => f.error);
+const messages = () => Object.values(screen.formKey.fields).map((f) => f.message);
 
 async function ready(): Promise<void> {
   await flushMicrotasks();
@@ -190,10 +184,10 @@ describe('country, fields and validation', () => {
     ['Guatemala', 'GU', 'GUA'],
     ['Perú', 'PE', 'PER'],
   ] as const)(
-    'choosing %s stores it, switches the locale and sets host and code',
+    'choosing %s in the field stores it, switches the locale and sets host and code',
     async (nombre, lang, sesion) => {
       const c = await signInScreen();
-      c.cambiarPais(nombre);
+      await c.formKey.fields.pais.choose(nombre);
       expect(fakes.storage.values.get('pais')).toBe(nombre);
       expect(fakes.storage.values.get('lang')).toBe(lang);
       expect(localeActual()).toBe(`es_${lang}`);
@@ -221,11 +215,14 @@ describe('country, fields and validation', () => {
       'Campo usuario es obligatorio.',
       'Campo contraseña es obligatorio.',
     ]);
-    c.cambiarPais('Perú');
+    expect(c.formKey.primerError()).toBe(c.formKey.fields.pais);
+    void c.formKey.fields.pais.choose('Perú');
     c.usuarioController.setText('   ');
+    expect(messages()[0]).toBe('Campo pais es obligatorio.'); // until the next "Ingresar"
     fakes.network.result = 'no-network';
     await c.login();
     expect(messages()).toEqual([null, null, 'Campo contraseña es obligatorio.']);
+    expect(c.formKey.primerError()).toBe(c.formKey.fields.password);
     expect(c.validarPais(undefined)).toBe('Campo pais es obligatorio.');
     expect(c.validarPais('')).toBe('Campo pais es obligatorio.');
     expect(c.validarUsuario('')).toBe('Campo usuario es obligatorio.');
@@ -242,9 +239,12 @@ describe('country, fields and validation', () => {
     c.cambiarPais('Ecuador');
     c.usuarioController.setText('lider.ec');
     c.passwordController.setText('x');
+    c.passwordController.clear();
+    c.formKey.validar();
     c.limpiar();
     expect([c.usuarioController.text, c.passwordController.text, c.paisNombre]).toEqual(['', '', 'Ecuador']);
     expect(focused).toEqual(['usuario']);
+    expect(messages()).toEqual([null, null, 'Campo contraseña es obligatorio.']); // as they were
   });
 
   it('the eye button shows and hides the password', async () => {

@@ -9,7 +9,7 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { platform } from '../../../../platform';
 import { REMOTE_FETCH_TIMEOUT_MS, remoteConfigDefaults } from '../../../../platform/remote_config';
 import { Controller } from '../../../../toolkit/controller';
-import { FormKey } from '../../../../toolkit/forms';
+import { ChoiceField, TextField } from '../../../../toolkit/forms';
 import { Get } from '../../../../toolkit/locator';
 import { Nav } from '../../../../toolkit/navigator';
 import { UsuarioModel } from '../../../data/models/usuario_model';
@@ -23,6 +23,7 @@ import {
   MENSAJE_PASSWORD,
   MENSAJE_USUARIO,
   PAISES,
+  type Pais,
   TEXTO_SIN_INTERNET,
   TEXTO_SIN_USUARIO,
   codigoDeNombre,
@@ -42,24 +43,53 @@ export class HomeController extends Controller {
   readonly storage = platform().storage;
   readonly usuarioRepository = new UsuarioRepository();
   readonly globalController: GlobalController = Get.find(GlobalController);
-  readonly formKey = new FormKey();
   readonly paises = PAISES;
-  paisNombre = '';
-  readonly usuarioController = this.newText();
-  readonly passwordController = this.newText();
-  readonly usuarioFocus = this.newFocus();
-  readonly passwordFocus = this.newFocus();
+  /** Country, user and password; "Limpiar" keeps the country. */
+  readonly formKey = this.newForm({
+    pais: new ChoiceField<string, Pais>({
+      initial: '',
+      keep: true,
+      options: this.paises,
+      optionValue: (p) => p.nombre,
+      optionLabel: (p) => p.nombre,
+      optionImage: (p) => p.bandera,
+      validators: [(v) => this.validarPais(v)],
+      onChosen: (nombre) => this.cambiarPais(nombre),
+    }),
+    usuario: new TextField({ validators: [(v) => this.validarUsuario(v)] }),
+    password: new TextField({ validators: [(v) => this.validarPassword(v)] }),
+  });
   verPassword = false;
 
   constructor() {
     super();
     makeObservable(this, {
-      paisNombre: observable,
       verPassword: observable,
       actualizarPais: action,
       cambiarVerPassword: action,
       restaurarPais: action,
     });
+  }
+
+  /** Display name of the chosen country; the empty text while none is chosen. */
+  get paisNombre(): string {
+    return this.formKey.fields.pais.value;
+  }
+
+  get usuarioController() {
+    return this.formKey.fields.usuario.text;
+  }
+
+  get passwordController() {
+    return this.formKey.fields.password.text;
+  }
+
+  get usuarioFocus() {
+    return this.formKey.fields.usuario.focus;
+  }
+
+  get passwordFocus() {
+    return this.formKey.fields.password.focus;
   }
 
   override async onInit(): Promise<void> {
@@ -117,7 +147,7 @@ export class HomeController extends Controller {
   }
 
   restaurarPais(nombre: string): void {
-    this.paisNombre = nombre;
+    this.formKey.fields.pais.set(nombre);
   }
 
   /** Host and session code of a two-letter code; any other code changes nothing. */
@@ -128,7 +158,7 @@ export class HomeController extends Controller {
 
   /** Stores the chosen country (writes not awaited) and applies its host. */
   actualizarPais(nombre: string, codigo: string): void {
-    this.paisNombre = nombre;
+    this.formKey.fields.pais.set(nombre);
     void this.storage.set('pais', nombre);
     void this.storage.set('lang', codigo);
     this.actualizarBase(codigo);
@@ -153,13 +183,12 @@ export class HomeController extends Controller {
   validarPassword = (value: string): string | undefined => (value === '' ? MENSAJE_PASSWORD : undefined);
 
   limpiar(): void {
-    this.usuarioController.clear();
-    this.passwordController.clear();
+    this.formKey.limpiar();
     this.usuarioFocus.requestFocus();
   }
 
   async login(): Promise<void> {
-    const valido = this.formKey.validate();
+    const valido = this.formKey.validar();
     this.usuarioFocus.unfocus();
     this.passwordFocus.unfocus();
     if (!valido) return;

@@ -1,8 +1,8 @@
 // The sign-in screen: banner, country, user and password, "Ingresar" and "Limpiar". The
 // loading overlay above it is the application's (start-up mounts it over every page).
 // Start-up builds it hidden under the splash. Its static styles are built once, here, so a
-// render (a country picked, the password shown) does only the work of what changed; the two
-// fade-ins play when the page is shown (PAGE_ENTER_CLASS).
+// render (the password shown) does only the work of what changed; the two fade-ins play when
+// the page is shown (PAGE_ENTER_CLASS).
 
 import { keyframes } from '@emotion/react';
 import ClearIcon from '@mui/icons-material/Clear';
@@ -19,7 +19,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { FormEvent } from 'react';
-import { FormDropdown, FormTextField } from '../../../../toolkit/forms_ui';
+import { FormDropdown, FormTextField } from '../../../../toolkit/forms/views';
 import { PAGE_ENTER_CLASS, useController } from '../../../../toolkit/navigator_host';
 import { CorvanaTheme, corvanaColors, corvanaFontFamily } from '../../../core/corvana_theme';
 import { GlobalController } from '../controllers/global_controller';
@@ -64,59 +64,9 @@ const DECORACION = {
 
 const sinEnvio = (e: FormEvent) => e.preventDefault();
 
-/** The country field: a country picked draws this field again, not the whole form. */
-const CampoPais = observer(function CampoPais({ c }: { c: HomeController }) {
-  const items = c.paises.map((p) => ({ value: p.nombre, label: p.nombre, image: p.bandera }));
-  return (
-    <FormDropdown
-      fullWidth
-      margin="dense"
-      value={c.paisNombre}
-      items={items}
-      onChange={(nombre) => c.cambiarPais(nombre)}
-      formKey={c.formKey}
-      validator={c.validarPais}
-      decoration={DECORACION.pais}
-      keepMenuMounted
-    />
-  );
-});
-
-/** The password field: its eye draws this field again, not the whole form. */
-const CampoPassword = observer(function CampoPassword({ c }: { c: HomeController }) {
-  return (
-    <FormTextField
-      fullWidth
-      margin="dense"
-      controller={c.passwordController}
-      focus={c.passwordFocus}
-      formKey={c.formKey}
-      validator={c.validarPassword}
-      decoration={DECORACION.password}
-      type={c.verPassword ? 'text' : 'password'}
-      autoComplete="current-password"
-      name="password"
-      slotProps={{
-        input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                aria-label={c.verPassword ? 'Ocultar contraseña' : 'Mostrar contraseña'}
-                onClick={() => c.cambiarVerPassword()}
-                edge="end"
-              >
-                {c.verPassword ? <VisibilityOff /> : <Visibility />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
-});
-
 export const HomeView = observer(function HomeView() {
   const c = useController(HomeController);
+  const { pais, usuario, password } = c.formKey.fields;
   return (
     <Box sx={ESTILOS.pagina}>
       <Card className={PAGE_ENTER_CLASS} sx={ESTILOS.banner}>
@@ -132,19 +82,39 @@ export const HomeView = observer(function HomeView() {
         <Typography component="h1" sx={ESTILOS.titulo}>
           Ingresar aqui
         </Typography>
-        <CampoPais c={c} />
+        <FormDropdown fullWidth margin="dense" field={pais} decoration={DECORACION.pais} />
         <FormTextField
           fullWidth
           margin="dense"
-          controller={c.usuarioController}
-          focus={c.usuarioFocus}
-          formKey={c.formKey}
-          validator={c.validarUsuario}
+          field={usuario}
           decoration={DECORACION.usuario}
           autoComplete="username"
           name="usuario"
         />
-        <CampoPassword c={c} />
+        <FormTextField
+          fullWidth
+          margin="dense"
+          field={password}
+          decoration={DECORACION.password}
+          type={c.verPassword ? 'text' : 'password'}
+          autoComplete="current-password"
+          name="password"
+          slotProps={{
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton
+                    aria-label={c.verPassword ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+                    onClick={() => c.cambiarVerPassword()}
+                    edge="end"
+                  >
+                    {c.verPassword ? <VisibilityOff /> : <Visibility />}
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
         <FormControlLabel
           sx={ESTILOS.recordar}
           control={<Checkbox checked onChange={() => undefined} sx={ESTILOS.casilla} />}

@@ -669,8 +669,12 @@ describe('menus and filter', () => {
     await terminar();
     void controller.bottomSheetUI();
     const [filtro] = hojas.filtro.mock.calls[0];
-    expect(filtro.campanas).toBe(CAMPANAS);
-    filtro.elegirCampana(1);
+    const campana = filtro.formFiltro.fields.campana;
+    expect(campana.items).toEqual([
+      { value: 0, label: '202605' },
+      { value: 1, label: '202604' },
+    ]);
+    void campana.choose(1);
     expect(controller.campanaSeleccionada).toBe(1);
     expect(banco.llamadas('obtenerPanelOrvel')).toHaveLength(1);
     banco.fallar('obtenerPanelOrvel', 'sin panel');

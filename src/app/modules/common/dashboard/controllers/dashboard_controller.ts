@@ -26,6 +26,7 @@ import {
   type ScrollController,
 } from '../../../../../toolkit/animation';
 import { Controller } from '../../../../../toolkit/controller';
+import { ChoiceField, type Form } from '../../../../../toolkit/forms';
 import { sheets } from '../../../../../toolkit/overlays';
 import { Nav } from '../../../../../toolkit/navigator';
 import { startup } from '../../../../../toolkit/startup';
@@ -57,6 +58,9 @@ export interface Animada {
 export type TarjetaVariable = DatosVariable & Animada;
 export type TarjetaCierre = (DatosCierre | DatosBarras) & Animada;
 
+/** The form of the "Filtro dashboard" sheet: the index of the campaign in the session's list. */
+export type FormFiltro = Form<{ campana: ChoiceField<number, CampanaModel> }>;
+
 /** Everything a dashboard controller finds or builds at construction (tests pass fakes). */
 export interface DependenciasDashboard {
   storage: Pick<KeyValueStore, 'get'>;
@@ -74,7 +78,15 @@ export abstract class DashboardController extends Controller {
   readonly ubigeoRepository: RepositoriosDashboard['ubigeo'];
   readonly visitaRepository: RepositoriosDashboard['visita'];
 
-  campanaSeleccionada = 0;
+  /** The campaign whose panel the next load shows, offered by the filter sheet. */
+  readonly formFiltro: FormFiltro = this.newForm({
+    campana: new ChoiceField<number, CampanaModel>({
+      initial: 0,
+      options: () => this.globalController.campanas,
+      optionValue: (_, indice) => indice,
+      optionLabel: (campana) => campana.codi_camp ?? '',
+    }),
+  });
   mensajeError = '';
   readonly tarjetasVariables: IObservableArray<TarjetaVariable> = observable.array([], { deep: false });
   readonly tarjetasCierre: IObservableArray<TarjetaCierre> = observable.array([], { deep: false });
@@ -104,7 +116,6 @@ export abstract class DashboardController extends Controller {
     this.ubigeoRepository = repositorios.ubigeo;
     this.visitaRepository = repositorios.visita;
     makeObservable(this, {
-      campanaSeleccionada: observable,
       mensajeError: observable,
       elegirCampana: action,
     });
@@ -164,9 +175,13 @@ export abstract class DashboardController extends Controller {
     return this.headAnimationController.forward();
   }
 
+  get campanaSeleccionada(): number {
+    return this.formFiltro.fields.campana.value;
+  }
+
   /** Sets the campaign whose panel the next load shows. */
   elegirCampana(indice: number): void {
-    this.campanaSeleccionada = indice;
+    this.formFiltro.fields.campana.set(indice);
   }
 
   /** The menu sheet of bottom-bar tab 1, 2 or 3; settles when the sheet closes. */
@@ -372,10 +387,5 @@ export abstract class DashboardController extends Controller {
 
   private subir(): Promise<void> {
     return this.scrollController.animateTo(0, { duration: 500, curve: Curves.linear });
-  }
-
-  /** The campaigns of the session, for the filter sheet. */
-  get campanas(): readonly CampanaModel[] {
-    return this.globalController.campanas;
   }
 }

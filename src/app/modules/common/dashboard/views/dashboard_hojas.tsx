@@ -9,10 +9,9 @@ import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
+import { FormDropdown } from '../../../../../toolkit/forms/views';
 import { dialogs, sheets, type OverlayProps } from '../../../../../toolkit/overlays';
 import { CorvanaTheme, corvanaFontFamily } from '../../../../core/corvana_theme';
 import { registrarHojas, type FiltroDashboard } from '../hojas';
@@ -63,28 +62,17 @@ function MenuSheet(props: { menu: Menu; elegir(entrada: EntradaMenu): void } & O
 
 const FiltroSheet = observer(function FiltroSheet(props: { filtro: FiltroDashboard } & OverlayProps<void>) {
   const { filtro, close } = props;
-  const campanas = filtro.campanas;
-  const elegida = campanas[filtro.campanaSeleccionada] ? String(filtro.campanaSeleccionada) : '';
   return (
     <Box sx={{ p: '20px', minHeight: 250, boxSizing: 'border-box', overflowY: 'auto' }}>
       <Typography sx={{ fontWeight: 700, fontSize: 18, color: '#000000' }}>Filtro dashboard</Typography>
-      <TextField
-        select
+      <FormDropdown
         fullWidth
-        {...CorvanaTheme.selectButtonDecoration('Campaña')}
-        value={elegida}
-        onChange={(e) => filtro.elegirCampana(Number.parseInt(e.target.value, 10))}
-        slotProps={{
-          ...CorvanaTheme.selectButtonDecoration('Campaña').slotProps,
-          select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 150, borderRadius: '10px' } } } } },
-        }}
-      >
-        {campanas.map((campana, i) => (
-          <MenuItem key={i} value={String(i)} sx={{ fontSize: 14 }}>
-            {campana.codi_camp}
-          </MenuItem>
-        ))}
-      </TextField>
+        field={filtro.formFiltro.fields.campana}
+        decoration={CorvanaTheme.selectButtonDecoration('Campaña')}
+        menuMaxHeight={150}
+        menuPaperSx={{ borderRadius: '10px' }}
+        itemSx={{ fontSize: 14 }}
+      />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '20px' }}>
         <Button
           aria-label="Buscar"

@@ -1,0 +1,40 @@
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { esES } from '@mui/x-date-pickers/locales';
+import dayjs from 'dayjs';
+import 'dayjs/locale/es';
+import type { OverlayProps } from '../overlays';
+import type { DateBounds } from './fields';
+
+// The calendar of the date fields, in its own chunk: only screens with a date field load the
+// date pickers (views.tsx imports this module on first use).
+
+// The library's Spanish texts, with the app's "Aceptar" for its "OK".
+const textos = {
+  ...esES.components.MuiLocalizationProvider.defaultProps.localeText,
+  okButtonLabel: 'Aceptar',
+};
+
+export interface DatePickerDialogProps {
+  bounds?: DateBounds;
+}
+
+/** The calendar dialog: closes with the picked day, or with nothing when cancelled. */
+export function DatePickerDialog(props: DatePickerDialogProps & OverlayProps<Date>) {
+  const { bounds, close } = props;
+  const abreEn = bounds?.opensOn ?? bounds?.last;
+  return (
+    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="es" localeText={textos}>
+      <StaticDatePicker
+        defaultValue={abreEn ? dayjs(abreEn) : null}
+        referenceDate={abreEn ? dayjs(abreEn) : undefined}
+        minDate={bounds ? dayjs(bounds.first) : undefined}
+        maxDate={bounds ? dayjs(bounds.last) : undefined}
+        onAccept={(fecha) => close(fecha?.isValid() ? fecha.toDate() : undefined)}
+        onCancel={() => close()}
+        slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+      />
+    </LocalizationProvider>
+  );
+}

@@ -1,0 +1,154 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { modals } from '../overlays';
+import { ChoiceField, DateField, TextField, required } from './fields';
+import { Form } from './form';
+import { DatePickerDialog } from './date_picker';
+import { FormDateField, FormDropdown, FormTextField } from './views';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let container: HTMLElement;
+
+async function render(node: React.ReactNode) {
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  await act(async () => root.render(node));
+}
+
+afterEach(async () => {
+  await act(async () => root.unmount());
+  container.remove();
+  modals.closeAll();
+});
+
+function type(input: HTMLInputElement, text: string) {
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, text);
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
+function signIn() {
+  return new Form({
+    pais: new ChoiceField<string>({
+      initial: '',
+      options: [
+        { value: 'BO', label: 'Bolivia', image: '/assets/imagen/bo.png' },
+        { value: 'PE', label: 'Perú' },
+      ],
+      validators: [required('Campo pais es obligatorio.')],
+    }),
+    usuario: new TextField({ validators: [required('Campo usuario es obligatorio.')] }),
+    celular: new TextField<{ pais: string }>({ visible: (r) => r.pais === 'BO' }),
+  });
+}
+
+describe('FormTextField and FormDropdown', () => {
+  it('show their messages only after the form validated, follow typing and apply an early focus', async () => {
+    const form = signIn();
+    const { pais, usuario, celular } = form.fields;
+    usuario.focus.requestFocus();
+    await render(
+      <>
+        <FormDropdown field={pais} label="Pais" />
+        <FormTextField field={usuario} label="Usuario" />
+        <FormTextField field={celular} label="Teléfono celular" />
+      </>,
+    );
+    const input = container.querySelector('input:not([aria-hidden])') as HTMLInputElement;
+    expect(document.activeElement).toBe(input);
+    expect(container.textContent).not.toContain('obligatorio');
+    expect(container.textContent).not.toContain('Teléfono celular'); // hidden: drawn nowhere
+
+    await act(async () => void form.validar());
+    expect(container.textContent).toContain('Campo pais es obligatorio.');
+    expect(container.textContent).toContain('Campo usuario es obligatorio.');
+
+    await act(async () => type(input, 'lider'));
+    expect(usuario.value).toBe('lider');
+    await act(async () => usuario.set('lider.bo'));
+    expect(input.value).toBe('lider.bo');
+    expect(container.textContent).toContain('Campo usuario es obligatorio.'); // until validated again
+
+    await act(async () => void pais.choose('BO'));
+    expect(container.querySelector('[role="combobox"]')!.textContent).toBe('Bolivia');
+    expect(container.textContent).toContain('Teléfono celular');
+    await act(async () => void form.validar());
+    expect(container.textContent).not.toContain('obligatorio');
+
+    // The focus handle follows a field that was hidden and shows now.
+    await act(async () => celular.focus.requestFocus());
+    expect(document.activeElement).toBe(container.querySelectorAll('input:not([aria-hidden])')[1]);
+  });
+
+  it('a dropdown shows no choice for a value none of its options holds, and picks by value', async () => {
+    const campana = new ChoiceField<number, { codi_camp: string }>({
+      initial: 7,
+      options: [{ codi_camp: '202605' }, { codi_camp: '202604' }],
+      optionValue: (_, i) => i,
+      optionLabel: (c) => c.codi_camp,
+    });
+    await render(<FormDropdown field={campana} label="Campaña" />);
+    const combo = container.querySelector<HTMLElement>('[role="combobox"]')!;
+    expect(combo.textContent?.replace('\u200b', '').trim()).toBe('');
+    await act(async () => combo.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0 })));
+    const options = [...document.querySelectorAll<HTMLElement>('[role="option"]')];
+    expect(options.map((o) => o.textContent)).toEqual(['202605', '202604']);
+    await act(async () => options[1].click());
+    expect(campana.value).toBe(1);
+  });
+});
+
+describe('FormDateField', () => {
+  it('opens the calendar on a tap, writes the picked day, and the clear button empties it', async () => {
+    const fecha = new DateField({
+      bounds: () => ({ first: new Date(1926, 0, 2), last: new Date(2008, 0, 1) }),
+    });
+    await render(<FormDateField field={fecha} label="Fecha de nacimiento" />);
+    const input = container.querySelector('input')!;
+    expect(input.readOnly).toBe(true);
+    expect(container.querySelector('[aria-label="Borrar fecha"]')).toBeNull();
+
+    await act(async () => input.click());
+    await act(async () => {
+      await import('./date_picker');
+    });
+    await act(async () => input.click()); // a second tap while open opens no second dialog
+    expect(modals.entries).toHaveLength(1);
+    expect(modals.top?.content).toMatchObject({
+      type: 'component',
+      props: { bounds: { first: new Date(1926, 0, 2), last: new Date(2008, 0, 1) } },
+    });
+    await act(async () => modals.top!.close(new Date(1990, 2, 5)));
+    expect(input.value).toBe('05/03/1990');
+
+    await act(async () => input.click());
+    await act(async () => {
+      await import('./date_picker');
+    });
+    await act(async () => modals.top!.close()); // cancelled: as it was
+    expect(fecha.value).toBe('05/03/1990');
+
+    await act(async () => container.querySelector<HTMLElement>('[aria-label="Borrar fecha"]')!.click());
+    expect([fecha.value, modals.entries.length]).toEqual(['', 0]);
+  });
+
+  it('the calendar speaks Spanish, opens on its last day and accepts it', async () => {
+    let result: Date | undefined | 'abierto' = 'abierto';
+    await render(
+      <DatePickerDialog
+        bounds={{ first: new Date(1926, 0, 2), last: new Date(2008, 0, 1) }}
+        close={(r) => (result = r)}
+      />,
+    );
+    const text = container.textContent ?? '';
+    for (const t of ['Seleccionar fecha', 'enero 2008', 'LMMJVSD', 'Cancelar', 'Aceptar'])
+      expect(text).toContain(t);
+    const aceptar = [...container.querySelectorAll('button')].find((b) => b.textContent === 'Aceptar')!;
+    await act(async () => aceptar.click());
+    expect(result).toEqual(new Date(2008, 0, 1));
+  });
+});

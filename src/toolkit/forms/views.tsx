@@ -1,0 +1,255 @@
+import ClearIcon from '@mui/icons-material/Clear';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import type { SxProps, Theme } from '@mui/material/styles';
+import MuiTextField, { type TextFieldProps } from '@mui/material/TextField';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef } from 'react';
+import { dialogs } from '../overlays';
+import type { DatePickerDialogProps } from './date_picker';
+import type { ChoiceField, DateField, TextField } from './fields';
+import type { FocusHandle, Focusable } from './text';
+
+// The MUI views of the form fields (the model is in fields.ts and form.ts). Each takes its
+// field object and presentational props only: the value, the message and the focus come from
+// the field, and a hidden field draws nothing. Kept apart from the toolkit's index so that the splash carries no form controls;
+// the date picker itself loads on first use.
+
+/** Props of TextField that a decoration may set (see CorvanaTheme.selectButtonDecoration). */
+export type FieldDecoration = Pick<TextFieldProps, 'label' | 'variant' | 'sx' | 'placeholder' | 'slotProps'>;
+
+/**
+ * A ref that keeps the element and attaches the field's focus handle to it (or to what
+ * `target` makes of it) while it is mounted, also when a hidden field shows again.
+ */
+function useFocusTarget<E extends HTMLElement>(
+  focus: FocusHandle,
+  target: (el: E) => Focusable = (el) => el,
+) {
+  const element = useRef<E | null>(null);
+  const targetRef = useRef(target);
+  const ref = useCallback(
+    (el: E | null) => {
+      element.current = el;
+      focus.attach(el && targetRef.current(el));
+    },
+    [focus],
+  );
+  return [element, ref] as const;
+}
+
+/** The props a field view passes on to MUI's TextField. */
+type Presentational = Omit<
+  TextFieldProps,
+  'value' | 'defaultValue' | 'onChange' | 'error' | 'inputRef' | 'select' | 'children'
+>;
+
+/** What every field view sets on its TextField: the message, and the focus handle's state. */
+function bound(field: { message: string | null; focus: FocusHandle }, props: Presentational) {
+  const message = field.message;
+  return {
+    error: message !== null,
+    helperText: message ?? props.helperText,
+    onFocus: (e: React.FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      field.focus.setFocused(true);
+      props.onFocus?.(e);
+    },
+    onBlur: (e: React.FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      field.focus.setFocused(false);
+      props.onBlur?.(e);
+    },
+  };
+}
+
+export interface FormTextFieldProps extends Presentational {
+  field: TextField<any>;
+  decoration?: FieldDecoration;
+}
+
+/** A text field bound to its field: text and selection, focus handle and message. */
+export const FormTextField = observer(function FormTextField(props: FormTextFieldProps) {
+  const { field, decoration, ...rest } = props;
+  const { text, focus } = field;
+  const [input, inputRef] = useFocusTarget<HTMLInputElement | HTMLTextAreaElement>(focus);
+
+  // A selection set from code (setText puts the cursor at the end) reaches the input.
+  useEffect(
+    () =>
+      reaction(
+        () => text.selection,
+        (sel) => {
+          const el = input.current;
+          if (!el || el.ownerDocument.activeElement !== el) return;
+          if (el.selectionStart !== sel.start || el.selectionEnd !== sel.end)
+            el.setSelectionRange(sel.start, sel.end);
+        },
+      ),
+    [text, input],
+  );
+
+  if (!field.shown) return null;
+  return (
+    <MuiTextField
+      {...decoration}
+      {...rest}
+      value={text.text}
+      inputRef={inputRef}
+      {...bound(field, rest)}
+      slotProps={{ ...decoration?.slotProps, ...rest.slotProps }}
+      onChange={(e) => {
+        const el = e.target as HTMLInputElement;
+        const end = el.selectionEnd ?? el.value.length;
+        text.setText(el.value, { start: el.selectionStart ?? end, end });
+      }}
+      onSelect={(e) => {
+        const el = e.target as HTMLInputElement;
+        if (el.selectionStart !== null && el.selectionEnd !== null) {
+          text.setSelection({ start: el.selectionStart, end: el.selectionEnd });
+        }
+      }}
+    />
+  );
+});
+
+export interface FormDropdownProps extends Presentational {
+  field: ChoiceField<any, any, any, any>;
+  decoration?: FieldDecoration;
+  /** Highest the open menu grows before it scrolls (px). */
+  menuMaxHeight?: number;
+  menuPaperSx?: SxProps<Theme>;
+  itemSx?: SxProps<Theme>;
+}
+
+/**
+ * A dropdown over the field's options: each shows its label (and picture) and holds its
+ * value; a value that is none of the options shows no choice. Picking runs `field.choose`.
+ */
+export const FormDropdown = observer(function FormDropdown(props: FormDropdownProps) {
+  const { field, decoration, menuMaxHeight = 320, menuPaperSx, itemSx, ...rest } = props;
+  const { focus } = field;
+  const [, rootRef] = useFocusTarget<HTMLDivElement>(focus, (root) => {
+    const button = () => root.querySelector<HTMLElement>('[role="combobox"]');
+    return { focus: () => button()?.focus(), blur: () => button()?.blur() };
+  });
+
+  const items = field.items;
+  // MUI's select holds texts: an option's place in the list stands for its value.
+  const chosen = items.findIndex((item) => item.value === field.value);
+  if (!field.shown) return null;
+  return (
+    <MuiTextField
+      {...decoration}
+      {...rest}
+      ref={rootRef}
+      select
+      value={chosen < 0 ? '' : String(chosen)}
+      {...bound(field, rest)}
+      onChange={(e) => {
+        const item = items[Number(e.target.value)];
+        if (item) void field.choose(item.value);
+      }}
+      slotProps={{
+        ...decoration?.slotProps,
+        ...rest.slotProps,
+        select: {
+          MenuProps: { slotProps: { paper: { sx: { maxHeight: menuMaxHeight, ...menuPaperSx } } } },
+        },
+      }}
+    >
+      {items.map((item, i) => (
+        <MenuItem key={i} value={String(i)} sx={itemSx}>
+          {item.image !== undefined && (
+            <img
+              src={item.image}
+              alt=""
+              width={20}
+              height={20}
+              style={{ borderRadius: 10, objectFit: 'cover', marginRight: 10, verticalAlign: 'middle' }}
+            />
+          )}
+          {item.label}
+        </MenuItem>
+      ))}
+    </MuiTextField>
+  );
+});
+
+const loadPicker = () => import('./date_picker');
+
+export interface FormDateFieldProps extends Presentational {
+  field: DateField<any>;
+  decoration?: FieldDecoration;
+}
+
+/**
+ * A date field that cannot be typed into: a tap opens the calendar dialog within the field's
+ * bounds (on their `opensOn` day each time), a picked day replaces the text, cancelling leaves
+ * it; the clear button empties it. The calendar's code loads when the field is first touched.
+ */
+export const FormDateField = observer(function FormDateField(props: FormDateFieldProps) {
+  const { field, decoration, ...rest } = props;
+  const abriendo = useRef(false);
+  const { focus } = field;
+  const [, inputRef] = useFocusTarget<HTMLInputElement>(focus);
+
+  const abrir = async () => {
+    if (abriendo.current) return;
+    abriendo.current = true;
+    try {
+      const { DatePickerDialog } = await loadPicker();
+      const fecha = await dialogs.show<Date, DatePickerDialogProps>({
+        component: DatePickerDialog,
+        props: { bounds: field.bounds?.() },
+      });
+      if (fecha) field.choose(fecha);
+    } finally {
+      abriendo.current = false;
+    }
+  };
+
+  if (!field.shown) return null;
+  return (
+    <MuiTextField
+      {...decoration}
+      {...rest}
+      value={field.value}
+      inputRef={inputRef}
+      {...bound(field, rest)}
+      onClick={() => void abrir()}
+      onPointerDown={() => void loadPicker()}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          void abrir();
+        }
+      }}
+      onFocus={(e) => {
+        void loadPicker();
+        bound(field, rest).onFocus(e);
+      }}
+      slotProps={{
+        ...decoration?.slotProps,
+        ...rest.slotProps,
+        htmlInput: { readOnly: true },
+        input: {
+          endAdornment: field.value !== '' && (
+            <InputAdornment position="end">
+              <IconButton
+                aria-label="Borrar fecha"
+                edge="end"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  field.clear();
+                }}
+              >
+                <ClearIcon />
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+});
