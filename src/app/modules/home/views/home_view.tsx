@@ -82,7 +82,7 @@ export const HomeView = observer(function HomeView() {
         <Typography component="h1" sx={ESTILOS.titulo}>
           Ingresar aqui
         </Typography>
-        <FormDropdown fullWidth margin="dense" field={pais} decoration={DECORACION.pais} />
+        <FormDropdown fullWidth margin="dense" field={pais} decoration={DECORACION.pais} keepMenuMounted />
         <FormTextField
           fullWidth
           margin="dense"
