@@ -14,8 +14,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   forbidOnly: Boolean(process.env.CI),
-  // One retry on CI: a test that passes only on its retry is reported as flaky in the list.
-  retries: process.env.CI ? 1 : 0,
+  // No retry, on CI either: a race must fail where it happens, so that it is found and fixed.
+  retries: 0,
   reporter: [
     ['list'],
     ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? 'test-results-summary/browser.json' }],

@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { routeFiles, shellFiles, type Bundle } from './scripts/app_chunks';
+import { checkProductionEnv } from './src/deployment.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -46,17 +47,31 @@ function appChunks(): { shell: Set<string>; plugin: Plugin } {
   return { shell, plugin };
 }
 
+const isDemoMode = (mode: string) => mode === 'demo' || mode === 'test';
+
+/** Fails a production build that lacks a required deployment value, naming every one missing. */
+function deploymentValues(): Plugin {
+  return {
+    name: 'corvana-deployment-values',
+    apply: 'build',
+    configResolved: (resolved) => {
+      if (!isDemoMode(resolved.mode)) checkProductionEnv(resolved.env);
+    },
+  };
+}
+
 // `vite build --mode demo` builds the app for the stand-in back end (same origin);
-// a plain build takes the deployment values from VITE_* variables (see src/config.ts).
+// a plain build takes the deployment values from VITE_* variables (see src/deployment.ts).
 export default defineConfig(({ mode }) => {
   const chunks = appChunks();
   return {
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD__: JSON.stringify(String(pkg.build ?? 1)),
-      __APP_MODE__: JSON.stringify(mode === 'demo' || mode === 'test' ? mode : 'production'),
+      __APP_MODE__: JSON.stringify(isDemoMode(mode) ? mode : 'production'),
     },
     plugins: [
+      deploymentValues(),
       react(),
       chunks.plugin,
       VitePWA({

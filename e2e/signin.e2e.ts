@@ -2,7 +2,7 @@
 // choice, signing in for each role and country, the failures, the store-update offer, the
 // remembered credentials and the upload of the offline visit queue at sign-in.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type StandinControl } from './fixtures';
 import type { ColaVisitasApi } from './pages/cola_visitas';
 
 declare global {
@@ -10,6 +10,9 @@ declare global {
     colaVisitas: ColaVisitasApi;
   }
 }
+
+// Every test starts the app afresh in its own context: the workers share the file's tests.
+test.describe.configure({ mode: 'parallel' });
 
 const LOGIN = '/hmvc/corvana_v1/usuario/login';
 const GEOVISITA = '/hmvc/corvana_v1/inscripcion/geovisita';
@@ -142,7 +145,7 @@ test.describe('signing in', () => {
       const [request] = await standin.journal(LOGIN);
       expect(JSON.parse(request.body)).toEqual({
         codi_usua: usuario,
-        clav_usua: PASSWORD,
+        clav_usua: '***', // the stand-in's journal masks the password
         codi_acce: '1.0.0',
       });
       expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain(PASSWORD);
@@ -167,13 +170,21 @@ test.describe('signing in', () => {
     await expect(page.locator('[data-page="/lider-home"]')).toHaveCount(0);
   });
 
-  test('without network the probe stops the sign-in before any request', async ({ page, standin }) => {
-    await openApp(page);
-    await page.context().setOffline(true);
-    await signIn(page, 'Perú', 'lider.pe');
-    await expect(snackbar(page, 'error')).toContainText('Para ingresar al aplicativo debe de tener internet');
-    expect(await standin.journal(LOGIN)).toHaveLength(0);
-    expect(await standin.journal(GEOVISITA)).toHaveLength(0);
+  test.describe('without the offline cache', () => {
+    // The sign-in must say so with what it loaded before it showed, whatever the service worker
+    // has cached by then (under load, its precache may not be complete yet).
+    test.use({ serviceWorkers: 'block' });
+
+    test('without network the probe stops the sign-in before any request', async ({ page, standin }) => {
+      await openApp(page);
+      await page.context().setOffline(true);
+      await signIn(page, 'Perú', 'lider.pe');
+      await expect(snackbar(page, 'error')).toContainText(
+        'Para ingresar al aplicativo debe de tener internet',
+      );
+      expect(await standin.journal(LOGIN)).toHaveLength(0);
+      expect(await standin.journal(GEOVISITA)).toHaveLength(0);
+    });
   });
 
   test('a probe answer without an address stops the sign-in too', async ({ page, standin }) => {
@@ -231,6 +242,33 @@ test('the remembered credentials are in the fields as soon as the sign-in screen
   });
 });
 
+const REMOTE_CONFIG = '/standin/remote-config';
+
+/** Settles once the page has the remote configuration's answer, or its request failed. */
+function remoteConfigRead(page: Page): Promise<unknown> {
+  const isIt = (url: string) => new URL(url).pathname === REMOTE_CONFIG;
+  return Promise.race([
+    page
+      .waitForResponse((r) => isIt(r.url()))
+      .then((r) => r.finished())
+      .catch(() => undefined),
+    page.waitForEvent('requestfailed', (r) => isIt(r.url())).catch(() => undefined),
+  ]);
+}
+
+/**
+ * Waits until the sign-in has decided on the offer: its one remote-configuration request is in
+ * the stand-in's journal, the page has the answer (or the failure), and two frames were drawn
+ * after it (the offer opens on the first frame after the start).
+ */
+async function remoteConfigSettled(page: Page, standin: StandinControl, read: Promise<unknown>) {
+  await expect.poll(async () => (await standin.journal(REMOTE_CONFIG)).length).toBe(1);
+  await read;
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
 test.describe('store-update offer', () => {
   test('flag on and another code: a dialog that only "Actualizar" closes, opening the store', async ({
     page,
@@ -264,17 +302,19 @@ test.describe('store-update offer', () => {
   ] as const) {
     test(`no offer when ${caso}`, async ({ page, standin }) => {
       await prepare(standin);
+      const leida = remoteConfigRead(page);
       await openApp(page);
-      await page.waitForTimeout(1000);
+      await remoteConfigSettled(page, standin, leida);
       await expect(page.getByText('Existe una nueva version del aplicativo de corvana !')).toHaveCount(0);
     });
   }
 
   test('no offer when the fetch fails, and the sign-in still works', async ({ page, standin }) => {
     await standin.remoteConfig({ updateAppAndroid: true, versionCodeAndroid: 99 });
-    await standin.fault('/standin/remote-config', { drop: true });
+    await standin.fault(REMOTE_CONFIG, { drop: true });
+    const leida = remoteConfigRead(page);
     await openApp(page);
-    await page.waitForTimeout(1000);
+    await remoteConfigSettled(page, standin, leida);
     await expect(page.getByText('Existe una nueva version del aplicativo de corvana !')).toHaveCount(0);
     await signIn(page, 'Perú', 'lider.pe');
     await expect(page.getByText('Bienvenida(o) querida(o) lider Carmen Ñahui')).toBeVisible();

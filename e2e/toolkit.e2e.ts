@@ -58,7 +58,8 @@ test('the back action closes a snackbar first; a swipe takes one away', async ({
 
   await page.getByRole('button', { name: 'Error' }).click();
   await expect(bar).toBeVisible();
-  await page.waitForTimeout(1100); // slid in
+  // swiped once it has slid in
+  await expect.poll(() => page.evaluate(() => window.toolkitTest.snackbar.current?.phase)).toBe('shown');
   const box = (await bar.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 10, y);
@@ -110,4 +111,23 @@ test('a sheet closes with its result, and with the back action without one', asy
   await expect(page.getByText('Filtro')).toBeHidden();
   expect(await results(page)).toEqual(['buscar', null]);
   expect(await stack(page)).toEqual(['/uno']);
+});
+
+test("a controller's failing onInit or onReady reaches the error log, which the tests read", async ({
+  page,
+  appErrors,
+}) => {
+  await open(page);
+  await page.evaluate(() => window.toolkitTest.fallar('onInit'));
+  await page.evaluate(() => window.toolkitTest.fallar('onReady'));
+  const vistos: string[] = [];
+  await expect
+    .poll(() => {
+      vistos.push(...appErrors.take());
+      return vistos;
+    })
+    .toEqual([
+      expect.stringMatching(/^\[corvana\] \w+\.onInit: Error: falla al iniciar$/),
+      expect.stringMatching(/^\[corvana\] \w+\.onReady: Error: falla al estar listo$/),
+    ]);
 });

@@ -31,7 +31,7 @@ const BUNDLE: Bundle = {
   'mui.js': chunk('mui.js'),
   'lider.js': chunk('lider.js', {
     isDynamicEntry: true,
-    facadeModuleId: `${root}/src/app/modules/lider/lider_home/default/index.ts`,
+    facadeModuleId: `${root}/src/app/modules/lider/lider_home/lider_home.tsx`,
     imports: ['tablero.js', 'mui.js'],
   }),
   'tablero.js': chunk('tablero.js', { imports: ['charts.js'] }),
@@ -49,7 +49,7 @@ describe('the chunks of the build', () => {
   });
 
   it("a route's files are what its module loads beyond the shell", () => {
-    const source = `export const MODULOS = {\n  '/home': {\n    view: () => import('../modules/home'),\n  },\n  '/splash': {\n    view: () => SplashView,\n  },\n  '/lider-home': {\n    view: () => import('../modules/lider/lider_home/default').then((m) => m.V),\n  },\n};`;
+    const source = `export const MODULOS = {\n  '/home': {\n    view: () => import('../modules/home'),\n  },\n  '/splash': {\n    view: () => SplashView,\n  },\n  '/lider-home': {\n    view: () => import('../modules/lider/lider_home/lider_home').then((m) => m.V),\n  },\n};`;
     expect(routeFiles(BUNDLE, { path: ROUTES, source }, shellFiles(BUNDLE))).toEqual({
       '/lider-home': ['lider.js', 'tablero.js', 'charts.js'],
     });
@@ -59,6 +59,6 @@ describe('the chunks of the build', () => {
     const found = routeModules(readFileSync(ROUTES, 'utf8'));
     const lazy = Object.keys(MODULOS).filter((name) => name !== '/splash');
     expect(Object.keys(found).sort()).toEqual(lazy.sort());
-    expect(found['/lider-home-colombia']).toBe('../modules/lider/lider_home/colombia');
+    expect(found['/lider-home-colombia']).toBe('../modules/lider/lider_home/lider_home_colombia');
   });
 });

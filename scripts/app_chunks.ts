@@ -21,8 +21,12 @@ export interface ChunkInfo {
 
 export type Bundle = Record<string, ChunkInfo | { type: 'asset'; fileName: string }>;
 
-/** Dynamic imports that are screens of their own (loaded when first opened), not the app shell. */
-const FEATURE = /\/src\/(app\/modules\/(?!home\/|splash\/)|app\/routes\/|platform\/sqlite\/)/;
+/**
+ * Dynamic imports that are not the app shell: screens of their own and what only they use
+ * (loaded when first opened) - the route modules, the local database, the date picker.
+ */
+const FEATURE =
+  /\/src\/(app\/modules\/(?!home\/|splash\/)|app\/routes\/|platform\/sqlite\/|toolkit\/forms\/date_picker)/;
 
 function chunksOf(bundle: Bundle): Map<string, ChunkInfo> {
   const chunks = new Map<string, ChunkInfo>();

@@ -6,9 +6,12 @@
 //                until the sign-in screen takes input: ≤ 230 KB; images and the rest are
 //                shown beside it, not limited (their formats are compressed already).
 // And the heavy libraries load only with the screens that use them: the first frame and the
-// sign-in hold none of the charts, the map, pdf.js or the date pickers; the way to the first
-// dashboard's cards holds no map, pdf.js or date pickers. A library is recognised in a file
-// by a text that its minified code keeps.
+// sign-in run none of the charts, the map, pdf.js or the date pickers; the way to the first
+// dashboard's cards runs no map, pdf.js or date pickers, and only its own design's charts (a
+// default-design dashboard no bar chart, a country-design one no gauge). A library is
+// recognised in a file by a text that its minified code keeps; a file counts as run when the
+// page or a worker loaded it as a script, not when it was only fetched ahead (a prefetch hint,
+// the service worker's precache).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -23,6 +26,12 @@ export const SIGNATURES: Record<string, string[]> = {
   pdf: ['GlobalWorkerOptions'],
   'date pickers': ['MuiPickersLayout', 'MuiDateCalendar'],
 };
+
+/** What one dashboard design must not run: the other design's chart. */
+export const DESIGNS = {
+  default: { 'bar chart': ['MuiBarChart'] },
+  country: { gauge: ['MuiGauge'] },
+} as const;
 
 export type Kind = 'js' | 'css' | 'wasm' | 'images' | 'other';
 
@@ -41,6 +50,8 @@ function kindOf(path: string): Kind {
   return 'other';
 }
 
+const ofKind = (files: readonly string[], ...kinds: Kind[]) => files.filter((f) => kinds.includes(kindOf(f)));
+
 /** The built files behind `requests` (same-origin files of `dist` only; API calls are not files). */
 function filesOf(requests: readonly RecordedRequest[], dist: string): string[] {
   const files = new Set<string>();
@@ -50,6 +61,21 @@ function filesOf(requests: readonly RecordedRequest[], dist: string): string[] {
     if (file && existsSync(join(dist, file)) && !/\/$/.test(file)) files.add(file);
   }
   return [...files];
+}
+
+/** Requests that ran their file: not a prefetch hint, not the service worker's own fetch. */
+const ran = (requests: readonly RecordedRequest[]) =>
+  requests.filter((r) => r.origin !== 'service-worker' && r.type !== 'other');
+
+function librariesIn(files: readonly string[], dist: string, signatures: Record<string, readonly string[]>) {
+  const found = new Set<string>();
+  for (const file of files.filter((f) => kindOf(f) === 'js')) {
+    const text = readFileSync(join(dist, file), 'utf8');
+    for (const [library, marks] of Object.entries(signatures)) {
+      if (marks.some((mark) => text.includes(mark))) found.add(library);
+    }
+  }
+  return [...found];
 }
 
 export function checkBudgets(trace: Trace, dist: string): BudgetReport {
@@ -96,21 +122,13 @@ export function checkBudgets(trace: Trace, dist: string): BudgetReport {
     check('sign-in interactive (code)', ofKind(files, 'js', 'css', 'wasm'), BUDGETS.signIn, beside(files));
   }
 
-  const texts = new Map<string, string>();
-  const librariesIn = (files: readonly string[]) => {
-    const found = new Set<string>();
-    for (const file of ofKind(files, 'js')) {
-      if (!texts.has(file)) texts.set(file, readFileSync(join(dist, file), 'utf8'));
-      for (const [library, marks] of Object.entries(SIGNATURES)) {
-        if (marks.some((mark) => texts.get(file)!.includes(mark))) found.add(library);
-      }
-    }
-    return found;
-  };
   const keepOut = (stage: string, t: number | undefined, libraries: string[], label: string) => {
     if (t === undefined) return;
-    const files = before(t);
-    const found = [...librariesIn(files)].filter((library) => libraries.includes(library));
+    const files = filesOf(
+      ran(trace.requests).filter((r) => r.start < t),
+      dist,
+    );
+    const found = librariesIn(files, dist, SIGNATURES).filter((library) => libraries.includes(library));
     rows.push([
       `${stage}: ${label}`,
       String(ofKind(files, 'js').length),
@@ -127,6 +145,28 @@ export function checkBudgets(trace: Trace, dist: string): BudgetReport {
   if (cards === undefined) unreached('dashboard cards', '-');
   else keepOut('dashboard cards', cards, ['map', 'pdf', 'date pickers'], 'no map, pdf, pickers');
   return { rows, failures };
+}
+
+/** The way to the cards of a dashboard of `design` (a trace that signed in) runs none of the other design's charts. */
+export function checkDesign(trace: Trace, dist: string, design: keyof typeof DESIGNS): BudgetReport {
+  const name = `${design}-design dashboard: its own charts`;
+  if (trace.marks.cards === undefined) {
+    return {
+      rows: [[name, '-', '-', '-', 'NOT REACHED', '']],
+      failures: [`${name}: the app did not get there`],
+    };
+  }
+  const files = filesOf(
+    ran(trace.requests).filter((r) => r.start < trace.marks.cards!),
+    dist,
+  );
+  const found = librariesIn(files, dist, DESIGNS[design]);
+  return {
+    rows: [
+      [name, String(ofKind(files, 'js').length), '-', '-', found.length ? 'HEAVY' : 'ok', found.join(', ')],
+    ],
+    failures: found.length ? [`the ${design}-design dashboard loads ${found.join(', ')}`] : [],
+  };
 }
 
 /** The report as a table. */

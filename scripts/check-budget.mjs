@@ -1,6 +1,7 @@
 // Bundle budgets, measured in the browser: the built demo app (dist/, or the folder given as the
 // first argument) loads in Chromium from the stand-in, without throttling, and a demo leader of
-// Peru signs in; every file that the page, its workers and the service worker request is
+// Peru signs in (the default design), then, in a fresh browser context, one of Colombia (the
+// country design); every file that the page, its workers and the service worker request is
 // recorded with the moment it was requested, and the budgets of scripts/budget.ts apply to
 // them. Run with tsx (`npm run budget`): the stand-in is TypeScript.
 // Exits 1 when a budget is exceeded or a stage is not reached, 2 without a build or Chromium.
@@ -9,7 +10,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
-import { budgetTable, checkBudgets } from './budget.ts';
+import { budgetTable, checkBudgets, checkDesign } from './budget.ts';
 import { traceLoad } from './load_trace.ts';
 import { createStandin } from '../standin/server.ts';
 import { DEMO_PASSWORD } from '../standin/seed/usuarios.ts';
@@ -34,16 +35,25 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--no-first-run'],
 });
 let trace;
+let colombia;
 try {
   trace = await traceLoad(browser, standin.url, {
     signIn: { pais: 'Perú', usuario: 'lider.pe', password: DEMO_PASSWORD },
+  });
+  colombia = await traceLoad(browser, standin.url, {
+    signIn: { pais: 'Colombia', usuario: 'lider.co', password: DEMO_PASSWORD },
   });
 } finally {
   await browser.close();
   await standin.close();
 }
 
-const report = checkBudgets(trace, DIST);
+const reports = [
+  checkBudgets(trace, DIST),
+  checkDesign(trace, DIST, 'default'),
+  checkDesign(colombia, DIST, 'country'),
+];
+const report = { rows: reports.flatMap((r) => r.rows), failures: reports.flatMap((r) => r.failures) };
 console.log(budgetTable(report));
 
 if (process.env.BUDGET_DETAIL) {

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { checkBudgets } from './budget';
+import { checkBudgets, checkDesign } from './budget';
 import type { RecordedRequest, Trace } from './load_trace';
 
 /** A build whose files are incompressible bytes of the given sizes (KB), or the given text. */
@@ -17,9 +17,14 @@ function dist(files: Record<string, number | string>): string {
   return root;
 }
 
-const at = (start: number, path: string, origin: RecordedRequest['origin'] = 'page'): RecordedRequest => ({
+const at = (
+  start: number,
+  path: string,
+  origin: RecordedRequest['origin'] = 'page',
+  type = 'script',
+): RecordedRequest => ({
   url: `http://127.0.0.1:1${path}`,
-  type: 'other',
+  type,
   origin,
   fromServiceWorker: false,
   start,
@@ -45,7 +50,8 @@ const FILES = {
   'assets/sqlite3.wasm': 30,
   'assets/styles.css': 8,
   'assets/imagen/logo.png': 40,
-  'assets/tablero.js': 'MuiChartsAxis',
+  'assets/tablero.js': 'MuiChartsAxis MuiGauge',
+  'assets/barras.js': 'MuiChartsAxis MuiBarChart',
   'assets/mapa.js': 'leafletjs.com',
 };
 
@@ -104,6 +110,23 @@ describe('budgets from what the browser requested', () => {
   ])('fails %s', (_, extra, failure) => {
     const report = checkBudgets(trace([...START, ...extra]), dist(FILES));
     expect(report.failures).toEqual([expect.stringMatching(failure)]);
+  });
+
+  it('counts as loaded only what ran: not a prefetch hint, not the service worker fetching ahead', () => {
+    const ahead = [
+      at(150, '/assets/tablero.js', 'page', 'other'),
+      at(160, '/assets/mapa.js', 'service-worker'),
+    ];
+    expect(checkBudgets(trace([...START, ...ahead]), dist(FILES)).failures).toEqual([]);
+  });
+
+  it.each([
+    ['default', '/assets/barras.js', ['the default-design dashboard loads bar chart']],
+    ['default', '/assets/tablero.js', []],
+    ['country', '/assets/tablero.js', ['the country-design dashboard loads gauge']],
+    ['country', '/assets/barras.js', []],
+  ] as const)('a %s-design dashboard that runs %s: %j', (design, file, failures) => {
+    expect(checkDesign(trace([...START, at(250, file)]), dist(FILES), design).failures).toEqual(failures);
   });
 
   it('leaves out what came after the stage and fails a stage the app did not reach', () => {

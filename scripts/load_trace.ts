@@ -239,14 +239,17 @@ function recorder(context: BrowserContext, epoch: () => number) {
  */
 async function tap(page: Page, name: string, locator: ReturnType<Page['locator']>) {
   await locator.waitFor({ state: 'visible' });
-  // Where it stays: an element that is still moving in (a menu growing) is not tapped yet.
-  let box = await locator.boundingBox();
-  for (let tries = 0; tries < 100; tries++) {
-    await page.waitForTimeout(50);
-    const next = await locator.boundingBox();
-    if (box && next && ['x', 'y', 'width', 'height'].every((k) => box![k as 'x'] === next[k as 'x'])) break;
-    box = next;
-  }
+  // Where it stays: an element still moving in (a menu growing) is not tapped yet, so the
+  // page's finite animations and transitions end first.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  const box = await locator.boundingBox();
   if (!box) throw new Error(`${name}: not on screen`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   return name;

@@ -1,8 +1,10 @@
-// `npm test`: typecheck, lint, unit tests, production build, bundle budgets, browser tests.
+// `npm test`: typecheck, lint, unit tests, the demo build, bundle budgets (and the local database's
+// measured figure), browser tests.
 // Stops at the first failing step with its exit code.
 import { spawnSync, execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
+import { counts } from './test-counts.mjs';
 
 function ensureChromium() {
   if (findChromium()) return;
@@ -38,18 +40,15 @@ const steps = [
   ],
   ['build', ['npx', 'vite', 'build', '--mode', 'demo']],
   ['budget', ['npx', 'tsx', 'scripts/check-budget.mjs']],
+  // measured and printed, never failed on timing (a shared machine is noisy)
+  ['budget: local database', ['npx', 'tsx', 'scripts/bench-sqlite.ts']],
   ['browser test pages', ['npx', 'vite', 'build', '--config', 'vite.e2e.config.ts']],
   ['browser tests', ['npx', 'playwright', 'test']],
 ];
 
-/** Counts from the runners' JSON reports, for the closing line. */
-function counts() {
+function countsFromReports() {
   const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined);
-  const unit = read(`${REPORTS}/unit.json`);
-  const browser = read(`${REPORTS}/browser.json`);
-  const passed = (unit?.numPassedTests ?? 0) + (browser?.stats?.expected ?? 0) + (browser?.stats?.flaky ?? 0);
-  const failed = (unit?.numFailedTests ?? 0) + (browser?.stats?.unexpected ?? 0);
-  return { passed, failed };
+  return counts(read(`${REPORTS}/unit.json`), read(`${REPORTS}/browser.json`));
 }
 
 rmSync(REPORTS, { recursive: true, force: true });
@@ -62,11 +61,13 @@ for (const [name, [cmd, ...args]] of steps) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
   if (result.status !== 0) {
     console.error(`\n✖ ${name} failed (exit ${result.status ?? result.signal}).`);
-    const { passed, failed } = counts();
+    const { passed, failed } = countsFromReports();
     console.log(`\ntests: ${passed} passed, ${Math.max(failed, 1)} failed`);
     process.exit(result.status || 1);
   }
   console.log(`✔ ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 }
-const { passed, failed } = counts();
+const { passed, failed } = countsFromReports();
 console.log(`\ntests: ${passed} passed, ${failed} failed`);
+// A flaky pass leaves the runner's exit code at 0; it fails the run all the same.
+if (failed > 0) process.exit(1);

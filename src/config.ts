@@ -1,6 +1,9 @@
-// Deployment values. A production build takes them from VITE_* variables at build time;
+// Deployment values. A production build takes them from VITE_* variables at build time (the
+// table and the build's check of the required ones are in deployment.ts);
 // in demo and test mode every country host is the page's own host and the request scheme the
 // page's own scheme, so the app and the stand-in back end share one origin.
+
+import { deploymentValue, type DeploymentVariable } from './deployment';
 
 export type CountryCode = 'BOL' | 'COL' | 'ECU' | 'GUA' | 'PER';
 export const COUNTRY_CODES: readonly CountryCode[] = ['BOL', 'COL', 'ECU', 'GUA', 'PER'];
@@ -52,10 +55,10 @@ export function buildConfig(mode: AppConfig['mode'], env: Env): AppConfig {
       distanceScheme: scheme,
     };
   }
-  const need = (key: string, fallback = ''): string => env[key] ?? fallback;
+  const need = (key: DeploymentVariable): string => deploymentValue(env, key);
   return {
     mode,
-    scheme: need('VITE_SCHEME', 'https'),
+    scheme: need('VITE_SCHEME'),
     hosts: {
       BOL: need('VITE_HOST_BOL'),
       COL: need('VITE_HOST_COL'),
@@ -66,11 +69,8 @@ export function buildConfig(mode: AppConfig['mode'], env: Env): AppConfig {
     probeUrl: need('VITE_PROBE_URL'),
     remoteConfigUrl: need('VITE_REMOTE_CONFIG_URL'),
     storeUrls: { android: need('VITE_STORE_ANDROID'), ios: need('VITE_STORE_IOS') },
-    tiles: {
-      styled: need('VITE_TILES_STYLED'),
-      street: need('VITE_TILES_STREET', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
-    },
-    distanceHost: need('VITE_DISTANCE_HOST', 'maps.googleapis.com'),
+    tiles: { styled: need('VITE_TILES_STYLED'), street: need('VITE_TILES_STREET') },
+    distanceHost: need('VITE_DISTANCE_HOST'),
     distanceScheme: 'https',
   };
 }

@@ -22,7 +22,7 @@ import { linkPrefetcher } from './platform/prefetch';
 import { registerServiceWorker } from './platform/pwa';
 import { Nav } from './toolkit/navigator';
 import { NavigatorHost } from './toolkit/navigator_host';
-import { OverlayHost, preloadOverlayViews } from './toolkit/overlay_host';
+import { OverlayHost } from './toolkit/overlay_host';
 import { startup } from './toolkit/startup';
 
 interface Tema {
@@ -37,7 +37,7 @@ interface Tema {
 // animation live outside the tree and go on unchanged.
 const cargarTema = (): Promise<Tema> =>
   Promise.all([
-    import('@mui/material/styles'),
+    import('./app/core/theme_provider'),
     import('./app/core/corvana_theme'),
     import('./app/util/cargando'),
   ]).then(([estilos, corvana, cargando]) => ({
@@ -54,11 +54,8 @@ const logoDibujado = Promise.race([
   new Promise<void>((resolve) => setTimeout(resolve, ESPERA_MAXIMA_LOGO_MS)),
 ]);
 
-// The sign-in screen's snackbars and dialogs come with it: its "no internet" message must show
-// offline too.
 const temaListo = logoDibujado.then(() => {
   void Nav.preload('/home').catch(() => undefined);
-  void preloadOverlayViews().catch(() => undefined);
   return cargarTema();
 });
 

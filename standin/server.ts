@@ -1,6 +1,7 @@
 // The stand-in back end: speaks the back-end protocol of all five countries on loopback,
 // serves the stand-ins of the other outside services, and (in the demo) the built app from
-// the same origin. A test-only control API under /__control injects faults and exposes the
+// the same origin. A test-only control API under /__control injects faults (a status and body,
+// a delay, a dropped connection, a request held until the test releases it) and exposes the
 // journal of received requests.
 
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -42,7 +43,45 @@ export interface JournalEntry {
   path: string;
   query: string;
   headers: Record<string, string | string[] | undefined>;
+  /** The body as received, with the password masked; cut at `JOURNAL_LIMITS.bodyChars`. */
   body: string;
+  /** Set when the body was longer than the journal keeps. */
+  truncated?: true;
+}
+
+/**
+ * The journal exists only with the control API on, and is bounded: the oldest entries go once
+ * it holds `entries` requests or `totalChars` of bodies, and a body is cut at `bodyChars` (a
+ * photo upload carries several MB; the limit keeps a whole registration of 59 fields).
+ */
+export const JOURNAL_LIMITS = { entries: 1000, bodyChars: 16 * 1024 * 1024, totalChars: 64 * 1024 * 1024 };
+
+/** What stands in the journal for the password of a sign-in. */
+export const MASKED = '***';
+
+const PASSWORD_VALUE = /("clav_usua"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
+
+/** The body text with every `clav_usua` value replaced by `MASKED`. */
+export function maskBody(body: string): string {
+  return body.includes('"clav_usua"') ? body.replace(PASSWORD_VALUE, `$1"${MASKED}"`) : body;
+}
+
+/** Adds an entry, dropping the oldest ones past the limits. */
+function record(journal: JournalEntry[], entry: JournalEntry): void {
+  const masked = maskBody(entry.body);
+  const cut = masked.length > JOURNAL_LIMITS.bodyChars;
+  journal.push({
+    ...entry,
+    body: cut ? masked.slice(0, JOURNAL_LIMITS.bodyChars) : masked,
+    ...(cut && { truncated: true }),
+  });
+  let total = journal.reduce((sum, e) => sum + e.body.length, 0);
+  while (
+    journal.length > JOURNAL_LIMITS.entries ||
+    (total > JOURNAL_LIMITS.totalChars && journal.length > 1)
+  ) {
+    total -= journal.shift()!.body.length;
+  }
 }
 
 export interface Fault {
@@ -54,6 +93,11 @@ export interface Fault {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
+  /**
+   * Holds the request until `POST /__control/release` for its path (or until the faults are
+   * cleared); what else the fault says happens after the release.
+   */
+  hold?: boolean;
 }
 
 export interface Standin {
@@ -63,6 +107,8 @@ export interface Standin {
   ctx: StandinContext;
   journal: JournalEntry[];
   faults: Map<string, Fault[]>;
+  /** Lets the held requests of `path` (every held request without one) go on; returns how many. */
+  release(path?: string): number;
   close(): Promise<void>;
 }
 
@@ -97,6 +143,19 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const ctx: StandinContext = { lastCountry: options.country ?? 'PER', control: options.control ?? false };
   const journal: JournalEntry[] = [];
   const faults = new Map<string, Fault[]>();
+  const held = new Map<string, (() => void)[]>();
+  const release = (path?: string): number => {
+    const paths = path === undefined ? [...held.keys()] : [path];
+    let count = 0;
+    for (const p of paths) {
+      for (const go of held.get(p) ?? []) {
+        go();
+        count++;
+      }
+      held.delete(p);
+    }
+    return count;
+  };
 
   // Keep the raw text for the journal and parse JSON leniently: a malformed body reaches the
   // route, which answers 400 with what is wrong.
@@ -115,9 +174,12 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request.url);
     if (path.startsWith('/__control')) return;
-    if (path.startsWith('/hmvc/') || path.startsWith('/maps/') || path.startsWith('/standin/')) {
+    if (
+      ctx.control &&
+      (path.startsWith('/hmvc/') || path.startsWith('/maps/') || path.startsWith('/standin/'))
+    ) {
       const raw = request as Raw;
-      journal.push({
+      record(journal, {
         method: request.method,
         path,
         query: request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '',
@@ -130,6 +192,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     if (!fault) return;
     fault.count -= 1;
     if (fault.count <= 0) queue!.shift();
+    if (fault.hold) {
+      await new Promise<void>((go) => held.set(path, [...(held.get(path) ?? []), go]));
+    }
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
       request.raw.socket.destroy();
@@ -137,7 +202,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     }
     if (fault.status !== undefined) {
       const payload =
-        fault.bodyBase64 !== undefined ? Buffer.from(fault.bodyBase64, 'base64') : Buffer.from(fault.body ?? '', 'utf8');
+        fault.bodyBase64 !== undefined
+          ? Buffer.from(fault.bodyBase64, 'base64')
+          : Buffer.from(fault.body ?? '', 'utf8');
       return reply
         .code(fault.status)
         .header('content-type', fault.contentType ?? 'application/json; charset=utf-8')
@@ -157,7 +224,13 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     });
     app.delete('/__control/faults', async () => {
       faults.clear();
+      release();
       return { ok: true };
+    });
+    app.post('/__control/release', async (request, reply) => {
+      const body = (request as Raw).jsonBody as { path?: unknown } | null;
+      if (!body || typeof body.path !== 'string') return reply.code(400).send({ message: 'path required' });
+      return { released: release(body.path) };
     });
     app.get('/__control/journal', async (request) => {
       const path = new URL(request.url, 'http://x').searchParams.get('path');
@@ -191,9 +264,10 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       if (request.method === 'GET' && !/^\/(hmvc|standin|__e2e)\//.test(path)) {
         return reply.type('text/html; charset=utf-8').sendFile('index.html');
       }
-      return reply.code(404).header('content-type', 'application/json; charset=utf-8').send(
-        JSON.stringify({ message: `Ruta no encontrada: ${request.method} ${path}` }),
-      );
+      return reply
+        .code(404)
+        .header('content-type', 'application/json; charset=utf-8')
+        .send(JSON.stringify({ message: `Ruta no encontrada: ${request.method} ${path}` }));
     });
   } else {
     app.setNotFoundHandler((request, reply) =>
@@ -214,6 +288,10 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     ctx,
     journal,
     faults,
-    close: () => app.close(),
+    release,
+    close: () => {
+      release();
+      return app.close();
+    },
   };
 }

@@ -1,7 +1,8 @@
 // Test page for the form fields in a browser (e2e/forms.e2e.ts): a birth-date field with fixed
 // bounds and a required name, validated by a button that focuses the first error.
 import { createRoot } from 'react-dom/client';
-import { DateField, Form, Nav, NavigatorHost, OverlayHost, TextField, required } from '../../src/toolkit';
+import { DateField, Form, NavigatorHost, OverlayHost, TextField, required } from '../../src/toolkit';
+import { Nav } from '../../src/toolkit/testing/nav';
 import { FormDateField, FormTextField } from '../../src/toolkit/forms/views';
 
 const form = new Form({

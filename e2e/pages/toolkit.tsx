@@ -1,10 +1,12 @@
 // Test page for the screen toolkit (e2e/toolkit.e2e.ts): two routes, an unnamed step page,
 // and buttons that open each kind of overlay. Results of dialogs and sheets are collected
-// in `window.toolkitTest.results`.
+// in `window.toolkitTest.results`; `fallar` starts a controller whose onInit or onReady throws.
 import { createRoot } from 'react-dom/client';
 import { useState } from 'react';
+import { Nav } from '../../src/toolkit/testing/nav';
 import {
-  Nav,
+  Controller,
+  Get,
   NavigatorHost,
   OverlayHost,
   dialogs,
@@ -14,6 +16,23 @@ import {
 } from '../../src/toolkit';
 
 const results: unknown[] = [];
+
+/** A controller whose start fails at `hook`, with a text that says where. */
+class Fallida extends Controller {
+  constructor(private readonly hook: 'onInit' | 'onReady') {
+    super();
+  }
+  override async onInit() {
+    if (this.hook === 'onInit') throw new Error('falla al iniciar');
+  }
+  override onReady() {
+    if (this.hook === 'onReady') throw new Error('falla al estar listo');
+  }
+}
+
+function fallar(hook: 'onInit' | 'onReady') {
+  Get.put(`fallida-${hook}`, new Fallida(hook));
+}
 
 function Sheet({ close }: OverlayProps<string>) {
   return (
@@ -115,7 +134,12 @@ createRoot(document.getElementById('root')!).render(
 
 declare global {
   interface Window {
-    toolkitTest: { Nav: typeof Nav; snackbar: typeof snackbar; results: unknown[] };
+    toolkitTest: {
+      Nav: typeof Nav;
+      snackbar: typeof snackbar;
+      results: unknown[];
+      fallar: typeof fallar;
+    };
   }
 }
-window.toolkitTest = { Nav, snackbar, results };
+window.toolkitTest = { Nav, snackbar, results, fallar };

@@ -85,6 +85,16 @@ describe('AnimationController', () => {
     expect(z.value).toBe(1);
   });
 
+  it.each([NaN, Infinity, -Infinity])('refuses to run to %s and keeps its state', async (bad) => {
+    const c = new AnimationController({ duration: 300, value: 0.5 });
+    expect(() => c.animateTo(bad)).toThrow(RangeError);
+    expect(() => c.animateTo(1, { duration: bad })).toThrow(RangeError);
+    expect(() => c.forward(bad)).toThrow(RangeError);
+    expect([c.value, c.status, c.isAnimating]).toEqual([0.5, 'dismissed', false]);
+    await c.animateTo(1, { duration: 0 });
+    expect(c.value).toBe(1);
+  });
+
   it('drives tweens: the splash logo grows 0..300 linearly', async () => {
     const c = new AnimationController({ duration: 2000 });
     const size = tween(c, 0, 300);
@@ -102,6 +112,20 @@ describe('curves and intervals', () => {
     }
     expect(Curves.fastOutSlowIn(0.5)).toBeGreaterThan(0.7);
     expect(Math.max(...[0.6, 0.7, 0.8].map(Curves.easeOutBack))).toBeGreaterThan(1);
+  });
+
+  it('returns for inputs the bisection cannot meet, and stays monotone near the ends', () => {
+    const { linear: _linear, ...cubics } = Curves;
+    for (const curve of Object.values(cubics)) {
+      expect(curve(NaN)).toBeNaN();
+      expect(curve(Infinity)).toBe(1);
+      expect(curve(-Infinity)).toBe(0);
+    }
+    const ts = [1e-12, 1e-6, 0.3, 0.6, 1 - 1e-6, 1 - 1e-12];
+    const ys = ts.map(Curves.fastOutSlowIn);
+    expect(ys).toEqual([...ys].sort((a, b) => a - b));
+    expect(ys[0]).toBeGreaterThanOrEqual(0);
+    expect(ys[5]).toBeLessThanOrEqual(1);
   });
 
   it('maps outside the interval to 0 and 1', () => {
@@ -150,6 +174,13 @@ describe('ScrollController', () => {
     await fake.tick(112);
     expect(el.scrollTop).toBe(0);
     expect(done).toHaveBeenCalled();
+  });
+
+  it('refuses a scroll to a non-finite offset or over a non-finite time', () => {
+    const s = new ScrollController();
+    s.attach(pane(1000, 400));
+    expect(() => s.animateTo(NaN, { duration: 200 })).toThrow(RangeError);
+    expect(() => s.animateTo(100, { duration: Infinity })).toThrow(RangeError);
   });
 
   it('stops animating when detached or disposed', async () => {

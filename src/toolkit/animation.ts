@@ -17,22 +17,31 @@ function applyCurve(curve: CurveLike, t: number): number {
   return typeof curve === 'function' ? curve(t) : curve.transform(t);
 }
 
+/**
+ * Halvings of the bisection: 2^-40 of the parameter is far below the 0.0001 tolerance, and a
+ * bound keeps an input the search cannot meet from spinning the page forever.
+ */
+const MAX_BISECTIONS = 40;
+
 /** Cubic Bézier easing from (0,0) to (1,1) through (a,b) and (c,d). */
 export function cubic(a: number, b: number, c: number, d: number): Curve {
   const at = (p1: number, p2: number, m: number) =>
     3 * p1 * (1 - m) * (1 - m) * m + 3 * p2 * (1 - m) * m * m + m * m * m;
   return (t) => {
+    if (Number.isNaN(t)) return t;
     if (t <= 0) return 0;
     if (t >= 1) return 1;
     let start = 0;
     let end = 1;
-    for (;;) {
-      const mid = (start + end) / 2;
+    let mid = 0.5;
+    for (let i = 0; i < MAX_BISECTIONS; i++) {
+      mid = (start + end) / 2;
       const x = at(a, c, mid);
-      if (Math.abs(t - x) < 0.0001) return at(b, d, mid);
+      if (Math.abs(t - x) < 0.0001) break;
       if (x < t) start = mid;
       else end = mid;
     }
+    return at(b, d, mid);
   };
 }
 
@@ -150,19 +159,23 @@ export class AnimationController {
 
   /** Runs to the upper bound (from `from` when given). */
   forward(from?: number): Promise<void> {
-    if (from !== undefined) this.setValue(this.clamp(from));
+    if (from !== undefined) this.setValue(this.clamp(finite(from, 'from')));
     return this.run(this.upperBound, 'forward');
   }
 
   /** Runs to the lower bound (from `from` when given). */
   reverse(from?: number): Promise<void> {
-    if (from !== undefined) this.setValue(this.clamp(from));
+    if (from !== undefined) this.setValue(this.clamp(finite(from, 'from')));
     return this.run(this.lowerBound, 'reverse');
   }
 
-  /** Runs to `target`; the time is the share of a full run that the distance takes. */
+  /**
+   * Runs to `target`; the time is the share of a full run that the distance takes. A target
+   * or duration that is not a finite number throws a RangeError: such a run would never end.
+   */
   animateTo(target: number, options: { duration?: number; curve?: CurveLike } = {}): Promise<void> {
-    const to = this.clamp(target);
+    const to = this.clamp(finite(target, 'target'));
+    if (options.duration !== undefined) finite(options.duration, 'duration');
     const direction = to >= this.value ? 'forward' : 'reverse';
     return this.run(to, direction, options.duration, options.curve);
   }
@@ -230,6 +243,11 @@ export class AnimationController {
   private clamp(v: number): number {
     return Math.min(this.upperBound, Math.max(this.lowerBound, v));
   }
+}
+
+function finite(v: number, what: string): number {
+  if (!Number.isFinite(v)) throw new RangeError(`animation ${what} must be a finite number, got ${v}`);
+  return v;
 }
 
 // --- derived animations ---------------------------------------------------------------
@@ -331,8 +349,13 @@ export class ScrollController {
     this.offset = el.scrollTop;
   }
 
-  /** Scrolls to `offset` over `duration` ms; settles on completion (never when stopped). */
+  /**
+   * Scrolls to `offset` over `duration` ms; settles on completion (never when stopped). An
+   * offset or duration that is not a finite number throws a RangeError.
+   */
   animateTo(offset: number, options: { duration: number; curve?: CurveLike }): Promise<void> {
+    finite(offset, 'target');
+    finite(options.duration, 'duration');
     this.stopRun();
     const el = this.element;
     if (!el) return Promise.resolve();

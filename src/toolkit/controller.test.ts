@@ -1,15 +1,23 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeErrorLog, consoleErrorLog, useErrorLog } from '../platform/log';
 import { AnimationController } from './animation';
-import { Controller } from './controller';
+import { Controller, StartEnded } from './controller';
 import { ChoiceField, TextField, type Fields, type FieldsOf } from './forms';
 import { loadingFlag } from './loading';
 import { deferred } from './testing/deferred';
 import { FakeClock, flushMicrotasks } from './testing/fake_clock';
 
 const fake = new FakeClock().install();
+let errores = new FakeErrorLog();
+
+beforeEach(() => {
+  errores = new FakeErrorLog();
+  useErrorLog(errores);
+});
 
 afterEach(() => {
   loadingFlag.set(false);
+  useErrorLog(consoleErrorLog);
 });
 
 class Probe extends Controller {
@@ -110,6 +118,16 @@ describe('Controller lifecycle', () => {
     expect(sync.log).toEqual(['init']);
     expect(async_.log).toEqual(['init']);
     expect(async_.initialized).toBe(false);
+    expect(errores.lines).toEqual(['[corvana] Probe.onInit: Error: x', '[corvana] Probe.onInit: Error: y']);
+  });
+
+  it('an onInit that ends its start on purpose stays uninitialised and is not reported', async () => {
+    const c = new Probe();
+    c.init = () => Promise.reject(new StartEnded(new Error('sin red')));
+    c.start();
+    await flushMicrotasks();
+    fake.frame();
+    expect([c.log, c.initialized, errores.lines]).toEqual([['init'], false, []]);
   });
 
   it('closed during an async onInit: no onReady, and guarded continuations do not run', async () => {
@@ -135,13 +153,41 @@ describe('Controller lifecycle', () => {
     await expect(c.guardOf(Promise.reject(new Error('e')))).rejects.toThrow('e');
   });
 
-  it('swallows a rejected onReady', async () => {
+  it('reports a rejected or throwing onReady without breaking the frame', async () => {
     const c = new Probe();
     c.ready = () => Promise.reject(new Error('ready failed'));
     c.start();
+    const d = new Probe();
+    d.ready = () => {
+      throw new TypeError('sin panel');
+    };
+    d.start();
+    const after = vi.fn();
+    fake.requestFrame(after);
     fake.frame();
     await flushMicrotasks();
     expect(c.log).toEqual(['init', 'ready']);
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(errores.lines.sort()).toEqual([
+      '[corvana] Probe.onReady: Error: ready failed',
+      '[corvana] Probe.onReady: TypeError: sin panel',
+    ]);
+  });
+
+  it('reports no value that a failure carries, and nothing once the controller closed', async () => {
+    const c = new Probe();
+    c.init = () => {
+      throw { clav_usua: 'secreta', body: '{"clav_usua":"secreta"}' };
+    };
+    c.start();
+    const d = new Probe();
+    const later = deferred();
+    d.init = () => later.promise;
+    d.start();
+    d.close();
+    later.reject(new Error('after close'));
+    await flushMicrotasks();
+    expect(errores.lines).toEqual(['[corvana] Probe.onInit: a thrown object (not an Error)']);
   });
 
   it('cancels its timers, subscriptions and owned resources on close', () => {

@@ -1,4 +1,5 @@
 import { clock, type TimerHandle } from '../platform/clock';
+import { errorLog } from '../platform/log';
 import { AnimationController, ScrollController, type AnimationControllerOptions } from './animation';
 import { Form, type Fields, type FieldsOf, type FormOptions } from './forms/form';
 import { FocusHandle, TextController } from './forms/text';
@@ -9,7 +10,8 @@ import type { Lifecycle } from './locator';
 // `find` constructs it and calls `start` (onInit; onReady after the first frame that
 // follows a completed onInit); `delete` - when the route that registered it leaves the
 // stack - calls `close` (onClose, then every owned resource is released). React effects
-// play no part, so StrictMode's double effects cannot double the hooks.
+// play no part, so StrictMode's double effects cannot double the hooks. A hook that throws
+// (or rejects) has nobody to tell but the error log (src/platform/log.ts), which reports it.
 
 /** Anything a controller can own: it is disposed or cancelled on close. */
 export type Disposable = { dispose(): void } | { cancel(): void };
@@ -33,6 +35,17 @@ export interface Carga {
   seguir<T>(promise: Promise<T>): Promise<T>;
 }
 
+/**
+ * Thrown by an onInit that ends the start on purpose (a failure the screen tolerates): the
+ * controller stays uninitialised, onReady is never scheduled and nothing is reported.
+ */
+export class StartEnded extends Error {
+  constructor(cause?: unknown) {
+    super('The controller ended its start.', { cause });
+    this.name = 'StartEnded';
+  }
+}
+
 function release(d: Disposable): void {
   if ('dispose' in d) d.dispose();
   else d.cancel();
@@ -46,12 +59,16 @@ export abstract class Controller implements Lifecycle {
   private readonly enCurso = new Map<string, Promise<unknown>>();
   private readyAfter: Promise<void> | undefined;
 
-  /** Runs once after construction; the controller counts as initialised when it resolves. */
+  /**
+   * Runs once after construction; the controller counts as initialised when it resolves. A
+   * failure is reported to the error log (unless the controller closed meanwhile).
+   */
   onInit(): void | Promise<void> {}
 
   /**
    * Runs once, after the first frame that follows a completed onInit (and, for a page drawn
    * hidden ahead of its entry, its showing); never if onInit failed.
+   * A failure is reported to the error log, like onInit's.
    */
   onReady(): void | Promise<void> {}
 
@@ -77,15 +94,17 @@ export abstract class Controller implements Lifecycle {
     let result: void | Promise<void>;
     try {
       result = this.onInit();
-    } catch {
+    } catch (error) {
       this.phase = 'failed';
+      this.report('onInit', error);
       return;
     }
     if (result && typeof (result as Promise<void>).then === 'function') {
       (result as Promise<void>).then(
         () => this.initialised(),
-        () => {
+        (error: unknown) => {
           if (this.phase === 'initialising') this.phase = 'failed';
+          this.report('onInit', error);
         },
       );
     } else {
@@ -301,15 +320,29 @@ export abstract class Controller implements Lifecycle {
     this.frame = clock().requestFrame(() => {
       this.frame = undefined;
       if (this.closed) return;
+      // onReady's failure is reported; it must not break the frame that ran it.
       try {
         const ready = this.onReady();
         if (ready && typeof (ready as Promise<void>).then === 'function') {
-          (ready as Promise<void>).catch(() => undefined);
+          (ready as Promise<void>).catch((error: unknown) => this.report('onReady', error));
         }
-      } catch {
-        // onReady's failure is its own: it must not break the frame that ran it.
+      } catch (error) {
+        this.report('onReady', error);
       }
     });
+  }
+
+  /**
+   * Reports a hook's failure, unless the controller was closed meanwhile (its work is moot) or
+   * the hook ended the start on purpose.
+   */
+  private report(hook: 'onInit' | 'onReady', error: unknown): void {
+    if (this.closed || error instanceof StartEnded) return;
+    try {
+      errorLog().error(`${this.constructor.name}.${hook}`, error);
+    } catch {
+      // a failing log must not turn a reported failure into another one
+    }
   }
 }
 

@@ -4,7 +4,7 @@ import { act, StrictMode, useState, type ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Controller } from './controller';
 import { Get } from './locator';
-import { Nav } from './navigator';
+import { Nav } from './testing/nav';
 import { NavigatorHost, useController } from './navigator_host';
 import { OverlayHost } from './overlay_host';
 import { dialogs, modals, snackbar } from './overlays';

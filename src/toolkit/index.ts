@@ -2,14 +2,17 @@
 // the MUI form fields live in './forms/views' and are imported from there by the screens
 // that have forms, so that the first frame does not carry them.
 export { Get, keyName, type Key, type LazyPutOptions, type Lifecycle } from './locator';
-export { Controller, isController, type Disposable, type TimerRef } from './controller';
+export { Controller, StartEnded, isController, type Disposable, type TimerRef } from './controller';
 export { loadingFlag, type LoadingFlag } from './loading';
 export {
   Nav,
+  Navigator,
   defaultTransition,
   PageRecord,
   type Binding,
   type RouteEntry,
+  type RouteName,
+  type RouteNames,
   type Transition,
   type TransitionKind,
   type PageStatus,
@@ -22,6 +25,9 @@ export {
   snackbarTiming,
   SnackbarItem,
   ModalEntry,
+  OverlayKey,
+  overlayRegistry,
+  type OverlayComponent,
   type SnackbarOptions,
   type SnackbarKind,
   type SnackbarPosition,

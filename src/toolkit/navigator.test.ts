@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentType } from 'react';
 import { Controller } from './controller';
 import { Get } from './locator';
-import { Nav, type RouteEntry } from './navigator';
+import { type RouteEntry } from './navigator';
+import { Nav } from './testing/nav';
 import { dialogs, modals, sheets, snackbar } from './overlays';
 import { FakeClock, flushMicrotasks } from './testing/fake_clock';
 
@@ -29,7 +30,7 @@ function binding(register: () => void) {
 
 let moduleBinding: ReturnType<typeof binding>;
 
-function routes(): RouteEntry[] {
+function routes(): RouteEntry<string>[] {
   moduleBinding = binding(() => Get.lazyPut(ModuleController, () => new ModuleController()));
   return [
     {
@@ -249,17 +250,26 @@ describe('the back action', () => {
 });
 
 describe('history', () => {
+  /** A window whose `history.back()` is delivered later, as a browser's is, by `settle()`. */
   function fakeWindow() {
     const listeners = new Set<() => void>();
     const entries: unknown[] = ['start'];
+    let backs = 0;
+    const pressBack = () => {
+      entries.pop();
+      for (const fn of listeners) fn();
+    };
     return {
       entries,
-      history: { pushState: (s: unknown) => void entries.push(s) } as unknown as History,
+      history: {
+        pushState: (s: unknown) => void entries.push(s),
+        back: () => void backs++,
+      } as unknown as History,
       addEventListener: (_t: string, fn: () => void) => void listeners.add(fn),
       removeEventListener: (_t: string, fn: () => void) => void listeners.delete(fn),
-      pressBack() {
-        entries.pop();
-        for (const fn of listeners) fn();
+      pressBack,
+      settle() {
+        for (; backs > 0; backs--) pressBack();
       },
     };
   }
@@ -280,6 +290,27 @@ describe('history', () => {
     detach();
     void Nav.toNamed('/dash');
     expect(win.entries).toHaveLength(1);
+  });
+
+  it('takes the guard out when code pops to the root, so the next back leaves the app', () => {
+    const win = fakeWindow();
+    const detach = Nav.attachHistory(win as never);
+    void Nav.toNamed('/dash');
+    void Nav.push(StepView);
+    Nav.popUntil('/home');
+    win.settle();
+    expect(names()).toEqual(['/home']);
+    expect(win.entries).toEqual(['start']);
+    // A page pushed while the guard is on its way out gets a guard of its own once it is out.
+    void Nav.toNamed('/dash');
+    Nav.popUntil('/home');
+    void Nav.toNamed('/dash');
+    win.settle();
+    expect(win.entries).toEqual(['start', { corvanaBack: true }]);
+    win.pressBack();
+    expect(names()).toEqual(['/home']);
+    expect(win.entries).toEqual(['start']);
+    detach();
   });
 
   it('closes a snackbar on the phone back before popping', () => {

@@ -21,10 +21,21 @@ export interface Binding {
   dependencies(): void;
 }
 
+/**
+ * The route names an app declares, so that a mistyped name fails the typecheck. The app
+ * augments this interface once with the union of its names:
+ *   declare module '…/toolkit/navigator' { interface RouteNames { name: NombreRuta } }
+ * Until then any text is a route name.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface RouteNames {}
+
+export type RouteName = RouteNames extends { name: infer N extends string } ? N : string;
+
 type Loadable<T> = () => Promise<T> | T;
 
-export interface RouteEntry {
-  name: string;
+export interface RouteEntry<N extends string = RouteName> {
+  name: N;
   /** Loads the page component (a lazy chunk, or the component itself). */
   page: Loadable<ComponentType>;
   /** Loads the binding; it runs each time the route is pushed. */
@@ -90,17 +101,18 @@ function reportLater(error: unknown): void {
   });
 }
 
-class Navigator {
+/** The navigator of the route names `N` (the app's declared names, for `Nav`). */
+export class Navigator<N extends string = RouteName> {
   readonly stack: PageRecord[] = [];
   /** Pages built ahead of their entry, drawn hidden (see `prepare`). */
   readonly prepared: PageRecord[] = [];
-  private readonly routes = new Map<string, RouteEntry>();
+  private readonly routes = new Map<string, RouteEntry<N>>();
   /** Shows a prepared page to the controllers that wait for it. */
   private readonly reveal = new Map<number, () => void>();
   private prefetcher: ((name: string) => Promise<void>) | undefined;
 
   constructor() {
-    makeObservable<Navigator, 'remove' | 'place'>(this, {
+    makeObservable<Navigator<N>, 'remove' | 'place'>(this, {
       stack: observableShallow,
       prepared: observableShallow,
       back: action,
@@ -112,19 +124,19 @@ class Navigator {
   }
 
   /** Registers the route table; the first registration of a name wins. */
-  setRoutes(entries: readonly RouteEntry[]): void {
+  setRoutes(entries: readonly RouteEntry<N>[]): void {
     for (const entry of entries) {
       if (!this.routes.has(entry.name)) this.routes.set(entry.name, entry);
     }
   }
 
   /** The registered entry of `name` (the first registration), if any. */
-  route(name: string): RouteEntry | undefined {
+  route(name: N): RouteEntry<N> | undefined {
     return this.routes.get(name);
   }
 
   /** Loads a named route's chunks (its page and binding, which then run) without entering it. */
-  preload(name: string): Promise<void> {
+  preload(name: N): Promise<void> {
     const entry = this.routes.get(name);
     if (!entry) return Promise.resolve();
     return Promise.all([entry.page(), entry.binding?.()]).then(() => undefined);
@@ -134,7 +146,7 @@ class Navigator {
    * Fetches a named route's files into the browser's cache without running them, through the
    * prefetcher chosen at start-up (`setPrefetcher`); does nothing without one.
    */
-  prefetch(name: string): Promise<void> {
+  prefetch(name: N): Promise<void> {
     return this.prefetcher?.(name) ?? Promise.resolve();
   }
 
@@ -150,7 +162,7 @@ class Navigator {
    * onInit now and onReady only after it is shown. Does nothing when that route is already
    * prepared or on the stack.
    */
-  prepare(name: string): void {
+  prepare(name: N): void {
     if (this.prepared.some((p) => p.name === name) || this.stack.some((p) => p.name === name)) return;
     const entry = this.entry(name);
     const page = new PageRecord(entry.name, undefined, undefined, entry.transition ?? defaultTransition, () => {});
@@ -164,13 +176,13 @@ class Navigator {
   }
 
   /** Pushes the named route; resolves with what the page is popped with (`back(result)`). */
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  toNamed<T = unknown>(name: N, args?: unknown): Promise<T | undefined> {
     const entry = this.entry(name);
     return this.enter<T>(entry, args, () => undefined);
   }
 
   /** Replaces the whole stack with the named route. */
-  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  offAllNamed<T = unknown>(name: N, args?: unknown): Promise<T | undefined> {
     const entry = this.entry(name);
     // The old pages go first, so the new route's binding registers afresh even when the
     // same route was on the stack.
@@ -221,7 +233,7 @@ class Navigator {
    * Pops pages until the top is the named route. When the route is not on the stack it
    * stops at the root page instead of emptying the stack. Open dialogs and sheets close.
    */
-  popUntil(name: string): void {
+  popUntil(name: N): void {
     modals.closeAll();
     let count = 0;
     for (let i = this.stack.length - 1; i > 0 && this.stack[i].name !== name; i--) count++;
@@ -254,18 +266,32 @@ class Navigator {
   /**
    * Makes the window's back (browser button, phone gesture) the app's back action. A guard
    * history entry is kept while there is something to go back from; its popstate runs
-   * `systemBack`. Returns the detach function.
+   * `systemBack`. When code leaves nothing to go back from (a `popUntil` to the root), the
+   * guard is taken back out of the history, so the next back leaves the app instead of
+   * being spent on the stale guard. Returns the detach function.
    */
   attachHistory(win: Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'>): () => void {
     let guard = false;
+    // Our own `history.back()` is on its way: its popstate is not the user's.
+    let removing = false;
     const canGoBack = () => this.stack.length > 1 || hasOverlayToClose();
     const sync = () => {
+      if (removing) return;
       if (!guard && canGoBack()) {
         win.history.pushState({ corvanaBack: true }, '');
         guard = true;
+      } else if (guard && !canGoBack()) {
+        guard = false;
+        removing = true;
+        win.history.back();
       }
     };
     const onPop = () => {
+      if (removing) {
+        removing = false;
+        sync();
+        return;
+      }
       guard = false;
       this.systemBack();
       sync();
@@ -290,13 +316,13 @@ class Navigator {
 
   // --- internals ----------------------------------------------------------------------
 
-  private entry(name: string): RouteEntry {
+  private entry(name: N): RouteEntry<N> {
     const entry = this.routes.get(name);
     if (!entry) throw new Error(`Route ${name} is not registered.`);
     return entry;
   }
 
-  private enter<T>(entry: RouteEntry, args: unknown, before: () => void): Promise<T | undefined> {
+  private enter<T>(entry: RouteEntry<N>, args: unknown, before: () => void): Promise<T | undefined> {
     const prepared = this.prepared.find((p) => p.name === entry.name);
     if (prepared) return this.show<T>(prepared, args, before);
     let page!: PageRecord;
@@ -335,7 +361,7 @@ class Navigator {
   }
 
   /** Loads the page's chunks (after `placed`, which puts it where it is drawn) and runs its binding. */
-  private load(page: PageRecord, entry: RouteEntry, placed: () => void = () => {}): void {
+  private load(page: PageRecord, entry: RouteEntry<N>, placed: () => void = () => {}): void {
     const binding = entry.binding?.();
     const component = entry.page();
     placed();
@@ -414,6 +440,5 @@ class Navigator {
   }
 }
 
-export type { Navigator };
-
+/** The app's navigator, over the route names it declared (RouteNames). */
 export const Nav = new Navigator();

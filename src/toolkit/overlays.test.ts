@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ComponentType } from 'react';
-import { dialogs, modals, sheets, snackbar, snackbarTiming, type OverlayProps } from './overlays';
+import {
+  OverlayKey,
+  dialogs,
+  modals,
+  overlayRegistry,
+  sheets,
+  snackbar,
+  snackbarTiming,
+  type OverlayProps,
+} from './overlays';
 import { FakeClock, flushMicrotasks } from './testing/fake_clock';
 
 const fake = new FakeClock().install();
@@ -8,6 +17,7 @@ const fake = new FakeClock().install();
 afterEach(() => {
   snackbar.clear();
   modals.closeAll();
+  overlayRegistry.reset();
 });
 
 const show = (title: string) => snackbar.show({ title, message: `${title}!`, kind: 'error' });
@@ -110,5 +120,40 @@ describe('dialogs and sheets', () => {
     void d.then(() => (settled = true));
     await flushMicrotasks();
     expect(settled).toBe(false);
+  });
+});
+
+describe('overlay registry', () => {
+  const ELEGIR = new OverlayKey<{ opciones: string[] }, string>('Elegir opción');
+  const Elegir = (() => null) as ComponentType<{ opciones: string[] } & OverlayProps<string>>;
+
+  it('opens the component a view registered, as a sheet or a dialog, with its props and options', async () => {
+    overlayRegistry.register(ELEGIR, Elegir);
+    const hoja = sheets.open(ELEGIR, { opciones: ['a'] }, { scrollControlled: true });
+    expect(modals.top).toMatchObject({
+      kind: 'sheet',
+      options: { scrollControlled: true },
+      content: { component: Elegir, props: { opciones: ['a'] }, key: ELEGIR },
+    });
+    modals.top!.close('a');
+    await expect(hoja).resolves.toBe('a');
+
+    const dialogo = dialogs.open(ELEGIR, { opciones: [] }, { dismissible: false });
+    expect([modals.top?.kind, modals.top?.dismissible]).toEqual(['dialog', false]);
+    modals.top!.close();
+    await expect(dialogo).resolves.toBeUndefined();
+  });
+
+  it('uses the latest registration, and names a key that no view registered', () => {
+    const Otro = (() => null) as typeof Elegir;
+    overlayRegistry.register(ELEGIR, Elegir);
+    overlayRegistry.register(ELEGIR, Otro);
+    void sheets.open(ELEGIR, { opciones: [] });
+    expect(modals.top?.content).toMatchObject({ component: Otro });
+    overlayRegistry.reset();
+    expect(() => dialogs.open(ELEGIR, { opciones: [] })).toThrow(
+      'No view registered the overlay "Elegir opción".',
+    );
+    expect(modals.entries).toHaveLength(1);
   });
 });

@@ -189,10 +189,10 @@ export class ModalEntry {
   constructor(
     readonly kind: 'dialog' | 'sheet',
     readonly dismissible: boolean,
-    /** A DataDialog, or a component with its props. */
+    /** A DataDialog, or a component with its props (and the key it was opened by, if any). */
     readonly content:
       | { type: 'data'; dialog: DataDialog<unknown> }
-      | { type: 'component'; component: ComponentType<any>; props: object },
+      | { type: 'component'; component: ComponentType<any>; props: object; key?: OverlayKey<any, any> },
     readonly options: SheetOptions,
     private readonly settle: (result: unknown) => void,
   ) {}
@@ -248,6 +248,48 @@ export type { ModalStack };
 
 export const modals = new ModalStack();
 
+// --- the overlay registry -----------------------------------------------------------
+// A controller opens a sheet or a dialog by its key; the view module that draws it registers
+// the component under that key when it loads. The key carries the props and the result type,
+// so both sides are checked, and the controller holds no screen code.
+
+/** The key of a sheet or dialog that a controller opens and a view registers. */
+export class OverlayKey<P extends object, T = void> {
+  /** Never set: it carries the props and result types. */
+  declare readonly types?: { props: P; result: T };
+  constructor(
+    /** For error texts: what the overlay is. */
+    readonly name: string,
+  ) {}
+}
+
+export type OverlayComponent<P extends object, T> = ComponentType<P & OverlayProps<T>>;
+
+const registered = new Map<OverlayKey<any, any>, ComponentType<any>>();
+
+export const overlayRegistry = {
+  /** Registers the component that `key` opens; a later registration replaces it. */
+  register<P extends object, T>(key: OverlayKey<P, T>, component: OverlayComponent<P, T>): void {
+    registered.set(key, component);
+  },
+
+  /** The component registered for `key`; throws a clear error when no view registered one. */
+  component<P extends object, T>(key: OverlayKey<P, T>): OverlayComponent<P, T> {
+    const component = registered.get(key);
+    if (!component) throw new Error(`No view registered the overlay "${key.name}".`);
+    return component;
+  },
+
+  /** Forgets every registration (tests). */
+  reset(): void {
+    registered.clear();
+  },
+};
+
+function registeredContent<P extends object>(key: OverlayKey<P, any>, props: P): ModalEntry['content'] {
+  return { type: 'component', component: overlayRegistry.component(key), props, key };
+}
+
 function isData<T>(d: DialogDescriptor<T, any>): d is DataDialog<T> {
   return !('component' in d);
 }
@@ -260,6 +302,15 @@ export const dialogs = {
       ? { type: 'data', dialog: descriptor as DataDialog<unknown> }
       : { type: 'component', component: descriptor.component, props: descriptor.props };
     return modals.open<T>('dialog', dismissible, content);
+  },
+
+  /** Opens the dialog registered for `key`; resolves with its result (undefined when dismissed). */
+  open<P extends object, T>(
+    key: OverlayKey<P, T>,
+    props: P,
+    options: { dismissible?: boolean } = {},
+  ): Promise<T | undefined> {
+    return modals.open<T>('dialog', options.dismissible ?? true, registeredContent(key, props));
   },
 
   get isOpen(): boolean {
@@ -275,6 +326,11 @@ export const sheets = {
     options?: SheetOptions,
   ): Promise<T | undefined> {
     return modals.open<T>('sheet', true, { type: 'component', component, props }, options);
+  },
+
+  /** Opens the sheet registered for `key`; resolves with its result (undefined when dismissed). */
+  open<P extends object, T>(key: OverlayKey<P, T>, props: P, options?: SheetOptions): Promise<T | undefined> {
+    return modals.open<T>('sheet', true, registeredContent(key, props), options);
   },
 
   get isOpen(): boolean {

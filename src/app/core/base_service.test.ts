@@ -1,9 +1,5 @@
-import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openNodeDatabase } from '../../platform/sqlite/node_database';
+import { deleteNodeDatabase, openNodeDatabase } from '../../platform/sqlite/node_database';
 import type { SqlDatabase } from '../../platform/sqlite/sql_database';
 import { MapaModel } from '../data/models/mapa_model';
 import { BaseService, closeDatabase, DATABASE_FILE, chooseDatabase } from './base_service';
@@ -29,42 +25,41 @@ const VISITAS = [
 // the cache's columns are the consultant record's keys, in the order its `toJson` writes them
 const MAPAS = MapaModel.keys.map((key) => (key === 'cons_terc' ? 'cons_terc INTEGER' : `${key} TEXT`));
 
-let dir: string;
-let file: string;
+// The Node adapter keeps a named database's image from one close to the next open, as a file.
 beforeEach(() => {
-  dir = mkdtempSync(join(tmpdir(), 'corvana-db-'));
-  file = join(dir, DATABASE_FILE);
-  chooseDatabase(async (name) => openNodeDatabase(join(dir, name)));
+  deleteNodeDatabase(DATABASE_FILE);
+  chooseDatabase(async (name) => openNodeDatabase(name));
 });
 afterEach(async () => {
   await closeDatabase();
-  rmSync(dir, { recursive: true, force: true });
+  deleteNodeDatabase(DATABASE_FILE);
 });
 
-/** Reads the file directly, as another process would. */
-function inspect(read: (db: Database.Database) => unknown): unknown {
-  const db = new Database(file, { readonly: true });
+/** Reads the file as the service left it: its image, in a connection of its own. */
+async function inspect<T>(read: (db: SqlDatabase) => Promise<T>): Promise<T> {
+  await closeDatabase();
+  const db = openNodeDatabase(DATABASE_FILE);
   try {
-    return read(db);
+    return await read(db);
   } finally {
-    db.close();
+    await db.close();
   }
 }
 
-const columns = (db: Database.Database, table: string) =>
-  (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string; type: string }[]).map(
+const columns = async (db: SqlDatabase, table: string) =>
+  ((await db.query(`PRAGMA table_info(${table})`)) as { name: string; type: string }[]).map(
     (column) => `${column.name} ${column.type}`,
   );
 
 /** A file left by an older build: other columns, a queued visit and a cached consultant. */
-function oldFile(version: number) {
-  const db = new Database(file);
-  db.exec('CREATE TABLE visitas (cons_terc INTEGER PRIMARY KEY, acti_esta TEXT, vieja TEXT)');
-  db.exec("INSERT INTO visitas VALUES (7, 'ACTIVO', 'x')");
-  db.exec('CREATE TABLE mapas (cons_terc INTEGER PRIMARY KEY, nomb_ases TEXT)');
-  db.exec("INSERT INTO mapas VALUES (7, 'Ana')");
-  db.pragma(`user_version = ${version}`);
-  db.close();
+async function oldFile(version: number) {
+  const db = openNodeDatabase(DATABASE_FILE);
+  await db.execute('CREATE TABLE visitas (cons_terc INTEGER PRIMARY KEY, acti_esta TEXT, vieja TEXT)');
+  await db.execute("INSERT INTO visitas VALUES (7, 'ACTIVO', 'x')");
+  await db.execute('CREATE TABLE mapas (cons_terc INTEGER PRIMARY KEY, nomb_ases TEXT)');
+  await db.execute("INSERT INTO mapas VALUES (7, 'Ana')");
+  await db.setVersion(version);
+  await db.close();
 }
 
 describe('BaseService', () => {
@@ -73,19 +68,21 @@ describe('BaseService', () => {
     expect(await db.getVersion()).toBe(6);
     expect(await db.query('SELECT * FROM visitas')).toEqual([]);
     expect(await db.query('SELECT * FROM mapas')).toEqual([]);
-    expect(inspect((raw) => [columns(raw, 'visitas'), columns(raw, 'mapas')])).toEqual([VISITAS, MAPAS]);
     expect(
-      inspect((raw) =>
-        raw.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid").all(),
-      ),
-    ).toEqual([{ name: 'visitas' }, { name: 'mapas' }]);
+      await inspect(async (raw) => [
+        await columns(raw, 'visitas'),
+        await columns(raw, 'mapas'),
+        await raw.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid"),
+        await raw.getVersion(),
+      ]),
+    ).toEqual([VISITAS, MAPAS, [{ name: 'visitas' }, { name: 'mapas' }], 6]);
   });
 
   it('changes nothing on a later start at version 6', async () => {
     const first = await BaseService._db.database;
     await first.execute("INSERT INTO visitas (cons_terc, acti_esta) VALUES (1, 'ACTIVO')");
     await closeDatabase();
-    chooseDatabase(async (name) => openNodeDatabase(join(dir, name)));
+    chooseDatabase(async (name) => openNodeDatabase(name));
     const again = await BaseService._db.database;
     expect(await again.query('SELECT cons_terc, acti_esta FROM visitas')).toEqual([
       { cons_terc: 1, acti_esta: 'ACTIVO' },
@@ -93,16 +90,19 @@ describe('BaseService', () => {
   });
 
   it.each([1, 5])('drops and recreates both tables empty on a file of version %i', async (version) => {
-    oldFile(version);
+    await oldFile(version);
     const db = await BaseService._db.database;
     expect(await db.getVersion()).toBe(6);
     expect(await db.query('SELECT * FROM visitas')).toEqual([]);
     expect(await db.query('SELECT * FROM mapas')).toEqual([]);
-    expect(inspect((raw) => [columns(raw, 'visitas'), columns(raw, 'mapas')])).toEqual([VISITAS, MAPAS]);
+    expect(await inspect(async (raw) => [await columns(raw, 'visitas'), await columns(raw, 'mapas')])).toEqual([
+      VISITAS,
+      MAPAS,
+    ]);
   });
 
   it('leaves a file of a later version as it is', async () => {
-    oldFile(7);
+    await oldFile(7);
     const db = await BaseService._db.database;
     expect(await db.getVersion()).toBe(7);
     expect(await db.query('SELECT * FROM visitas')).toEqual([
@@ -115,7 +115,7 @@ describe('BaseService', () => {
     chooseDatabase(async (name) => {
       opens += 1;
       await new Promise((resolve) => setTimeout(resolve, 10));
-      return openNodeDatabase(join(dir, name));
+      return openNodeDatabase(name);
     });
     const callers = await Promise.all([
       BaseService._db.database,
@@ -132,7 +132,7 @@ describe('BaseService', () => {
     chooseDatabase(async (name) => {
       attempts += 1;
       if (attempts === 1) throw new Error('disk unavailable');
-      return openNodeDatabase(join(dir, name));
+      return openNodeDatabase(name);
     });
     const failed = await Promise.allSettled([BaseService._db.database, BaseService._db.database]);
     expect(failed.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);

@@ -1,7 +1,7 @@
 // The owner of the local database "brisela_corvana.db": the queue of visits registered offline
 // (`visitas`) and the cache of consultants to visit (`mapas`). It opens lazily at the first
 // operation and then stays open for the life of the process. The adapter (the browser's
-// OPFS-backed one in the app, better-sqlite3 in tests) is chosen at start-up with
+// OPFS-backed one in the app, sqlite-wasm in memory in tests) is chosen at start-up with
 // `chooseDatabase`.
 
 import type { SqlDatabase } from '../../platform/sqlite/sql_database';
@@ -39,7 +39,7 @@ let opened: Promise<SqlDatabase> | undefined;
 
 /**
  * Chooses the database adapter (start-up: `chooseDatabase(openBrowserDatabase)`; a test: an
- * in-memory better-sqlite3 database). The database opened before, if any, is forgotten.
+ * in-memory database of the Node adapter). The database opened before, if any, is forgotten.
  */
 export function chooseDatabase(open: DatabaseOpener): void {
   opener = open;

@@ -1,5 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import type { SxProps, Theme } from '@mui/material/styles';
+import type {} from '@mui/x-charts/themeAugmentation';
 
 // The app's one light theme, built from its colour scheme, and the style helpers that the
 // buttons and fields of every screen use. The helpers are plain style objects (no MUI at
@@ -64,6 +65,11 @@ export const corvanaTheme = /* @__PURE__ */ createTheme({
     divider: corvanaColors.shadow,
   },
   typography: { fontFamily: corvanaFontFamily },
+  components: {
+    // The chart library's own overlay texts are English; the app shows its own loading
+    // overlay and an empty chart draws only its frame, so they stay blank everywhere.
+    MuiChartsLocalizationProvider: { defaultProps: { localeText: { loading: '', noData: '' } } },
+  },
 });
 
 /** Props of a text field or dropdown that `selectButtonDecoration` sets. */

@@ -5,6 +5,7 @@
 
 import type { ComponentType } from 'react';
 import type { Binding, RouteEntry, Transition } from '../../toolkit/navigator';
+import { preloadOverlayViews } from '../../toolkit/overlay_host';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { NOMBRES_RUTAS, RUTAS_DESLIZANTES, type NombreRuta } from './nombres_rutas';
@@ -23,7 +24,9 @@ const DESLIZAR: Transition = { kind: 'rightToLeftWithFade', duration: 300 };
 /** The built modules, by route. */
 export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
   '/home': {
-    view: () => import('../modules/home').then((m) => m.HomeView),
+    // The sign-in tells its failures ("no internet" among them) in snackbars: the screen shows
+    // once their views are in, so a network lost after the start cannot leave it speechless.
+    view: () => Promise.all([import('../modules/home'), preloadOverlayViews()]).then(([m]) => m.HomeView),
     binding: () => import('../modules/home').then((m) => new m.HomeBinding()),
   },
   '/splash': {
@@ -31,61 +34,85 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
     binding: () => new SplashBinding(),
   },
   '/lider-home': {
-    view: () => import('../modules/lider/lider_home/default').then((m) => m.LiderHomeView),
-    binding: () => import('../modules/lider/lider_home/default').then((m) => new m.LiderHomeBinding()),
+    view: () => import('../modules/lider/lider_home/lider_home').then((m) => m.LiderHomeView),
+    binding: () => import('../modules/lider/lider_home/lider_home').then((m) => new m.LiderHomeBinding()),
   },
   '/lider-home-colombia': {
-    view: () => import('../modules/lider/lider_home/colombia').then((m) => m.LiderHomeColombiaView),
+    view: () =>
+      import('../modules/lider/lider_home/lider_home_colombia').then((m) => m.LiderHomeColombiaView),
     binding: () =>
-      import('../modules/lider/lider_home/colombia').then((m) => new m.LiderHomeColombiaBinding()),
+      import('../modules/lider/lider_home/lider_home_colombia').then((m) => new m.LiderHomeColombiaBinding()),
   },
   '/lider-home-bolivia': {
-    view: () => import('../modules/lider/lider_home/bolivia').then((m) => m.LiderHomeBoliviaView),
-    binding: () => import('../modules/lider/lider_home/bolivia').then((m) => new m.LiderHomeBoliviaBinding()),
+    view: () => import('../modules/lider/lider_home/lider_home_bolivia').then((m) => m.LiderHomeBoliviaView),
+    binding: () =>
+      import('../modules/lider/lider_home/lider_home_bolivia').then((m) => new m.LiderHomeBoliviaBinding()),
   },
   '/lider-home-guatemala': {
-    view: () => import('../modules/lider/lider_home/guatemala').then((m) => m.LiderHomeGuatemalaView),
+    view: () =>
+      import('../modules/lider/lider_home/lider_home_guatemala').then((m) => m.LiderHomeGuatemalaView),
     binding: () =>
-      import('../modules/lider/lider_home/guatemala').then((m) => new m.LiderHomeGuatemalaBinding()),
+      import('../modules/lider/lider_home/lider_home_guatemala').then(
+        (m) => new m.LiderHomeGuatemalaBinding(),
+      ),
   },
   '/zonal-home': {
-    view: () => import('../modules/zonal/zonal_home/default').then((m) => m.ZonalHomeView),
-    binding: () => import('../modules/zonal/zonal_home/default').then((m) => new m.ZonalHomeBinding()),
+    view: () => import('../modules/zonal/zonal_home/zonal_home').then((m) => m.ZonalHomeView),
+    binding: () => import('../modules/zonal/zonal_home/zonal_home').then((m) => new m.ZonalHomeBinding()),
   },
   '/zonal-home-colombia': {
-    view: () => import('../modules/zonal/zonal_home/colombia').then((m) => m.ZonalHomeColombiaView),
+    view: () =>
+      import('../modules/zonal/zonal_home/zonal_home_colombia').then((m) => m.ZonalHomeColombiaView),
     binding: () =>
-      import('../modules/zonal/zonal_home/colombia').then((m) => new m.ZonalHomeColombiaBinding()),
+      import('../modules/zonal/zonal_home/zonal_home_colombia').then((m) => new m.ZonalHomeColombiaBinding()),
   },
   '/zonal-home-bolivia': {
-    view: () => import('../modules/zonal/zonal_home/bolivia').then((m) => m.ZonalHomeBoliviaView),
-    binding: () => import('../modules/zonal/zonal_home/bolivia').then((m) => new m.ZonalHomeBoliviaBinding()),
+    view: () => import('../modules/zonal/zonal_home/zonal_home_bolivia').then((m) => m.ZonalHomeBoliviaView),
+    binding: () =>
+      import('../modules/zonal/zonal_home/zonal_home_bolivia').then((m) => new m.ZonalHomeBoliviaBinding()),
   },
   '/zonal-home-guatemala': {
-    view: () => import('../modules/zonal/zonal_home/guatemala').then((m) => m.ZonalHomeGuatemalaView),
+    view: () =>
+      import('../modules/zonal/zonal_home/zonal_home_guatemala').then((m) => m.ZonalHomeGuatemalaView),
     binding: () =>
-      import('../modules/zonal/zonal_home/guatemala').then((m) => new m.ZonalHomeGuatemalaBinding()),
+      import('../modules/zonal/zonal_home/zonal_home_guatemala').then(
+        (m) => new m.ZonalHomeGuatemalaBinding(),
+      ),
   },
   '/regional-home': {
-    view: () => import('../modules/regional/regional_home/default').then((m) => m.RegionalHomeView),
+    view: () => import('../modules/regional/regional_home/regional_home').then((m) => m.RegionalHomeView),
     binding: () =>
-      import('../modules/regional/regional_home/default').then((m) => new m.RegionalHomeBinding()),
+      import('../modules/regional/regional_home/regional_home').then((m) => new m.RegionalHomeBinding()),
   },
   '/regional-home-colombia': {
-    view: () => import('../modules/regional/regional_home/colombia').then((m) => m.RegionalHomeColombiaView),
+    view: () =>
+      import('../modules/regional/regional_home/regional_home_colombia').then(
+        (m) => m.RegionalHomeColombiaView,
+      ),
     binding: () =>
-      import('../modules/regional/regional_home/colombia').then((m) => new m.RegionalHomeColombiaBinding()),
+      import('../modules/regional/regional_home/regional_home_colombia').then(
+        (m) => new m.RegionalHomeColombiaBinding(),
+      ),
   },
   '/regional-home-bolivia': {
-    view: () => import('../modules/regional/regional_home/bolivia').then((m) => m.RegionalHomeBoliviaView),
+    view: () =>
+      import('../modules/regional/regional_home/regional_home_bolivia').then(
+        (m) => m.RegionalHomeBoliviaView,
+      ),
     binding: () =>
-      import('../modules/regional/regional_home/bolivia').then((m) => new m.RegionalHomeBoliviaBinding()),
+      import('../modules/regional/regional_home/regional_home_bolivia').then(
+        (m) => new m.RegionalHomeBoliviaBinding(),
+      ),
   },
   '/regional-home-guatemala': {
     view: () =>
-      import('../modules/regional/regional_home/guatemala').then((m) => m.RegionalHomeGuatemalaView),
+      import('../modules/regional/regional_home/regional_home_guatemala').then(
+        (m) => m.RegionalHomeGuatemalaView,
+      ),
     binding: () =>
-      import('../modules/regional/regional_home/guatemala').then((m) => new m.RegionalHomeGuatemalaBinding()),
+      import('../modules/regional/regional_home/regional_home_guatemala').then(
+        (m) => new m.RegionalHomeGuatemalaBinding(),
+      ),
   },
 };
 

@@ -97,6 +97,14 @@ export const NOMBRES_RUTAS = [
 
 export type NombreRuta = (typeof NOMBRES_RUTAS)[number];
 
+// The navigator takes only these names (`Nav.toNamed`, `offAllNamed`, `popUntil`, the route
+// table), so a mistyped route fails the typecheck.
+declare module '../../toolkit/navigator' {
+  interface RouteNames {
+    name: NombreRuta;
+  }
+}
+
 /** The class stem of a route name: each hyphen-separated word capitalised, joined. */
 export function raizDeClase(nombre: string): string {
   return nombre

@@ -1,16 +1,11 @@
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
 import { workerClient, type WorkerTransport } from './browser_database';
-import { openNodeDatabase } from './node_database';
+import { openNodeDatabase, sqlite3 } from './node_database';
 import { createEngine, type WorkerRequest, type WorkerResponse } from './protocol';
 import { NoPersistentStorageError, serialised, type SqlDatabase } from './sql_database';
 import { localDriver } from './sync_connection';
 import { wasmConnection } from './wasm_connection';
 
-// the module's own error log would repeat what the rejected promises already say
-const sqlite3 = await (sqlite3InitModule as (options: object) => ReturnType<typeof sqlite3InitModule>)({
-  printErr: () => undefined,
-});
 
 /** The Worker's engine in this thread; messages are cloned as postMessage would clone them. */
 function inProcessTransport(engine: ReturnType<typeof createEngine>): WorkerTransport & {
@@ -38,7 +33,7 @@ function inProcessTransport(engine: ReturnType<typeof createEngine>): WorkerTran
 const memoryWasm = () => wasmConnection(new sqlite3.oo1.DB(':memory:'));
 
 const adapters: [string, () => Promise<SqlDatabase>][] = [
-  ['better-sqlite3', async () => openNodeDatabase()],
+  ['the Node adapter', async () => openNodeDatabase()],
   ['sqlite-wasm', async () => serialised(localDriver(memoryWasm()))],
   [
     'sqlite-wasm behind the worker protocol',

@@ -1,7 +1,7 @@
 // The SQLite port. The app sees only `SqlDatabase`; two adapters sit behind it: the browser's
 // (sqlite-wasm with the opfs-sahpool VFS in one dedicated Worker, browser_database.ts) and the
-// Node tests' (better-sqlite3, node_database.ts). Values always travel as bound parameters: no
-// adapter ever splices a value into SQL text.
+// Node tests' (the same sqlite-wasm build in memory, node_database.ts). Values always travel as
+// bound parameters: no adapter ever splices a value into SQL text.
 //
 // One connection serves every caller, so the port serialises the operations on it: each one
 // waits for the previous one, and a transaction keeps the connection to itself until it ends.

@@ -1,4 +1,4 @@
-// A synchronous SQLite connection (better-sqlite3 in Node, sqlite-wasm's oo1 API in the Worker)
+// A synchronous SQLite connection (sqlite-wasm's oo1 API, in the Worker and in Node tests)
 // and the statement logic both adapters share: running one statement, and a batch inside a
 // savepoint, so a batch is atomic on its own and nests inside an open transaction.
 
@@ -47,7 +47,7 @@ export function runBatch(connection: SyncConnection, steps: readonly BatchStep[]
   connection.run(`RELEASE ${SAVEPOINT}`, []);
 }
 
-/** A driver over a connection in the same thread (better-sqlite3, or sqlite-wasm in tests). */
+/** A driver over a connection in the same thread (the Node adapter, and tests). */
 export function localDriver(connection: SyncConnection): SqlDriver {
   const call = <T>(work: () => T): Promise<T> => {
     try {

@@ -1,5 +1,4 @@
 import { f, model } from './kit';
-import { registroRequerido } from './shared/campos_tipados';
 
 /** A distance or a duration of the distance service: its readable text and its value (metres, seconds). */
 export class Distance extends model({
@@ -9,7 +8,7 @@ export class Distance extends model({
 
 /** One element of the distance matrix: both quantities required. */
 export class GoogleMapModel extends model({
-  distance: registroRequerido(Distance),
-  duration: registroRequerido(Distance),
+  distance: f.requiredObj(Distance),
+  duration: f.requiredObj(Distance),
   status: f.text(),
 }) {}

@@ -18,13 +18,37 @@ export class DataFailure extends Error {
   }
 }
 
+/**
+ * A value that a request cannot carry: a number that is not finite (NaN, ±Infinity) or a value
+ * with no JSON form. `writeJson` refuses it, so the request is never sent.
+ */
+export class ValueFailure extends Error {
+  constructor(key: string | undefined) {
+    super(
+      key === undefined
+        ? 'No se pudo enviar: un valor no es un número válido.'
+        : `No se pudo enviar: el valor de "${key}" no es un número válido.`,
+    );
+    this.name = 'ValueFailure';
+  }
+}
+
+/**
+ * How a field writes a number: `as(value)` when it is finite; otherwise the number itself, so
+ * that `writeJson` refuses it and names its key.
+ */
+export function writeNumber(value: number, as: (value: number) => unknown): unknown {
+  return Number.isFinite(value) ? as(value) : value;
+}
+
 /** A JSON number written exactly as its text (so 10 can travel as `10.0`). */
 export class JsonDecimal {
   constructor(readonly text: string) {
-    if (!/^-?\d+(\.\d+)?([eE][+-]?\d+)?$/.test(text)) throw new Error(`Not a JSON number: ${text}`);
+    if (!/^-?\d+(\.\d+)?([eE][+-]?\d+)?$/.test(text)) throw new ValueFailure(undefined);
   }
   /** A number written with at least one decimal place. */
   static of(value: number): JsonDecimal {
+    if (!Number.isFinite(value)) throw new ValueFailure(undefined);
     const text = String(value);
     return new JsonDecimal(/[.eE]/.test(text) ? text : `${text}.0`);
   }
@@ -95,7 +119,15 @@ export class IsoDate {
 
   /** A local Date with the same calendar parts. */
   toLocalDate(): Date {
-    return new Date(this.year, this.month - 1, this.day, this.hour, this.minute, this.second, this.millisecond);
+    return new Date(
+      this.year,
+      this.month - 1,
+      this.day,
+      this.hour,
+      this.minute,
+      this.second,
+      this.millisecond,
+    );
   }
 
   toString(): string {
@@ -122,7 +154,9 @@ function kindOf(value: unknown): string {
 }
 
 function wrongKind(key: string, expected: string, value: unknown): DataFailure {
-  return new DataFailure(`Respuesta inesperada del servidor: "${key}" debía ser ${expected} y es ${kindOf(value)}.`);
+  return new DataFailure(
+    `Respuesta inesperada del servidor: "${key}" debía ser ${expected} y es ${kindOf(value)}.`,
+  );
 }
 
 function missing(key: string): DataFailure {
@@ -165,6 +199,31 @@ function parseWith(pattern: RegExp, what: string) {
   };
 }
 
+type Reader<T> = (value: unknown, key: string) => T;
+
+/** A reader that fails on an absent or null value before `read` sees it. */
+function requiredReader<T>(read: Reader<T>): Reader<T> {
+  return (value, key) => {
+    if (absent(value)) throw missing(key);
+    return read(value, key);
+  };
+}
+
+function readRecord<M extends ModelInstance>(type: ModelType<M>, value: unknown, key: string): M {
+  if (kindOf(value) !== 'object') throw wrongKind(key, 'un objeto', value);
+  return type.fromJson(value);
+}
+
+function readList<M extends ModelInstance>(type: ModelType<M>, value: unknown, key: string): M[] {
+  if (!Array.isArray(value)) throw wrongKind(key, 'una lista', value);
+  return value.map((item) => type.fromJson(item));
+}
+
+const writeRecord = (v: ModelInstance | undefined) => (v === undefined ? null : v.toJson());
+/** A required list of a model made without an answer is absent: written as null, like an absent record. */
+const writeList = (v: readonly ModelInstance[] | undefined) =>
+  v === undefined ? null : v.map((item) => item.toJson());
+
 export type DecimalWrite = 'text' | 'number' | 'decimal';
 
 export const f = {
@@ -174,17 +233,15 @@ export const f = {
   /** Required text: absent fails. */
   requiredText: () =>
     new BasicField<string>(
-      (value, key) => {
-        const text = readText(value, key);
-        if (text === undefined) throw missing(key);
-        return text;
-      },
+      requiredReader((value, key) => readText(value, key) as string),
       (v) => v,
     ),
 
   /** A whole number carried as text ("12"); "12A", "1,5" or "" is a format failure. Written back as text. */
   intText: () =>
-    new BasicField<number | undefined>(parseWith(INTEGER, 'integer'), (v) => (v === undefined ? null : String(v))),
+    new BasicField<number | undefined>(parseWith(INTEGER, 'integer'), (v) =>
+      v === undefined ? null : writeNumber(v, String),
+    ),
 
   /**
    * A decimal carried as text ("12.50"); a comma, an empty text or trailing garbage is a format
@@ -194,8 +251,7 @@ export const f = {
     new BasicField<number | undefined>(parseWith(DECIMAL, 'decimal'), (v) => {
       if (v === undefined) return null;
       if (write === 'number') return v;
-      if (write === 'decimal') return JsonDecimal.of(v);
-      return String(v);
+      return writeNumber(v, write === 'decimal' ? JsonDecimal.of : String);
     }),
 
   /** A JSON integer (a number without fraction). */
@@ -230,26 +286,65 @@ export const f = {
       (v) => v ?? null,
     ),
 
-  /** A nested record. */
+  /** A nested record, of the class given; absent stays absent. */
   obj: <M extends ModelInstance>(type: ModelType<M>) =>
     new BasicField<M | undefined>(
-      (value, key) => {
-        if (absent(value)) return undefined;
-        if (kindOf(value) !== 'object') throw wrongKind(key, 'un objeto', value);
-        return type.fromJson(value);
-      },
-      (v) => (v === undefined ? null : v.toJson()),
+      (value, key) => (absent(value) ? undefined : readRecord(type, value, key)),
+      writeRecord,
     ),
 
-  /** A list of records, kept in the server's order; an absent list is empty. */
+  /** A nested record that the answer must carry. */
+  requiredObj: <M extends ModelInstance>(type: ModelType<M>) =>
+    new BasicField<M>(
+      requiredReader((value, key) => readRecord(type, value, key)),
+      writeRecord,
+    ),
+
+  /** A list of records of the class given, kept in the server's order; an absent list is empty. */
   list: <M extends ModelInstance>(type: ModelType<M>) =>
+    new BasicField<M[]>((value, key) => (absent(value) ? [] : readList(type, value, key)), writeList),
+
+  /** A list of records that the answer must carry (an empty list is a list). */
+  requiredList: <M extends ModelInstance>(type: ModelType<M>) =>
     new BasicField<M[]>(
+      requiredReader((value, key) => readList(type, value, key)),
+      writeList,
+    ),
+
+  /** A list of records that stays absent (not empty) when its key is absent or null. */
+  optionalList: <M extends ModelInstance>(type: ModelType<M>) =>
+    new BasicField<M[] | undefined>(
+      (value, key) => (absent(value) ? undefined : readList(type, value, key)),
+      writeList,
+    ),
+
+  /** Any field made required: an absent or null value fails. */
+  required: <T>(field: Field<T>) =>
+    new BasicField<NonNullable<T>>(
+      requiredReader((value, key) => field.read(value, key) as NonNullable<T>),
+      (v) => field.write(v),
+    ),
+
+  /** A JSON number (whole or decimal) held as a number; written back as a JSON decimal (25 as 25.0). */
+  number: () =>
+    new BasicField<number | undefined>(
       (value, key) => {
-        if (absent(value)) return [];
-        if (!Array.isArray(value)) throw wrongKind(key, 'una lista', value);
-        return value.map((item) => type.fromJson(item));
+        if (absent(value)) return undefined;
+        if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongKind(key, 'un número', value);
+        return value;
       },
-      (v) => v.map((item) => item.toJson()),
+      (v) => (v === undefined ? null : writeNumber(v, JsonDecimal.of)),
+    ),
+
+  /** An optional JSON truth value. */
+  bool: () =>
+    new BasicField<boolean | undefined>(
+      (value, key) => {
+        if (absent(value)) return undefined;
+        if (typeof value !== 'boolean') throw wrongKind(key, 'un valor lógico', value);
+        return value;
+      },
+      (v) => v ?? null,
     ),
 
   /** A list of texts. */
@@ -317,7 +412,9 @@ export function model<S extends Schema>(schema: S): ModelClass<S> {
 
     static fromJson<T>(this: new (values?: any) => T, json: unknown): T {
       if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-        throw new DataFailure(`Respuesta inesperada del servidor: se esperaba un objeto y llegó ${kindOf(json)}.`);
+        throw new DataFailure(
+          `Respuesta inesperada del servidor: se esperaba un objeto y llegó ${kindOf(json)}.`,
+        );
       }
       const source = json as Record<string, unknown>;
       const values: Record<string, unknown> = {};
@@ -341,7 +438,8 @@ export function model<S extends Schema>(schema: S): ModelClass<S> {
 
 /** Builds a list of models from a JSON list (the server's order kept). */
 export function listOf<M>(type: { fromJson(json: unknown): M }, json: unknown, what = 'la respuesta'): M[] {
-  if (!Array.isArray(json)) throw new DataFailure(`Respuesta inesperada del servidor: ${what} no es una lista.`);
+  if (!Array.isArray(json))
+    throw new DataFailure(`Respuesta inesperada del servidor: ${what} no es una lista.`);
   return json.map((item) => type.fromJson(item));
 }
 
@@ -350,24 +448,29 @@ export function listOf<M>(type: { fromJson(json: unknown): M }, json: unknown, w
 
 /**
  * Compact JSON text (no blanks), keys in insertion order, non-ASCII characters as themselves.
- * `JsonDecimal` values are written as their own text.
+ * `JsonDecimal` values are written as their own text. A number that is not finite, or a value
+ * with no JSON form, throws a `ValueFailure` naming the nearest key: a request is never sent
+ * with such a value turned into null.
  */
-export function writeJson(value: unknown): string {
+export function writeJson(value: unknown, key?: string): string {
   if (value instanceof JsonDecimal) return value.text;
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
-  if (typeof value === 'number') return Number.isFinite(value) ? JSON.stringify(value) : 'null';
-  if (Array.isArray(value)) return `[${value.map((item) => writeJson(item)).join(',')}]`;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new ValueFailure(key);
+    return JSON.stringify(value);
+  }
+  if (Array.isArray(value)) return `[${value.map((item) => writeJson(item, key)).join(',')}]`;
   if (typeof value === 'object') {
     if (typeof (value as { toJson?: unknown }).toJson === 'function') {
-      return writeJson((value as ModelInstance).toJson());
+      return writeJson((value as ModelInstance).toJson(), key);
     }
     const parts: string[] = [];
-    for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    for (const [name, item] of Object.entries(value as Record<string, unknown>)) {
       if (item === undefined) continue;
-      parts.push(`${JSON.stringify(key)}:${writeJson(item)}`);
+      parts.push(`${JSON.stringify(name)}:${writeJson(item, name)}`);
     }
     return `{${parts.join(',')}}`;
   }
-  throw new Error(`Cannot write ${typeof value} as JSON`);
+  throw new ValueFailure(key);
 }

@@ -1,5 +1,4 @@
 import { f, model } from './kit';
-import { requerido } from './shared/campos_tipados';
 
 /**
  * A catalogue product of a zone, and at the same time a cart line of the order and pre-order
@@ -10,7 +9,7 @@ import { requerido } from './shared/campos_tipados';
 export class ProductoModel extends model({
   codi_vent: f.text(),
   nomb_prod: f.text(),
-  prec_vent: requerido(f.decimalText('decimal')),
+  prec_vent: f.required(f.decimalText('decimal')),
   nume_pagi: f.text(),
   /** 1 marks an announced shortage. */
   indi_falt: f.jsonInt(),

@@ -1,5 +1,4 @@
 import { DataFailure, f, model } from './kit';
-import { listaOpcional } from './shared/campos_tipados';
 
 /** First level of places. */
 export class Departamento extends model({
@@ -24,9 +23,9 @@ export class Barrio extends model({
 const LISTAS = ['departamentos', 'ciudades', 'barrios'] as const;
 
 class UbigeoBase extends model({
-  departamentos: listaOpcional(Departamento),
-  ciudades: listaOpcional(Ciudade),
-  barrios: listaOpcional(Barrio),
+  departamentos: f.optionalList(Departamento),
+  ciudades: f.optionalList(Ciudade),
+  barrios: f.optionalList(Barrio),
 }) {}
 
 /**

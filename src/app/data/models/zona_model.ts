@@ -1,5 +1,4 @@
 import { f, model } from './kit';
-import { listaOpcional } from './shared/campos_tipados';
 
 export class Regionale extends model({
   codi_area: f.text(),
@@ -19,7 +18,7 @@ export class Sectore extends model({
 
 /** The regional manager's areas, zones and sectors; a list whose key is missing stays absent. */
 export class ZonaModel extends model({
-  regionales: listaOpcional(Regionale),
-  zonas: listaOpcional(Zona),
-  sectores: listaOpcional(Sectore),
+  regionales: f.optionalList(Regionale),
+  zonas: f.optionalList(Zona),
+  sectores: f.optionalList(Sectore),
 }) {}

@@ -3,8 +3,8 @@ import { configure } from '../../../config';
 import { GoogleMapModel } from '../models/google_map_model';
 import { GoogleRepository } from '../repository/google_repository';
 import { TEXTO_FORMATO } from './request';
-import { esperaSuTiempo } from './shared/filas_prueba';
-import { abrirBanco, HTML_500, json, type Banco } from './shared/standin_harness';
+import { esperaSuTiempo } from '../../../testing/filas_prueba';
+import { abrirBanco, HTML_500, json, type Banco } from '../../../testing/standin_harness';
 
 let banco: Banco;
 beforeAll(async () => {

@@ -9,8 +9,8 @@ import { ZonalPosibleAsesoraRepository } from '../repository/zonal/zonal_posible
 import { LiderIncorporacionProvider } from './lider/lider_incorporacion_provider';
 import { LiderPosibleAsesoraProvider } from './lider/lider_posible_asesora_provider';
 import { statusText, TEXTO_FORMATO } from './request';
-import { falla, probarFilas, probarFormas, type Fila, type Forma } from './shared/filas_prueba';
-import { json, usarBanco } from './shared/standin_harness';
+import { falla, probarFilas, probarFormas, type Fila, type Forma } from '../../../testing/filas_prueba';
+import { json, usarBanco } from '../../../testing/standin_harness';
 import { ZonalIncorporacionProvider } from './zonal/zonal_incorporacion_provider';
 import { ZonalPosibleAsesoraProvider } from './zonal/zonal_posible_asesora_provider';
 

@@ -11,7 +11,7 @@ import { LiderPosibleAsesoraRepository } from '../repository/lider/lider_posible
 import { MapaRepository } from '../repository/mapa_repository';
 import { VisitaRepository } from '../repository/visita_repository';
 import { ZonalIncorporacionRepository } from '../repository/zonal/zonal_incorporacion_repository';
-import { usarBanco } from './shared/standin_harness';
+import { usarBanco } from '../../../testing/standin_harness';
 
 const banco = usarBanco();
 const host = () => banco().host;

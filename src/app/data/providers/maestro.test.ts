@@ -16,8 +16,15 @@ import { ZonalMaestroRepository } from '../repository/zonal/zonal_maestro_reposi
 import { LiderMaestroProvider } from './lider/lider_maestro_provider';
 import { RegionalMaestroProvider } from './regional/regional_maestro_provider';
 import { statusText, TEXTO_FORMATO } from './request';
-import { falla, listaVacia, probarFilas, probarFormas, type Fila, type Forma } from './shared/filas_prueba';
-import { usarBanco } from './shared/standin_harness';
+import {
+  falla,
+  listaVacia,
+  probarFilas,
+  probarFormas,
+  type Fila,
+  type Forma,
+} from '../../../testing/filas_prueba';
+import { usarBanco } from '../../../testing/standin_harness';
 import { ZonalMaestroProvider } from './zonal/zonal_maestro_provider';
 
 const banco = usarBanco();

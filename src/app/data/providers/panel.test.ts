@@ -10,8 +10,8 @@ import { LiderPanelRepository } from '../repository/lider/lider_panel_repository
 import { RegionalPanelRepository } from '../repository/regional/regional_panel_repository';
 import { ZonalPanelRepository } from '../repository/zonal/zonal_panel_repository';
 import { statusText, TEXTO_FORMATO } from './request';
-import { esperaSuTiempo } from './shared/filas_prueba';
-import { HTML_500, json, usarBanco } from './shared/standin_harness';
+import { esperaSuTiempo } from '../../../testing/filas_prueba';
+import { HTML_500, json, usarBanco } from '../../../testing/standin_harness';
 
 const banco = usarBanco();
 

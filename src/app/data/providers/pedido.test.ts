@@ -29,8 +29,8 @@ import { ZonalMaestroRepository } from '../repository/zonal/zonal_maestro_reposi
 import { ZonalPedidoRepository } from '../repository/zonal/zonal_pedido_repository';
 import { ZonalPrePedidoRepository } from '../repository/zonal/zonal_pre_pedido_repository';
 import { statusText, TEXTO_FORMATO } from './request';
-import { esperaSuTiempo } from './shared/filas_prueba';
-import { abrirBanco, HTML_500, json, type Banco } from './shared/standin_harness';
+import { esperaSuTiempo } from '../../../testing/filas_prueba';
+import { abrirBanco, HTML_500, json, type Banco } from '../../../testing/standin_harness';
 
 let banco: Banco;
 beforeAll(async () => {

@@ -33,8 +33,8 @@ import { ZonalFaltanteAnunciadoRepository } from '../repository/zonal/zonal_falt
 import { ZonalPedidoRetenidoRepository } from '../repository/zonal/zonal_pedido_retenido_repository';
 import { ZonalProyeccionRepository } from '../repository/zonal/zonal_proyeccion_repository';
 import { statusText, TEXTO_FORMATO } from './request';
-import { esperaSuTiempo } from './shared/filas_prueba';
-import { abrirBanco, HTML_500, json, type Banco } from './shared/standin_harness';
+import { esperaSuTiempo } from '../../../testing/filas_prueba';
+import { abrirBanco, HTML_500, json, type Banco } from '../../../testing/standin_harness';
 
 let banco: Banco;
 beforeAll(async () => {

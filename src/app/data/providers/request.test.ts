@@ -11,7 +11,9 @@ import {
   timeouts,
   type RequestSpec,
 } from './request';
-import { HTML_500, json, usarBanco } from './shared/standin_harness';
+import { FakeClock } from '../../../toolkit/testing/fake_clock';
+import { esperaSuTiempo } from '../../../testing/filas_prueba';
+import { HTML_500, json, usarBanco } from '../../../testing/standin_harness';
 
 const banco = usarBanco();
 
@@ -172,6 +174,13 @@ describe('request form: address, header and body', () => {
     expect(own).toEqual(['content-type']);
   });
 
+  it('sends nothing when the body holds a number that is not finite', async () => {
+    await expect(request(spec({ body: { tipo_usua: 'GZ', cant: NaN } }))).rejects.toThrow(
+      'No se pudo enviar: el valor de "cant" no es un número válido.',
+    );
+    expect(await banco().diario(PATH)).toEqual([]);
+  });
+
   it('writes an empty query value as its bare key and a blank as a plus sign', async () => {
     await banco().falla('/hmvc/corvana_v1/maestro/apikeys', json(200, []));
     await request(
@@ -204,22 +213,24 @@ describe('request form: address, header and body', () => {
 
 describe('request form: time-out', () => {
   it('fails with the time-out text, even if the answer arrives a moment later', async () => {
-    timeouts.normal = 150;
-    await banco().falla(PATH, { ...json(200, []), delayMs: 500 });
-    const started = Date.now();
-    await expect(request(spec())).rejects.toThrow(TEXTO_TIEMPO);
-    expect(Date.now() - started).toBeLessThan(450);
-    // The late answer changes nothing and the next request is served normally.
-    await new Promise((done) => setTimeout(done, 450));
-    expect(await request(spec({ other: 'fail' }))).toMatchObject({ ok: expect.any(Array) });
+    const reloj = new FakeClock().install();
+    try {
+      await banco().falla(PATH, { ...json(200, []), hold: true });
+      const tarde = request(spec());
+      await expect.poll(async () => (await banco().diario(PATH)).length).toBe(1);
+      reloj.advance(timeouts.normal);
+      await expect(tarde).rejects.toThrow(TEXTO_TIEMPO);
+      // The late answer changes nothing and the next request is served normally.
+      expect(banco().standin.release(PATH)).toBe(1);
+      expect(await request(spec({ other: 'fail' }))).toMatchObject({ ok: expect.any(Array) });
+    } finally {
+      reloj.uninstall();
+    }
   });
 
-  it('uses the time-out class the request names', async () => {
-    timeouts.normal = 5_000;
-    timeouts.largo = 100;
-    await banco().falla(PATH, { ...json(200, []), delayMs: 400 });
-    await expect(request(spec({ timeout: 'largo' }))).rejects.toThrow(TEXTO_TIEMPO);
-  });
+  it.each(['normal', 'largo', 'login'] as const)('uses the time-out class the request names: %s', (clase) =>
+    esperaSuTiempo(banco(), PATH, clase, () => request(spec({ timeout: clase }))),
+  );
 
   describe('bounds the whole exchange, the body included', () => {
     // The stand-in delays whole answers only: this server sends its status and headers at once

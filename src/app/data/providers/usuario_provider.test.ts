@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { UsuarioModel } from '../models/usuario_model';
 import { UsuarioRepository } from '../repository/usuario_repository';
-import { TEXTO_FORMATO, TEXTO_TIEMPO, timeouts } from './request';
-import { HTML_500, json, usarBanco } from './shared/standin_harness';
+import { TEXTO_FORMATO } from './request';
+import { esperaSuTiempo } from '../../../testing/filas_prueba';
+import { HTML_500, json, usarBanco } from '../../../testing/standin_harness';
 
 const banco = usarBanco();
 
@@ -24,7 +25,8 @@ describe('UsuarioProvider.login', () => {
       valo_perf: '50103',
     });
     const [entry] = await banco().diario(LOGIN);
-    expect(entry.body).toBe('{"codi_usua":"lider.pe","clav_usua":"corvana2026","codi_acce":"1.0.0"}');
+    // The stand-in keeps no password: the answer above proves which one was sent.
+    expect(entry.body).toBe('{"codi_usua":"lider.pe","clav_usua":"***","codi_acce":"1.0.0"}');
   });
 
   it('fails with the 404 "message"', async () => {
@@ -42,12 +44,7 @@ describe('UsuarioProvider.login', () => {
     await expect(login()).rejects.toThrow(TEXTO_FORMATO);
   });
 
-  it('waits for the sign-in time-out class', async () => {
-    timeouts.login = 100;
-    timeouts.normal = 5_000;
-    await banco().falla(LOGIN, { delayMs: 400 });
-    await expect(login()).rejects.toThrow(TEXTO_TIEMPO);
-  });
+  it('waits for the sign-in time-out class', () => esperaSuTiempo(banco(), LOGIN, 'login', () => login()));
 
   it.each([
     ['ANA MARIA', 'ANA'],

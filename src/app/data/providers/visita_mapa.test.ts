@@ -5,10 +5,17 @@ import { UsuarioModel } from '../models/usuario_model';
 import { VisitaModel } from '../models/visita_model';
 import { MapaRepository } from '../repository/mapa_repository';
 import { VisitaRepository } from '../repository/visita_repository';
-import { memoryDatabasePerTest } from '../services/testing';
+import { memoryDatabasePerTest } from '../../../testing/base_datos';
 import { statusText, TEXTO_FORMATO } from './request';
-import { falla, listaVacia, probarFilas, probarFormas, type Fila, type Forma } from './shared/filas_prueba';
-import { json, usarBanco } from './shared/standin_harness';
+import {
+  falla,
+  listaVacia,
+  probarFilas,
+  probarFormas,
+  type Fila,
+  type Forma,
+} from '../../../testing/filas_prueba';
+import { json, usarBanco } from '../../../testing/standin_harness';
 
 const banco = usarBanco();
 

@@ -1,14 +1,9 @@
-import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { BaseService, closeDatabase, chooseDatabase } from '../../core/base_service';
-import { openNodeDatabase } from '../../../platform/sqlite/node_database';
+import { BaseService } from '../../core/base_service';
 import { DataFailure, FormatFailure, writeJson } from '../models/kit';
 import { MapaModel } from '../models/mapa_model';
 import { MapaService } from './mapa_service';
-import { memoryDatabasePerTest } from './testing';
+import { memoryDatabasePerTest } from '../../../testing/base_datos';
 import { VisitaService } from './visita_service';
 import { VisitaModel } from '../models/visita_model';
 
@@ -156,60 +151,5 @@ describe('MapaModel', () => {
     [{ cons_terc: '12', nomb_ases: 5 }, DataFailure],
   ])('refuses %j', (json, failure) => {
     expect(() => MapaModel.fromJson(json)).toThrow(failure);
-  });
-});
-
-describe('MapaService performance', () => {
-  it('caches 10,000 consultants within twice the time of the same inserts made directly', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'corvana-perf-'));
-    try {
-      const consultants = Array.from({ length: 10_000 }, (_, i) =>
-        mapa(i + 1, { dist_valo: String(i % 977) }),
-      );
-      const keys = MapaModel.keys;
-      const insert = `INSERT OR IGNORE INTO mapas (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`;
-
-      const direct = (run: number) => {
-        const db = new Database(join(dir, `direct-${run}.db`));
-        db.exec(
-          `CREATE TABLE mapas (cons_terc INTEGER PRIMARY KEY, ${keys
-            .slice(1)
-            .map((k) => `${k} TEXT`)
-            .join(', ')})`,
-        );
-        const statement = db.prepare(insert);
-        const started = performance.now();
-        db.transaction(() => {
-          for (const m of consultants)
-            statement.run(...keys.map((k) => (m as unknown as Record<string, unknown>)[k] ?? null));
-        })();
-        const elapsed = performance.now() - started;
-        db.close();
-        return elapsed;
-      };
-
-      const throughService = async (run: number) => {
-        await closeDatabase();
-        chooseDatabase(async (name) => openNodeDatabase(join(dir, `${run}-${name}`)));
-        await BaseService._db.database;
-        const started = performance.now();
-        await new MapaService().guardar(consultants);
-        const elapsed = performance.now() - started;
-        expect(await (await BaseService._db.database).query('SELECT count(*) AS n FROM mapas')).toEqual([
-          { n: 10_000 },
-        ]);
-        return elapsed;
-      };
-
-      const best = { direct: Infinity, service: Infinity };
-      for (let run = 0; run < 5; run += 1) {
-        best.direct = Math.min(best.direct, direct(run));
-        best.service = Math.min(best.service, await throughService(run));
-      }
-      expect(best.service).toBeLessThan(2 * best.direct);
-    } finally {
-      await closeDatabase();
-      rmSync(dir, { recursive: true, force: true });
-    }
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BaseService } from '../../core/base_service';
 import { DataFailure, writeJson } from '../models/kit';
 import { VisitaModel } from '../models/visita_model';
-import { memoryDatabasePerTest } from './testing';
+import { memoryDatabasePerTest } from '../../../testing/base_datos';
 import { VisitaService } from './visita_service';
 
 memoryDatabasePerTest();

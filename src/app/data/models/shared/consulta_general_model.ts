@@ -5,7 +5,6 @@
 // screen decodes them and shows the result as text.
 
 import { f, model, type Field } from '../kit';
-import { listaRequerida } from './campos_tipados';
 
 export class Asesora extends model({
   sald_ases: f.text(),
@@ -44,7 +43,7 @@ export class Factura extends model({
   pdf_fact: f.text(),
   /** "1" when the screens may open the detail and the PDF. */
   visu_pdf: f.text(),
-  detalle: listaRequerida(Detalle),
+  detalle: f.requiredList(Detalle),
 }) {}
 
 export class Canje extends model({
@@ -72,9 +71,9 @@ const lista = <F extends Field<any>>(field: F) =>
   field as unknown as Field<ReturnType<F['read']> | undefined>;
 
 export class ConsultaGeneralModel extends model({
-  asesora: lista(listaRequerida(Asesora)),
-  pagos: lista(listaRequerida(Pago)),
-  facturas: lista(listaRequerida(Factura)),
-  canjes: lista(listaRequerida(Canje)),
-  pqr: lista(listaRequerida(Pqr)),
+  asesora: lista(f.requiredList(Asesora)),
+  pagos: lista(f.requiredList(Pago)),
+  facturas: lista(f.requiredList(Factura)),
+  canjes: lista(f.requiredList(Canje)),
+  pqr: lista(f.requiredList(Pqr)),
 }) {}

@@ -3,7 +3,6 @@
 // under the same names. Numbers travel as texts; the cards read them.
 
 import { f, model } from '../kit';
-import { registroRequerido } from './campos_tipados';
 
 export class Campana extends model({
   codi_camp: f.text(),
@@ -29,11 +28,11 @@ export class Incorporacion extends model({
 /** The campaign and its five blocks must be present objects; the rest may be absent. */
 export class PanelModel extends model({
   codi_zona: f.text(),
-  campana: registroRequerido(Campana),
-  cobranza: registroRequerido(Cobranza),
+  campana: f.requiredObj(Campana),
+  cobranza: f.requiredObj(Cobranza),
   actividad: f.text(),
   capitalizacion: f.text(),
-  incorporacion: registroRequerido(Incorporacion),
-  retencion: registroRequerido(Incorporacion),
-  pedidos: registroRequerido(Incorporacion),
+  incorporacion: f.requiredObj(Incorporacion),
+  retencion: f.requiredObj(Incorporacion),
+  pedidos: f.requiredObj(Incorporacion),
 }) {}

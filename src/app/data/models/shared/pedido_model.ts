@@ -3,7 +3,6 @@
 // the same names. The regional consultant block has no campaign code.
 
 import { f, model } from '../kit';
-import { listaOpcional, listaRequerida, booleano } from './campos_tipados';
 
 /** The consultant found by an order lookup. */
 export class DatoAse extends model({
@@ -49,25 +48,25 @@ export class CodiResu extends model({
 
 /** The order state of a consultant (the whole answer); a list whose key is absent stays absent. */
 export class EstadoPedidoModel extends model({
-  codi_pedi: listaOpcional(CodiPedi),
-  dato_ases: listaOpcional(DatoAse),
+  codi_pedi: f.optionalList(CodiPedi),
+  dato_ases: f.optionalList(DatoAse),
 }) {}
 
 export class EstadoPedidoRegionalModel extends model({
-  codi_pedi: listaOpcional(CodiPedi),
-  dato_ases: listaOpcional(DatoAseRegional),
+  codi_pedi: f.optionalList(CodiPedi),
+  dato_ases: f.optionalList(DatoAseRegional),
 }) {}
 
 /** The liquidation, from the answer's "message": the conditions must be a list. */
 export class LiquidacionPedidoModel extends model({
   tota_pedi: f.text(),
-  mensajes: listaRequerida(Mensaje),
-  pasa_pedi: booleano(),
+  mensajes: f.requiredList(Mensaje),
+  pasa_pedi: f.bool(),
 }) {}
 
 /** The saved order, from the answer's "message": every key required. */
 export class ResumenPedidoModel extends model({
-  codi_resu: listaRequerida(CodiResu),
+  codi_resu: f.requiredList(CodiResu),
   tota_pedi: f.requiredText(),
   nume_iden: f.requiredText(),
   nume_grab: f.requiredText(),

@@ -2,32 +2,31 @@
 // three role copies, which re-export them under the role's names.
 
 import { f, model } from '../kit';
-import { numeroDecimal, registroRequerido, requerido } from './campos_tipados';
 
 /** One projection indicator: goal and actual as texts, the pending value a JSON number. */
 export class ActiFina extends model({
   valo_meta: f.text(),
   valo_actu: f.text(),
-  valo_pend: requerido(numeroDecimal()),
+  valo_pend: f.required(f.number()),
 }) {}
 
 /** The projection of a campaign (under "data_proy"): thirteen indicators, each required. */
 export class ProyeccionModel extends model({
   codi_zona: f.text(),
   codi_camp: f.text(),
-  acti_inic: registroRequerido(ActiFina),
-  tota_ingr: registroRequerido(ActiFina),
-  tota_rein: registroRequerido(ActiFina),
-  nume_pedi: registroRequerido(ActiFina),
-  acti_fina: registroRequerido(ActiFina),
-  porc_cons: registroRequerido(ActiFina),
-  porc_re21: registroRequerido(ActiFina),
-  porc_re42: registroRequerido(ActiFina),
-  porc_re63: registroRequerido(ActiFina),
-  ppp: registroRequerido(ActiFina),
-  tota_vent: registroRequerido(ActiFina),
-  cart_21di: registroRequerido(ActiFina),
-  porc_acti: registroRequerido(ActiFina),
+  acti_inic: f.requiredObj(ActiFina),
+  tota_ingr: f.requiredObj(ActiFina),
+  tota_rein: f.requiredObj(ActiFina),
+  nume_pedi: f.requiredObj(ActiFina),
+  acti_fina: f.requiredObj(ActiFina),
+  porc_cons: f.requiredObj(ActiFina),
+  porc_re21: f.requiredObj(ActiFina),
+  porc_re42: f.requiredObj(ActiFina),
+  porc_re63: f.requiredObj(ActiFina),
+  ppp: f.requiredObj(ActiFina),
+  tota_vent: f.requiredObj(ActiFina),
+  cart_21di: f.requiredObj(ActiFina),
+  porc_acti: f.requiredObj(ActiFina),
 }) {}
 
 /** An announced shortage. */

@@ -3,7 +3,7 @@
 // row per role with the role code, the format texts, the method names and the role's models.
 // The three "_pedigz" paths serve every role.
 
-import { DataFailure, type ModelInstance } from '../../models/kit';
+import { DataFailure, type ModelInstance, type ModelType } from '../../models/kit';
 import {
   LiderEstadoPedidoModel,
   LiderLiquidacionPedidoModel,
@@ -17,7 +17,6 @@ import {
   RegionalResumenPedidoModel,
 } from '../../models/regional/regional_pedido_model';
 import { RegionalEstadoPrePedidoModel } from '../../models/regional/regional_pre_pedido_model';
-import type { Clase } from '../../models/shared/campos_tipados';
 import {
   ZonalEstadoPedidoModel,
   ZonalLiquidacionPedidoModel,
@@ -44,13 +43,13 @@ export interface PedidoRol {
   pedido: {
     metodos: readonly Metodos<PedidoProvider<any, any, any>>[];
     alias: Readonly<Record<string, string>>;
-    modelos: { estado: Clase<any>; liquidacion: Clase<any>; resumen: Clase<any> };
+    modelos: { estado: ModelType<any>; liquidacion: ModelType<any>; resumen: ModelType<any> };
   };
   /** Pre-order provider, the same. */
   prePedido: {
     metodos: readonly Metodos<PrePedidoProvider<any>>[];
     alias: Readonly<Record<string, string>>;
-    modelo: Clase<any>;
+    modelo: ModelType<any>;
   };
 }
 
@@ -126,7 +125,7 @@ function lineas(carrito: readonly ProductoModel[]): Record<string, unknown>[] {
 export class PedidoProvider<E extends ModelInstance, L extends ModelInstance, R extends ModelInstance> {
   constructor(
     private readonly rol: PedidoRol,
-    private readonly modelos: { estado: Clase<E>; liquidacion: Clase<L>; resumen: Clase<R> },
+    private readonly modelos: { estado: ModelType<E>; liquidacion: ModelType<L>; resumen: ModelType<R> },
   ) {}
 
   /** The consultant and the lines of the order she already has (the whole answer). */
@@ -137,7 +136,7 @@ export class PedidoProvider<E extends ModelInstance, L extends ModelInstance, R 
       timeout: 'normal',
       body: { nume_iden: documento, valo_perf: valoPerf, tipo_usua: this.rol.codigo },
       formatText: this.rol.formatos.estado,
-      ok: (answer) => this.modelos.estado.fromJson(answer) as E,
+      ok: (answer) => this.modelos.estado.fromJson(answer),
       other: 'fail',
     });
   }
@@ -155,7 +154,7 @@ export class PedidoProvider<E extends ModelInstance, L extends ModelInstance, R 
       timeout: 'normal',
       body: { nume_iden: documento, codi_digi: lineas(carrito), codi_perf: codiPerf },
       formatText: this.rol.formatos.liquida,
-      ok: (answer) => this.modelos.liquidacion.fromJson(field(answer, 'message')) as L,
+      ok: (answer) => this.modelos.liquidacion.fromJson(field(answer, 'message')),
       other: 'fail',
     });
   }
@@ -168,7 +167,7 @@ export class PedidoProvider<E extends ModelInstance, L extends ModelInstance, R 
       timeout: 'normal',
       body: { nume_iden: documento },
       formatText: this.rol.formatos.guarda,
-      ok: (answer) => this.modelos.resumen.fromJson(field(answer, 'message')) as R,
+      ok: (answer) => this.modelos.resumen.fromJson(field(answer, 'message')),
       other: 'fail',
     });
   }
@@ -178,7 +177,7 @@ export class PedidoProvider<E extends ModelInstance, L extends ModelInstance, R 
 export class PrePedidoProvider<P extends ModelInstance> {
   constructor(
     private readonly rol: PedidoRol,
-    private readonly modelo: Clase<P>,
+    private readonly modelo: ModelType<P>,
   ) {}
 
   /** The consultant for a pre-order: the first element of "dato_ases" (an empty list fails). */
@@ -189,7 +188,7 @@ export class PrePedidoProvider<P extends ModelInstance> {
       timeout: 'normal',
       body: { nume_iden: documento, valo_perf: valoPerf, tipo_usua: this.rol.codigo },
       formatText: this.rol.formatos.estadoPrePedido,
-      ok: (answer) => this.modelo.fromJson(first(field(answer, 'dato_ases'))) as P,
+      ok: (answer) => this.modelo.fromJson(first(field(answer, 'dato_ases'))),
       other: 'fail',
     });
   }

@@ -3,8 +3,7 @@
 // orders). One implementation per request, one row per role with the role code and the names
 // of the methods that differ. Every status other than 200 and 404 fails without a server text.
 
-import { listOf, type ModelInstance } from '../../models/kit';
-import type { Clase } from '../../models/shared/campos_tipados';
+import { listOf, type ModelInstance, type ModelType } from '../../models/kit';
 import { field, request } from '../request';
 import { CODIGO_ROL, type CodigoRol, type PorRol } from './roles';
 import { CORVANA } from './rutas';
@@ -22,8 +21,8 @@ export const REPORTES = {
 } as const satisfies PorRol<ReportesRol>;
 
 /** A bare JSON list of records, in the server's order. */
-function lista<M extends ModelInstance>(modelo: Clase<M>, answer: unknown): M[] {
-  return listOf(modelo, answer) as M[];
+function lista<M extends ModelInstance>(modelo: ModelType<M>, answer: unknown): M[] {
+  return listOf(modelo, answer);
 }
 
 /** Body of the campaign reports: role code, scope, campaign. */
@@ -34,7 +33,7 @@ function campana(rol: ReportesRol, valoPerf: string, codiCamp: string) {
 export class ProyeccionProvider<M extends ModelInstance> {
   constructor(
     private readonly rol: ReportesRol,
-    private readonly modelo: Clase<M>,
+    private readonly modelo: ModelType<M>,
   ) {}
 
   /** The campaign projection of the user's scope, from the answer's "data_proy". */
@@ -44,7 +43,7 @@ export class ProyeccionProvider<M extends ModelInstance> {
       path: `${CORVANA}/panel/proyeccion`,
       timeout: 'normal',
       body: campana(this.rol, valoPerf, codiCamp),
-      ok: (answer) => this.modelo.fromJson(field(answer, 'data_proy')) as M,
+      ok: (answer) => this.modelo.fromJson(field(answer, 'data_proy')),
       other: 'fail',
     });
   }
@@ -53,7 +52,7 @@ export class ProyeccionProvider<M extends ModelInstance> {
 export class FaltanteAnunciadoProvider<M extends ModelInstance> {
   constructor(
     private readonly rol: ReportesRol,
-    private readonly modelo: Clase<M>,
+    private readonly modelo: ModelType<M>,
   ) {}
 
   /** The announced shortages of a campaign: a bare list. */
@@ -72,7 +71,7 @@ export class FaltanteAnunciadoProvider<M extends ModelInstance> {
 export class ConsultaGeneralProvider<M extends ModelInstance> {
   constructor(
     private readonly rol: ReportesRol,
-    private readonly modelo: Clase<M>,
+    private readonly modelo: ModelType<M>,
   ) {}
 
   /** The whole account report of one consultant (the answer object itself). */
@@ -82,7 +81,7 @@ export class ConsultaGeneralProvider<M extends ModelInstance> {
       path: `${CORVANA}/panel/reporteasesora`,
       timeout: 'normal',
       body: { nume_iden: documento, valo_perf: valoPerf, codi_perf: this.rol.codigo },
-      ok: (answer) => this.modelo.fromJson(answer) as M,
+      ok: (answer) => this.modelo.fromJson(answer),
       other: 'fail',
     });
   }
@@ -90,7 +89,7 @@ export class ConsultaGeneralProvider<M extends ModelInstance> {
 
 /** The catalogues of a country: the same request for every role (no role code travels). */
 export class CatalogoProvider<M extends ModelInstance> {
-  constructor(private readonly modelo: Clase<M>) {}
+  constructor(private readonly modelo: ModelType<M>) {}
 
   obtenerCatalogos(host: string, codigoPais: string): Promise<M[]> {
     return request({
@@ -108,7 +107,7 @@ export class CatalogoProvider<M extends ModelInstance> {
 export class PedidosReporteProvider<M extends ModelInstance> {
   constructor(
     private readonly rol: ReportesRol,
-    private readonly modelo: Clase<M>,
+    private readonly modelo: ModelType<M>,
     private readonly fuente: { path: string; clave?: string },
   ) {}
 

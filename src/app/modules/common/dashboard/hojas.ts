@@ -1,7 +1,9 @@
-// The sheets and the dialog that the dashboard controllers open. Controllers hold no screen
-// code, so they open them through this port; the dashboard views register the one
-// implementation when their module loads (views/dashboard_hojas.tsx), and tests register fakes.
+// The sheets and the dialog that the dashboard controllers open, as keys of the toolkit's
+// overlay registry. Controllers hold no screen code: the dashboard views register the
+// components when their module loads (views/dashboard_modulo.tsx for the menu sheet of every
+// design, views/dashboard_default_view.tsx for the default design's filter and notice).
 
+import { OverlayKey } from '../../../../toolkit/overlays';
 import type { FormFiltro } from './controllers/dashboard_controller';
 import type { EntradaMenu, Menu } from './menus';
 
@@ -13,23 +15,15 @@ export interface FiltroDashboard {
   buscar(): void;
 }
 
-export interface HojasDashboard {
-  /** The menu sheet of a bottom-bar tab; settles when it closes. */
-  menu(menu: Menu, elegir: (entrada: EntradaMenu) => void): Promise<void>;
-  /** The campaign filter of the default designs; settles when it closes. */
-  filtro(filtro: FiltroDashboard): Promise<void>;
-  /** The Peru leader's notice of assigned prospects; settles when it closes. */
-  notificacion(cantidad: number): Promise<void>;
-}
+/** The menu sheet of a bottom-bar tab. */
+export const MENU_DASHBOARD = new OverlayKey<{ menu: Menu; elegir(entrada: EntradaMenu): void }>(
+  'Menú del dashboard',
+);
 
-let registradas: HojasDashboard | undefined;
+/** The campaign filter of the default designs. */
+export const FILTRO_DASHBOARD = new OverlayKey<{ filtro: FiltroDashboard }>('Filtro dashboard');
 
-export function registrarHojas(hojas: HojasDashboard): void {
-  registradas = hojas;
-}
-
-export function hojasDashboard(): HojasDashboard {
-  if (!registradas)
-    throw new Error('Las hojas del dashboard no están registradas: cargue la vista del dashboard.');
-  return registradas;
-}
+/** The Peru leader's notice of assigned prospects. */
+export const NOTIFICACION_DASHBOARD = new OverlayKey<{ cantidad: number }>(
+  'Notificación de posibles asesoras',
+);

@@ -125,28 +125,50 @@ const zonalReportes = (rol: string) => [
   `Pedidos retenidos → /${rol}-reportes-pedido-retenido`,
 ];
 const zonal = (pais: string) => menusDePais(MENUS_ZONAL_DEFAULT, pais);
-const zonalProcesos = (pais: string, aula: boolean, posible: boolean) => [
-  `Aprobar incorporación → /zonal-procesos-aprobar-incorporacion-${pais}`,
-  ...(aula ? ['Aula virtual → /zonal-procesos-aula-virtual-peru'] : []),
-  `Incorporación → /zonal-procesos-incorporacion-${pais}`,
+const ZONAL_GU = [
+  'Aprobar incorporación → /zonal-procesos-aprobar-incorporacion-guatemala',
+  'Incorporación → /zonal-procesos-incorporacion-guatemala',
   'Pedido → /zonal-procesos-pedido',
   'Prepedido → /zonal-procesos-prepedido',
-  ...(posible ? [`Posible asesora → /zonal-procesos-posible-asesora-${pais}`] : []),
+  'Posible asesora → /zonal-procesos-posible-asesora-guatemala',
+];
+const ZONAL_BO = [
+  'Aprobar incorporación → /zonal-procesos-aprobar-incorporacion-bolivia',
+  'Incorporación → /zonal-procesos-incorporacion-bolivia',
+  'Pedido → /zonal-procesos-pedido',
+  'Prepedido → /zonal-procesos-prepedido',
+  'Posible asesora → /zonal-procesos-posible-asesora-bolivia',
 ];
 
 describe('zone and regional menus', () => {
   it.each<[string, MenusDiseno | undefined, string, string[]]>([
-    ['zonal default PE', zonal('PE'), 'visualizar-zona', zonalProcesos('peru', true, false)],
-    ['zonal default EC', zonal('EC'), 'visualizar-zona', zonalProcesos('ecuador', false, false)],
-    ['zonal default GU', zonal('GU'), 'visualizar-zona', zonalProcesos('guatemala', false, true)],
-    ['zonal default BO', zonal('BO'), 'visualizar-zona', zonalProcesos('bolivia', false, true)],
     [
-      'zonal Guatemala design',
-      MENUS_ZONAL_GUATEMALA,
+      'zonal default PE',
+      zonal('PE'),
       'visualizar-zona',
-      zonalProcesos('guatemala', false, true),
+      [
+        'Aprobar incorporación → /zonal-procesos-aprobar-incorporacion-peru',
+        'Aula virtual → /zonal-procesos-aula-virtual-peru',
+        'Incorporación → /zonal-procesos-incorporacion-peru',
+        'Pedido → /zonal-procesos-pedido',
+        'Prepedido → /zonal-procesos-prepedido',
+      ],
     ],
-    ['zonal Bolivia design', MENUS_ZONAL_BOLIVIA, 'visualizar-zona', zonalProcesos('bolivia', false, true)],
+    [
+      'zonal default EC',
+      zonal('EC'),
+      'visualizar-zona',
+      [
+        'Aprobar incorporación → /zonal-procesos-aprobar-incorporacion-ecuador',
+        'Incorporación → /zonal-procesos-incorporacion-ecuador',
+        'Pedido → /zonal-procesos-pedido',
+        'Prepedido → /zonal-procesos-prepedido',
+      ],
+    ],
+    ['zonal default GU', zonal('GU'), 'visualizar-zona', ZONAL_GU],
+    ['zonal default BO', zonal('BO'), 'visualizar-zona', ZONAL_BO],
+    ['zonal Guatemala design', MENUS_ZONAL_GUATEMALA, 'visualizar-zona', ZONAL_GU],
+    ['zonal Bolivia design', MENUS_ZONAL_BOLIVIA, 'visualizar-zona', ZONAL_BO],
     [
       'zonal Colombia design',
       MENUS_ZONAL_COLOMBIA,

@@ -8,6 +8,7 @@
 // "Prepedido"; "Gestionar visitar" keeps its wording.
 
 import type { Rol } from '../../../data/providers/shared/roles';
+import type { NombreRuta } from '../../../routes/nombres_rutas';
 
 export type IconoMenu =
   | 'edit_calendar_outlined'
@@ -53,7 +54,7 @@ export type NombreEntrada = keyof typeof ICONOS;
 export interface EntradaMenu {
   readonly name: NombreEntrada;
   readonly icon: IconoMenu;
-  readonly to: string;
+  readonly to: NombreRuta;
 }
 
 /** The three lists of one design (and, in the default designs, of one country). */
@@ -100,19 +101,45 @@ export function menusDePais(tabla: MenusPorPais, pais: string | undefined): Menu
 const PROCESOS = 'procesos';
 const REPORTES = 'reportes';
 const MAPS = 'brisela-maps';
+type Area = typeof PROCESOS | typeof REPORTES | typeof MAPS;
+
+/** The module words of the declared routes "/<rol>-<area>-<module>" of one role. */
+type ModulosDe<K extends Rol, A extends Area> = NombreRuta extends infer N
+  ? N extends `/${K}-${A}-${infer M}`
+    ? M
+    : never
+  : never;
+
+/**
+ * The module words that make a declared route for every role of `K`, so that a mistyped
+ * module, or one that a role lacks, fails the typecheck.
+ */
+type Modulo<K extends Rol, A extends Area> = (K extends Rol ? (m: ModulosDe<K, A>) => void : never) extends (
+  m: infer M,
+) => void
+  ? M
+  : never;
 
 /** One entry: "/", role word, area and module joined by hyphens. */
-function e(name: NombreEntrada, rol: Rol, area: string, modulo: string): EntradaMenu {
-  return { name, icon: ICONOS[name], to: `/${rol}-${area}-${modulo}` };
+function e<K extends Rol, A extends Area>(
+  name: NombreEntrada,
+  rol: K,
+  area: A,
+  modulo: Modulo<K, A>,
+): EntradaMenu {
+  // the parameters' types admit only the words that make a declared route
+  return { name, icon: ICONOS[name], to: `/${rol}-${area}-${modulo}` as NombreRuta };
 }
 
-const p = (name: NombreEntrada, rol: Rol, modulo: string) => e(name, rol, PROCESOS, modulo);
-const r = (name: NombreEntrada, rol: Rol, modulo: string) => e(name, rol, REPORTES, modulo);
+const p = <K extends Rol>(name: NombreEntrada, rol: K, modulo: Modulo<K, typeof PROCESOS>) =>
+  e(name, rol, PROCESOS, modulo);
+const r = <K extends Rol>(name: NombreEntrada, rol: K, modulo: Modulo<K, typeof REPORTES>) =>
+  e(name, rol, REPORTES, modulo);
 
 // ---------------------------------------------------------------------------------------------
 // Leader
 
-const L: Rol = 'lider';
+const L = 'lider';
 const liderMaps = [e('Gestionar visitar', L, MAPS, 'gestionar-visita')];
 const liderReportes = [
   r('Catálogos', L, 'catalogo'),
@@ -212,8 +239,10 @@ export const MENUS_LIDER_COLOMBIA: MenusDiseno = {
 // ---------------------------------------------------------------------------------------------
 // Zone and regional managers
 
+type Gerente = 'zonal' | 'regional';
+
 /** The four report entries of every zone and regional menu. */
-function reportesGerencia(rol: Rol): EntradaMenu[] {
+function reportesGerencia(rol: Gerente): EntradaMenu[] {
   return [
     r('Catálogos', rol, 'catalogo'),
     r('Consultas generales', rol, 'consulta-general'),
@@ -222,12 +251,12 @@ function reportesGerencia(rol: Rol): EntradaMenu[] {
   ];
 }
 
-function mapsGerencia(rol: Rol, zona: string): EntradaMenu[] {
-  return [e('Gestionar visitar', rol, MAPS, 'gestionar-visita'), e('Visualizar zona', rol, MAPS, zona)];
+function mapsGerencia(rol: Gerente, visualizar: EntradaMenu): EntradaMenu[] {
+  return [e('Gestionar visitar', rol, MAPS, 'gestionar-visita'), visualizar];
 }
 
 /** The Colombia processes of both managers (the zone manager adds its approval and wizard). */
-function procesosColombia(rol: Rol, propios: EntradaMenu[]): EntradaMenu[] {
+function procesosColombia(rol: Gerente, propios: EntradaMenu[]): EntradaMenu[] {
   const [aprobar, incorporar] = propios;
   return [
     ...(aprobar ? [aprobar] : []),
@@ -240,7 +269,7 @@ function procesosColombia(rol: Rol, propios: EntradaMenu[]): EntradaMenu[] {
   ];
 }
 
-const Z: Rol = 'zonal';
+const Z = 'zonal';
 
 /** The zone manager's processes of a default country ("Aula virtual" only for Peru, prospects for BO and GU). */
 function procesosZonal(pais: 'peru' | 'ecuador' | 'guatemala' | 'bolivia'): EntradaMenu[] {
@@ -256,8 +285,11 @@ function procesosZonal(pais: 'peru' | 'ecuador' | 'guatemala' | 'bolivia'): Entr
   ];
 }
 
-const zonal = (procesos: EntradaMenu[], zona = 'visualizar-zona'): MenusDiseno => ({
-  maps: mapsGerencia(Z, zona),
+const zonal = (
+  procesos: EntradaMenu[],
+  visualizar = e('Visualizar zona', Z, MAPS, 'visualizar-zona'),
+): MenusDiseno => ({
+  maps: mapsGerencia(Z, visualizar),
   procesos,
   reportes: reportesGerencia(Z),
 });
@@ -277,14 +309,14 @@ export const MENUS_ZONAL_COLOMBIA: MenusDiseno = zonal(
     p('Aprobar incorporación', Z, 'aprobar-incorporacion-colombia'),
     p('Incorporación', Z, 'incorporacion-colombia'),
   ]),
-  'visualizar-zona-colombia',
+  e('Visualizar zona', Z, MAPS, 'visualizar-zona-colombia'),
 );
 
-const R: Rol = 'regional';
+const R = 'regional';
 
 /** One set for the four default countries and the Bolivia and Guatemala designs. */
 export const MENUS_REGIONAL: MenusDiseno = {
-  maps: mapsGerencia(R, 'visualizar-zona'),
+  maps: mapsGerencia(R, e('Visualizar zona', R, MAPS, 'visualizar-zona')),
   procesos: [p('Pedido', R, 'pedido'), p('Prepedido', R, 'prepedido')],
   reportes: reportesGerencia(R),
 };

@@ -232,7 +232,7 @@ describe('country design cards', () => {
       { domain: '202405', measure: 0 },
     ]);
     expect(barras[1].serieMeta).toEqual([{ domain: '202405', measure: 0 }]);
-    expect(textoMedida(barras[1].serieValor[0].measure, barras[1].numeros)).toBe('150.0');
+    expect(barras[1].serieValor).toEqual([{ domain: '202405', measure: 150 }]);
     expect(barras.slice(2).every((b) => b.serieMeta.length === 0 && b.serieValor.length === 0)).toBe(true);
   });
 

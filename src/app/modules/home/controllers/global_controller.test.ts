@@ -21,9 +21,10 @@ import { resetPlatform, setPlatform } from '../../../../platform/index';
 import { openNodeDatabase } from '../../../../platform/sqlite/node_database';
 import { Get } from '../../../../toolkit/locator';
 import { loadingFlag } from '../../../../toolkit/loading';
-import { modals, overlayBack, snackbar } from '../../../../toolkit/overlays';
+import { modals, overlayBack, overlayRegistry, snackbar } from '../../../../toolkit/overlays';
+import { FakeErrorLog, consoleErrorLog, useErrorLog } from '../../../../platform/log';
 import { FakeClock, flushMicrotasks } from '../../../../toolkit/testing/fake_clock';
-import { GlobalController } from './global_controller';
+import { DIALOGO_ACTUALIZACION, GlobalController } from './global_controller';
 
 let fakes: FakePlatform;
 let clock: FakeClock;
@@ -33,7 +34,7 @@ beforeEach(() => {
   setPlatform(fakes);
   clock = new FakeClock().install();
   chooseDatabase(async () => openNodeDatabase());
-  GlobalController.dialogoActualizacion = () => null;
+  overlayRegistry.register(DIALOGO_ACTUALIZACION, () => null);
 });
 
 afterEach(async () => {
@@ -84,9 +85,13 @@ describe('creation', () => {
     },
   );
 
-  it('stops at a failing step and keeps the session usable', async () => {
+  it('stops at a failing step, reports it and keeps the session usable', async () => {
+    const errores = new FakeErrorLog();
+    useErrorLog(errores);
     fakes.location.serviceFailure = new Error('no service');
     const global = await session();
+    useErrorLog(consoleErrorLog);
+    expect(errores.lines).toEqual(['[corvana] GlobalController.onInit: Error: no service']);
     expect(global.initialized).toBe(false);
     expect(fakes.permissions.requests).toEqual([]);
     expect(global.gpsStatus).toBe(true);

@@ -9,11 +9,10 @@
 // object again notifies nobody.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { ComponentType } from 'react';
 import { platform, type Position } from '../../../../platform';
 import { Controller } from '../../../../toolkit/controller';
 import { loadingFlag } from '../../../../toolkit/loading';
-import { dialogs, type OverlayProps } from '../../../../toolkit/overlays';
+import { OverlayKey, dialogs, type OverlayProps } from '../../../../toolkit/overlays';
 import type { ApiKeyModel } from '../../../data/models/api_key_model';
 import type { CampanaModel } from '../../../data/models/campana_model';
 import type { ConceptoVisitaModel } from '../../../data/models/concepto_visita_model';
@@ -30,13 +29,13 @@ import { Snackbar } from '../../../util/snackbar';
 /** What the update dialog closes with: true when "Actualizar" was pressed. */
 export type ActualizacionDialogProps = OverlayProps<boolean>;
 
-export class GlobalController extends Controller {
-  /**
-   * The look of the update dialog. Controllers draw nothing: the sign-in view module supplies
-   * the component when it loads, which is always before the sign-in controller is ready.
-   */
-  static dialogoActualizacion: ComponentType<ActualizacionDialogProps> | undefined;
+/**
+ * The store-update dialog. Controllers draw nothing: the sign-in view registers its component
+ * when it loads, which is always before the sign-in controller is ready.
+ */
+export const DIALOGO_ACTUALIZACION = new OverlayKey<object, boolean>('Actualización de la aplicación');
 
+export class GlobalController extends Controller {
   usuario: UsuarioModel = new UsuarioModel();
   campanas: CampanaModel[] = [];
   conceptosVisita: ConceptoVisitaModel[] = [];
@@ -60,9 +59,6 @@ export class GlobalController extends Controller {
   version = '0.0.0';
   buildNumber = 0;
   updateApp = false;
-
-  /** The upload of the visit queue in flight; a second call joins it. */
-  private subidaVisitas: Promise<void> | undefined;
 
   constructor() {
     super();
@@ -230,9 +226,7 @@ export class GlobalController extends Controller {
    * store page. Completes when the dialog has closed.
    */
   async actualizacionDialog(): Promise<void> {
-    const component = GlobalController.dialogoActualizacion;
-    if (!component) throw new Error('The update dialog has no component: load the sign-in view first.');
-    const actualizar = await dialogs.show<boolean, object>({ component, props: {}, dismissible: false });
+    const actualizar = await dialogs.open(DIALOGO_ACTUALIZACION, {}, { dismissible: false });
     if (actualizar !== true) return;
     void platform()
       .launcher.openStore({ android: this.urlPlaystore, ios: this.urlAppstore, writeReview: true })
@@ -251,10 +245,7 @@ export class GlobalController extends Controller {
    * time - and a visit queued while the request is in flight is not deleted with the sent ones.
    */
   actualizarVisitas(): Promise<void> {
-    this.subidaVisitas ??= this.subirVisitas().finally(() => {
-      this.subidaVisitas = undefined;
-    });
-    return this.subidaVisitas;
+    return this.unaALaVez('visitas', () => this.subirVisitas());
   }
 
   private async subirVisitas(): Promise<void> {

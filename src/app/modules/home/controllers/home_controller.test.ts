@@ -1,23 +1,25 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { config, configure, type CountryCode } from '../../../../config';
 import { fakePlatform, type FakePlatform } from '../../../../platform/fakes';
+import { FakeErrorLog, consoleErrorLog, useErrorLog } from '../../../../platform/log';
 import { resetPlatform, setPlatform } from '../../../../platform/index';
 import { Get } from '../../../../toolkit/locator';
 import { loadingFlag } from '../../../../toolkit/loading';
 import { Nav } from '../../../../toolkit/navigator';
-import { modals, snackbar } from '../../../../toolkit/overlays';
+import { modals, overlayRegistry, snackbar } from '../../../../toolkit/overlays';
 import { deferred } from '../../../../toolkit/testing/deferred';
 import { FakeClock, flushMicrotasks } from '../../../../toolkit/testing/fake_clock';
 import { createStandin, type Standin } from '../../../../../standin/server';
 import { chooseDatabase, closeDatabase } from '../../../core/base_service';
 import { openNodeDatabase } from '../../../../platform/sqlite/node_database';
 import { localeActual } from '../../../translations/app_translations';
+import type { NombreRuta } from '../../../routes/nombres_rutas';
 import { HomeBinding } from '../bindings/home_binding';
-import { GlobalController } from './global_controller';
+import { DIALOGO_ACTUALIZACION, GlobalController } from './global_controller';
 import { HomeController } from './home_controller';
 import { capitalizar, rutaInicio, saludo } from './inicio_sesion';
 
-const HOME_ROUTES = [
+const HOME_ROUTES: NombreRuta[] = [
   '/lider-home',
   '/lider-home-colombia',
   '/zonal-home',
@@ -29,6 +31,7 @@ const HOME_ROUTES = [
 let standin: Standin;
 let fakes: FakePlatform;
 let clock: FakeClock;
+let errores: FakeErrorLog;
 const originalHosts = { ...config.hosts };
 
 beforeAll(async () => {
@@ -51,10 +54,12 @@ beforeEach(() => {
   fakes = fakePlatform();
   setPlatform(fakes);
   clock = new FakeClock().install();
+  errores = new FakeErrorLog();
+  useErrorLog(errores);
   configure({ scheme: 'http', hosts: hostsOn(standin.port) });
   chooseDatabase(async () => openNodeDatabase());
   standin.journal.splice(0);
-  GlobalController.dialogoActualizacion = () => null;
+  overlayRegistry.register(DIALOGO_ACTUALIZACION, () => null);
   Nav.setRoutes([
     { name: '/home', page: () => () => null, binding: () => new HomeBinding() },
     ...HOME_ROUTES.map((name) => ({ name, page: () => () => null })),
@@ -68,6 +73,7 @@ afterEach(async () => {
   snackbar.clear();
   loadingFlag.set(false);
   clock.uninstall();
+  useErrorLog(consoleErrorLog);
   resetPlatform();
   configure({ hosts: originalHosts });
   await closeDatabase();
@@ -171,6 +177,8 @@ describe('start', () => {
     await ready();
     expect(c.initialized).toBe(false);
     expect(modals.entries).toHaveLength(0);
+    // a tolerated failure, not a fault: nothing is reported
+    expect(errores.lines).toEqual([]);
     expect(c.paisNombre).toBe('Colombia');
     expect(c.usuarioController.text).toBe('lider.co');
     expect(c.globalController.codigoPais).toBe('COL');
@@ -365,7 +373,7 @@ describe('login against the stand-in', () => {
     expect(loginPaths()).toHaveLength(1);
     expect(JSON.parse(loginPaths()[0].body)).toEqual({
       codi_usua: usuario,
-      clav_usua: 'corvana2026',
+      clav_usua: '***', // masked by the stand-in's journal
       codi_acce: '1.0.0',
     });
   });

@@ -8,7 +8,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { platform } from '../../../../platform';
 import { REMOTE_FETCH_TIMEOUT_MS, remoteConfigDefaults } from '../../../../platform/remote_config';
-import { Controller } from '../../../../toolkit/controller';
+import { Controller, StartEnded } from '../../../../toolkit/controller';
 import { ChoiceField, TextField } from '../../../../toolkit/forms';
 import { Get } from '../../../../toolkit/locator';
 import { Nav } from '../../../../toolkit/navigator';
@@ -100,7 +100,17 @@ export class HomeController extends Controller {
     const lang = this.storage.get('lang');
     if (lang !== undefined) this.actualizarBase(lang);
 
-    // Every start fetches; a failure here ends the start: no offer, the sign-in still works.
+    // Every start fetches; a failure here ends the start (onReady never runs): no offer, the
+    // sign-in still works.
+    try {
+      await this.leerVersiones();
+    } catch (error) {
+      throw new StartEnded(error);
+    }
+  }
+
+  /** The remote configuration and the installed version, into the session. */
+  private async leerVersiones(): Promise<void> {
     const remote = platform().remoteConfig;
     await remote.setConfigSettings({ fetchTimeoutMs: REMOTE_FETCH_TIMEOUT_MS, minimumFetchIntervalMs: 0 });
     await remote.setDefaults(remoteConfigDefaults());

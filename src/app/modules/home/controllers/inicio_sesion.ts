@@ -2,6 +2,7 @@
 // greeting. Pure, so the controller and its tests share them.
 
 import { config, type CountryCode } from '../../../../config';
+import type { NombreRuta } from '../../../routes/nombres_rutas';
 
 /** Two-letter codes: the stored "lang" and the locale's country. */
 export type CodigoPais = 'BO' | 'CO' | 'EC' | 'GU' | 'PE';
@@ -43,7 +44,8 @@ export function codigoDeNombre(nombre: string): CodigoPais {
 }
 
 interface Rol {
-  ruta: string;
+  /** The default design's route; its Colombia design appends "-colombia". */
+  ruta: '/lider-home' | '/zonal-home' | '/regional-home';
   saludo: string;
 }
 
@@ -60,7 +62,7 @@ function rolDe(codiPerf: string | undefined): Rol {
 }
 
 /** The role's home route: its Colombia design when the session country is "COL". */
-export function rutaInicio(codiPerf: string | undefined, codigoPais: string): string {
+export function rutaInicio(codiPerf: string | undefined, codigoPais: string): NombreRuta {
   const { ruta } = rolDe(codiPerf);
   return codigoPais === 'COL' ? `${ruta}-colombia` : ruta;
 }

@@ -22,12 +22,13 @@ import type { FormEvent } from 'react';
 import { FormDropdown, FormTextField } from '../../../../toolkit/forms/views';
 import { PAGE_ENTER_CLASS, useController } from '../../../../toolkit/navigator_host';
 import { CorvanaTheme, corvanaColors, corvanaFontFamily } from '../../../core/corvana_theme';
-import { GlobalController } from '../controllers/global_controller';
+import { overlayRegistry } from '../../../../toolkit/overlays';
+import { DIALOGO_ACTUALIZACION } from '../controllers/global_controller';
 import { HomeController } from '../controllers/home_controller';
 import { ActualizacionDialog } from './widgets/actualizacion_dialog';
 
 // The session shows the update offer with this view's dialog.
-GlobalController.dialogoActualizacion = ActualizacionDialog;
+overlayRegistry.register(DIALOGO_ACTUALIZACION, ActualizacionDialog);
 
 const aparecer = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const fundido = { animation: `${aparecer} 500ms ease-in both` };

@@ -9,16 +9,22 @@ import { ZonaModel } from '../../../../data/models/zona_model';
 import { Get } from '../../../../../toolkit/locator';
 import { loadingFlag } from '../../../../../toolkit/loading';
 import { Nav } from '../../../../../toolkit/navigator';
-import { modals, sheets } from '../../../../../toolkit/overlays';
+import { modals, overlayRegistry, sheets, type OverlayKey } from '../../../../../toolkit/overlays';
 import { startup } from '../../../../../toolkit/startup';
 import { FakeClock } from '../../../../../toolkit/testing/fake_clock';
-import { LiderHomeController } from '../../../lider/lider_home/default/controllers/lider_home_controller';
-import { LiderHomeColombiaController } from '../../../lider/lider_home/colombia/controllers/lider_home_colombia_controller';
-import { RegionalHomeController } from '../../../regional/regional_home/default/controllers/regional_home_controller';
-import { RegionalHomeGuatemalaController } from '../../../regional/regional_home/guatemala/controllers/regional_home_guatemala_controller';
-import { ZonalHomeController } from '../../../zonal/zonal_home/default/controllers/zonal_home_controller';
-import { ZonalHomeBoliviaController } from '../../../zonal/zonal_home/bolivia/controllers/zonal_home_bolivia_controller';
-import { registrarHojas } from '../hojas';
+import { LiderHomeController } from '../../../lider/lider_home/lider_home';
+import { LiderHomeBoliviaController } from '../../../lider/lider_home/lider_home_bolivia';
+import { LiderHomeColombiaController } from '../../../lider/lider_home/lider_home_colombia';
+import { LiderHomeGuatemalaController } from '../../../lider/lider_home/lider_home_guatemala';
+import { RegionalHomeController } from '../../../regional/regional_home/regional_home';
+import { RegionalHomeBoliviaController } from '../../../regional/regional_home/regional_home_bolivia';
+import { RegionalHomeColombiaController } from '../../../regional/regional_home/regional_home_colombia';
+import { RegionalHomeGuatemalaController } from '../../../regional/regional_home/regional_home_guatemala';
+import { ZonalHomeController } from '../../../zonal/zonal_home/zonal_home';
+import { ZonalHomeBoliviaController } from '../../../zonal/zonal_home/zonal_home_bolivia';
+import { ZonalHomeColombiaController } from '../../../zonal/zonal_home/zonal_home_colombia';
+import { ZonalHomeGuatemalaController } from '../../../zonal/zonal_home/zonal_home_guatemala';
+import { FILTRO_DASHBOARD, MENU_DASHBOARD, NOTIFICACION_DASHBOARD } from '../hojas';
 import type { DashboardController } from './dashboard_controller';
 import type { RepositoriosDashboard, SesionDashboard } from './roles_dashboard';
 
@@ -190,12 +196,13 @@ const USUARIOS = {
 type Clase = new (dependencias: never) => DashboardController;
 
 let reloj: FakeClock;
-const hojas = { menu: vi.fn(), filtro: vi.fn(), notificacion: vi.fn() };
 
 beforeEach(() => {
   reloj = new FakeClock().install();
-  for (const fn of Object.values(hojas)) fn.mockReset().mockResolvedValue(undefined);
-  registrarHojas(hojas);
+  // The sheets open in the modal stack without being drawn; `abierta` reads their props.
+  overlayRegistry.register(MENU_DASHBOARD, () => null);
+  overlayRegistry.register(FILTRO_DASHBOARD, () => null);
+  overlayRegistry.register(NOTIFICACION_DASHBOARD, () => null);
   loadingFlag.set(false);
 });
 
@@ -204,8 +211,15 @@ afterEach(() => {
   Nav.reset();
   modals.closeAll();
   startup.reset();
+  overlayRegistry.reset();
   reloj.uninstall();
 });
+
+/** The props of the open sheet or dialog of `key`, or undefined when none is open. */
+function abierta<P extends object>(key: OverlayKey<P, any>): P | undefined {
+  const entrada = modals.entries.find((e) => e.content.type === 'component' && e.content.key === key);
+  return entrada?.content.type === 'component' ? (entrada.content.props as P) : undefined;
+}
 
 /** Builds and starts a dashboard (onInit now, onReady after the first frame). */
 function abrir<C extends DashboardController>(
@@ -546,6 +560,23 @@ describe('default design panel load', () => {
     expect(loadingFlag.value).toBe(false);
   });
 
+  it('an opening load overtaken by a search writes nothing, and the start sequence goes on', async () => {
+    const banco = new Banco();
+    const paneles = banco.retener('obtenerPanelOrvel');
+    const { controller } = abrir(ZonalHomeController, { rol: 'zonal', banco, pais: 'PE' });
+    await reloj.tick(16);
+    controller.elegirCampana(1);
+    controller.buscar();
+    await reloj.tick(0);
+    paneles[1].resolve(panelOrvel('202604'));
+    await reloj.tick(0);
+    paneles[0].resolve(panelOrvel('202605'));
+    await terminar();
+    expect(controller.tarjetasVariables.map((t) => t.valor)[0]).toBe('202604');
+    expect(banco.llamadas('obtenerApiKeys')).toHaveLength(1);
+    expect(loadingFlag.value).toBe(false);
+  });
+
   it('closing during a load leaves the flag off and drops the answer', async () => {
     const banco = new Banco();
     const paneles = banco.retener('obtenerPanelOrvel');
@@ -578,17 +609,16 @@ describe('Peru prospect notice', () => {
   ])('%s', async (_, pais, banco, cantidad) => {
     abrir(LiderHomeController, { rol: 'lider', banco, pais });
     await terminar();
-    if (cantidad === null) expect(hojas.notificacion).not.toHaveBeenCalled();
-    else expect(hojas.notificacion).toHaveBeenCalledWith(cantidad);
+    expect(abierta(NOTIFICACION_DASHBOARD)?.cantidad).toBe(cantidad ?? undefined);
     expect(banco.llamadas('obtenerGestionPosibleAsesora')).toHaveLength(pais === 'PE' ? 1 : 0);
     expect(banco.llamadas('obtenerConcepto')).toHaveLength(1);
   });
 
   it('does not wait for the dialog before the master data', async () => {
-    hojas.notificacion.mockReturnValue(new Promise(() => undefined));
     const banco = new Banco().responder('obtenerGestionPosibleAsesora', posibles(2));
     abrir(LiderHomeController, { rol: 'lider', banco, pais: 'PE' });
     await terminar();
+    expect(abierta(NOTIFICACION_DASHBOARD)).toEqual({ cantidad: 2 });
     expect(banco.llamadas('obtenerApiKeys')).toHaveLength(1);
   });
 });
@@ -665,11 +695,10 @@ describe('menus and filter', () => {
     const { controller } = abrir(LiderHomeController, { rol: 'lider', pais: 'PE' });
     await terminar();
     void controller.bottomSheetMenuUI(2);
-    const [menu, elegir] = hojas.menu.mock.calls[0];
+    const { menu, elegir } = abierta(MENU_DASHBOARD)!;
     expect(menu.titulo).toBe('Procesos');
-    expect(menu.entradas.map((e: { name: string }) => e.name)).toContain('Aula virtual');
-    void sheets.show(() => null, {});
-    elegir(menu.entradas.find((e: { name: string }) => e.name === 'Pedido'));
+    expect(menu.entradas.map((e) => e.name)).toContain('Aula virtual');
+    elegir(menu.entradas.find((e) => e.name === 'Pedido')!);
     expect(sheets.isOpen).toBe(false);
     expect(Nav.current).toBe('/lider-procesos-pedido');
     expect(Nav.stack).toHaveLength(2);
@@ -679,14 +708,14 @@ describe('menus and filter', () => {
     const { controller } = abrir(ZonalHomeController, { rol: 'zonal', pais: 'CO' });
     await terminar();
     void controller.bottomSheetMenuUI(1);
-    expect(hojas.menu.mock.calls[0][0]).toEqual({ titulo: '', entradas: [] });
+    expect(abierta(MENU_DASHBOARD)?.menu).toEqual({ titulo: '', entradas: [] });
   });
 
   it('the filter sets the campaign at once; only its search reloads, without fallback', async () => {
     const { controller, banco } = abrir(LiderHomeController, { rol: 'lider', pais: 'PE' });
     await terminar();
-    void controller.bottomSheetUI();
-    const [filtro] = hojas.filtro.mock.calls[0];
+    void controller.filtro.bottomSheetUI();
+    const { filtro } = abierta(FILTRO_DASHBOARD)!;
     const campana = filtro.formFiltro.fields.campana;
     expect(campana.items).toEqual([
       { value: 0, label: '202605' },
@@ -696,11 +725,75 @@ describe('menus and filter', () => {
     expect(controller.campanaSeleccionada).toBe(1);
     expect(banco.llamadas('obtenerPanelOrvel')).toHaveLength(1);
     banco.fallar('obtenerPanelOrvel', 'sin panel');
-    void sheets.show(() => null, {});
     filtro.buscar();
     expect(sheets.isOpen).toBe(false);
     await terminar();
     expect(banco.llamadas('obtenerPanelOrvel').at(-1)).toBe('obtenerPanelOrvel(50103,202604,host.test)');
     expect([controller.mensajeError, controller.campanaSeleccionada]).toEqual(['sin panel', 1]);
   });
+});
+
+describe('bottom bar', () => {
+  it('refuses every destination while a load runs with the busy text, and does nothing else', async () => {
+    const banco = new Banco();
+    banco.retener('obtenerPanelOrvel');
+    const { controller, sesion } = abrir(ZonalHomeController, { rol: 'zonal', banco, pais: 'PE' });
+    await reloj.tick(16);
+    expect(loadingFlag.value).toBe(true);
+    for (const indice of [0, 1, 2, 3]) controller.elegirDestino(indice);
+    expect(sesion.errorMensaje.mock.calls).toEqual(Array(4).fill(['Existe proceso en ejecución.']));
+    expect(banco.llamadas('obtenerPanelOrvel')).toHaveLength(1);
+    expect(modals.entries).toHaveLength(0);
+  });
+
+  it('"Inicio" reloads with the opening fallback; the other tabs open their menu', async () => {
+    const { controller, banco, sesion } = abrir(LiderHomeController, { rol: 'lider', pais: 'PE' });
+    await terminar();
+    controller.elegirDestino(3);
+    expect(abierta(MENU_DASHBOARD)?.menu.titulo).toBe('Reportes');
+    modals.closeAll();
+    banco.responder('obtenerPanelOrvel', (_v, codi) =>
+      codi === '202605' ? Promise.reject(new Error('sin panel')) : panelOrvel(codi),
+    );
+    controller.elegirDestino(0);
+    await terminar();
+    expect(banco.llamadas('obtenerPanelOrvel').slice(1)).toEqual([
+      'obtenerPanelOrvel(50103,202605,host.test)',
+      'obtenerPanelOrvel(50103,202604,host.test)',
+    ]);
+    expect(sesion.errorMensaje).not.toHaveBeenCalled();
+  });
+});
+
+describe('designs', () => {
+  it.each<[Clase, string, string, number, boolean]>([
+    [LiderHomeController, 'zonaSector', 'general', 2, true],
+    [ZonalHomeController, 'zona', 'general', 2, true],
+    [RegionalHomeController, 'region', 'general', 2, true],
+    [LiderHomeColombiaController, 'ninguno', 'campanaFila', 1, false],
+    [LiderHomeBoliviaController, 'ninguno', 'campanaColumna', 1, false],
+    [LiderHomeGuatemalaController, 'ninguno', 'campanaColumna', 1, false],
+    [ZonalHomeColombiaController, 'ninguno', 'campanaFila', 1, false],
+    [ZonalHomeBoliviaController, 'ninguno', 'campanaColumna', 1, false],
+    [ZonalHomeGuatemalaController, 'ninguno', 'campanaColumna', 1, false],
+    [RegionalHomeColombiaController, 'ninguno', 'campanaFila', 1, false],
+    [RegionalHomeBoliviaController, 'ninguno', 'campanaColumna', 1, false],
+    [RegionalHomeGuatemalaController, 'ninguno', 'campanaColumna', 1, false],
+  ])(
+    '%o shows the scope block %s, %s cards in %i columns (filter: %s)',
+    (Controlador, ambito, disposicion, columnas, filtro) => {
+      const rol = Controlador.name.startsWith('Lider')
+        ? 'lider'
+        : Controlador.name.startsWith('Zonal')
+          ? 'zonal'
+          : 'regional';
+      const { controller } = abrir(Controlador, { rol });
+      expect([
+        controller.ambito,
+        controller.disposicion,
+        controller.columnas,
+        controller.filtro !== undefined,
+      ]).toEqual([ambito, disposicion, columnas, filtro]);
+    },
+  );
 });

@@ -1,8 +1,10 @@
 // The engine of the twelve dashboard controllers: the fields the screens read, the start
-// sequence, the master-data loaders and the panel load with its card animation. The two
-// design bases (dashboard_default_controller.ts, dashboard_pais_controller.ts) add what their
-// panel shows; the role table (roles_dashboard.ts) says what each role loads; the named
-// controllers of the modules are thin classes over a design base and a role.
+// sequence, the master-data loaders, the panel load with its card animation and the bottom
+// bar's busy guard. The two design bases (dashboard_default_controller.ts,
+// dashboard_pais_controller.ts) add what their panel shows; the role table
+// (roles_dashboard.ts) says what each role loads and the design table (disenos.ts) what the
+// screen shows of it; the named controllers of the modules are thin classes over a design
+// base and a role.
 //
 // Deliberate choices:
 // - the title animation's end leaves the loading flag alone: only a panel load switches it
@@ -30,7 +32,8 @@ import { ChoiceField, type Form } from '../../../../../toolkit/forms';
 import { sheets } from '../../../../../toolkit/overlays';
 import { Nav } from '../../../../../toolkit/navigator';
 import { startup } from '../../../../../toolkit/startup';
-import { hojasDashboard } from '../hojas';
+import type { Ambito, DisenoDashboard, DisposicionVariable } from '../disenos';
+import { MENU_DASHBOARD } from '../hojas';
 import { menuDe, type EntradaMenu, type MenusDiseno } from '../menus';
 import { juntos } from '../secuencia';
 import {
@@ -55,8 +58,18 @@ export interface Animada {
   readonly cardAnimation: Animated<number>;
 }
 
+/** The closing cards of a design: the gauge cards (default) or the bar-chart cards (country). */
+export type DatosCierreDiseno = DatosCierre | DatosBarras;
+
 export type TarjetaVariable = DatosVariable & Animada;
-export type TarjetaCierre = (DatosCierre | DatosBarras) & Animada;
+export type TarjetaCierre<C extends DatosCierreDiseno = DatosCierreDiseno> = C & Animada;
+
+/** What the filter button of the designs with a "Filtro dashboard" sheet opens. */
+export interface BotonFiltro {
+  bottomSheetUI(): Promise<void>;
+}
+
+const OCUPADO = 'Existe proceso en ejecución.';
 
 /** The form of the "Filtro dashboard" sheet: the index of the campaign in the session's list. */
 export type FormFiltro = Form<{ campana: ChoiceField<number, CampanaModel> }>;
@@ -68,7 +81,9 @@ export interface DependenciasDashboard {
   repositorios: RepositoriosDashboard;
 }
 
-export abstract class DashboardController extends Controller {
+export abstract class DashboardController<
+  C extends DatosCierreDiseno = DatosCierreDiseno,
+> extends Controller {
   readonly storage: Pick<KeyValueStore, 'get'>;
   readonly globalController: SesionDashboard;
   readonly campanaRepository: RepositoriosDashboard['campana'];
@@ -89,7 +104,7 @@ export abstract class DashboardController extends Controller {
   });
   mensajeError = '';
   readonly tarjetasVariables: IObservableArray<TarjetaVariable> = observable.array([], { deep: false });
-  readonly tarjetasCierre: IObservableArray<TarjetaCierre> = observable.array([], { deep: false });
+  readonly tarjetasCierre: IObservableArray<TarjetaCierre<C>> = observable.array([], { deep: false });
 
   /** The two-letter country stored at sign-in ("lang"); unset until onInit. */
   pais: string | undefined;
@@ -98,11 +113,9 @@ export abstract class DashboardController extends Controller {
   headAnimation!: Animated<number>;
   bodyAnimationController!: AnimationController;
 
-  /** Number of the newest panel load; an older load drops what it gets. */
-  private cargas = 0;
-
   protected constructor(
     protected readonly rol: RolDashboard,
+    private readonly disenoDashboard: DisenoDashboard,
     dependencias: Partial<DependenciasDashboard> = {},
   ) {
     super();
@@ -121,6 +134,26 @@ export abstract class DashboardController extends Controller {
     });
   }
 
+  /** The app bar's scope block of this design and role. */
+  get ambito(): Ambito {
+    return this.disenoDashboard.ambito[this.rol.rol];
+  }
+
+  /** The layout of the indicator cards. */
+  get disposicion(): DisposicionVariable {
+    return this.disenoDashboard.disposicion;
+  }
+
+  /** Columns of the indicator grid. */
+  get columnas(): 1 | 2 {
+    return this.disenoDashboard.columnas;
+  }
+
+  /** The floating filter button's target; the designs without a filter have none. */
+  get filtro(): BotonFiltro | undefined {
+    return undefined;
+  }
+
   /** Whether this design keeps the stored country (the zone manager's country designs do not). */
   protected abstract get leePais(): boolean;
 
@@ -128,9 +161,7 @@ export abstract class DashboardController extends Controller {
   protected abstract menus(): MenusDiseno | undefined;
 
   /** Requests the panel of `campana` and builds its cards (the card rules are pure). */
-  protected abstract pedirTarjetas(
-    campana: CampanaElegida,
-  ): Promise<Tarjetas<DatosVariable, DatosCierre | DatosBarras>>;
+  protected abstract pedirTarjetas(campana: CampanaElegida): Promise<Tarjetas<DatosVariable, C>>;
 
   /** Step 3 of the start sequence. */
   protected abstract cargarPanelInicial(): Promise<void>;
@@ -184,9 +215,27 @@ export abstract class DashboardController extends Controller {
     this.formFiltro.fields.campana.set(indice);
   }
 
+  /**
+   * A destination of the bottom bar: while a load runs every one, "Inicio" included, is refused
+   * with the busy snackbar; otherwise 0 ("Inicio") reloads the panel and 1 to 3 open their menu.
+   */
+  elegirDestino(indice: number): void {
+    if (this.globalController.cargando) {
+      this.globalController.errorMensaje(OCUPADO);
+      return;
+    }
+    if (indice === 0) void this.obtenerData('0');
+    else void this.bottomSheetMenuUI(indice);
+  }
+
   /** The menu sheet of bottom-bar tab 1, 2 or 3; settles when the sheet closes. */
-  bottomSheetMenuUI(indice: number): Promise<void> {
-    return hojasDashboard().menu(menuDe(this.menus(), indice), (entrada) => this.abrirEntrada(entrada));
+  async bottomSheetMenuUI(indice: number): Promise<void> {
+    const menu = menuDe(this.menus(), indice);
+    await sheets.open(
+      MENU_DASHBOARD,
+      { menu, elegir: (entrada) => this.abrirEntrada(entrada) },
+      { scrollControlled: true, duration: 500 },
+    );
   }
 
   /** A menu entry: closes its sheet, then pushes the entry's route above the dashboard. */
@@ -285,34 +334,31 @@ export abstract class DashboardController extends Controller {
    * shown: `otraCampana` runs instead (the leader's fallback to the second campaign).
    */
   protected async cargarPanel(otraCampana?: () => Promise<void>): Promise<void> {
-    const carga = ++this.cargas;
-    const vigente = () => !this.closed && carga === this.cargas;
+    const carga = this.ultimaCarga('panel');
     this.actualizarCargando(true);
     runInAction(() => {
       this.mensajeError = '';
       this.tarjetasVariables.clear();
       this.tarjetasCierre.clear();
     });
-    void this.bodyAnimationController.reverse().then(() => {
-      if (vigente()) void this.subir();
-    });
+    void carga.seguir(this.bodyAnimationController.reverse()).then(() => this.subir());
     try {
       const campana = leerCampana(
         this.globalController.usuario,
         this.globalController.campanas,
         this.campanaSeleccionada,
       );
+      // Awaited through `guard`, not `carga.seguir`: an overtaken load still ends for its caller
+      // (the start sequence goes on), it only writes nothing.
       const tarjetas = await this.guard(this.pedirTarjetas(campana));
-      if (!vigente()) return;
+      if (!carga.vigente) return;
       this.mostrar(tarjetas);
       this.timer(500, () => {
-        if (!vigente()) return;
-        void this.bodyAnimationController.forward().then(() => {
-          if (vigente()) this.actualizarCargando(false);
-        });
+        if (!carga.vigente) return;
+        void carga.seguir(this.bodyAnimationController.forward()).then(() => this.actualizarCargando(false));
       });
     } catch (error) {
-      if (!vigente()) return;
+      if (!carga.vigente) return;
       this.actualizarCargando(false);
       if (otraCampana) return otraCampana();
       runInAction(() => (this.mensajeError = errorText(error)));
@@ -320,7 +366,7 @@ export abstract class DashboardController extends Controller {
   }
 
   /** Appends the cards in stagger order: card k of n runs over k/n..1 of the cards' controller. */
-  private mostrar(tarjetas: Tarjetas<DatosVariable, DatosCierre | DatosBarras>): void {
+  private mostrar(tarjetas: Tarjetas<DatosVariable, C>): void {
     const total = tarjetas.variables.length + tarjetas.cierre.length;
     const animar = (k: number): Animada => ({
       cardAnimationController: this.bodyAnimationController,

@@ -3,11 +3,12 @@
 // cards and three closing cards, the "Filtro dashboard" campaign sheet, menus by the stored
 // country, and for the leader the fallback to the second campaign and the Peru notice.
 
-import { sheets } from '../../../../../toolkit/overlays';
-import { hojasDashboard, type FiltroDashboard } from '../hojas';
+import { dialogs, sheets } from '../../../../../toolkit/overlays';
+import { DISENOS_DASHBOARD } from '../disenos';
+import { FILTRO_DASHBOARD, NOTIFICACION_DASHBOARD, type FiltroDashboard } from '../hojas';
 import { menusDePais, type MenusDiseno } from '../menus';
-import { tarjetasGenerales, type CampanaElegida } from '../tarjetas';
-import { DashboardController, type DependenciasDashboard } from './dashboard_controller';
+import { tarjetasGenerales, type CampanaElegida, type DatosCierre } from '../tarjetas';
+import { DashboardController, type BotonFiltro, type DependenciasDashboard } from './dashboard_controller';
 import type { PosibleAsesoraDashboard, RolDashboard } from './roles_dashboard';
 
 /** What a default design finds or builds at construction (tests pass fakes). */
@@ -15,15 +16,22 @@ export type DependenciasDefault = Partial<
   DependenciasDashboard & { posibleAsesora: PosibleAsesoraDashboard }
 >;
 
-export abstract class DashboardDefaultController extends DashboardController implements FiltroDashboard {
+export abstract class DashboardDefaultController
+  extends DashboardController<DatosCierre>
+  implements FiltroDashboard, BotonFiltro
+{
   /** The leader's only: the prospects of the Peru notice. */
   readonly posibleAsesoraRepository: PosibleAsesoraDashboard | undefined;
 
   protected constructor(rol: RolDashboard, dependencias: DependenciasDefault = {}) {
-    super(rol, dependencias);
+    super(rol, DISENOS_DASHBOARD.default, dependencias);
     this.posibleAsesoraRepository = rol.posibleAsesora
       ? (dependencias.posibleAsesora ?? rol.posibleAsesora.repositorio())
       : undefined;
+  }
+
+  override get filtro(): BotonFiltro {
+    return this;
   }
 
   protected get leePais(): boolean {
@@ -86,13 +94,13 @@ export abstract class DashboardDefaultController extends DashboardController imp
   }
 
   /** "Tiene N posibles asesoras asignadas."; settles when the dialog closes. */
-  notificacionPosibleAsesora(cantidad: number): Promise<void> {
-    return hojasDashboard().notificacion(cantidad);
+  async notificacionPosibleAsesora(cantidad: number): Promise<void> {
+    await dialogs.open(NOTIFICACION_DASHBOARD, { cantidad }, { dismissible: true });
   }
 
   /** The "Filtro dashboard" sheet; settles when it closes. */
-  bottomSheetUI(): Promise<void> {
-    return hojasDashboard().filtro(this);
+  async bottomSheetUI(): Promise<void> {
+    await sheets.open(FILTRO_DASHBOARD, { filtro: this });
   }
 
   /** The filter's search: closes the sheet, then loads the chosen campaign (no fallback). */

@@ -2,18 +2,19 @@
 // panel as one campaign card and seven bar-chart cards, always of the session's first
 // campaign (there is no filter), and the fixed menus of the design's country.
 
+import { DISENOS_DASHBOARD, type DisenoPais } from '../disenos';
 import type { MenusDiseno } from '../menus';
-import { tarjetaCampana, tarjetasBarras, type CampanaElegida } from '../tarjetas';
+import { tarjetaCampana, tarjetasBarras, type CampanaElegida, type DatosBarras } from '../tarjetas';
 import { DashboardController, type DependenciasDashboard } from './dashboard_controller';
-import type { DisenoPais, RolDashboard } from './roles_dashboard';
+import type { RolDashboard } from './roles_dashboard';
 
-export abstract class DashboardPaisController extends DashboardController {
+export abstract class DashboardPaisController extends DashboardController<DatosBarras> {
   protected constructor(
     rol: RolDashboard,
     readonly diseno: DisenoPais,
     dependencias: Partial<DependenciasDashboard> = {},
   ) {
-    super(rol, dependencias);
+    super(rol, DISENOS_DASHBOARD[diseno], dependencias);
   }
 
   protected get leePais(): boolean {

@@ -28,6 +28,7 @@ import { RegionalMaestroRepository } from '../../../../data/repository/regional/
 import { RegionalPanelRepository } from '../../../../data/repository/regional/regional_panel_repository';
 import { Get } from '../../../../../toolkit/locator';
 import { GlobalController } from '../../../home/controllers/global_controller';
+import type { DisenoPais } from '../disenos';
 import {
   MENUS_LIDER_BOLIVIA,
   MENUS_LIDER_COLOMBIA,
@@ -106,8 +107,6 @@ export type Cargador =
   | 'obtenerParentesco'
   | 'obtenerEstadoActividad'
   | 'obtenerConceptoVisita';
-
-export type DisenoPais = 'bolivia' | 'colombia' | 'guatemala';
 
 export interface RolDashboard {
   rol: Rol;

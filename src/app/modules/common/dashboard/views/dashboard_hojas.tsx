@@ -1,6 +1,6 @@
-// The sheets and the dialog of the dashboards, drawn with the toolkit's overlays and
-// registered as the implementation of the controllers' port (hojas.ts) when this module loads,
-// which every dashboard view does before its controller can open any of them.
+// The default design's "Filtro dashboard" sheet and the Peru leader's notice of assigned
+// prospects, drawn with the toolkit's overlays; the default design's view registers them for
+// the controllers (hojas.ts holds their keys).
 
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
@@ -8,59 +8,17 @@ import InsertCommentRounded from '@mui/icons-material/InsertCommentRounded';
 import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { FormDropdown } from '../../../../../toolkit/forms/views';
-import { dialogs, sheets, type OverlayProps } from '../../../../../toolkit/overlays';
+import type { OverlayProps } from '../../../../../toolkit/overlays';
 import { CorvanaTheme, corvanaFontFamily } from '../../../../core/corvana_theme';
-import { registrarHojas, type FiltroDashboard } from '../hojas';
-import type { EntradaMenu, Menu } from '../menus';
-import { ACENTO_CSS, ICONOS, ROJO_CSS, TEXTO } from './widgets/iconos';
+import type { FiltroDashboard } from '../hojas';
+import { ACENTO_CSS, ROJO_CSS, TEXTO } from './widgets/iconos';
 
-function MenuSheet(props: { menu: Menu; elegir(entrada: EntradaMenu): void } & OverlayProps<void>) {
-  const { menu, elegir } = props;
-  return (
-    <Box sx={{ p: '20px', overflowY: 'auto' }} role="menu" aria-label={menu.titulo}>
-      <Typography
-        sx={{ textAlign: 'center', fontWeight: 700, fontSize: 18, color: '#000000', minHeight: 24 }}
-      >
-        {menu.titulo}
-      </Typography>
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: '15px', mt: '15px' }}>
-        {menu.entradas.map((entrada) => {
-          const Icono = ICONOS[entrada.icon];
-          return (
-            <Box key={entrada.name} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <IconButton
-                aria-label={entrada.name}
-                onClick={() => elegir(entrada)}
-                sx={{ bgcolor: ACENTO_CSS, '&:hover': { bgcolor: ACENTO_CSS }, width: 44, height: 44 }}
-              >
-                <Icono sx={{ fontSize: 20, color: '#000000' }} />
-              </IconButton>
-              <Button
-                role="menuitem"
-                onClick={() => elegir(entrada)}
-                sx={{
-                  textTransform: 'none',
-                  fontSize: 14,
-                  fontWeight: 400,
-                  color: TEXTO,
-                  textAlign: 'center',
-                }}
-              >
-                {entrada.name}
-              </Button>
-            </Box>
-          );
-        })}
-      </Box>
-    </Box>
-  );
-}
-
-const FiltroSheet = observer(function FiltroSheet(props: { filtro: FiltroDashboard } & OverlayProps<void>) {
+export const FiltroSheet = observer(function FiltroSheet(
+  props: { filtro: FiltroDashboard } & OverlayProps<void>,
+) {
   const { filtro, close } = props;
   return (
     <Box sx={{ p: '20px', minHeight: 250, boxSizing: 'border-box', overflowY: 'auto' }}>
@@ -89,7 +47,7 @@ const FiltroSheet = observer(function FiltroSheet(props: { filtro: FiltroDashboa
   );
 });
 
-function NotificacionDialog(props: { cantidad: number } & OverlayProps<void>) {
+export function NotificacionDialog(props: { cantidad: number } & OverlayProps<void>) {
   return (
     <Box sx={{ p: '20px', overflowY: 'auto' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '10px' }}>
@@ -111,19 +69,3 @@ function NotificacionDialog(props: { cantidad: number } & OverlayProps<void>) {
     </Box>
   );
 }
-
-registrarHojas({
-  async menu(menu, elegir) {
-    await sheets.show(MenuSheet, { menu, elegir }, { scrollControlled: true, duration: 500 });
-  },
-  async filtro(filtro) {
-    await sheets.show(FiltroSheet, { filtro });
-  },
-  async notificacion(cantidad) {
-    await dialogs.show<void, { cantidad: number }>({
-      component: NotificacionDialog,
-      props: { cantidad },
-      dismissible: true,
-    });
-  },
-});

@@ -1,39 +1,24 @@
-// What a dashboard module is made of besides its controller: its card widgets (one layout per
-// design) and its view over the shared screen.
+// A dashboard module's view: the shared screen over the controller that the route's binding
+// registered, with its design's card widgets (dashboard_default_view.tsx, dashboard_pais_view.tsx).
+// Every design's bottom bar opens the menu sheet, registered here for the controllers.
 
 import type { ComponentType } from 'react';
 import type { Key } from '../../../../../toolkit/locator';
 import { useController } from '../../../../../toolkit/navigator_host';
-import type { DashboardController } from '../controllers/dashboard_controller';
-import { DashboardScreen, type Ambito, type WidgetsDashboard } from './dashboard_screen';
-import {
-  TarjetaBarrasUI,
-  TarjetaCierreUI,
-  TarjetaVariableUI,
-  TituloDashboard,
-  type DisposicionVariable,
-} from './widgets/tarjetas_ui';
+import { overlayRegistry } from '../../../../../toolkit/overlays';
+import type { DashboardController, DatosCierreDiseno } from '../controllers/dashboard_controller';
+import { MENU_DASHBOARD } from '../hojas';
+import { DashboardScreen, type WidgetsDashboard } from './dashboard_screen';
+import { MenuSheet } from './menu_sheet';
 
-/** The module's `VariableCardWidget`, `CierreCardWidget` and `TitleWidget` for its design. */
-export function widgetsDashboard(disposicion: DisposicionVariable): WidgetsDashboard {
-  return {
-    VariableCardWidget: (tarjeta) => <TarjetaVariableUI {...tarjeta} disposicion={disposicion} />,
-    CierreCardWidget: (tarjeta) =>
-      tarjeta.tipo === 'cierre' ? <TarjetaCierreUI {...tarjeta} /> : <TarjetaBarrasUI {...tarjeta} />,
-    TitleWidget: TituloDashboard,
-  };
-}
+overlayRegistry.register(MENU_DASHBOARD, MenuSheet);
 
-/** The module's view: the shared screen over the controller that the route's binding registered. */
-export function vistaDashboard(
+export function vistaDashboard<C extends DatosCierreDiseno>(
   nombre: string,
-  Controlador: Key<DashboardController>,
-  ambito: Ambito,
-  widgets: WidgetsDashboard,
+  Controlador: Key<DashboardController<C>>,
+  widgets: WidgetsDashboard<C>,
 ): ComponentType {
-  const Vista = () => (
-    <DashboardScreen controller={useController(Controlador)} ambito={ambito} widgets={widgets} />
-  );
+  const Vista = () => <DashboardScreen controller={useController(Controlador)} widgets={widgets} />;
   Vista.displayName = nombre;
   return Vista;
 }

@@ -3,7 +3,8 @@
 // with its busy guard and, in the default designs, the floating button of the "Filtro
 // dashboard" sheet. The session's loading overlay (drawn by the app over every page) covers
 // the page; the bottom bar and the button stay above it. A module's view gives the screen its
-// controller, its card widgets and its app-bar scope block.
+// controller and its design's card widgets; the controller says what its design shows (the
+// app-bar scope block, the card layout, the grid's columns, the filter).
 
 import FileCopy from '@mui/icons-material/FileCopy';
 import Home from '@mui/icons-material/Home';
@@ -25,28 +26,20 @@ import { Nav } from '../../../../../toolkit/navigator';
 import { usePage } from '../../../../../toolkit/navigator_host';
 import type {
   DashboardController,
+  DatosCierreDiseno,
   TarjetaCierre,
   TarjetaVariable,
 } from '../controllers/dashboard_controller';
-import type { DashboardDefaultController } from '../controllers/dashboard_default_controller';
+import type { DisposicionVariable } from '../disenos';
 import { cortarAmbito } from '../tarjetas';
-import './dashboard_hojas';
 import { ACENTO_CSS, ICONOS, ROJO_CSS } from './widgets/iconos';
 
-/** The card widgets and title of one module. */
-export interface WidgetsDashboard {
-  VariableCardWidget: ComponentType<TarjetaVariable>;
-  CierreCardWidget: ComponentType<TarjetaCierre>;
+/** The card widgets and title of one design. */
+export interface WidgetsDashboard<C extends DatosCierreDiseno> {
+  VariableCardWidget: ComponentType<TarjetaVariable & { disposicion: DisposicionVariable }>;
+  CierreCardWidget: ComponentType<TarjetaCierre<C>>;
   TitleWidget: ComponentType<Pick<DashboardController, 'headAnimationController' | 'headAnimation'>>;
 }
-
-/**
- * The app bar's scope block: the leader's zone and sector cut from the scope code, the zone
- * manager's zone or the regional manager's region (the whole code), or none (country designs).
- */
-export type Ambito = 'zonaSector' | 'zona' | 'region' | 'ninguno';
-
-const OCUPADO = 'Existe proceso en ejecución.';
 
 /**
  * The badge's and the power button's back: pops the dashboard to the sign-in screen below it.
@@ -79,8 +72,9 @@ function Columna(props: { titulo: string; valor: string }) {
 }
 
 /** The app-bar row; the name and the scope are read once, when the screen is built. */
-function BarraSuperior(props: { controller: DashboardController; ambito: Ambito }) {
-  const { controller, ambito } = props;
+function BarraSuperior(props: { controller: DashboardController }) {
+  const { controller } = props;
+  const ambito = controller.ambito;
   const [usuario] = useState(() => controller.globalController.usuario);
   const valoPerf = usuario?.valo_perf;
   const { zona, sector } = cortarAmbito(valoPerf);
@@ -143,12 +137,12 @@ function BloqueError(props: { texto: string }) {
 }
 
 /** The cards, or the error block while the last load's error text is not empty. */
-const Cuerpo = observer(function Cuerpo(props: {
-  controller: DashboardController;
-  widgets: WidgetsDashboard;
-  columnas: 1 | 2;
+const Cuerpo = observer(function Cuerpo<C extends DatosCierreDiseno>(props: {
+  controller: DashboardController<C>;
+  widgets: WidgetsDashboard<C>;
 }) {
-  const { controller, widgets, columnas } = props;
+  const { controller, widgets } = props;
+  const { columnas, disposicion } = controller;
   if (controller.mensajeError !== '') return <BloqueError texto={controller.mensajeError} />;
   const { VariableCardWidget, CierreCardWidget } = widgets;
   const variables = controller.tarjetasVariables.slice();
@@ -159,7 +153,7 @@ const Cuerpo = observer(function Cuerpo(props: {
         {grid.map((columna, c) => (
           <Box key={c} sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '15px' }}>
             {columna.map((tarjeta) => (
-              <VariableCardWidget key={tarjeta.titulo} {...tarjeta} />
+              <VariableCardWidget key={tarjeta.titulo} {...tarjeta} disposicion={disposicion} />
             ))}
           </Box>
         ))}
@@ -167,7 +161,8 @@ const Cuerpo = observer(function Cuerpo(props: {
       <Box sx={{ mt: '15px' }}>
         {controller.tarjetasCierre.map((tarjeta) => (
           <Box key={tarjeta.titulo} sx={{ mb: '10px' }}>
-            <CierreCardWidget {...tarjeta} />
+            {/* keyed too, so that TypeScript accepts the spread of the design's card type */}
+            <CierreCardWidget key={tarjeta.titulo} {...tarjeta} />
           </Box>
         ))}
       </Box>
@@ -184,17 +179,9 @@ const DESTINOS = [
 
 const ALTO_BARRA = 56;
 
-/** The four destinations; the highlight stays on "Inicio"; nothing runs while a load runs. */
+/** The four destinations; the highlight stays on "Inicio"; the controller guards the choice. */
 function BarraNavegacion(props: { controller: DashboardController }) {
   const { controller } = props;
-  const elegir = (indice: number) => {
-    if (controller.globalController.cargando) {
-      controller.globalController.errorMensaje(OCUPADO);
-      return;
-    }
-    if (indice === 0) void controller.obtenerData('0');
-    else void controller.bottomSheetMenuUI(indice);
-  };
   return (
     <BottomNavigation
       component="nav"
@@ -212,7 +199,7 @@ function BarraNavegacion(props: { controller: DashboardController }) {
           key={destino.label}
           label={destino.label}
           icon={destino.icon}
-          onClick={() => elegir(i)}
+          onClick={() => controller.elegirDestino(i)}
         />
       ))}
     </BottomNavigation>
@@ -224,11 +211,9 @@ function BarraNavegacion(props: { controller: DashboardController }) {
  * the page (the busy guard answers them), so they are drawn above that overlay, and only
  * while the dashboard is the top page.
  */
-const Inferior = observer(function Inferior(props: {
-  controller: DashboardController;
-  filtro: DashboardDefaultController | undefined;
-}) {
-  const { controller, filtro } = props;
+const Inferior = observer(function Inferior(props: { controller: DashboardController }) {
+  const { controller } = props;
+  const filtro = controller.filtro;
   const pagina = usePage();
   if (pagina && Nav.top !== pagina) return null;
   return (
@@ -256,21 +241,18 @@ const Inferior = observer(function Inferior(props: {
   );
 });
 
-export interface DashboardScreenProps {
-  controller: DashboardController;
-  widgets: WidgetsDashboard;
-  ambito: Ambito;
+export interface DashboardScreenProps<C extends DatosCierreDiseno> {
+  controller: DashboardController<C>;
+  widgets: WidgetsDashboard<C>;
 }
 
 /**
- * The screen of every dashboard; the default designs add the filter button. The session's
+ * The screen of every dashboard; the designs with a filter add its button. The session's
  * loading overlay (drawn by the app over every page) covers the scrolling area.
  */
-export function DashboardScreen(props: DashboardScreenProps) {
-  const { controller, widgets, ambito } = props;
+export function DashboardScreen<C extends DatosCierreDiseno>(props: DashboardScreenProps<C>) {
+  const { controller, widgets } = props;
   const { TitleWidget } = widgets;
-  const porDefecto = ambito !== 'ninguno';
-  const filtro = porDefecto ? (controller as DashboardDefaultController) : undefined;
   const adjuntar = useCallback(
     (el: HTMLDivElement | null) => controller.scrollController.attach(el),
     [controller],
@@ -282,14 +264,14 @@ export function DashboardScreen(props: DashboardScreenProps) {
         data-testid="dashboard"
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
-        <BarraSuperior controller={controller} ambito={ambito} />
+        <BarraSuperior controller={controller} />
         <TitleWidget
           headAnimationController={controller.headAnimationController}
           headAnimation={controller.headAnimation}
         />
-        <Cuerpo controller={controller} widgets={widgets} columnas={porDefecto ? 2 : 1} />
+        <Cuerpo controller={controller} widgets={widgets} />
       </Box>
-      <Inferior controller={controller} filtro={filtro} />
+      <Inferior controller={controller} />
     </Box>
   );
 }

@@ -1,24 +1,16 @@
-// The card elements of every dashboard: the indicator card (general or campaign layout), the
-// closing card with its two gauges, the bar-chart card and the animated title. Each dashboard
-// module exports them under its own `VariableCardWidget`, `CierreCardWidget` and `TitleWidget`
-// (views/widgets/widgets.tsx of the module); cards draw only their own fields.
+// The card elements that every dashboard design shares: the indicator card (general or
+// campaign layout, as the controller's design says), the frame and the rise of every card, and
+// the animated title. The closing cards are the designs' own: the gauges of the default design
+// (tarjeta_cierre_ui.tsx) and the bar charts of the country designs (tarjeta_barras_ui.tsx).
 
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { BarChart } from '@mui/x-charts/BarChart';
-import { Gauge, gaugeClasses } from '@mui/x-charts/Gauge';
 import type { ReactNode } from 'react';
 import type { Animated } from '../../../../../../toolkit/animation';
 import { useAnimatedStyle } from '../../../../../../toolkit/animation_ui';
-import type { TarjetaCierre, TarjetaVariable } from '../../controllers/dashboard_controller';
-import {
-  fraccionGauge,
-  textoMedida,
-  textoPorcentaje,
-  type DatosBarras,
-  type DatosCierre,
-} from '../../tarjetas';
+import type { TarjetaVariable } from '../../controllers/dashboard_controller';
+import type { DisposicionVariable } from '../../disenos';
 import { ACENTO_CSS, ICONOS, TEXTO, css } from './iconos';
 
 /** Fades in with `v` while rising 30 px into place (written on every frame, no re-render). */
@@ -36,7 +28,7 @@ function Animada(props: { animacion: Animated<number>; children: ReactNode }) {
   );
 }
 
-function Marco(props: { animacion: Animated<number>; titulo: string; children: ReactNode }) {
+export function Marco(props: { animacion: Animated<number>; titulo: string; children: ReactNode }) {
   return (
     <Animada animacion={props.animacion}>
       <Paper
@@ -66,8 +58,6 @@ function Cabecera(props: { valor: string; icono: ReactNode; color: string }) {
     </>
   );
 }
-
-export type DisposicionVariable = 'general' | 'campanaFila' | 'campanaColumna';
 
 /**
  * The indicator card. The campaign layouts always draw "Campaña", the calendar icon and the
@@ -105,125 +95,6 @@ export function TarjetaVariableUI(props: TarjetaVariable & { disposicion: Dispos
           {linea(props.linea2 ?? '')}
         </>
       )}
-    </Marco>
-  );
-}
-
-function Medidor(props: { porcentaje: number; color: string; etiqueta: string }) {
-  return (
-    <Gauge
-      width={80}
-      height={80}
-      outerRadius={40}
-      innerRadius={34}
-      startAngle={0}
-      endAngle={360}
-      value={fraccionGauge(props.porcentaje) * 100}
-      valueMin={0}
-      valueMax={100}
-      text={textoPorcentaje(props.porcentaje)}
-      aria-label={props.etiqueta}
-      sx={{
-        [`& .${gaugeClasses.valueArc}`]: { fill: props.color },
-        [`& .${gaugeClasses.referenceArc}`]: { fill: '#B8C7CB' },
-        [`& .${gaugeClasses.valueText}`]: { fontSize: 13, fontWeight: 700 },
-      }}
-    />
-  );
-}
-
-function Cifra(props: { etiqueta: string; valor: number; linea: boolean }) {
-  return (
-    <Box sx={{ flex: 1, textAlign: 'center', borderRight: props.linea ? '1px solid #C4C4C4' : undefined }}>
-      <Typography sx={{ fontSize: 14, color: TEXTO }}>{props.etiqueta}</Typography>
-      <Typography sx={{ fontSize: 16, fontWeight: 700, color: '#000000' }}>{String(props.valor)}</Typography>
-    </Box>
-  );
-}
-
-/** The closing card: the actual and goal gauges and the three figures. */
-export function TarjetaCierreUI(props: DatosCierre & Pick<TarjetaCierre, 'cardAnimation'>) {
-  return (
-    <Marco animacion={props.cardAnimation} titulo={props.titulo}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', my: '10px' }}>
-        <Medidor porcentaje={props.porcentajeActual} color={css(props.color)} etiqueta="Actual" />
-        <Medidor porcentaje={props.porcentajeMeta} color={css(props.colorMeta)} etiqueta="Meta" />
-      </Box>
-      <Box sx={{ height: '1px', bgcolor: '#C4C4C4' }} />
-      <Box sx={{ display: 'flex', mt: '10px' }}>
-        <Cifra etiqueta="Objetivo" valor={props.objetivo} linea />
-        <Cifra etiqueta="Facturado" valor={props.facturado} linea />
-        <Cifra etiqueta="Pendiente" valor={props.pendiente} linea={false} />
-      </Box>
-    </Marco>
-  );
-}
-
-const VERDE_500 = '#4CAF50';
-const AMBAR_500 = '#FFC107';
-
-/** The two series of a bar-chart card, in drawing and legend order. */
-const SERIES_BARRAS = [
-  { nombre: 'Meta', color: VERDE_500, serie: 'serieMeta' },
-  { nombre: 'Valor', color: AMBAR_500, serie: 'serieValor' },
-] as const;
-
-function Leyenda(props: { color: string; texto: string }) {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '10px' }}>
-      <Box sx={{ width: 10, height: 10, bgcolor: props.color }} />
-      <Typography sx={{ fontSize: 14, color: TEXTO }}>{props.texto}</Typography>
-    </Box>
-  );
-}
-
-/** The value axis ends 15 % above the tallest bar, so that its label is not clipped. */
-const conMargen = (min: { valueOf(): number }, max: { valueOf(): number }) => {
-  const tope = Number(max);
-  return { min: Number(min), max: tope > 0 ? tope * 1.15 : tope };
-};
-
-/** The bar-chart card: "Meta" (green) and "Valor" (amber) bars grouped by campaign. */
-export function TarjetaBarrasUI(props: DatosBarras & Pick<TarjetaCierre, 'cardAnimation'>) {
-  const { serieMeta, numeros } = props;
-  const etiqueta = (valor: number | null) => (valor === null ? '' : textoMedida(valor, numeros));
-  const eje = { stroke: '#000000', strokeWidth: 2 };
-  return (
-    <Marco animacion={props.cardAnimation} titulo={props.titulo}>
-      <Box sx={{ width: '100%', aspectRatio: '16 / 9' }}>
-        <BarChart
-          hideLegend
-          borderRadius={2}
-          margin={{ top: 24, right: 8, bottom: 4, left: 4 }}
-          xAxis={[
-            {
-              scaleType: 'band',
-              data: serieMeta.map((p) => p.domain),
-              label: 'Campaña',
-              labelStyle: { fontSize: 14, fill: '#000000' },
-              tickSize: 10,
-              height: 'auto',
-              sx: { '& line': eje },
-            },
-          ]}
-          // headroom above the tallest bar, so that its label is not clipped
-          yAxis={[{ tickSize: 10, width: 'auto', sx: { '& line': eje }, domainLimit: conMargen }]}
-          series={SERIES_BARRAS.map(({ nombre, color, serie }) => ({
-            id: nombre,
-            label: nombre,
-            color,
-            data: props[serie].map((p) => p.measure),
-            barLabel: (item: { value: number | null }) => etiqueta(item.value),
-            barLabelPlacement: 'outside' as const,
-          }))}
-          slotProps={{ barLabel: { style: { fontSize: 10 } } }}
-        />
-      </Box>
-      <Box sx={{ display: 'flex', mt: '10px' }}>
-        {SERIES_BARRAS.map(({ nombre, color }) => (
-          <Leyenda key={nombre} color={color} texto={nombre} />
-        ))}
-      </Box>
     </Marco>
   );
 }

@@ -1,0 +1,85 @@
+// The bar-chart card of the country designs: "Meta" and "Valor" bars grouped by campaign.
+
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { BarChart } from '@mui/x-charts/BarChart';
+import type { TarjetaCierre } from '../../controllers/dashboard_controller';
+import { textoMedida, type DatosBarras } from '../../tarjetas';
+import { TEXTO } from './iconos';
+import { Marco } from './tarjetas_ui';
+
+const VERDE_500 = '#4CAF50';
+const AMBAR_500 = '#FFC107';
+
+/** The two series of a bar-chart card, in drawing and legend order. */
+const SERIES_BARRAS = [
+  { nombre: 'Meta', color: VERDE_500, serie: 'serieMeta' },
+  { nombre: 'Valor', color: AMBAR_500, serie: 'serieValor' },
+] as const;
+
+function Leyenda(props: { color: string; texto: string }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '10px' }}>
+      <Box sx={{ width: 10, height: 10, bgcolor: props.color }} />
+      <Typography sx={{ fontSize: 14, color: TEXTO }}>{props.texto}</Typography>
+    </Box>
+  );
+}
+
+/** The value axis ends 15 % above the tallest bar, so that its label is not clipped. */
+const conMargen = (min: { valueOf(): number }, max: { valueOf(): number }) => {
+  const tope = Number(max);
+  return { min: Number(min), max: tope > 0 ? tope * 1.15 : tope };
+};
+
+/** What a chart without points draws in its plot area: nothing (the library would write "No data"). */
+const SinPuntos = () => null;
+
+/**
+ * The bar-chart card: "Meta" (green) and "Valor" (amber) bars grouped by campaign. A card
+ * whose series are empty shows its frame, title, axis title and legend only.
+ */
+export function TarjetaBarrasUI(props: DatosBarras & Pick<TarjetaCierre, 'cardAnimation'>) {
+  const { serieMeta, numeros } = props;
+  const etiqueta = (valor: number | null) => (valor === null ? '' : textoMedida(valor, numeros));
+  const eje = { stroke: '#000000', strokeWidth: 2 };
+  return (
+    <Marco animacion={props.cardAnimation} titulo={props.titulo}>
+      <Box sx={{ width: '100%', aspectRatio: '16 / 9' }}>
+        <BarChart
+          hideLegend
+          borderRadius={2}
+          margin={{ top: 24, right: 8, bottom: 4, left: 4 }}
+          xAxis={[
+            {
+              scaleType: 'band',
+              data: serieMeta.map((p) => p.domain),
+              label: 'Campaña',
+              labelStyle: { fontSize: 14, fill: '#000000' },
+              tickSize: 10,
+              height: 'auto',
+              sx: { '& line': eje },
+            },
+          ]}
+          // headroom above the tallest bar, so that its label is not clipped
+          yAxis={[{ tickSize: 10, width: 'auto', sx: { '& line': eje }, domainLimit: conMargen }]}
+          series={SERIES_BARRAS.map(({ nombre, color, serie }) => ({
+            id: nombre,
+            label: nombre,
+            color,
+            data: props[serie].map((p) => p.measure),
+            barLabel: (item: { value: number | null }) => etiqueta(item.value),
+            barLabelPlacement: 'outside' as const,
+          }))}
+          slots={{ noDataOverlay: SinPuntos }}
+          slotProps={{ barLabel: { style: { fontSize: 10 } } }}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', mt: '10px' }}>
+        {SERIES_BARRAS.map(({ nombre, color }) => (
+          <Leyenda key={nombre} color={color} texto={nombre} />
+        ))}
+      </Box>
+    </Marco>
+  );
+}

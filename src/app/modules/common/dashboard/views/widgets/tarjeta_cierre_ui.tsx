@@ -1,0 +1,59 @@
+// The closing card of the default design: the actual and goal gauges and the three figures.
+
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { Gauge, gaugeClasses } from '@mui/x-charts/Gauge';
+import type { TarjetaCierre } from '../../controllers/dashboard_controller';
+import { fraccionGauge, textoPorcentaje, type DatosCierre } from '../../tarjetas';
+import { css, TEXTO } from './iconos';
+import { Marco } from './tarjetas_ui';
+
+function Medidor(props: { porcentaje: number; color: string; etiqueta: string }) {
+  return (
+    <Gauge
+      width={80}
+      height={80}
+      outerRadius={40}
+      innerRadius={34}
+      startAngle={0}
+      endAngle={360}
+      value={fraccionGauge(props.porcentaje) * 100}
+      valueMin={0}
+      valueMax={100}
+      text={textoPorcentaje(props.porcentaje)}
+      aria-label={props.etiqueta}
+      sx={{
+        [`& .${gaugeClasses.valueArc}`]: { fill: props.color },
+        [`& .${gaugeClasses.referenceArc}`]: { fill: '#B8C7CB' },
+        [`& .${gaugeClasses.valueText}`]: { fontSize: 13, fontWeight: 700 },
+      }}
+    />
+  );
+}
+
+function Cifra(props: { etiqueta: string; valor: number; linea: boolean }) {
+  return (
+    <Box sx={{ flex: 1, textAlign: 'center', borderRight: props.linea ? '1px solid #C4C4C4' : undefined }}>
+      <Typography sx={{ fontSize: 14, color: TEXTO }}>{props.etiqueta}</Typography>
+      <Typography sx={{ fontSize: 16, fontWeight: 700, color: '#000000' }}>{String(props.valor)}</Typography>
+    </Box>
+  );
+}
+
+/** The closing card: the actual and goal gauges and the three figures. */
+export function TarjetaCierreUI(props: DatosCierre & Pick<TarjetaCierre, 'cardAnimation'>) {
+  return (
+    <Marco animacion={props.cardAnimation} titulo={props.titulo}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', my: '10px' }}>
+        <Medidor porcentaje={props.porcentajeActual} color={css(props.color)} etiqueta="Actual" />
+        <Medidor porcentaje={props.porcentajeMeta} color={css(props.colorMeta)} etiqueta="Meta" />
+      </Box>
+      <Box sx={{ height: '1px', bgcolor: '#C4C4C4' }} />
+      <Box sx={{ display: 'flex', mt: '10px' }}>
+        <Cifra etiqueta="Objetivo" valor={props.objetivo} linea />
+        <Cifra etiqueta="Facturado" valor={props.facturado} linea />
+        <Cifra etiqueta="Pendiente" valor={props.pendiente} linea={false} />
+      </Box>
+    </Marco>
+  );
+}

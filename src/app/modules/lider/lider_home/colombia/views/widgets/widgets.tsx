@@ -1,3 +1,0 @@
-import { widgetsDashboard } from '../../../../../common/dashboard/views/dashboard_modulo';
-
-export const { VariableCardWidget, CierreCardWidget, TitleWidget } = widgetsDashboard('campanaFila');

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import type { ConfigEnv, Plugin, UserConfig } from 'vite';
+import viteConfig from '../vite.config';
+import { buildConfig } from './config';
+import { checkProductionEnv, missingDeploymentValues } from './deployment';
+
+const COMPLETE = {
+  VITE_HOST_BOL: 'bo.example',
+  VITE_HOST_COL: 'co.example',
+  VITE_HOST_ECU: 'ec.example',
+  VITE_HOST_GUA: 'gu.example',
+  VITE_HOST_PER: 'pe.example:8443',
+  VITE_PROBE_URL: 'https://probe.example/',
+  VITE_REMOTE_CONFIG_URL: 'https://config.example/app.json',
+  VITE_STORE_ANDROID: 'https://store.example/android',
+  VITE_STORE_IOS: 'https://store.example/ios',
+  VITE_TILES_STYLED: 'https://tiles.example/{style}/{z}/{x}/{y}.png?access_token={token}',
+};
+
+describe('deployment values of a production build', () => {
+  it.each([
+    ['nothing set', {}, Object.keys(COMPLETE)],
+    ['one host missing', { ...COMPLETE, VITE_HOST_GUA: undefined }, ['VITE_HOST_GUA']],
+    [
+      'blank values',
+      { ...COMPLETE, VITE_HOST_BOL: '', VITE_PROBE_URL: '  ' },
+      ['VITE_HOST_BOL', 'VITE_PROBE_URL'],
+    ],
+    ['everything set', COMPLETE, []],
+  ])('%s', (_case, env, missing) => {
+    expect(missingDeploymentValues(env)).toEqual(missing);
+  });
+
+  it('the error names every missing value', () => {
+    expect(() => checkProductionEnv({ ...COMPLETE, VITE_HOST_COL: '', VITE_STORE_IOS: undefined })).toThrow(
+      'missing: VITE_HOST_COL, VITE_STORE_IOS.',
+    );
+    expect(() => checkProductionEnv(COMPLETE)).not.toThrow();
+  });
+
+  it('the configuration takes the values, and the defaults of the optional ones', () => {
+    const config = buildConfig('production', { ...COMPLETE, VITE_DISTANCE_HOST: '' });
+    expect(config.hosts).toEqual({
+      BOL: 'bo.example',
+      COL: 'co.example',
+      ECU: 'ec.example',
+      GUA: 'gu.example',
+      PER: 'pe.example:8443',
+    });
+    expect([config.scheme, config.distanceHost, config.tiles.street]).toEqual([
+      'https',
+      'maps.googleapis.com',
+      'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    ]);
+  });
+
+  it('the build configuration refuses a production build without them, not a demo or test build', () => {
+    const check = (mode: string, env: Record<string, string>) => {
+      const resolved = (viteConfig as (e: ConfigEnv) => UserConfig)({ mode, command: 'build' });
+      const plugin = (resolved.plugins as Plugin[]).find((p) => p.name === 'corvana-deployment-values')!;
+      expect(plugin.apply).toBe('build');
+      (plugin.configResolved as (c: { mode: string; env: Record<string, string> }) => void)({ mode, env });
+    };
+    expect(() => check('production', { VITE_HOST_BOL: 'x' })).toThrow(
+      /missing: VITE_HOST_COL, .*VITE_TILES_STYLED\./,
+    );
+    expect(() => check('production', COMPLETE)).not.toThrow();
+    expect(() => check('demo', {})).not.toThrow();
+    expect(() => check('test', {})).not.toThrow();
+  });
+});
