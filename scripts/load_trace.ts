@@ -76,7 +76,7 @@ export interface TraceOptions {
   afterCardsMs?: number;
 }
 
-/** The phone of the browser tests (playwright.config.ts). */
+/** The phone: a Pixel-sized touch screen in Lima, geolocation granted (the browser tests' too). */
 export const PHONE_CONTEXT = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 3,

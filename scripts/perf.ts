@@ -5,7 +5,8 @@
 // requested and loaded before the splash's first frame, until the sign-in screen takes input
 // and until the cards; the long tasks of each stage; the delay of the first taps; and the
 // time from "Ingresar" to the cards. Timings are printed, never asserted: a shared machine is
-// noisy. PERF_DETAIL=1 adds the requests of the median run.
+// noisy. PERF_DETAIL=1 adds the requests of the median run. A folder as the first argument
+// measures that build instead of dist/ (to compare two builds).
 
 import { chromium } from '@playwright/test';
 import { createStandin } from '../standin/server';
@@ -22,8 +23,9 @@ if (!executablePath) {
   process.exit(1);
 }
 
-buildDemoIfStale();
-const standin = await createStandin({ staticDir: 'dist', asDeployed: true });
+const DIST = process.argv[2];
+if (!DIST) buildDemoIfStale();
+const standin = await createStandin({ staticDir: DIST ?? 'dist', asDeployed: true });
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
