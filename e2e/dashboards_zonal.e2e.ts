@@ -129,14 +129,18 @@ test('an entry opens its route above the dashboard; going back shows the dashboa
   expect(desplazado).toBeGreaterThan(100);
   await page.getByRole('button', { name: 'Procesos' }).click();
   await page.getByRole('menu').getByRole('menuitem', { name: 'Pedido', exact: true }).click();
-  await expect(page.getByText('Este módulo aún no está disponible.')).toBeVisible();
   await expect(page.getByRole('menu')).toHaveCount(0);
+  // The order screen opens its "Filtro pedido" sheet: the first back closes it, the second pops.
+  await expect(page.getByText('Filtro pedido')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Filtro pedido')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Pedido' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   await expect(tarjetas(page)).toHaveCount(7);
   expect(await dashboard(page).evaluate((el) => el.scrollTop)).toBe(desplazado);
   // The popped page fades out and then leaves the document.
-  await expect(page.getByText('Este módulo aún no está disponible.')).toHaveCount(0);
+  await expect(page.getByTestId('pedido')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Brisela maps' }).click();
   await page.getByRole('button', { name: 'Visualizar zona' }).click();

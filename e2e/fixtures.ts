@@ -38,6 +38,10 @@ export interface StandinControl {
   /** Replaces served remote-configuration values (the six keys) until the next test. */
   remoteConfig(values: Record<string, string | number | boolean>): Promise<void>;
   resetRemoteConfig(): Promise<void>;
+  /** Puts the seed of the registration paths back (prospects, pre-registrations, visits). */
+  restoreSeed(): Promise<void>;
+  /** Forgets the liquidations, saved orders and pre-orders of earlier tests. */
+  resetPedidos(): Promise<void>;
 }
 
 async function call(url: string, method: string, body?: unknown): Promise<unknown> {
@@ -71,6 +75,8 @@ function control(server: Standin): StandinControl {
     clearJournal: async () => void (await call(at('/__control/journal'), 'DELETE')),
     remoteConfig: async (values) => void (await call(at('/__control/remote-config'), 'POST', values)),
     resetRemoteConfig: async () => void (await call(at('/__control/remote-config'), 'DELETE')),
+    restoreSeed: async () => void (await call(at('/__control/seed'), 'POST')),
+    resetPedidos: async () => void (await call(at('/__control/pedidos'), 'DELETE')),
   };
 }
 
@@ -101,7 +107,9 @@ export const test = base.extend<
     async ({ standin }, use) => {
       await standin.clearFaults();
       await standin.resetRemoteConfig();
+      await standin.resetPedidos();
       await standin.clearJournal();
+      await standin.restoreSeed();
       await use();
     },
     { auto: true },

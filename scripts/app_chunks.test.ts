@@ -55,10 +55,17 @@ describe('the chunks of the build', () => {
     });
   });
 
-  it('finds the lazy module of every built route of the route table', () => {
+  it('finds the lazy module of the sign-in and of every dashboard in the route table', () => {
     const found = routeModules(readFileSync(ROUTES, 'utf8'));
-    const lazy = Object.keys(MODULOS).filter((name) => name !== '/splash');
-    expect(Object.keys(found).sort()).toEqual(lazy.sort());
+    const homes = Object.keys(MODULOS).filter((name) =>
+      /^\/(home|(lider|zonal|regional)-home(-\w+)?)$/.test(name),
+    );
+    expect(homes).toHaveLength(13);
+    expect(
+      Object.keys(found)
+        .filter((name) => homes.includes(name))
+        .sort(),
+    ).toEqual(homes.sort());
     expect(found['/lider-home-colombia']).toBe('../modules/lider/lider_home/lider_home_colombia');
   });
 });

@@ -3,7 +3,8 @@
 // Peru signs in (the default design), then, in a fresh browser context, one of Colombia (the
 // country design); every file that the page, its workers and the service worker request is
 // recorded with the moment it was requested, and the budgets of scripts/budget.ts apply to
-// them. Run with tsx (`npm run budget`): the stand-in is TypeScript.
+// them. The feature screens that the run does not open are checked by the build manifest
+// (scripts/budget_routes.ts). Run with tsx (`npm run budget`): the stand-in is TypeScript.
 // Exits 1 when a budget is exceeded or a stage is not reached, 2 without a build or Chromium.
 // BUDGET_DETAIL=1 lists the files of each stage.
 import { existsSync } from 'node:fs';
@@ -11,6 +12,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 import { budgetTable, checkBudgets, checkDesign } from './budget.ts';
+import { routeChunkChecks } from './budget_routes.ts';
 import { traceLoad } from './load_trace.ts';
 import { createStandin } from '../standin/server.ts';
 import { DEMO_PASSWORD } from '../standin/seed/usuarios.ts';
@@ -52,6 +54,8 @@ const reports = [
   checkBudgets(trace, DIST),
   checkDesign(trace, DIST, 'default'),
   checkDesign(colombia, DIST, 'country'),
+  // The screens the browser run does not open: by what their chunks import.
+  routeChunkChecks(DIST),
 ];
 const report = { rows: reports.flatMap((r) => r.rows), failures: reports.flatMap((r) => r.failures) };
 console.log(budgetTable(report));

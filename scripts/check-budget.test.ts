@@ -5,6 +5,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { checkBudgets, checkDesign } from './budget';
+import { routeChunkChecks } from './budget_routes';
 import type { RecordedRequest, Trace } from './load_trace';
 
 /** A build whose files are incompressible bytes of the given sizes (KB), or the given text. */
@@ -136,6 +137,36 @@ describe('budgets from what the browser requested', () => {
     });
     const report = checkBudgets(late, dist(FILES));
     expect(report.failures).toEqual(['dashboard cards: the app did not get there']);
+  });
+});
+
+describe('the feature screens, by the build manifest', () => {
+  /** A build of chunks (their text) with its manifest. */
+  function built(chunks: Record<string, { text?: string; isEntry?: boolean; imports?: string[] }>) {
+    const files: Record<string, string> = {};
+    const manifest: Record<string, object> = {};
+    for (const [key, { text = 'x', ...rest }] of Object.entries(chunks)) {
+      const file = `assets/${key.replace(/[^a-z]/gi, '_')}.js`;
+      files[file] = text;
+      manifest[key] = { file, ...rest };
+    }
+    return dist({ ...files, '.vite/manifest.json': JSON.stringify(manifest) });
+  }
+
+  it('fails when a dashboard loads the order chunk, passes when it only loads its own', () => {
+    const chunks = (imports: string[]) => ({
+      'index.html': { isEntry: true },
+      'src/app/modules/lider/lider_home/lider_home.tsx': { imports },
+      'src/app/modules/common/pedido/modulos.ts': {},
+      'src/app/modules/common/portal/modulos.ts': { text: 'leafletjs.com' },
+    });
+    expect(routeChunkChecks(built(chunks(['src/app/modules/common/pedido/modulos.ts']))).failures).toEqual([
+      'web portals: no heavy libraries loads map',
+      'dashboards load orders and pre-orders',
+    ]);
+    expect(routeChunkChecks(built(chunks([]))).failures).toEqual([
+      'web portals: no heavy libraries loads map',
+    ]);
   });
 });
 

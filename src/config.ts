@@ -26,7 +26,15 @@ export interface AppConfig {
   distanceHost: string;
   /** Scheme used for the distance service. */
   distanceScheme: string;
+  /** Base addresses of the embedded web portals (https in production). */
+  portals: Record<PortalSite, string>;
+  /** The business's biller agreement number with the payment portal: eight digits, leading zeros. */
+  billerAgreement: string;
 }
+
+/** The five web-portal hosts. */
+export type PortalSite =
+  'virtualClassroomPeru' | 'payments' | 'serviceColombia' | 'serviceInternational' | 'servicePeru';
 
 type Env = Record<string, string | undefined>;
 
@@ -53,6 +61,15 @@ export function buildConfig(mode: AppConfig['mode'], env: Env): AppConfig {
       },
       distanceHost: host,
       distanceScheme: scheme,
+      // The stand-in's pages of the five portals, on the app's own origin.
+      portals: {
+        virtualClassroomPeru: `${origin}/standin/portal/aula-virtual-peru`,
+        payments: `${origin}/standin/portal/pagos`,
+        serviceColombia: `${origin}/standin/portal/servicio-colombia`,
+        serviceInternational: `${origin}/standin/portal/servicio-internacional`,
+        servicePeru: `${origin}/standin/portal/servicio-peru`,
+      },
+      billerAgreement: '00012345',
     };
   }
   const need = (key: DeploymentVariable): string => deploymentValue(env, key);
@@ -72,6 +89,14 @@ export function buildConfig(mode: AppConfig['mode'], env: Env): AppConfig {
     tiles: { styled: need('VITE_TILES_STYLED'), street: need('VITE_TILES_STREET') },
     distanceHost: need('VITE_DISTANCE_HOST'),
     distanceScheme: 'https',
+    portals: {
+      virtualClassroomPeru: need('VITE_PORTAL_VIRTUAL_CLASSROOM_PER'),
+      payments: need('VITE_PORTAL_PAYMENTS'),
+      serviceColombia: need('VITE_PORTAL_SERVICE_COL'),
+      serviceInternational: need('VITE_PORTAL_SERVICE_INTERNATIONAL'),
+      servicePeru: need('VITE_PORTAL_SERVICE_PER'),
+    },
+    billerAgreement: need('VITE_BILLER_AGREEMENT'),
   };
 }
 

@@ -15,6 +15,12 @@ const COMPLETE = {
   VITE_STORE_ANDROID: 'https://store.example/android',
   VITE_STORE_IOS: 'https://store.example/ios',
   VITE_TILES_STYLED: 'https://tiles.example/{style}/{z}/{x}/{y}.png?access_token={token}',
+  VITE_PORTAL_VIRTUAL_CLASSROOM_PER: 'https://aula.example/',
+  VITE_PORTAL_PAYMENTS: 'https://pagos.example/',
+  VITE_PORTAL_SERVICE_COL: 'https://servicio.example/co',
+  VITE_PORTAL_SERVICE_INTERNATIONAL: 'https://servicio.example/int',
+  VITE_PORTAL_SERVICE_PER: 'https://servicio.example/pe',
+  VITE_BILLER_AGREEMENT: '00012345',
 };
 
 describe('deployment values of a production build', () => {
@@ -62,7 +68,7 @@ describe('deployment values of a production build', () => {
       (plugin.configResolved as (c: { mode: string; env: Record<string, string> }) => void)({ mode, env });
     };
     expect(() => check('production', { VITE_HOST_BOL: 'x' })).toThrow(
-      /missing: VITE_HOST_COL, .*VITE_TILES_STYLED\./,
+      /missing: VITE_HOST_COL, .*VITE_TILES_STYLED, .*VITE_BILLER_AGREEMENT\./,
     );
     expect(() => check('production', COMPLETE)).not.toThrow();
     expect(() => check('demo', {})).not.toThrow();

@@ -20,6 +20,12 @@ export const DEPLOYMENT_VARIABLES = {
   VITE_TILES_STYLED: undefined,
   VITE_TILES_STREET: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   VITE_DISTANCE_HOST: 'maps.googleapis.com',
+  VITE_PORTAL_VIRTUAL_CLASSROOM_PER: undefined,
+  VITE_PORTAL_PAYMENTS: undefined,
+  VITE_PORTAL_SERVICE_COL: undefined,
+  VITE_PORTAL_SERVICE_INTERNATIONAL: undefined,
+  VITE_PORTAL_SERVICE_PER: undefined,
+  VITE_BILLER_AGREEMENT: undefined,
 } as const satisfies Record<`VITE_${string}`, string | undefined>;
 
 export type DeploymentVariable = keyof typeof DEPLOYMENT_VARIABLES;

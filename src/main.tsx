@@ -1,6 +1,7 @@
 // Start-up, in this order: the toolkit's platform bindings, the platform's application services
-// (awaited: the remote configuration needs them), the key-value store (awaited), the locale from
-// the stored "lang" (Peru when nothing is stored), then the route table opened at "/splash".
+// (awaited: the remote configuration needs them), the key-value store (awaited), then the route
+// table opened at "/splash". The locale from the stored "lang" (Peru when nothing is stored) is
+// applied when the translation tables arrive, before the first screen that reads a label.
 //
 // The first frame is the splash alone, and its logo has the link to itself. Once the logo is
 // drawn, the theme and the sign-in screen's chunks load and the sign-in screen is built hidden
@@ -13,12 +14,10 @@ import { createRoot } from 'react-dom/client';
 import type { Theme } from '@mui/material/styles';
 import { chooseDatabase } from './app/core/base_service';
 import { AppPages } from './app/routes/app_pages';
-import { actualizarLocale } from './app/translations/app_translations';
 import { realClock, useClock as elegirReloj } from './platform/clock';
 import { fetchHttp, useHttp as elegirHttp } from './platform/http';
 import { platform } from './platform/index';
 import { startPlatform } from './platform/browser';
-import { linkPrefetcher } from './platform/prefetch';
 import { registerServiceWorker } from './platform/pwa';
 import { Nav } from './toolkit/navigator';
 import { NavigatorHost } from './toolkit/navigator_host';
@@ -54,9 +53,16 @@ const logoDibujado = Promise.race([
   new Promise<void>((resolve) => setTimeout(resolve, ESPERA_MAXIMA_LOGO_MS)),
 ]);
 
+// The translation tables serve the screens after the splash: they load with the sign-in
+// screen's chunks, and the stored locale is applied before that screen is built.
+const localeListo = () =>
+  import('./app/translations/app_translations').then((t) =>
+    t.actualizarLocale(platform().storage.get('lang')),
+  );
+
 const temaListo = logoDibujado.then(() => {
   void Nav.preload('/home').catch(() => undefined);
-  return cargarTema();
+  return Promise.all([cargarTema(), localeListo()]).then(([tema]) => tema);
 });
 
 function App() {
@@ -97,8 +103,11 @@ chooseDatabase(async (fileName) => {
   return (await import('./platform/sqlite/browser_database')).openBrowserDatabase(fileName);
 });
 await startPlatform();
-actualizarLocale(platform().storage.get('lang'));
 Nav.setRoutes(AppPages.routes);
-Nav.setPrefetcher(linkPrefetcher());
+// Fetching a screen ahead is for after the sign-in shows: its code is no part of the first frame.
+let prefetcher: Promise<(ruta: string) => Promise<void>> | undefined;
+Nav.setPrefetcher((ruta) =>
+  (prefetcher ??= import('./platform/prefetch').then((m) => m.linkPrefetcher())).then((p) => p(ruta)),
+);
 void Nav.offAllNamed('/splash');
 createRoot(document.getElementById('root')!).render(<App />);

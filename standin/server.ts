@@ -18,6 +18,7 @@ import panel from './routes/panel/index';
 import pedido from './routes/pedido/index';
 import orvel from './routes/orvel/index';
 import servicios from './routes/servicios/index';
+import { restaurarSemilla } from './routes/inscripcion/estado';
 
 const GROUPS: RouteGroup[] = [usuario, maestro, inscripcion, panel, pedido, orvel, servicios];
 
@@ -238,6 +239,11 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     });
     app.delete('/__control/journal', async () => {
       journal.length = 0;
+      return { ok: true };
+    });
+    // Back to the seed: pre-registrations, prospects and the uploaded visits and records.
+    app.post('/__control/seed', async () => {
+      restaurarSemilla(app);
       return { ok: true };
     });
   }

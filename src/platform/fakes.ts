@@ -23,6 +23,7 @@ import {
 } from './remote_config';
 import type { SecureStore } from './secure_store';
 import type { ShareOutcome, SharePort } from './share';
+import type { ImageLoader, RemoteImage } from './image_loader';
 import { allowedUrl, type LaunchScheme, type StorePages, type UrlLauncher } from './launcher';
 
 /** Plaza de Armas, Lima. */
@@ -269,6 +270,24 @@ export class FakeShare implements SharePort {
   }
 }
 
+/**
+ * Records the pictures asked for; each load is settled by the test (`settle`), and `disposed`
+ * lists the addresses whose load was released.
+ */
+export class FakeImageLoader implements ImageLoader {
+  readonly loads: { address: string; progress(fraction: number | undefined): void; settle(ok: boolean): void }[] = [];
+  readonly disposed: string[] = [];
+  load(address: string, progress: (fraction: number | undefined) => void): RemoteImage {
+    let settle!: (ok: boolean) => void;
+    const result = new Promise<string>((resolve, reject) => {
+      settle = (ok) => (ok ? resolve(`blob:fake/${address}`) : reject(new Error('HTTP 404')));
+    });
+    result.catch(() => undefined);
+    this.loads.push({ address, progress, settle });
+    return { result, dispose: () => void this.disposed.push(address) };
+  }
+}
+
 export interface FakePlatform extends Platform {
   storage: FakeKeyValueStore;
   secureStore: FakeSecureStore;
@@ -282,6 +301,7 @@ export interface FakePlatform extends Platform {
   launcher: FakeLauncher;
   navigationApps: FakeNavigationApps;
   share: FakeShare;
+  images: FakeImageLoader;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -298,5 +318,6 @@ export function fakePlatform(): FakePlatform {
     launcher: new FakeLauncher(),
     navigationApps: new FakeNavigationApps(),
     share: new FakeShare(),
+    images: new FakeImageLoader(),
   };
 }

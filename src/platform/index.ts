@@ -5,6 +5,7 @@
 // This module holds no implementation, so importing it pulls none into a bundle.
 
 import type { ImageEncoder } from './image';
+import type { ImageLoader } from './image_loader';
 import type { ImagePicker } from './picker';
 import type { KeyValueStore } from './storage';
 import type { LocationPort } from './location';
@@ -30,6 +31,7 @@ export interface Platform {
   launcher: UrlLauncher;
   navigationApps: NavigationApps;
   share: SharePort;
+  images: ImageLoader;
 }
 
 const PORTS: ReadonlySet<string> = new Set<keyof Platform>([
@@ -45,6 +47,7 @@ const PORTS: ReadonlySet<string> = new Set<keyof Platform>([
   'launcher',
   'navigationApps',
   'share',
+  'images',
 ]);
 
 let current: Partial<Platform> = {};

@@ -16,23 +16,6 @@ export interface ImagePicker {
   pick(source: PickSource): Promise<PickedFile | undefined>;
 }
 
-/** Reads a picked file whole. */
-export async function readBytes(file: PickedFile): Promise<Uint8Array> {
-  return new Uint8Array(await file.blob.arrayBuffer());
-}
-
-const CHUNK = 0x8000;
-
-/** Standard base64 of the file's bytes (how photos travel inside a record). */
-export async function readBase64(file: PickedFile): Promise<string> {
-  const bytes = await readBytes(file);
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += CHUNK) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  }
-  return btoa(binary);
-}
-
 export function createBrowserPicker(doc: () => Document = () => document): ImagePicker {
   // A browser without the 'cancel' event never reports a cancelled chooser: the pending pick
   // is given up (as cancelled) when the next one starts.
@@ -67,3 +50,4 @@ export function createBrowserPicker(doc: () => Document = () => document): Image
     },
   };
 }
+

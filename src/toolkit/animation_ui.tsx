@@ -47,3 +47,18 @@ export function ListEntrance(props: {
     </div>
   );
 }
+
+/** Fades in with the animation's value while rising 30 px into place (no re-render per frame). */
+export function Entrada(props: { animacion: Animated<number>; children: ReactNode; style?: CSSProperties }) {
+  const { animacion } = props;
+  const estilo = (): CSSProperties => {
+    const v = animacion.value;
+    return { opacity: String(v), transform: `translateY(${30 * (1 - v)}px)` };
+  };
+  const ref = useAnimatedStyle(estilo, [animacion]);
+  return (
+    <div ref={ref} style={{ ...props.style, ...estilo() }}>
+      {props.children}
+    </div>
+  );
+}

@@ -60,4 +60,4 @@ export {
 export { NavigatorHost, PAGE_ENTER_CLASS, useController, usePage } from './navigator_host';
 export { startup, type Milestone } from './startup';
 export { OverlayHost, preloadOverlayViews } from './overlay_host';
-export { ListEntrance, useAnimatedStyle } from './animation_ui';
+export { Entrada, ListEntrance, useAnimatedStyle } from './animation_ui';

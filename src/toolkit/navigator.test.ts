@@ -403,3 +403,19 @@ describe('a page prepared ahead of its entry', () => {
     expect(Nav.prepared).toEqual([]);
   });
 });
+
+describe('popPage', () => {
+  it('pops the top page even while a snackbar shows, and never the root', () => {
+    Nav.reset();
+    const Pagina = () => null;
+    void Nav.push(Pagina);
+    void Nav.push(Pagina);
+    snackbar.show({ title: 'Error', message: 'x', kind: 'error' });
+    Nav.popPage();
+    expect(Nav.top).toBeDefined();
+    expect(snackbar.visible).toBe(true);
+    Nav.popPage();
+    expect(Nav.canPop).toBe(false);
+    snackbar.clear();
+  });
+});

@@ -118,6 +118,7 @@ export class Navigator<N extends string = RouteName> {
       back: action,
       systemBack: action,
       popUntil: action,
+      popPage: action,
       remove: action,
       place: action,
     });
@@ -220,6 +221,14 @@ export class Navigator<N extends string = RouteName> {
    */
   back(result?: unknown): void {
     if (overlayBack(result, false)) return;
+    this.pop(result);
+  }
+
+  /**
+   * Pops the top page whatever snackbar shows (an app bar's back arrow, which leaves its page;
+   * a dialog or sheet is modal, so none can be open under the tap). The root never pops.
+   */
+  popPage(result?: unknown): void {
     this.pop(result);
   }
 

@@ -2,20 +2,23 @@
 // consultant account reports, the campaign projections, the announced shortages, the catalogues,
 // the held orders and the leader's typed orders. Every value is a text where the protocol sends
 // a text. Edge cases kept on purpose:
-// - account reports: invoices with and without a PDF (and one whose PDF link is empty), an invoice
-//   without lines, returns whose "proc_indi" reads "SI", "no" or nothing, service tickets whose
-//   observations carry HTML character references ("&aacute;", "&#241;", "&#xF1;") and a lone "&",
+// - account reports: invoices with and without a PDF (one whose PDF link is empty, one whose link
+//   answers 404), an invoice without lines, a payment dated with an offset that is the next day in
+//   UTC, returns whose "proc_indi" reads "SI", "no" or nothing, service tickets whose
+//   observations carry HTML character references ("&aacute;", "&#241;", "&#xF1;", "&ntilde" without
+//   its semicolon, "&lt;b&gt;") and a lone "&",
 //   dates written as plain dates, with a blank and a time, and with a "T";
 // - projections by the campaign's place in the country's list: newest (0) a goal exceeded and
 //   decimal pending values; second (1) indicators without goal or actual value; third (2) a goal
 //   text that is not a whole number ("1500.5", which the whole-number cards refuse); oldest (3)
 //   no projection (HTTP 404);
 // - shortages: the second campaign has none; one shortage lacks code, name and page;
-// - catalogues: an empty catalogue link, an absent prizes link, an empty prizes link, a cover
-//   that does not exist, "urls_pdfs" as a list, a number and null;
+// - catalogues: links on the request's own origin (so they open in the demo), a fixed https address
+//   on another host, a "javascript:" prizes link, an empty catalogue link, an absent one, an absent
+//   prizes link, an empty prizes link, a cover that does not exist, "urls_pdfs" as a list, a number and null;
 // - held orders: none in Bolivia; one without a phone, one with an empty phone and no reasons;
 // - typed orders: none in Guatemala; states "Facturado", "RETENIDO", "facturado " and others,
-//   dates with a time, plain, null and absent.
+//   dates with a time, with an offset (the next day in UTC), null and absent.
 
 import { COUNTRY_DIGIT, countryOfScope, type Country } from '../context';
 import { CAMPANAS } from './maestro';
@@ -40,8 +43,8 @@ export interface SeedFactura {
   codi_camp: string;
   fech_fact: string;
   tota_fact: string;
-  /** 'pdf': a served PDF; 'vacio': an empty link; absent: no link at all. */
-  pdf?: 'pdf' | 'vacio';
+  /** 'pdf': a served PDF; 'vacio': an empty link; 'perdido': a link that answers 404; absent: no link. */
+  pdf?: 'pdf' | 'vacio' | 'perdido';
   visu_pdf: string;
   detalle: {
     codi_prod: string;
@@ -105,6 +108,15 @@ export function facturasDe(a: SeedAsesora): SeedFactura[] {
       visu_pdf: '0',
       detalle: [],
     },
+    {
+      nume_fact: `F${d}01-0001${sufijo}`,
+      codi_camp: c2,
+      fech_fact: '2026-01-16',
+      tota_fact: monto(a.country, '58.90'),
+      pdf: 'perdido',
+      visu_pdf: '1',
+      detalle: [linea(2, '1', '1')],
+    },
   ];
 }
 
@@ -124,7 +136,7 @@ function pagosDe(a: SeedAsesora) {
   const [b0, b1, b2] = BANCOS[a.country];
   const pagos = [
     { fech_ingr: '2026-03-20 00:00:00', codi_banc: b0, valo_ingr: monto(a.country, '150') },
-    { fech_ingr: '2026-03-02T16:45:10', codi_banc: b1, valo_ingr: monto(a.country, '95.40') },
+    { fech_ingr: '2026-03-09T22:30:00-05:00', codi_banc: b1, valo_ingr: monto(a.country, '95.40') },
     { fech_ingr: '2026-02-11', codi_banc: b2, valo_ingr: monto(a.country, '-20') },
   ];
   return a.caso === 'completa' ? pagos : pagos.slice(0, 1);
@@ -183,7 +195,7 @@ function pqrDe(a: SeedAsesora) {
       cons_hist_deta: '88121',
       acti_hora: '2026-03-06 14:02:00',
       obse_ges1:
-        'La se&#241;ora solicit&#243; la devoluci&oacute;n del perfume &amp; la reposici&#xF3;n del jab&oacute;n & el neceser.',
+        'La se&#241;ora solicit&#243; la devoluci&oacute;n del perfume &amp; la reposici&#xF3;n del jab&oacute;n & el neceser. &lt;b&gt;Urgente&lt;/b&gt;: llamar a la se&ntildeora.',
     },
     { cons_hist_deta: '88122', acti_hora: '2026-03-08T18:40:00.000', acti_usua: 'CALLCENTER01' },
   ];
@@ -211,7 +223,7 @@ export function reporteAsesora(a: SeedAsesora, origen: Origen): Record<string, u
       codi_camp: f.codi_camp,
       fech_fact: f.fech_fact,
       tota_fact: f.tota_fact,
-      ...(pdf ? { pdf_fact: pdf === 'pdf' ? `${origen}${pdfPath(f.nume_fact)}` : '' } : {}),
+      ...(pdf ? { pdf_fact: pdf === 'vacio' ? '' : `${origen}${pdfPath(f.nume_fact)}` } : {}),
       visu_pdf: f.visu_pdf,
       detalle: f.detalle,
     })),
@@ -335,12 +347,14 @@ export const CATALOGOS: SeedCatalogo[] = [
   { code_cata: 'HOG26', nomb_cata: 'Hogar y bienestar', color: '#EF6C00' },
 ];
 
+/** A catalogue host outside the stand-in (a fixed https address). */
+export const CATALOGO_EXTERNO = 'https://catalogos.corvana.test';
+
 export const portadaPath = (code: string) => `/standin/portadas/${encodeURIComponent(code)}.svg`;
 
 /** The catalogues of a country (every role sees the same). */
 export function catalogosDe(country: Country, origen: Origen): Record<string, unknown>[] {
-  const sitio = origen.replace(/^[a-z]+:\/\//i, 'https://');
-  const cat = (code: string) => `${sitio}/standin/catalogos/${country.toLowerCase()}/${code}.pdf`;
+  const cat = (code: string) => `${origen}/standin/catalogos/${country.toLowerCase()}/${code}.pdf`;
   const [c0, c1, c2, c3] = CATALOGOS;
   return [
     {
@@ -357,7 +371,7 @@ export function catalogosDe(country: Country, origen: Origen): Record<string, un
       urls_port: `${origen}${portadaPath(c1.code_cata)}`,
       urls_pdfs: 2,
       urls_prem: null,
-      urls_cata: cat(c1.code_cata),
+      urls_cata: `${CATALOGO_EXTERNO}/${country.toLowerCase()}/${c1.code_cata}.pdf`,
     },
     {
       code_cata: c2.code_cata,
@@ -371,7 +385,7 @@ export function catalogosDe(country: Country, origen: Origen): Record<string, un
       code_cata: c3.code_cata,
       nomb_cata: c3.nomb_cata,
       urls_port: `${origen}${portadaPath('SIN-PORTADA')}`,
-      urls_prem: cat(`${c3.code_cata}-premios`),
+      urls_prem: 'javascript:alert(document.cookie)',
     },
   ];
 }
@@ -450,7 +464,7 @@ const DIGITADOS: Partial<Record<Caso, Record<string, unknown>>> = {
     tota_publ: '132.50',
     nomb_ingr: 'CALL CENTER',
     obse_pedi: 'RETENIDO',
-    fech_docu: '2026-03-19',
+    fech_docu: '2026-03-09T22:30:00-05:00',
     clie_luce: '',
     nive_luce: '',
   },

@@ -21,6 +21,29 @@ export interface Modulo {
 const FUNDIDO_LENTO: Transition = { kind: 'fadeIn', duration: 500 };
 const DESLIZAR: Transition = { kind: 'rightToLeftWithFade', duration: 300 };
 
+/** The ten modules of prospects and pre-registration share one chunk. */
+const prospectos = () => import('../modules/common/prospectos_modulos').then((m) => m.modulos);
+
+/** The routes of a chunk that gives each route's view and binding class. */
+function modulosDe(
+  cargar: () => Promise<Partial<Record<NombreRuta, { view: ComponentType; binding: new () => Binding }>>>,
+  rutas: readonly NombreRuta[],
+): Partial<Record<NombreRuta, Modulo>> {
+  const de = (ruta: NombreRuta) => cargar().then((m) => m[ruta]!);
+  return Object.fromEntries(
+    rutas.map((ruta) => [
+      ruta,
+      { view: () => de(ruta).then((m) => m.view), binding: () => de(ruta).then((m) => new m.binding()) },
+    ]),
+  );
+}
+
+/** The six order and pre-order modules share one chunk. */
+const pedidos = () => import('../modules/common/pedido/modulos');
+
+/** The seventeen web-portal pages share another. */
+const portales = () => import('../modules/common/portal/modulos');
+
 /** The built modules, by route. */
 export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
   '/home': {
@@ -114,6 +137,271 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
         (m) => new m.RegionalHomeGuatemalaBinding(),
       ),
   },
+  '/lider-procesos-pedido': {
+    view: () => pedidos().then((m) => m.LiderProcesosPedidoView),
+    binding: () => pedidos().then((m) => new m.LiderProcesosPedidoBinding()),
+  },
+  '/lider-procesos-prepedido': {
+    view: () => pedidos().then((m) => m.LiderProcesosPrepedidoView),
+    binding: () => pedidos().then((m) => new m.LiderProcesosPrepedidoBinding()),
+  },
+  '/zonal-procesos-pedido': {
+    view: () => pedidos().then((m) => m.ZonalProcesosPedidoView),
+    binding: () => pedidos().then((m) => new m.ZonalProcesosPedidoBinding()),
+  },
+  '/zonal-procesos-prepedido': {
+    view: () => pedidos().then((m) => m.ZonalProcesosPrepedidoView),
+    binding: () => pedidos().then((m) => new m.ZonalProcesosPrepedidoBinding()),
+  },
+  '/regional-procesos-pedido': {
+    view: () => pedidos().then((m) => m.RegionalProcesosPedidoView),
+    binding: () => pedidos().then((m) => new m.RegionalProcesosPedidoBinding()),
+  },
+  '/regional-procesos-prepedido': {
+    view: () => pedidos().then((m) => m.RegionalProcesosPrepedidoView),
+    binding: () => pedidos().then((m) => new m.RegionalProcesosPrepedidoBinding()),
+  },
+  '/lider-procesos-aula-virtual-peru': {
+    view: () => portales().then((m) => m.LiderProcesosAulaVirtualPeruView),
+    binding: () => portales().then((m) => new m.LiderProcesosAulaVirtualPeruBinding()),
+  },
+  '/zonal-procesos-aula-virtual-peru': {
+    view: () => portales().then((m) => m.ZonalProcesosAulaVirtualPeruView),
+    binding: () => portales().then((m) => new m.ZonalProcesosAulaVirtualPeruBinding()),
+  },
+  '/lider-procesos-pago-linea': {
+    view: () => portales().then((m) => m.LiderProcesosPagoLineaView),
+    binding: () => portales().then((m) => new m.LiderProcesosPagoLineaBinding()),
+  },
+  '/zonal-procesos-pago-linea': {
+    view: () => portales().then((m) => m.ZonalProcesosPagoLineaView),
+    binding: () => portales().then((m) => new m.ZonalProcesosPagoLineaBinding()),
+  },
+  '/regional-procesos-pago-linea': {
+    view: () => portales().then((m) => m.RegionalProcesosPagoLineaView),
+    binding: () => portales().then((m) => new m.RegionalProcesosPagoLineaBinding()),
+  },
+  '/lider-procesos-servicio-cliente-colombia': {
+    view: () => portales().then((m) => m.LiderProcesosServicioClienteColombiaView),
+    binding: () => portales().then((m) => new m.LiderProcesosServicioClienteColombiaBinding()),
+  },
+  '/zonal-procesos-servicio-cliente-colombia': {
+    view: () => portales().then((m) => m.ZonalProcesosServicioClienteColombiaView),
+    binding: () => portales().then((m) => new m.ZonalProcesosServicioClienteColombiaBinding()),
+  },
+  '/regional-procesos-servicio-cliente-colombia': {
+    view: () => portales().then((m) => m.RegionalProcesosServicioClienteColombiaView),
+    binding: () => portales().then((m) => new m.RegionalProcesosServicioClienteColombiaBinding()),
+  },
+  '/lider-procesos-servicio-cliente-ecuador': {
+    view: () => portales().then((m) => m.LiderProcesosServicioClienteEcuadorView),
+    binding: () => portales().then((m) => new m.LiderProcesosServicioClienteEcuadorBinding()),
+  },
+  '/zonal-procesos-servicio-cliente-ecuador': {
+    view: () => portales().then((m) => m.ZonalProcesosServicioClienteEcuadorView),
+    binding: () => portales().then((m) => new m.ZonalProcesosServicioClienteEcuadorBinding()),
+  },
+  '/regional-procesos-servicio-cliente-ecuador': {
+    view: () => portales().then((m) => m.RegionalProcesosServicioClienteEcuadorView),
+    binding: () => portales().then((m) => new m.RegionalProcesosServicioClienteEcuadorBinding()),
+  },
+  '/lider-procesos-servicio-cliente-peru': {
+    view: () => portales().then((m) => m.LiderProcesosServicioClientePeruView),
+    binding: () => portales().then((m) => new m.LiderProcesosServicioClientePeruBinding()),
+  },
+  '/zonal-procesos-servicio-cliente-peru': {
+    view: () => portales().then((m) => m.ZonalProcesosServicioClientePeruView),
+    binding: () => portales().then((m) => new m.ZonalProcesosServicioClientePeruBinding()),
+  },
+  '/regional-procesos-servicio-cliente-peru': {
+    view: () => portales().then((m) => m.RegionalProcesosServicioClientePeruView),
+    binding: () => portales().then((m) => new m.RegionalProcesosServicioClientePeruBinding()),
+  },
+  '/lider-procesos-vinculacion-digital': {
+    view: () => portales().then((m) => m.LiderProcesosVinculacionDigitalView),
+    binding: () => portales().then((m) => new m.LiderProcesosVinculacionDigitalBinding()),
+  },
+  '/zonal-procesos-vinculacion-digital': {
+    view: () => portales().then((m) => m.ZonalProcesosVinculacionDigitalView),
+    binding: () => portales().then((m) => new m.ZonalProcesosVinculacionDigitalBinding()),
+  },
+  '/regional-procesos-vinculacion-digital': {
+    view: () => portales().then((m) => m.RegionalProcesosVinculacionDigitalView),
+    binding: () => portales().then((m) => new m.RegionalProcesosVinculacionDigitalBinding()),
+  },
+  '/lider-reportes-consulta-general': {
+    view: () =>
+      import('../modules/lider/lider_reportes/lider_reportes_consulta_general').then(
+        (m) => m.LiderReportesConsultaGeneralView,
+      ),
+    binding: () =>
+      import('../modules/lider/lider_reportes/lider_reportes_consulta_general').then(
+        (m) => new m.LiderReportesConsultaGeneralBinding(),
+      ),
+  },
+  '/lider-reportes-proyeccion': {
+    view: () =>
+      import('../modules/lider/lider_reportes/lider_reportes_proyeccion').then(
+        (m) => m.LiderReportesProyeccionView,
+      ),
+    binding: () =>
+      import('../modules/lider/lider_reportes/lider_reportes_proyeccion').then(
+        (m) => new m.LiderReportesProyeccionBinding(),
+      ),
+  },
+  '/lider-reportes-faltante-anunciado': {
+    view: () =>
+      import('../modules/lider/lider_reportes/lider_reportes_faltante_anunciado').then(
+        (m) => m.LiderReportesFaltanteAnunciadoView,
+      ),
+    binding: () =>
+      import('../modules/lider/lider_reportes/lider_reportes_faltante_anunciado').then(
+        (m) => new m.LiderReportesFaltanteAnunciadoBinding(),
+      ),
+  },
+  '/lider-reportes-catalogo': {
+    view: () =>
+      import('../modules/lider/lider_reportes/lider_reportes_catalogo').then(
+        (m) => m.LiderReportesCatalogoView,
+      ),
+    binding: () =>
+      import('../modules/lider/lider_reportes/lider_reportes_catalogo').then(
+        (m) => new m.LiderReportesCatalogoBinding(),
+      ),
+  },
+  '/lider-reportes-pedido-retenido': {
+    view: () =>
+      import('../modules/lider/lider_reportes/lider_reportes_pedido_retenido').then(
+        (m) => m.LiderReportesPedidoRetenidoView,
+      ),
+    binding: () =>
+      import('../modules/lider/lider_reportes/lider_reportes_pedido_retenido').then(
+        (m) => new m.LiderReportesPedidoRetenidoBinding(),
+      ),
+  },
+  '/lider-reportes-pedido-digitado': {
+    view: () =>
+      import('../modules/lider/lider_reportes/lider_reportes_pedido_digitado').then(
+        (m) => m.LiderReportesPedidoDigitadoView,
+      ),
+    binding: () =>
+      import('../modules/lider/lider_reportes/lider_reportes_pedido_digitado').then(
+        (m) => new m.LiderReportesPedidoDigitadoBinding(),
+      ),
+  },
+  '/zonal-reportes-consulta-general': {
+    view: () =>
+      import('../modules/zonal/zonal_reportes/zonal_reportes_consulta_general').then(
+        (m) => m.ZonalReportesConsultaGeneralView,
+      ),
+    binding: () =>
+      import('../modules/zonal/zonal_reportes/zonal_reportes_consulta_general').then(
+        (m) => new m.ZonalReportesConsultaGeneralBinding(),
+      ),
+  },
+  '/zonal-reportes-proyeccion': {
+    view: () =>
+      import('../modules/zonal/zonal_reportes/zonal_reportes_proyeccion').then(
+        (m) => m.ZonalReportesProyeccionView,
+      ),
+    binding: () =>
+      import('../modules/zonal/zonal_reportes/zonal_reportes_proyeccion').then(
+        (m) => new m.ZonalReportesProyeccionBinding(),
+      ),
+  },
+  '/zonal-reportes-faltante-anunciado': {
+    view: () =>
+      import('../modules/zonal/zonal_reportes/zonal_reportes_faltante_anunciado').then(
+        (m) => m.ZonalReportesFaltanteAnunciadoView,
+      ),
+    binding: () =>
+      import('../modules/zonal/zonal_reportes/zonal_reportes_faltante_anunciado').then(
+        (m) => new m.ZonalReportesFaltanteAnunciadoBinding(),
+      ),
+  },
+  '/zonal-reportes-catalogo': {
+    view: () =>
+      import('../modules/zonal/zonal_reportes/zonal_reportes_catalogo').then(
+        (m) => m.ZonalReportesCatalogoView,
+      ),
+    binding: () =>
+      import('../modules/zonal/zonal_reportes/zonal_reportes_catalogo').then(
+        (m) => new m.ZonalReportesCatalogoBinding(),
+      ),
+  },
+  '/zonal-reportes-pedido-retenido': {
+    view: () =>
+      import('../modules/zonal/zonal_reportes/zonal_reportes_pedido_retenido').then(
+        (m) => m.ZonalReportesPedidoRetenidoView,
+      ),
+    binding: () =>
+      import('../modules/zonal/zonal_reportes/zonal_reportes_pedido_retenido').then(
+        (m) => new m.ZonalReportesPedidoRetenidoBinding(),
+      ),
+  },
+  '/regional-reportes-consulta-general': {
+    view: () =>
+      import('../modules/regional/regional_reportes/regional_reportes_consulta_general').then(
+        (m) => m.RegionalReportesConsultaGeneralView,
+      ),
+    binding: () =>
+      import('../modules/regional/regional_reportes/regional_reportes_consulta_general').then(
+        (m) => new m.RegionalReportesConsultaGeneralBinding(),
+      ),
+  },
+  '/regional-reportes-proyeccion': {
+    view: () =>
+      import('../modules/regional/regional_reportes/regional_reportes_proyeccion').then(
+        (m) => m.RegionalReportesProyeccionView,
+      ),
+    binding: () =>
+      import('../modules/regional/regional_reportes/regional_reportes_proyeccion').then(
+        (m) => new m.RegionalReportesProyeccionBinding(),
+      ),
+  },
+  '/regional-reportes-faltante-anunciado': {
+    view: () =>
+      import('../modules/regional/regional_reportes/regional_reportes_faltante_anunciado').then(
+        (m) => m.RegionalReportesFaltanteAnunciadoView,
+      ),
+    binding: () =>
+      import('../modules/regional/regional_reportes/regional_reportes_faltante_anunciado').then(
+        (m) => new m.RegionalReportesFaltanteAnunciadoBinding(),
+      ),
+  },
+  '/regional-reportes-catalogo': {
+    view: () =>
+      import('../modules/regional/regional_reportes/regional_reportes_catalogo').then(
+        (m) => m.RegionalReportesCatalogoView,
+      ),
+    binding: () =>
+      import('../modules/regional/regional_reportes/regional_reportes_catalogo').then(
+        (m) => new m.RegionalReportesCatalogoBinding(),
+      ),
+  },
+  '/regional-reportes-pedido-retenido': {
+    view: () =>
+      import('../modules/regional/regional_reportes/regional_reportes_pedido_retenido').then(
+        (m) => m.RegionalReportesPedidoRetenidoView,
+      ),
+    binding: () =>
+      import('../modules/regional/regional_reportes/regional_reportes_pedido_retenido').then(
+        (m) => new m.RegionalReportesPedidoRetenidoBinding(),
+      ),
+  },
+  // Prospects and pre-registration.
+  ...modulosDe(prospectos, [
+    '/lider-procesos-pre-incorporacion-peru',
+    '/lider-procesos-pre-incorporacion-colombia',
+    '/lider-procesos-pre-incorporacion-ecuador',
+    '/lider-procesos-pre-incorporacion-guatemala',
+    '/lider-procesos-pre-incorporacion-bolivia',
+    '/lider-procesos-posible-asesora-peru',
+    '/lider-procesos-posible-asesora-bolivia',
+    '/lider-procesos-posible-asesora-guatemala',
+    '/zonal-procesos-posible-asesora-bolivia',
+    '/zonal-procesos-posible-asesora-guatemala',
+  ]),
 };
 
 function transicionDe(nombre: NombreRuta): Transition | undefined {

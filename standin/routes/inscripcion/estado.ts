@@ -29,19 +29,26 @@ const ESTADOS = new WeakMap<FastifyInstance, EstadoInscripcion>();
 const porPais = <T>(make: (country: Country) => T) =>
   Object.fromEntries(COUNTRIES.map((c) => [c, make(c)])) as Record<Country, T>;
 
+const semilla = (): EstadoInscripcion => ({
+  preinscripciones: porPais(preInscripcionesDe),
+  posibles: porPais(posiblesDe),
+  siguientePosi: porPais(primerConsPosi),
+  visitas: [],
+  inscripciones: [],
+});
+
 export function estadoDe(app: FastifyInstance): EstadoInscripcion {
   let estado = ESTADOS.get(app);
   if (!estado) {
-    estado = {
-      preinscripciones: porPais(preInscripcionesDe),
-      posibles: porPais(posiblesDe),
-      siguientePosi: porPais(primerConsPosi),
-      visitas: [],
-      inscripciones: [],
-    };
+    estado = semilla();
     ESTADOS.set(app, estado);
   }
   return estado;
+}
+
+/** Puts the seed back in place (the routes keep the same state object). */
+export function restaurarSemilla(app: FastifyInstance): void {
+  Object.assign(estadoDe(app), semilla());
 }
 
 /** Whether a consultant already has an uploaded visit (her visit is no longer pending). */

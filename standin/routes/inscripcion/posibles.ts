@@ -24,7 +24,9 @@ const GUARDAR = (lider: boolean) => [
   'valo_perf',
 ];
 
-const REQUERIDOS = ['apel_ases', 'nomb_ases', 'tipo_docu', 'nume_iden', 'codi_perf', 'valo_perf'];
+const REQUERIDOS = ['apel_ases', 'nomb_ases', 'tipo_docu', 'codi_perf', 'valo_perf'];
+
+const vacio = (value: unknown) => value === null || value === '';
 
 const posibles: RouteGroup = (app) => {
   const estado = estadoDe(app);
@@ -53,14 +55,18 @@ const posibles: RouteGroup = (app) => {
     if (body.codi_perf !== null && (body.codi_perf === 'L') !== lider) {
       return badRequest(reply, `${request.url}: solo la líder (L) envía "dire_refe"`);
     }
-    const falta = REQUERIDOS.find((k) => body[k] === null || body[k] === '');
+    const falta = REQUERIDOS.find((k) => vacio(body[k]));
     if (falta) return notFound(reply, `Faltan datos de la posible asesora: "${falta}".`);
+    // A prospect is reached by her document or, in Bolivia, by her phone alone.
+    if (vacio(body.nume_iden) && vacio(body.celular)) {
+      return notFound(reply, 'Faltan datos de la posible asesora: "nume_iden" o "celular".');
+    }
     const rol = rolInvalido(body.codi_perf, body.valo_perf);
     if (rol) return badRequest(reply, `${request.url}: ${rol}`);
     const scope = String(body.valo_perf);
     const country = countryOfScope(scope)!;
-    const documento = String(body.nume_iden);
-    if (estado.posibles[country].some((p) => p.nume_iden === documento)) {
+    const documento = String(body.nume_iden ?? '');
+    if (documento !== '' && estado.posibles[country].some((p) => p.nume_iden === documento)) {
       return notFound(reply, `El documento ${documento} ya se encuentra registrado como posible asesora.`);
     }
     const ubigeo = UBIGEOS[country];

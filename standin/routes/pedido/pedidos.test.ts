@@ -111,4 +111,25 @@ describe('order state of the stand-in', () => {
       answer: { status: false, message: expect.stringContaining('retirada') },
     });
   });
+
+  it('forgets liquidations, saved orders and pre-orders on the control reset', async () => {
+    const cart = `[${linea('').replace('"cant_pedi":1', '"cant_pedi":9')}]`;
+    await post(`${P}/liquida_pedigz`, `{"nume_iden":"45871236","codi_digi":${cart},"codi_perf":"L"}`);
+    const before = await post(`${P}/guarda_pedigz`, '{"nume_iden":"45871236"}');
+    await post(`${P}/liquida_pedigz`, `{"nume_iden":"45871236","codi_digi":${cart},"codi_perf":"L"}`);
+    expect((await fetch(`${standin.url}/__control/pedidos`, { method: 'DELETE' })).status).toBe(200);
+    // The pending liquidation is gone, the next save number is the first one again, and the
+    // consultant's existing order is the seed's.
+    expect((await post(`${P}/guarda_pedigz`, '{"nume_iden":"45871236"}')).status).toBe(404);
+    await post(`${P}/liquida_pedigz`, `{"nume_iden":"45871236","codi_digi":${cart},"codi_perf":"L"}`);
+    const after = await post(`${P}/guarda_pedigz`, '{"nume_iden":"45871236"}');
+    expect(after.answer.message.nume_grab).toBe('100451');
+    expect(Number(before.answer.message.nume_grab)).toBeGreaterThan(100451);
+    await fetch(`${standin.url}/__control/pedidos`, { method: 'DELETE' });
+    const state = await post(
+      `${P}/estado_pedigz`,
+      '{"nume_iden":"45871236","valo_perf":"50103","tipo_usua":"L"}',
+    );
+    expect(state.answer.codi_pedi.map((l: any) => l.codi_vent)).toEqual(['10230', '99999', '10403', '10403']);
+  });
 });

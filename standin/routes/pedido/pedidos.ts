@@ -105,11 +105,25 @@ interface Grabado {
   fecha: string;
 }
 
-const pedidos: RouteGroup = (app) => {
+const SECUENCIA_INICIAL = 100450;
+
+const pedidos: RouteGroup = (app, ctx) => {
   const liquidaciones = new Map<string, Liquidacion>();
   const grabados: Grabado[] = [];
   const prePedidos: { nume_iden: string; numero: string; lineas: Linea[] }[] = [];
-  let secuencia = 100450;
+  let secuencia = SECUENCIA_INICIAL;
+
+  if (ctx.control) {
+    // Back to the seed's order state (no liquidation kept, no saved order or pre-order), so
+    // browser tests do not see each other's orders.
+    app.delete('/__control/pedidos', async () => {
+      liquidaciones.clear();
+      grabados.length = 0;
+      prePedidos.length = 0;
+      secuencia = SECUENCIA_INICIAL;
+      return { ok: true };
+    });
+  }
 
   const catalogo = (tipo: 'pedido' | 'prepedido') => async (request: FastifyRequest, reply: FastifyReply) => {
     const body = expectBody(request, reply, ['codi_zona', 'codi_perf']);

@@ -34,7 +34,12 @@ describe('model kit', () => {
   });
 
   it('writes the keys in declaration order, absent values as null, decimals with a fraction', () => {
-    const linea = Linea.fromJson({ cant_pedi: '2', codi_vent: 'X1', prec_vent: '10', fech_regi: '2026-03-01' });
+    const linea = Linea.fromJson({
+      cant_pedi: '2',
+      codi_vent: 'X1',
+      prec_vent: '10',
+      fech_regi: '2026-03-01',
+    });
     expect(writeJson(linea.toJson())).toBe(
       '{"codi_vent":"X1","prec_vent":10.0,"cant_pedi":"2","fech_regi":"2026-03-01","acti_hora":null}',
     );
@@ -61,7 +66,9 @@ describe('model kit', () => {
   });
 
   it('writes compact JSON with non-ASCII characters as themselves', () => {
-    expect(writeJson({ b: 'Ñandú', a: [1, new JsonDecimal('2.0'), null, true] })).toBe('{"b":"Ñandú","a":[1,2.0,null,true]}');
+    expect(writeJson({ b: 'Ñandú', a: [1, new JsonDecimal('2.0'), null, true] })).toBe(
+      '{"b":"Ñandú","a":[1,2.0,null,true]}',
+    );
     expect(JsonDecimal.of(12.5).text).toBe('12.5');
   });
 

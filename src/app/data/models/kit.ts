@@ -190,6 +190,11 @@ function readText(value: unknown, key: string): string | undefined {
 const INTEGER = /^[+-]?\d+$/;
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
+/** Whether a text is a decimal as the models read one ("12", "12.50", "-.5"); no comma, no blanks. */
+export function esDecimal(text: string): boolean {
+  return DECIMAL.test(text);
+}
+
 function parseWith(pattern: RegExp, what: string) {
   return (value: unknown, key: string): number | undefined => {
     const text = readText(value, key);

@@ -191,11 +191,11 @@ const filas: Fila[] = [
             expect.stringContaining('premios'),
             undefined,
             '',
-            expect.any(String),
+            'javascript:alert(document.cookie)',
           ]);
           expect(list.map((c) => c.urls_cata)).toEqual([
-            expect.stringMatching(/^https:/),
-            expect.any(String),
+            expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/standin\/catalogos\/per\/CAT05\.pdf$/),
+            'https://catalogos.corvana.test/per/CAT04.pdf',
             '',
             undefined,
           ]);
@@ -224,7 +224,7 @@ const filas: Fila[] = [
       expect(list.map((p) => p.obse_pedi)).toEqual(['Facturado', 'RETENIDO', 'facturado ', 'Digitado']);
       expect(list.map((p) => p.fech_docu?.toYmd())).toEqual([
         '2026-03-18',
-        '2026-03-19',
+        '2026-03-09',
         undefined,
         undefined,
       ]);

@@ -79,11 +79,18 @@ function encodeQueryPart(text: string): string {
 
 export function buildQuery(query: ReadonlyArray<readonly [string, string]>): string {
   return query
-    .map(([key, value]) => (value === '' ? encodeQueryPart(key) : `${encodeQueryPart(key)}=${encodeQueryPart(value)}`))
+    .map(([key, value]) =>
+      value === '' ? encodeQueryPart(key) : `${encodeQueryPart(key)}=${encodeQueryPart(value)}`,
+    )
     .join('&');
 }
 
-export function buildUrl(scheme: string, host: string, path: string, query?: ReadonlyArray<readonly [string, string]>): string {
+export function buildUrl(
+  scheme: string,
+  host: string,
+  path: string,
+  query?: ReadonlyArray<readonly [string, string]>,
+): string {
   const base = `${scheme}://${host}${path}`;
   return query && query.length > 0 ? `${base}?${buildQuery(query)}` : base;
 }
@@ -94,7 +101,16 @@ export function charsetOf(contentType: string): string {
   return match ? match[2].toLowerCase() : '';
 }
 
-const LATIN1 = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'latin-1', 'l1', 'cp819', 'ibm819']);
+const LATIN1 = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'iso_8859-1',
+  'latin1',
+  'latin-1',
+  'l1',
+  'cp819',
+  'ibm819',
+]);
 const UTF8 = new Set(['utf-8', 'utf8']);
 const ASCII = new Set(['us-ascii', 'ascii']);
 
@@ -133,7 +149,8 @@ function parseJson(text: string): unknown {
 }
 
 function serverText(answer: unknown, key: 'message' | 'status'): string {
-  const value = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>)[key] : undefined;
+  const value =
+    answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>)[key] : undefined;
   if (typeof value === 'string' && value !== '') return value;
   if (typeof value === 'number') return String(value);
   return 'El servidor no encontró lo solicitado (HTTP 404).';
@@ -208,7 +225,8 @@ export function fieldText(answer: unknown, key: string): string {
 
 /** The first element of a list answer; an empty list fails with its own text. */
 export function first(answer: unknown): unknown {
-  if (!Array.isArray(answer)) throw new DataFailure('Respuesta inesperada del servidor: se esperaba una lista.');
+  if (!Array.isArray(answer))
+    throw new DataFailure('Respuesta inesperada del servidor: se esperaba una lista.');
   if (answer.length === 0) throw new DataFailure('Respuesta vacía del servidor.');
   return answer[0];
 }

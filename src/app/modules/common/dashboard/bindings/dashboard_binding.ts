@@ -1,15 +1,4 @@
-import { Get } from '../../../../../toolkit/locator';
-import type { Binding } from '../../../../../toolkit/navigator';
+import { bindingPerezoso } from '../../binding_perezoso';
 
-/**
- * The binding of a dashboard route: it registers a factory of the route's controller, lazily
- * and without re-creation (once the route has left the stack, only a new run of the binding
- * makes the controller available again). It registers nothing else.
- */
-export function bindingDashboard<C extends object>(Controlador: new () => C): new () => Binding {
-  return class implements Binding {
-    dependencies(): void {
-      Get.lazyPut(Controlador, () => new Controlador());
-    }
-  };
-}
+/** The binding of a dashboard route: registers the route's controller lazily (see bindingPerezoso). */
+export const bindingDashboard = bindingPerezoso;

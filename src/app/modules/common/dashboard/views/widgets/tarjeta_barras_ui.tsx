@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { BarChart } from '@mui/x-charts/BarChart';
 import type { TarjetaCierre } from '../../controllers/dashboard_controller';
-import { textoMedida, type DatosBarras } from '../../tarjetas';
+import { textoMedida } from '../../../numeros';
+import type { DatosBarras } from '../../tarjetas';
 import { TEXTO } from './iconos';
 import { Marco } from './tarjetas_ui';
 

@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Gauge, gaugeClasses } from '@mui/x-charts/Gauge';
 import type { TarjetaCierre } from '../../controllers/dashboard_controller';
-import { fraccionGauge, textoPorcentaje, type DatosCierre } from '../../tarjetas';
+import { fraccionGauge, textoPorcentaje } from '../../../numeros';
+import type { DatosCierre } from '../../tarjetas';
 import { css, TEXTO } from './iconos';
 import { Marco } from './tarjetas_ui';
 

@@ -8,29 +8,14 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Animated } from '../../../../../../toolkit/animation';
-import { useAnimatedStyle } from '../../../../../../toolkit/animation_ui';
+import { Entrada } from '../../../../../../toolkit/animation_ui';
 import type { TarjetaVariable } from '../../controllers/dashboard_controller';
 import type { DisposicionVariable } from '../../disenos';
 import { ACENTO_CSS, ICONOS, TEXTO, css } from './iconos';
 
-/** Fades in with `v` while rising 30 px into place (written on every frame, no re-render). */
-function Animada(props: { animacion: Animated<number>; children: ReactNode }) {
-  const { animacion } = props;
-  const estilo = () => {
-    const v = animacion.value;
-    return { opacity: String(v), transform: `translateY(${30 * (1 - v)}px)` };
-  };
-  const ref = useAnimatedStyle(estilo, [animacion]);
-  return (
-    <div ref={ref} style={estilo()}>
-      {props.children}
-    </div>
-  );
-}
-
 export function Marco(props: { animacion: Animated<number>; titulo: string; children: ReactNode }) {
   return (
-    <Animada animacion={props.animacion}>
+    <Entrada animacion={props.animacion}>
       <Paper
         elevation={5}
         sx={{ borderRadius: '10px', bgcolor: '#FFFFFF', p: '15px', textAlign: 'start' }}
@@ -39,7 +24,7 @@ export function Marco(props: { animacion: Animated<number>; titulo: string; chil
         <Typography sx={{ fontSize: 14, color: TEXTO }}>{props.titulo}</Typography>
         {props.children}
       </Paper>
-    </Animada>
+    </Entrada>
   );
 }
 
@@ -106,7 +91,7 @@ export function TituloDashboard(props: {
 }) {
   return (
     <Box sx={{ px: '20px', pt: '15px', pb: '10px' }}>
-      <Animada animacion={props.headAnimation}>
+      <Entrada animacion={props.headAnimation}>
         <Typography component="h1" sx={{ fontSize: 28, fontWeight: 700, color: '#000000' }}>
           Dashboard
         </Typography>
@@ -120,7 +105,7 @@ export function TituloDashboard(props: {
             boxShadow: '0 2px 4px rgba(252, 221, 63, 0.1)',
           }}
         />
-      </Animada>
+      </Entrada>
     </Box>
   );
 }

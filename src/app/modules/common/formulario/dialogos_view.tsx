@@ -1,0 +1,125 @@
+// The identity check's two dialogs, registered under their names when a form's view loads.
+// Each line is the bold label, " : " and the value; the amount is the country's "money", a
+// blank and the balance with two decimals.
+
+import Check from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import CommentIcon from '@mui/icons-material/Comment';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { OverlayProps } from '../../../../toolkit/overlays';
+import type {
+  AvisoAutorizacion,
+  DetallesAutorizacion,
+} from '../../../data/providers/shared/lectura_autorizacion';
+import { CorvanaTheme, corvanaColors } from '../../../core/corvana_theme';
+import { tr } from '../../../translations/app_translations';
+import { textoMonto } from '../../../util/monto';
+import { registrarDialogo } from './dialogos';
+
+/** A bold label, " : " and the value in regular weight. */
+export function Linea(props: { etiqueta: string; valor: ReactNode }) {
+  return (
+    <Typography sx={{ fontSize: 14, color: corvanaColors.text, my: '4px' }}>
+      <Box component="span" sx={{ fontWeight: 700 }}>
+        {props.etiqueta}
+      </Box>
+      {' : '}
+      {props.valor}
+    </Typography>
+  );
+}
+
+function Notificacion(props: { lineas: [string, string][]; aceptar(): void }) {
+  return (
+    <>
+      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: '8px', fontWeight: 700 }}>
+        Notificación
+        <CommentIcon />
+      </DialogTitle>
+      <DialogContent>
+        {props.lineas.map(([etiqueta, valor]) => (
+          <Linea key={etiqueta} etiqueta={etiqueta} valor={valor} />
+        ))}
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'center', pb: 2 }}>
+        <Button
+          variant="contained"
+          startIcon={<CloseIcon />}
+          sx={{ ...CorvanaTheme.buttonColorStyle(corvanaColors.red), color: '#FFFFFF' }}
+          onClick={props.aceptar}
+        >
+          Aceptar
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+export function AvisoSaldoDialog(props: AvisoAutorizacion & { moneda: string } & OverlayProps<void>) {
+  return (
+    <Notificacion
+      lineas={[
+        [tr('name'), props.nombre],
+        [tr('balance'), textoMonto(props.moneda, props.saldo)],
+      ]}
+      aceptar={() => props.close()}
+    />
+  );
+}
+
+export function DetallesAutorizacionDialog(
+  props: DetallesAutorizacion & { moneda: string } & OverlayProps<'aceptar'>,
+) {
+  return (
+    <Notificacion
+      lineas={[
+        [tr('name'), props.nombre],
+        [tr('zona'), props.zona],
+        [tr('campaign'), props.campana],
+        [tr('last_campaign'), props.ultimaCampana],
+        [tr('balance'), textoMonto(props.moneda, props.saldo)],
+        [tr('state'), props.estado],
+      ]}
+      aceptar={() => props.close('aceptar')}
+    />
+  );
+}
+
+/** A title, a text and "Si" (true) / "No" (false) at the two ends of a row. */
+export function SiNoDialog(props: { titulo: string; texto: string } & OverlayProps<boolean>) {
+  return (
+    <>
+      <DialogTitle sx={{ textAlign: 'center', fontWeight: 700 }}>{props.titulo}</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ fontSize: 14, color: corvanaColors.text }}>{props.texto}</Typography>
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'space-between', px: 3, pb: 2 }}>
+        <Button
+          variant="contained"
+          startIcon={<Check />}
+          sx={{ ...CorvanaTheme.buttonColorStyle(corvanaColors.accent), color: '#000' }}
+          onClick={() => props.close(true)}
+        >
+          Si
+        </Button>
+        <Button
+          variant="contained"
+          startIcon={<CloseIcon />}
+          sx={{ ...CorvanaTheme.buttonColorStyle(corvanaColors.red), color: '#FFFFFF' }}
+          onClick={() => props.close(false)}
+        >
+          No
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+registrarDialogo('avisoSaldo', AvisoSaldoDialog);
+registrarDialogo('detallesAutorizacion', DetallesAutorizacionDialog);

@@ -1,0 +1,196 @@
+// Pieces of the registration forms' screens: the page frame with its yellow top bar, the GPS
+// panel that stands in for a form while the location service is off, the headings, and the
+// three place dropdowns of one address.
+
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import SearchIcon from '@mui/icons-material/Search';
+import InputAdornment from '@mui/material/InputAdornment';
+import type { ChoiceField, TextField } from '../../../../toolkit/forms';
+import { FormDropdown, FormTextField } from '../../../../toolkit/forms/views';
+import { Nav } from '../../../../toolkit/navigator';
+import { CorvanaTheme, corvanaColors, corvanaFontFamily } from '../../../core/corvana_theme';
+import { tr } from '../../../translations/app_translations';
+import type { CascadaLugar } from './cascada_lugar';
+import type { NivelesLugar } from './reglas';
+import './dialogos_view';
+
+/** A page with the accent top bar, the centred bold title and the back arrow. */
+export function PaginaFormulario(props: { titulo: string; children: ReactNode; pie?: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: corvanaColors.pageBackground,
+        fontFamily: corvanaFontFamily,
+      }}
+    >
+      <Box
+        component="header"
+        sx={{
+          height: 56,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          bgcolor: corvanaColors.accent,
+          px: '4px',
+        }}
+      >
+        <IconButton aria-label="Regresar" onClick={() => Nav.back()}>
+          <ArrowBack sx={{ color: '#000' }} />
+        </IconButton>
+        <Typography
+          component="h1"
+          sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 20, mr: '48px' }}
+        >
+          {props.titulo}
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        {props.children}
+      </Box>
+      {props.pie}
+    </Box>
+  );
+}
+
+export function Titulo(props: { children: ReactNode }) {
+  return (
+    <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: corvanaColors.text, mt: '10px' }}>
+      {props.children}
+    </Typography>
+  );
+}
+
+/** "El GPS esta deshabilitado…" with "Activar GPS", which opens the location settings. */
+export function GpsPanel(props: { activar(): void }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: '20px',
+      }}
+    >
+      <Typography sx={{ textAlign: 'center', fontSize: 16, color: corvanaColors.text, mb: '20px' }}>
+        {tr('gps_message')}
+      </Typography>
+      <Button
+        variant="contained"
+        sx={{ ...CorvanaTheme.buttonColorStyle(corvanaColors.accent), color: '#000' }}
+        onClick={props.activar}
+      >
+        {tr('gps_button')}
+      </Button>
+    </Box>
+  );
+}
+
+/** The three place dropdowns of one address, with their labels (their rules are the fields'). */
+export function LugarDropdowns(props: { cascada: CascadaLugar; niveles: NivelesLugar }) {
+  const { cascada, niveles } = props;
+  return (
+    <>
+      {[cascada.departamento, cascada.ciudad, cascada.barrio].map((field, i) => (
+        <FormDropdown
+          key={i}
+          fullWidth
+          margin="dense"
+          field={field}
+          decoration={CorvanaTheme.selectButtonDecoration(niveles[i].etiqueta)}
+        />
+      ))}
+    </>
+  );
+}
+
+const CAMPO = { fullWidth: true, margin: 'dense' } as const;
+const SIN_CORRECCION = {
+  htmlInput: { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false },
+} as const;
+
+/**
+ * "Tipo documento" and "Número documento"; with `buscar`, the number carries the search icon
+ * that runs the document check, and its keyboard follows the type (rebuilt on a change).
+ */
+export function CamposDocumento(props: {
+  tipo: ChoiceField<string, any, any, any>;
+  numero: TextField<any>;
+  buscar?: () => void;
+  tecladoNumerico?: boolean;
+  menuMaxHeight?: number;
+}) {
+  const { buscar, tecladoNumerico = false } = props;
+  return (
+    <>
+      <FormDropdown
+        {...CAMPO}
+        field={props.tipo}
+        menuMaxHeight={props.menuMaxHeight}
+        decoration={CorvanaTheme.selectButtonDecoration('Tipo documento')}
+      />
+      <FormTextField
+        {...CAMPO}
+        key={tecladoNumerico ? 'numerico' : 'texto'}
+        field={props.numero}
+        decoration={CorvanaTheme.selectButtonDecoration('Número documento')}
+        slotProps={
+          buscar && {
+            htmlInput: { inputMode: tecladoNumerico ? 'numeric' : 'text' },
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton aria-label="Buscar documento" onClick={buscar}>
+                    <SearchIcon />
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }
+        }
+      />
+    </>
+  );
+}
+
+/** "Nombre(s)" and "Apellido(s)", without autocorrection. */
+export function CamposNombre(props: { nombre: TextField<any>; apellido: TextField<any> }) {
+  return (
+    <>
+      <FormTextField
+        {...CAMPO}
+        field={props.nombre}
+        decoration={CorvanaTheme.selectButtonDecoration('Nombre(s)')}
+        slotProps={SIN_CORRECCION}
+      />
+      <FormTextField
+        {...CAMPO}
+        field={props.apellido}
+        decoration={CorvanaTheme.selectButtonDecoration('Apellido(s)')}
+        slotProps={SIN_CORRECCION}
+      />
+    </>
+  );
+}
+
+/** "Teléfono celular" with the phone keyboard. */
+export function CampoCelular(props: { celular: TextField<any> }) {
+  return (
+    <FormTextField
+      {...CAMPO}
+      field={props.celular}
+      type="tel"
+      decoration={CorvanaTheme.selectButtonDecoration('Teléfono celular')}
+      slotProps={{ htmlInput: { inputMode: 'tel', ...SIN_CORRECCION.htmlInput } }}
+    />
+  );
+}

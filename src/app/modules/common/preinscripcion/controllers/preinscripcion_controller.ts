@@ -1,0 +1,278 @@
+// The engine of the check-and-pre-register screens: choose the document type, type the number,
+// run the identity and credit check; once it authorises, names, surnames and "Registrar", which
+// sends the pre-registration with the type and number of that check. The countries differ in
+// one row each (preinscripcion_filas.ts); the named module classes are thin subclasses.
+//
+// The loading flag is the only guard of the two actions (the overlay covers the form); they
+// also join a running call of their own, so a double tap sends one request. Everything that
+// resumes after the screen closed is dropped (`guard`), and the flag with it.
+
+import { action, makeObservable, observable } from 'mobx';
+import { platform, type PickSource } from '../../../../../platform';
+import { Controller } from '../../../../../toolkit/controller';
+import { ChoiceField, TextField, type FocusHandle, type TextController } from '../../../../../toolkit/forms';
+import type { AutorizacionModel } from '../../../../data/models/autorizacion_model';
+import { IncorporacionModel } from '../../../../data/models/incorporacion_model';
+import { leerAutorizacion } from '../../../../data/providers/shared/lectura_autorizacion';
+import { errorText } from '../../../../data/providers/request';
+import { LiderIncorporacionRepository } from '../../../../data/repository/lider/lider_incorporacion_repository';
+import { Get } from '../../../../../toolkit/locator';
+import { Snackbar } from '../../../../util/snackbar';
+import { GlobalController } from '../../../home/controllers/global_controller';
+import {
+  capturarFoto,
+  confirmarEliminarFoto,
+  PERFILES_CAPTURA,
+  type DuenoCaptura,
+} from '../../fotos/captura';
+import { FotoSlot } from '../../fotos/foto_slot';
+import { mostrarAvisoSaldo, mostrarDetalles } from '../../formulario/autorizacion';
+import { quitarAcentos, reglaLongitud, REGLAS } from '../../formulario/reglas';
+import type { FilaPreinscripcion, TipoDocumento } from './preinscripcion_filas';
+
+/** The session values the screen reads. */
+export type SesionPreinscripcion = Pick<GlobalController, 'usuario' | 'base'>;
+
+/** The two requests of the screen. */
+export type RepositorioPreinscripcion = Pick<
+  LiderIncorporacionRepository,
+  'obtenerAutorizacion' | 'preIncorporacion'
+>;
+
+export interface DependenciasPreinscripcion {
+  globalController: SesionPreinscripcion;
+  incorporacionRepository: RepositorioPreinscripcion;
+}
+
+export const MENSAJE_REGISTRADA = 'Preinscripción registrada con éxito.';
+
+export class PreinscripcionController extends Controller {
+  readonly globalController: SesionPreinscripcion;
+  readonly incorporacionRepository: RepositorioPreinscripcion;
+  /** The consent-form photo (the rows that ask for one). */
+  readonly imagenAutorizacion = new FotoSlot();
+  readonly tiposDocumento: readonly TipoDocumento[];
+  documentoAutorizado = false;
+  incorporacion = new IncorporacionModel();
+
+  /** The form: type and number, then (once authorised) names and surnames. */
+  readonly form;
+
+  constructor(
+    readonly fila: FilaPreinscripcion,
+    dependencias: Partial<DependenciasPreinscripcion> = {},
+  ) {
+    super();
+    this.globalController = dependencias.globalController ?? Get.find(GlobalController);
+    this.incorporacionRepository = dependencias.incorporacionRepository ?? new LiderIncorporacionRepository();
+    this.tiposDocumento = fila.tipos;
+    const autorizado = () => this.documentoAutorizado;
+    this.form = this.newForm({
+      tipo: new ChoiceField<string, TipoDocumento>({
+        initial: fila.tipoInicial,
+        keep: true,
+        options: fila.tipos,
+        optionValue: (t) => t.codiDocu,
+        optionLabel: (t) => t.nombDocu,
+        validators: [REGLAS.tipoDocumento],
+        onChosen: () => {
+          if (fila.tipoVaciaNumero) this.numeroController.clear();
+        },
+      }),
+      numero: new TextField({ validators: [(value) => this.validarCampo(value, 'numero documento')] }),
+      nombre: new TextField({ validators: [REGLAS.nombre], visible: autorizado }),
+      apellido: new TextField({ validators: [REGLAS.apellido], visible: autorizado }),
+    });
+    this.own(this.imagenAutorizacion);
+    makeObservable<PreinscripcionController, 'autorizar' | 'bloquear'>(this, {
+      documentoAutorizado: observable,
+      limpiar: action,
+      autorizar: action,
+      bloquear: action,
+    });
+  }
+
+  get tipoDocumento(): string {
+    return this.form.fields.tipo.value;
+  }
+
+  get numeroController(): TextController {
+    return this.form.fields.numero.text;
+  }
+
+  get nombreController(): TextController {
+    return this.form.fields.nombre.text;
+  }
+
+  get apellidoController(): TextController {
+    return this.form.fields.apellido.text;
+  }
+
+  get numeroFocusNode(): FocusHandle {
+    return this.form.fields.numero.focus;
+  }
+
+  get nombreFocusNode(): FocusHandle {
+    return this.form.fields.nombre.focus;
+  }
+
+  get apellidoFocusNode(): FocusHandle {
+    return this.form.fields.apellido.focus;
+  }
+
+  /** Whether the number field opens the numeric keyboard for the chosen type. */
+  get tecladoNumerico(): boolean {
+    return this.fila.tecladoNumerico.includes(this.tipoDocumento);
+  }
+
+  /** The number rule of the field (`campo` is the field's name in the messages). */
+  validarCampo(value: string, campo: string): string | undefined {
+    return reglaLongitud(campo, this.fila.longitudes, () => this.tipoDocumento)(value);
+  }
+
+  /** The user's choice of a type (what the dropdown does). */
+  cambiarTipo(codigo: string): void {
+    void this.form.fields.tipo.choose(codigo);
+  }
+
+  /** The search icon: the identity and credit check of the typed document. */
+  validarAutorizacion(): Promise<void> {
+    return this.unaALaVez('autorizacion', () => this.consultar());
+  }
+
+  /** "Registrar": validates the form and sends the pre-registration. */
+  personal(): Promise<void> {
+    return this.unaALaVez('registro', () => this.registrar());
+  }
+
+  /** Empties the three fields (and the photo) and locks the form; type and record stay. */
+  limpiar(): void {
+    this.form.limpiar();
+    this.imagenAutorizacion.vaciar();
+    this.documentoAutorizado = false;
+  }
+
+  // --- the consent photo --------------------------------------------------------------
+
+  camaraUpload(): Promise<void> {
+    return this.capturar('camera');
+  }
+
+  galeriaUpload(): Promise<void> {
+    return this.capturar('gallery');
+  }
+
+  async confirmarEliminarDialog(): Promise<void> {
+    if (await this.guard(confirmarEliminarFoto('Seguro de eliminar la imagen.')))
+      this.imagenAutorizacion.vaciar();
+  }
+
+  private capturar(fuente: PickSource): Promise<void> {
+    const perfil =
+      fuente === 'camera' ? PERFILES_CAPTURA.consentimientoCamara : PERFILES_CAPTURA.consentimientoGaleria;
+    return this.unaALaVez('foto', () => capturarFoto(fuente, this.imagenAutorizacion, perfil, this.dueno));
+  }
+
+  /** The capture routine's view of this controller. */
+  protected get dueno(): DuenoCaptura {
+    return {
+      esperar: (ms) => new Promise<void>((resolve) => void this.timer(ms, resolve)),
+      seguir: (promise) => this.guard(promise),
+      actualizarCargando: (on) => this.actualizarCargando(on),
+    };
+  }
+
+  /** The picker the photo comes from. */
+  get picker() {
+    return platform().picker;
+  }
+
+  // --- the two requests ---------------------------------------------------------------
+
+  private async consultar(): Promise<void> {
+    this.numeroFocusNode.unfocus();
+    this.actualizarCargando(true);
+    try {
+      if (this.fila.fotoConsentimiento && this.imagenAutorizacion.vacio) {
+        Snackbar.snackbarError('Error!', 'Campo imagen es obligatorio.');
+        return;
+      }
+      const numero = this.numeroController.text;
+      if (numero === '') {
+        Snackbar.snackbarError('Error!', 'Campo numero de documento es obligatorio.');
+        return;
+      }
+      this.bloquear();
+      const registro = this.incorporacion;
+      registro.tipo_docu = this.tipoDocumento;
+      registro.nume_iden = quitarAcentos(numero);
+      registro.valo_perf = this.globalController.usuario.valo_perf;
+      registro.codi_perf = this.fila.codigoRol;
+      if (this.fila.fotoConsentimiento)
+        registro.img_terminos = await this.guard(this.imagenAutorizacion.base64());
+      const respuesta = await this.guard(
+        this.incorporacionRepository.obtenerAutorizacion(registro, this.globalController.base),
+      );
+      this.leer(respuesta);
+    } catch (error) {
+      Snackbar.snackbarError('Error', errorText(error));
+    } finally {
+      this.actualizarCargando(false);
+    }
+  }
+
+  private leer(respuesta: AutorizacionModel): void {
+    const lectura = leerAutorizacion(respuesta, this.fila.aviso);
+    if (!lectura.autorizado) {
+      void mostrarDetalles(lectura.detalles, () => {
+        this.numeroController.clear();
+        this.numeroFocusNode.requestFocus();
+      });
+      return;
+    }
+    if (lectura.aviso) mostrarAvisoSaldo(lectura.aviso);
+    this.autorizar(lectura.obse_cons);
+    Snackbar.snackbarSuccessTop('Notificación', `Documento ${this.incorporacion.nume_iden} autorizado.`);
+  }
+
+  private bloquear(): void {
+    this.documentoAutorizado = false;
+  }
+
+  private autorizar(obseCons: string | undefined): void {
+    this.nombreController.clear();
+    this.apellidoController.clear();
+    this.documentoAutorizado = true;
+    this.incorporacion.obse_cons = obseCons;
+  }
+
+  private async registrar(): Promise<void> {
+    if (!this.form.validar()) return;
+    this.actualizarCargando(true);
+    this.numeroFocusNode.unfocus();
+    this.nombreFocusNode.unfocus();
+    this.apellidoFocusNode.unfocus();
+    const registro = this.incorporacion;
+    try {
+      registro.nomb_terc = quitarAcentos(this.nombreController.text);
+      registro.apel_terc = quitarAcentos(this.apellidoController.text);
+      // A photo removed after the check leaves the check's photo text in the record.
+      if (this.fila.fotoConsentimiento && !this.imagenAutorizacion.vacio) {
+        registro.img_terminos = await this.guard(this.imagenAutorizacion.base64());
+      }
+      await this.guard(this.incorporacionRepository.preIncorporacion(registro, this.globalController.base));
+    } catch (error) {
+      Snackbar.snackbarError('Error', errorText(error));
+      this.actualizarCargando(false);
+      return;
+    }
+    this.actualizarCargando(false);
+    this.despuesDeRegistrar();
+  }
+
+  /** What follows a pre-registration: the form is emptied and locked for the next one. */
+  protected despuesDeRegistrar(): void {
+    this.limpiar();
+    Snackbar.snackbarSuccessTop('Notificación', MENSAJE_REGISTRADA);
+  }
+}

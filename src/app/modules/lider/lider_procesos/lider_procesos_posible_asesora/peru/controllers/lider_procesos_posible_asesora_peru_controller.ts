@@ -1,0 +1,555 @@
+// The Peru leader's prospect workspace: three pages in a pager with a bottom bar. "Ingresar"
+// checks a document (prospect check, then the identity check) and records a new prospect;
+// "Gestionar" lists the prospects to call, records the call's outcome and converts a contacted
+// one into an approved pre-registration; "Seguimiento" lists every prospect with its state.
+// Every visit to a list page reloads it. The session's loading flag is the busy guard of the
+// bar, the pager and the manage dialog.
+//
+// Deliberate mend: after a list load stores its answer, the page's search text is applied to
+// it again, so the reload after a saved call never shows the result of the list before it.
+
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { Controller } from '../../../../../../../toolkit/controller';
+import type { AnimationController } from '../../../../../../../toolkit/animation';
+import {
+  ChoiceField,
+  TextField,
+  type FocusHandle,
+  type TextController,
+} from '../../../../../../../toolkit/forms';
+import { Get } from '../../../../../../../toolkit/locator';
+import { PageController } from '../../../../../../../toolkit/pager';
+import { IncorporacionModel } from '../../../../../../data/models/incorporacion_model';
+import { PosibleAsesoraModel } from '../../../../../../data/models/posible_asesora_model';
+import { leerAutorizacion } from '../../../../../../data/providers/shared/lectura_autorizacion';
+import { errorText } from '../../../../../../data/providers/request';
+import { LiderIncorporacionRepository } from '../../../../../../data/repository/lider/lider_incorporacion_repository';
+import { LiderPosibleAsesoraRepository } from '../../../../../../data/repository/lider/lider_posible_asesora_repository';
+import { Snackbar } from '../../../../../../util/snackbar';
+import { GlobalController } from '../../../../../home/controllers/global_controller';
+import { mostrarAvisoSaldo, mostrarDetalles } from '../../../../../common/formulario/autorizacion';
+import { CascadaLugar } from '../../../../../common/formulario/cascada_lugar';
+import { abrirDialogo, abrirDialogoCerrable } from '../../../../../common/formulario/dialogos';
+import {
+  nivelesLugar,
+  primeraMayuscula,
+  quitarAcentos,
+  reglaEleccion,
+  reglaTexto,
+  REGLAS,
+} from '../../../../../common/formulario/reglas';
+import { MENSAJE_REGISTRADA } from '../../../../../common/preinscripcion/controllers/preinscripcion_controller';
+import type { TipoDocumento } from '../../../../../common/preinscripcion/controllers/preinscripcion_filas';
+import { llenarPosibleAsesora } from '../../../../../common/posible_asesora/controllers/posible_asesora_controller';
+import { buscarPosibles } from './posibles_peru';
+
+export type SesionPosibleAsesoraPeru = Pick<
+  GlobalController,
+  'usuario' | 'base' | 'ubigeo' | 'cargando' | 'errorMensaje'
+>;
+
+export interface DependenciasPosibleAsesoraPeru {
+  globalController: SesionPosibleAsesoraPeru;
+  posibleAsesoraRepository: Pick<
+    LiderPosibleAsesoraRepository,
+    | 'obtenerGestionPosibleAsesora'
+    | 'obtenerPosibleAsesora'
+    | 'guardarPosibleAsesora'
+    | 'actualizarPosibleAsesora'
+  >;
+  incorporacionRepository: Pick<
+    LiderIncorporacionRepository,
+    'validarPosibleAsesora' | 'obtenerAutorizacion' | 'preIncorporacion' | 'actualizarIncorporacion'
+  >;
+}
+
+declare module '../../../../../common/formulario/dialogos' {
+  interface DialogosFormulario {
+    /** "Gestionar posible asesora": not dismissible; its controller closes it. */
+    gestionarPosibleAsesora: {
+      props: { c: LiderProcesosPosibleAsesoraPeruController; posible: PosibleAsesoraModel };
+      resultado: void;
+    };
+    /** "Confirmación" of the conversion: true from "Si"; not dismissible. */
+    confirmarIncorporacion: { props: { texto: string }; resultado: boolean };
+  }
+}
+
+export const OCUPADO = 'Existe proceso en ejecución.';
+
+export type ListaPeru = 'gestion' | 'seguimiento';
+
+export class LiderProcesosPosibleAsesoraPeruController extends Controller {
+  readonly globalController: SesionPosibleAsesoraPeru;
+  readonly posibleAsesoraRepository: DependenciasPosibleAsesoraPeru['posibleAsesoraRepository'];
+  readonly incorporacionRepository: DependenciasPosibleAsesoraPeru['incorporacionRepository'];
+  readonly tiposDocumento: readonly TipoDocumento[] = [
+    { codiDocu: 'CE', nombDocu: 'Carnet Extranjeria' },
+    { codiDocu: 'D', nombDocu: 'DNI' },
+    { codiDocu: 'R', nombDocu: 'RUC' },
+  ];
+  documentoAutorizado = false;
+  posibleAsesora = new PosibleAsesoraModel();
+  /** The record of the checks and the conversion; it lives as long as the screen. */
+  readonly incorporacion = new IncorporacionModel();
+  readonly lugar: CascadaLugar;
+  readonly niveles = nivelesLugar('PE');
+  readonly estadosGestion = [
+    { value: 'NOC', text: 'No contactado(o)' },
+    { value: 'CON', text: 'Si contactada(o)' },
+  ] as const;
+  posiblesGestion: readonly PosibleAsesoraModel[] = [];
+  posiblesGestionFiltrados: readonly PosibleAsesoraModel[] = [];
+  posiblesSeguimiento: readonly PosibleAsesoraModel[] = [];
+  posiblesSeguimientoFiltrados: readonly PosibleAsesoraModel[] = [];
+  readonly buscadorGestionarController: TextController;
+  readonly buscadorGestionarFocusNode: FocusHandle;
+  readonly buscadorListarController: TextController;
+  readonly buscadorListarFocusNode: FocusHandle;
+  mensajeError = '';
+  tabIndex = 0;
+
+  pageController!: PageController;
+  bodyAnimationController!: AnimationController;
+
+  /** The Ingresar form; everything below the number shows once the document is authorised. */
+  readonly form;
+  /** The manage dialog's form. */
+  readonly gestionForm;
+
+  private cerrarGestion: (() => void) | undefined;
+
+  constructor(dependencias: Partial<DependenciasPosibleAsesoraPeru> = {}) {
+    super();
+    this.globalController = dependencias.globalController ?? Get.find(GlobalController);
+    this.posibleAsesoraRepository =
+      dependencias.posibleAsesoraRepository ?? new LiderPosibleAsesoraRepository();
+    this.incorporacionRepository = dependencias.incorporacionRepository ?? new LiderIncorporacionRepository();
+    const autorizado = () => this.documentoAutorizado;
+    this.lugar = new CascadaLugar(() => this.globalController.ubigeo, this.niveles, { visible: autorizado });
+    this.form = this.newForm({
+      tipo: new ChoiceField<string, TipoDocumento>({
+        initial: 'D',
+        keep: true,
+        options: this.tiposDocumento,
+        optionValue: (t) => t.codiDocu,
+        optionLabel: (t) => t.nombDocu,
+        validators: [REGLAS.tipoDocumento],
+      }),
+      numero: new TextField({ validators: [REGLAS.numeroDocumento] }),
+      nombre: new TextField({ validators: [REGLAS.nombre], visible: autorizado }),
+      apellido: new TextField({ validators: [REGLAS.apellido], visible: autorizado }),
+      celular: new TextField({ visible: autorizado }),
+      ...this.lugar.campos,
+      direccion: new TextField({ validators: [REGLAS.direccion], visible: autorizado }),
+      referencia: new TextField({ validators: [reglaTexto('referencia')], visible: autorizado }),
+    });
+    this.gestionForm = this.newForm({
+      estado: new ChoiceField<string, { value: string; text: string }>({
+        initial: '',
+        options: this.estadosGestion,
+        optionLabel: (e) => e.text,
+        validators: [reglaEleccion('estado')],
+      }),
+      observacion: new TextField(),
+    });
+    this.buscadorGestionarController = this.newText();
+    this.buscadorGestionarFocusNode = this.newFocus();
+    this.buscadorListarController = this.newText();
+    this.buscadorListarFocusNode = this.newFocus();
+    makeObservable<LiderProcesosPosibleAsesoraPeruController, 'autorizar' | 'guardarLista'>(this, {
+      documentoAutorizado: observable,
+      posibleAsesora: observableRef,
+      posiblesGestion: observableRef,
+      posiblesGestionFiltrados: observableRef,
+      posiblesSeguimiento: observableRef,
+      posiblesSeguimientoFiltrados: observableRef,
+      mensajeError: observable,
+      tabIndex: observable,
+      goToTab: action,
+      obtenerDataFormulario: action,
+      buscarGestionar: action,
+      buscarListar: action,
+      cerrarDialog: action,
+      limpiar: action,
+      autorizar: action,
+      guardarLista: action,
+    });
+  }
+
+  get tipoDocumento(): string {
+    return this.form.fields.tipo.value;
+  }
+
+  get estadoSeleccionado(): string {
+    return this.gestionForm.fields.estado.value;
+  }
+
+  get numeroController(): TextController {
+    return this.form.fields.numero.text;
+  }
+
+  get nombreController(): TextController {
+    return this.form.fields.nombre.text;
+  }
+
+  get apellidoController(): TextController {
+    return this.form.fields.apellido.text;
+  }
+
+  get celularController(): TextController {
+    return this.form.fields.celular.text;
+  }
+
+  get direccionController(): TextController {
+    return this.form.fields.direccion.text;
+  }
+
+  get referenciaDireccionController(): TextController {
+    return this.form.fields.referencia.text;
+  }
+
+  get observacionController(): TextController {
+    return this.gestionForm.fields.observacion.text;
+  }
+
+  get numeroFocusNode(): FocusHandle {
+    return this.form.fields.numero.focus;
+  }
+
+  override onInit(): void {
+    this.bodyAnimationController = this.newAnimation({ duration: 600 });
+    this.pageController = this.own(new PageController({ initialPage: 0 }));
+    this.subscribe(this.pageController.onPageChanged((page) => this.paginaCambiada(page)));
+    this.subscribe(
+      reaction(
+        () => this.buscadorGestionarController.text,
+        () => this.buscadorGestionarListener(),
+      ),
+    );
+    this.subscribe(
+      reaction(
+        () => this.buscadorListarController.text,
+        () => this.buscadorListarListener(),
+      ),
+    );
+  }
+
+  // --- navigation ---------------------------------------------------------------------
+
+  goToTab(indice: number): void {
+    this.tabIndex = indice;
+    this.pageController.jumpToPage(indice);
+  }
+
+  /** A tap on a bar destination. */
+  tocarDestino(indice: number): void {
+    if (this.globalController.cargando) {
+      this.globalController.errorMensaje(OCUPADO);
+      return;
+    }
+    this.goToTab(indice);
+  }
+
+  /** The page shown changed (a swipe past the middle, or a jump). */
+  private paginaCambiada(pagina: number): void {
+    if (this.globalController.cargando) {
+      this.globalController.errorMensaje(OCUPADO);
+      return;
+    }
+    if (pagina === 0) this.obtenerDataFormulario();
+    else if (pagina === 1) void this.obtenerDataGestion();
+    else void this.obtenerDataLista(2);
+  }
+
+  obtenerDataFormulario(): void {
+    this.goToTab(0);
+    this.mensajeError = '';
+  }
+
+  // --- the two list pages -------------------------------------------------------------
+
+  obtenerDataGestion(): Promise<void> {
+    return this.cargarLista(1, 'gestion', (v, h) =>
+      this.posibleAsesoraRepository.obtenerGestionPosibleAsesora(v, h),
+    );
+  }
+
+  obtenerDataLista(indice: number): Promise<void> {
+    return this.cargarLista(indice, 'seguimiento', (v, h) =>
+      this.posibleAsesoraRepository.obtenerPosibleAsesora(v, h),
+    );
+  }
+
+  /** The cards a list page shows: its search result when it has any, else the whole list. */
+  mostrados(lista: ListaPeru): readonly PosibleAsesoraModel[] {
+    const [todos, filtrados] =
+      lista === 'gestion'
+        ? [this.posiblesGestion, this.posiblesGestionFiltrados]
+        : [this.posiblesSeguimiento, this.posiblesSeguimientoFiltrados];
+    return filtrados.length > 0 ? filtrados : todos;
+  }
+
+  buscadorGestionarListener(): void {
+    this.buscarGestionar(this.buscadorGestionarController.text);
+  }
+
+  buscadorListarListener(): void {
+    this.buscarListar(this.buscadorListarController.text);
+  }
+
+  buscarGestionar(texto: string): void {
+    this.posiblesGestionFiltrados = buscarPosibles(this.posiblesGestion, texto);
+  }
+
+  buscarListar(texto: string): void {
+    this.posiblesSeguimientoFiltrados = buscarPosibles(this.posiblesSeguimiento, texto);
+  }
+
+  private async cargarLista(
+    indice: number,
+    lista: ListaPeru,
+    pedir: (valoPerf: string, host: string) => Promise<PosibleAsesoraModel[]>,
+  ): Promise<void> {
+    this.goToTab(indice);
+    const carga = this.ultimaCarga('lista');
+    runInAction(() => {
+      this.mensajeError = '';
+      this.guardarLista(lista, []);
+    });
+    this.actualizarCargando(true);
+    this.bodyAnimationController.reset();
+    try {
+      const { usuario, base } = this.globalController;
+      const respuesta = await carga.seguir(pedir(usuario.valo_perf ?? '', base));
+      this.guardarLista(lista, respuesta);
+      await carga.seguir(new Promise<void>((resolve) => void this.timer(1000, resolve)));
+      await carga.seguir(this.bodyAnimationController.forward());
+    } catch (error) {
+      runInAction(() => (this.mensajeError = errorText(error)));
+    }
+    this.actualizarCargando(false);
+  }
+
+  private guardarLista(lista: ListaPeru, posibles: readonly PosibleAsesoraModel[]): void {
+    if (lista === 'gestion') {
+      this.posiblesGestion = posibles;
+      this.buscarGestionar(this.buscadorGestionarController.text);
+    } else {
+      this.posiblesSeguimiento = posibles;
+      this.buscarListar(this.buscadorListarController.text);
+    }
+  }
+
+  // --- Ingresar -----------------------------------------------------------------------
+
+  cambiarTipo(codigo: string): void {
+    void this.form.fields.tipo.choose(codigo);
+  }
+
+  get tecladoNumerico(): boolean {
+    return this.tipoDocumento !== 'CE';
+  }
+
+  departamentoIndexSelected(codigo: string): void {
+    this.lugar.departamentoIndexSelected(codigo);
+  }
+
+  ciudadIndexSelected(codigo: string): void {
+    this.lugar.ciudadIndexSelected(codigo);
+  }
+
+  /** The search icon: the prospect check, then the identity check. */
+  validarPosibleAsesora(): Promise<void> {
+    return this.unaALaVez('consulta', () => this.consultar());
+  }
+
+  /** "Grabar": the prospect with the form's current type and number. */
+  guardar(): Promise<void> {
+    return this.unaALaVez('guardar', () => this.grabar());
+  }
+
+  limpiar(): void {
+    this.form.limpiar();
+    this.form.ocultarMensajes();
+    this.documentoAutorizado = false;
+    this.posibleAsesora = new PosibleAsesoraModel();
+  }
+
+  private llenarIncorporacion(tipo: string | undefined, numero: string | undefined): IncorporacionModel {
+    const r = this.incorporacion;
+    r.tipo_docu = tipo;
+    r.nume_iden = numero;
+    r.valo_perf = this.globalController.usuario.valo_perf;
+    r.codi_perf = 'L';
+    return r;
+  }
+
+  private vaciarNumero = () => {
+    this.numeroController.clear();
+    this.numeroFocusNode.requestFocus();
+  };
+
+  private async consultar(): Promise<void> {
+    this.numeroFocusNode.unfocus();
+    this.actualizarCargando(true);
+    try {
+      const numero = this.numeroController.text;
+      if (numero === '') {
+        Snackbar.snackbarError('Error!', 'Campo numero de documento es obligatorio.');
+        return;
+      }
+      runInAction(() => (this.documentoAutorizado = false));
+      const registro = this.llenarIncorporacion(this.tipoDocumento, quitarAcentos(numero));
+      const base = this.globalController.base;
+      const razon = await this.guard(this.incorporacionRepository.validarPosibleAsesora(registro, base));
+      if (razon !== '') {
+        Snackbar.snackbarError('Error', razon);
+        return;
+      }
+      const respuesta = await this.guard(this.incorporacionRepository.obtenerAutorizacion(registro, base));
+      registro.obse_cons = respuesta.esta_ases;
+      const lectura = leerAutorizacion(respuesta, 'reincorporacion');
+      if (!lectura.autorizado) {
+        void mostrarDetalles(lectura.detalles, this.vaciarNumero);
+        return;
+      }
+      if (lectura.aviso) mostrarAvisoSaldo(lectura.aviso);
+      this.autorizar();
+      Snackbar.snackbarSuccessTop('Notificación', `Documento ${registro.nume_iden} autorizado.`);
+    } catch (error) {
+      Snackbar.snackbarError('Error', errorText(error));
+    } finally {
+      this.actualizarCargando(false);
+    }
+  }
+
+  private autorizar(): void {
+    this.documentoAutorizado = true;
+    for (const t of [
+      this.nombreController,
+      this.apellidoController,
+      this.celularController,
+      this.direccionController,
+      this.referenciaDireccionController,
+      this.observacionController,
+    ])
+      t.clear();
+  }
+
+  private async grabar(): Promise<void> {
+    for (const field of this.form.campos()) field.focus.unfocus();
+    if (!this.form.validar()) return;
+    this.actualizarCargando(true);
+    try {
+      const p = this.posibleAsesora;
+      const usuario = this.globalController.usuario;
+      llenarPosibleAsesora(p, this.form.values, usuario);
+      const texto = await this.guard(
+        this.posibleAsesoraRepository.guardarPosibleAsesora(p, this.globalController.base),
+      );
+      Snackbar.snackbarSuccess('Confirmación', texto);
+      this.limpiar();
+    } catch (error) {
+      Snackbar.snackbarError('Error', errorText(error));
+    } finally {
+      this.actualizarCargando(false);
+    }
+  }
+
+  // --- Gestionar: the call's outcome and the conversion ------------------------------
+
+  elegirEstado(valor: string): void {
+    void this.gestionForm.fields.estado.choose(valor);
+  }
+
+  /** Opens the manage dialog for a prospect (it needs `cons_posi` to be updated). */
+  gestionarDialog(posible: PosibleAsesoraModel): void {
+    const dialogo = abrirDialogoCerrable('gestionarPosibleAsesora', { c: this, posible }, false);
+    this.cerrarGestion = dialogo.cerrar;
+  }
+
+  cerrarDialog(): void {
+    this.cerrarGestion?.();
+    this.cerrarGestion = undefined;
+    this.gestionForm.limpiar();
+    this.gestionForm.ocultarMensajes();
+  }
+
+  /** The dialog's save: the chosen state and the observation of the prospect. */
+  gestionarPosibleAsesora(posible: PosibleAsesoraModel): Promise<void> {
+    if (this.globalController.cargando) return Promise.resolve();
+    return this.unaALaVez('gestion', () => this.gestionar(posible));
+  }
+
+  private async gestionar(posible: PosibleAsesoraModel): Promise<void> {
+    if (!this.gestionForm.validar()) return;
+    this.actualizarCargando(true);
+    const estado = this.estadoSeleccionado;
+    let mensaje: string;
+    try {
+      mensaje = await this.guard(
+        this.posibleAsesoraRepository.actualizarPosibleAsesora(
+          this.globalController.usuario.valo_perf ?? '',
+          posible.cons_posi!,
+          estado,
+          quitarAcentos(this.observacionController.text),
+          this.globalController.base,
+        ),
+      );
+    } catch (error) {
+      Snackbar.snackbarError('Error', errorText(error));
+      this.actualizarCargando(false);
+      return;
+    }
+    this.buscadorGestionarController.clear();
+    this.cerrarDialog();
+    Snackbar.snackbarSuccess('Notificación', mensaje);
+    this.actualizarCargando(false);
+    if (estado === 'CON') await this.confirmarIncorporacionDialog(posible);
+    else await this.obtenerDataGestion();
+  }
+
+  /** "Desea incorporar a …": "Si" converts, then (either way) the list reloads. */
+  async confirmarIncorporacionDialog(posible: PosibleAsesoraModel): Promise<void> {
+    const nombre = primeraMayuscula(posible.nomb_terc ?? '');
+    const apellido = primeraMayuscula(posible.apel_terc ?? '');
+    const si = await this.guard(
+      abrirDialogo('confirmarIncorporacion', { texto: `Desea incorporar a ${nombre} ${apellido}.` }, false),
+    );
+    if (si === true) await this.preInscribeAsesora(posible);
+    await this.obtenerDataGestion();
+  }
+
+  /** The identity check of the prospect, then her pre-registration and its approval. */
+  preInscribeAsesora(posible: PosibleAsesoraModel): Promise<void> {
+    return this.unaALaVez('conversion', () => this.convertir(posible));
+  }
+
+  private async convertir(posible: PosibleAsesoraModel): Promise<void> {
+    this.actualizarCargando(true);
+    try {
+      const registro = this.llenarIncorporacion(posible.tipo_docu, posible.nume_iden);
+      const base = this.globalController.base;
+      const respuesta = await this.guard(this.incorporacionRepository.obtenerAutorizacion(registro, base));
+      const lectura = leerAutorizacion(respuesta, 'reincorporacion');
+      if (!lectura.autorizado) {
+        void mostrarDetalles(lectura.detalles, this.vaciarNumero);
+        return;
+      }
+      if (lectura.aviso) mostrarAvisoSaldo(lectura.aviso);
+      registro.obse_cons = lectura.obse_cons;
+      registro.nomb_terc = quitarAcentos(posible.nomb_terc ?? '');
+      registro.apel_terc = quitarAcentos(posible.apel_terc ?? '');
+      await this.guard(this.incorporacionRepository.preIncorporacion(registro, base));
+      await this.guard(
+        this.incorporacionRepository.actualizarIncorporacion(posible.nume_iden ?? '', 'APRUEBA', base),
+      );
+      Snackbar.snackbarSuccessTop('Notificación', MENSAJE_REGISTRADA);
+    } catch (error) {
+      Snackbar.snackbarError('Error', errorText(error));
+    } finally {
+      this.actualizarCargando(false);
+    }
+  }
+}

@@ -1,0 +1,22 @@
+// The leader's announced shortages ("/lider-reportes-faltante-anunciado"): named classes over the reports engine.
+
+import type { DependenciasReporte } from '../../common/reportes/controllers/reporte_controller';
+import type { RepoFaltante } from '../../common/reportes/controllers/roles_reportes';
+import { bindingDashboard } from '../../common/dashboard/bindings/dashboard_binding';
+import { FaltanteAnunciadoController } from '../../common/reportes/controllers/reportes_controllers';
+import { vistaFaltante } from '../../common/reportes/views/reportes_views';
+
+export class LiderReportesFaltanteAnunciadoController extends FaltanteAnunciadoController {
+  constructor(dependencias: DependenciasReporte<RepoFaltante> = {}) {
+    super('lider', dependencias);
+  }
+}
+
+export class LiderReportesFaltanteAnunciadoBinding extends bindingDashboard(
+  LiderReportesFaltanteAnunciadoController,
+) {}
+
+export const LiderReportesFaltanteAnunciadoView = vistaFaltante(
+  'LiderReportesFaltanteAnunciadoView',
+  LiderReportesFaltanteAnunciadoController,
+);

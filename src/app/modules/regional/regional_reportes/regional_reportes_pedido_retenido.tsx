@@ -1,0 +1,23 @@
+// The regional manager's held orders ("/regional-reportes-pedido-retenido"): named classes over the reports engine.
+
+import type { PedidoRetenidoModel } from '../../../data/models/shared/reportes_model';
+import type { DependenciasReporte } from '../../common/reportes/controllers/reporte_controller';
+import type { RepoPedidos } from '../../common/reportes/controllers/roles_reportes';
+import { bindingDashboard } from '../../common/dashboard/bindings/dashboard_binding';
+import { PedidoRetenidoController } from '../../common/reportes/controllers/reportes_controllers';
+import { vistaPedidoRetenido } from '../../common/reportes/views/reportes_views';
+
+export class RegionalReportesPedidoRetenidoController extends PedidoRetenidoController {
+  constructor(dependencias: DependenciasReporte<RepoPedidos<PedidoRetenidoModel>> = {}) {
+    super('regional', dependencias);
+  }
+}
+
+export class RegionalReportesPedidoRetenidoBinding extends bindingDashboard(
+  RegionalReportesPedidoRetenidoController,
+) {}
+
+export const RegionalReportesPedidoRetenidoView = vistaPedidoRetenido(
+  'RegionalReportesPedidoRetenidoView',
+  RegionalReportesPedidoRetenidoController,
+);

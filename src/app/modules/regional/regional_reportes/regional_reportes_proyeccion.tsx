@@ -1,0 +1,22 @@
+// The regional manager's campaign projection ("/regional-reportes-proyeccion"): named classes over the reports engine.
+
+import type { DependenciasReporte } from '../../common/reportes/controllers/reporte_controller';
+import type { RepoProyeccion } from '../../common/reportes/controllers/roles_reportes';
+import { bindingDashboard } from '../../common/dashboard/bindings/dashboard_binding';
+import { ProyeccionController } from '../../common/reportes/controllers/reportes_controllers';
+import { vistaProyeccion } from '../../common/reportes/views/proyeccion_view';
+
+export class RegionalReportesProyeccionController extends ProyeccionController {
+  constructor(dependencias: DependenciasReporte<RepoProyeccion> = {}) {
+    super('regional', dependencias);
+  }
+}
+
+export class RegionalReportesProyeccionBinding extends bindingDashboard(
+  RegionalReportesProyeccionController,
+) {}
+
+export const RegionalReportesProyeccionView = vistaProyeccion(
+  'RegionalReportesProyeccionView',
+  RegionalReportesProyeccionController,
+);

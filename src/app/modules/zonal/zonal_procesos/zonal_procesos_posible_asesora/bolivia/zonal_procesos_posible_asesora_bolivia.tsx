@@ -1,0 +1,24 @@
+// "/zonal-procesos-posible-asesora-bolivia": the prospect capture of the zone manager in Bolivia.
+
+import { bindingModulo } from '../../../../common/modulo';
+import {
+  PosibleAsesoraController,
+  type DependenciasPosibleAsesora,
+} from '../../../../common/posible_asesora/controllers/posible_asesora_controller';
+import { FILAS_POSIBLE_ASESORA } from '../../../../common/posible_asesora/controllers/posible_asesora_filas';
+import { vistaPosibleAsesora } from '../../../../common/posible_asesora/views/posible_asesora_view';
+
+export class ZonalProcesosPosibleAsesoraBoliviaController extends PosibleAsesoraController {
+  constructor(dependencias?: Partial<DependenciasPosibleAsesora>) {
+    super(FILAS_POSIBLE_ASESORA.zonalBolivia, dependencias);
+  }
+}
+
+export class ZonalProcesosPosibleAsesoraBoliviaBinding extends bindingModulo(
+  ZonalProcesosPosibleAsesoraBoliviaController,
+) {}
+
+export const ZonalProcesosPosibleAsesoraBoliviaView = vistaPosibleAsesora(
+  'ZonalProcesosPosibleAsesoraBoliviaView',
+  ZonalProcesosPosibleAsesoraBoliviaController,
+);
