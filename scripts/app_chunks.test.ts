@@ -55,6 +55,24 @@ describe('the chunks of the build', () => {
     });
   });
 
+  it('reads the three forms of a lazy route, and no import outside an entry', () => {
+    const source = [
+      "const pedidos = () => import('../modules/pedido');",
+      'export const MODULOS = {',
+      "  '/home': { view: () => import('../modules/home').then((m) => m.V) },",
+      "  '/splash': { view: () => SplashView },",
+      "  ...deClases(() => import('../modules/tablero'), ['/lider-home', '/zonal-home']),",
+      "  ...deClases(pedidos, ['/lider-pedido']),",
+      '};',
+    ].join('\n');
+    expect(routeModules(source)).toEqual({
+      '/home': '../modules/home',
+      '/lider-home': '../modules/tablero',
+      '/zonal-home': '../modules/tablero',
+      '/lider-pedido': '../modules/pedido',
+    });
+  });
+
   it('finds the lazy module of the sign-in and of every dashboard in the route table', () => {
     const found = routeModules(readFileSync(ROUTES, 'utf8'));
     const homes = Object.keys(MODULOS).filter((name) =>

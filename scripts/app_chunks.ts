@@ -59,19 +59,40 @@ export function shellFiles(bundle: Bundle): Set<string> {
   );
 }
 
+const IMPORT = /import\(\s*['"`]([^'"`]+)['"`]\s*\)/;
+
+/** The text of the block that opens at `open` (a "{"), up to its matching "}". */
+function block(source: string, open: number): string {
+  let depth = 0;
+  for (let i = open; i < source.length; i++) {
+    if (source[i] === '{') depth++;
+    else if (source[i] === '}' && --depth === 0) return source.slice(open, i + 1);
+  }
+  return source.slice(open);
+}
+
 /**
- * The module each route of the route table imports lazily, as written there: every entry
- * `'/route': { … import('specifier') … }` of the source text, first import of the entry.
+ * The module each route of the route table imports lazily, as written there, in the table's
+ * forms: an entry `'/route': { … import('specifier') … }` (its first import), and a call that
+ * gives a loader and a list of routes, `helper(() => import('specifier'), ['/a', '/b'])` or
+ * `helper(loader, ['/a'])` with `const loader = () => import('specifier')…`.
  */
 export function routeModules(source: string): Record<string, string> {
-  const starts = [...source.matchAll(/^\s*'(\/[a-z-]+)':\s*\{/gm)];
   const modules: Record<string, string> = {};
-  starts.forEach((start, i) => {
-    const end = i + 1 < starts.length ? starts[i + 1].index : source.length;
-    const body = source.slice(start.index + start[0].length, end);
-    const lazy = /import\(\s*['"`]([^'"`]+)['"`]\s*\)/.exec(body);
-    if (lazy) modules[start[1]] = lazy[1];
-  });
+  for (const entry of source.matchAll(/^\s*'(\/[a-z-]+)':\s*\{/gm)) {
+    const lazy = IMPORT.exec(block(source, entry.index + entry[0].length - 1));
+    if (lazy) modules[entry[1]] = lazy[1];
+  }
+  const loaders = new Map<string, string>();
+  for (const loader of source.matchAll(/const (\w+) = \(\) =>\s*import\(\s*['"`]([^'"`]+)['"`]\s*\)/g)) {
+    loaders.set(loader[1], loader[2]);
+  }
+  const calls = /\w+\(\s*(?:\(\)\s*=>\s*import\(\s*['"`]([^'"`]+)['"`]\s*\)|(\w+))\s*,\s*\[([^\]]*)\]/g;
+  for (const call of source.matchAll(calls)) {
+    const specifier = call[1] ?? loaders.get(call[2]);
+    if (!specifier) continue;
+    for (const route of call[3].matchAll(/'(\/[a-z-]+)'/g)) modules[route[1]] ??= specifier;
+  }
   return modules;
 }
 

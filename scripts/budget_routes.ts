@@ -6,7 +6,8 @@
 //   - No report chunk holds the map; only the projection routes load the charts; the
 //     consultant-query routes reach their screens without pdf.js (its viewer is a lazy chunk of
 //     its own); the dashboards load no report code.
-//   - The prospect and pre-registration routes hold none of the heavy libraries.
+//   - The prospect and pre-registration routes hold none of them, nor do the incorporation
+//     lists (the map and the calendar come with their steps).
 // A library is recognised in a chunk by a text that its minified code keeps.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -133,6 +134,19 @@ export function routeChunkChecks(dist: string): BudgetReport {
       closure([...entries, ...registroKeys]),
       Object.keys(SIGNATURES),
     );
+  }
+  const incorporacionKeys = Object.keys(manifest).filter((key) =>
+    /^src\/app\/modules\/(lider\/lider_procesos\/lider_procesos_incorporacion\/|common\/incorporacion\/modulos)/.test(
+      srcOf(key),
+    ),
+  );
+  if (incorporacionKeys.length > 0) {
+    keepOut('incorporation lists: no map, no date pickers', closure([...entries, ...incorporacionKeys]), [
+      'map',
+      'date pickers',
+      'pdf',
+      'charts',
+    ]);
   }
   return { rows, failures };
 }

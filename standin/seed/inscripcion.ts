@@ -252,6 +252,24 @@ export const FOTO_DEMO = encodePng(
   new Raster(24, 16, hex('#FCDD3F')).rect(3, 3, 18, 10, hex('#253840')).pixels,
 ).toString('base64');
 
+const foto = (fondo: string, figura: string) =>
+  encodePng(24, 16, new Raster(24, 16, hex(fondo)).rect(3, 3, 18, 10, hex(figura)).pixels).toString('base64');
+
+/**
+ * The stored photos of a complete record, one picture per key so that each tile shows its
+ * own; one kept as a data URL, one that is no image at all (its tile shows the placeholder).
+ */
+export const FOTOS_GUARDADAS = {
+  img_cedula_1: foto('#FCDD3F', '#253840'),
+  img_cedula_2: foto('#77BE42', '#FFFFFF'),
+  pagare_1: `data:image/png;base64,${foto('#FF3B3B', '#FFFFFF')}`,
+  pagare_2: Buffer.from('no es una imagen').toString('base64'),
+  img_terminos: foto('#3F7FFC', '#FFFFFF'),
+  imagen_6: foto('#9C27B0', '#FCDD3F'),
+  imagen_7: foto('#795548', '#FFFFFF'),
+  imagen_8: foto('#000000', '#FCDD3F'),
+} as const;
+
 /** A record with all 59 keys, null unless given. */
 export function registroCompleto(values: Registro): Registro {
   const out: Registro = {};
@@ -420,10 +438,16 @@ function preInscripcion(country: Country, persona: Persona, caso: Caso, i: numbe
       id_barr_env: country === 'COL' ? barrio.cons_barr : null,
       tvia_envi: country === 'COL' ? 'CR' : null,
       dire_envi_app: country === 'COL' ? 'CARRERA 7 # 45-10' : null,
-      img_cedula_1: FOTO_DEMO,
-      img_cedula_2: FOTO_DEMO,
-      pagare_1: FOTO_DEMO,
-      pagare_2: FOTO_DEMO,
+      img_cedula_1: FOTOS_GUARDADAS.img_cedula_1,
+      img_cedula_2: FOTOS_GUARDADAS.img_cedula_2,
+      pagare_1: FOTOS_GUARDADAS.pagare_1,
+      pagare_2: FOTOS_GUARDADAS.pagare_2,
+      ...(['ECU', 'GUA', 'PER'].includes(country) && {
+        img_terminos: FOTOS_GUARDADAS.img_terminos,
+        imagen_6: FOTOS_GUARDADAS.imagen_6,
+        imagen_7: FOTOS_GUARDADAS.imagen_7,
+      }),
+      ...(country === 'PER' && { imagen_8: FOTOS_GUARDADAS.imagen_8 }),
       nacimiento: '15/08/1990',
       nombre_ref1: 'TERESA',
       apellido_ref1: 'GARCÍA NÚÑEZ',

@@ -3,7 +3,7 @@ import { Get, keyName, type Key } from '../../toolkit/locator';
 import { Nav, type RouteEntry } from '../../toolkit/navigator';
 import { FakeClock } from '../../toolkit/testing/fake_clock';
 import { SplashController } from '../modules/splash/controllers/splash_controller';
-import { AppPages, MODULOS, RUTAS_PENDIENTES } from './app_pages';
+import { AppPages, MODULOS, RUTAS_PENDIENTES, deClases } from './app_pages';
 import { PENDIENTES_POR_AREA } from './pendientes';
 import { ModuloPendienteView } from './modulo_pendiente_view';
 import { raizDeClase, type NombreRuta } from './nombres_rutas';
@@ -126,5 +126,28 @@ describe('entering routes', () => {
     expect(second).not.toBe(first);
     expect(first.closed).toBe(true);
     expect(second.closed).toBe(false);
+  });
+});
+
+describe('routes of a chunk named by their class stem', () => {
+  class PedidoBinding {}
+  const chunk = { LiderProcesosPedidoView: () => null, LiderProcesosPedidoBinding: PedidoBinding };
+  const modulos = deClases(
+    () => Promise.resolve(chunk),
+    ['/lider-procesos-pedido', '/zonal-procesos-pedido'],
+  );
+
+  it("take the route's View and a new Binding from the chunk", async () => {
+    const lider = modulos['/lider-procesos-pedido']!;
+    expect(await lider.view()).toBe(chunk.LiderProcesosPedidoView);
+    const binding = await lider.binding();
+    expect(binding).toBeInstanceOf(PedidoBinding);
+    expect(await lider.binding()).not.toBe(binding);
+  });
+
+  it('a chunk without the class fails naming it', async () => {
+    await expect(Promise.resolve(modulos['/zonal-procesos-pedido']!.view())).rejects.toThrow(
+      'The module of /zonal-procesos-pedido does not export ZonalProcesosPedidoView.',
+    );
   });
 });

@@ -8,7 +8,7 @@ import type { Binding, RouteEntry, Transition } from '../../toolkit/navigator';
 import { preloadOverlayViews } from '../../toolkit/overlay_host';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
-import { NOMBRES_RUTAS, RUTAS_DESLIZANTES, type NombreRuta } from './nombres_rutas';
+import { NOMBRES_RUTAS, RUTAS_DESLIZANTES, raizDeClase, type NombreRuta } from './nombres_rutas';
 import { RUTAS_PENDIENTES, moduloPendiente } from './pendientes';
 
 type Loadable<T> = () => Promise<T> | T;
@@ -38,6 +38,35 @@ function modulosDe(
   );
 }
 
+/**
+ * The routes of a chunk that exports, for each route, its `<Root>View` and `<Root>Binding`
+ * classes (the root is the route's class stem, `raizDeClase`). The table names no class: the
+ * start-up chunk carries the route names once and no long property names per route.
+ */
+export function deClases(
+  cargar: () => Promise<object>,
+  rutas: readonly NombreRuta[],
+): Partial<Record<NombreRuta, Modulo>> {
+  const clase = async <T>(ruta: NombreRuta, sufijo: 'View' | 'Binding'): Promise<T> => {
+    const nombre = raizDeClase(ruta) + sufijo;
+    const valor = (await cargar())[nombre as keyof object] as T | undefined;
+    if (valor === undefined) throw new Error(`The module of ${ruta} does not export ${nombre}.`);
+    return valor;
+  };
+  return Object.fromEntries(
+    rutas.map((ruta) => [
+      ruta,
+      {
+        view: () => clase<ComponentType>(ruta, 'View'),
+        binding: () => clase<new () => Binding>(ruta, 'Binding').then((B) => new B()),
+      },
+    ]),
+  );
+}
+
+/** The leader's incorporation modules share one chunk (the map and the calendar are their own). */
+const incorporaciones = () => import('../modules/common/incorporacion/modulos').then((m) => m.modulos);
+
 /** The six order and pre-order modules share one chunk. */
 const pedidos = () => import('../modules/common/pedido/modulos');
 
@@ -56,339 +85,118 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
     view: () => SplashView,
     binding: () => new SplashBinding(),
   },
-  '/lider-home': {
-    view: () => import('../modules/lider/lider_home/lider_home').then((m) => m.LiderHomeView),
-    binding: () => import('../modules/lider/lider_home/lider_home').then((m) => new m.LiderHomeBinding()),
-  },
-  '/lider-home-colombia': {
-    view: () =>
-      import('../modules/lider/lider_home/lider_home_colombia').then((m) => m.LiderHomeColombiaView),
-    binding: () =>
-      import('../modules/lider/lider_home/lider_home_colombia').then((m) => new m.LiderHomeColombiaBinding()),
-  },
-  '/lider-home-bolivia': {
-    view: () => import('../modules/lider/lider_home/lider_home_bolivia').then((m) => m.LiderHomeBoliviaView),
-    binding: () =>
-      import('../modules/lider/lider_home/lider_home_bolivia').then((m) => new m.LiderHomeBoliviaBinding()),
-  },
-  '/lider-home-guatemala': {
-    view: () =>
-      import('../modules/lider/lider_home/lider_home_guatemala').then((m) => m.LiderHomeGuatemalaView),
-    binding: () =>
-      import('../modules/lider/lider_home/lider_home_guatemala').then(
-        (m) => new m.LiderHomeGuatemalaBinding(),
-      ),
-  },
-  '/zonal-home': {
-    view: () => import('../modules/zonal/zonal_home/zonal_home').then((m) => m.ZonalHomeView),
-    binding: () => import('../modules/zonal/zonal_home/zonal_home').then((m) => new m.ZonalHomeBinding()),
-  },
-  '/zonal-home-colombia': {
-    view: () =>
-      import('../modules/zonal/zonal_home/zonal_home_colombia').then((m) => m.ZonalHomeColombiaView),
-    binding: () =>
-      import('../modules/zonal/zonal_home/zonal_home_colombia').then((m) => new m.ZonalHomeColombiaBinding()),
-  },
-  '/zonal-home-bolivia': {
-    view: () => import('../modules/zonal/zonal_home/zonal_home_bolivia').then((m) => m.ZonalHomeBoliviaView),
-    binding: () =>
-      import('../modules/zonal/zonal_home/zonal_home_bolivia').then((m) => new m.ZonalHomeBoliviaBinding()),
-  },
-  '/zonal-home-guatemala': {
-    view: () =>
-      import('../modules/zonal/zonal_home/zonal_home_guatemala').then((m) => m.ZonalHomeGuatemalaView),
-    binding: () =>
-      import('../modules/zonal/zonal_home/zonal_home_guatemala').then(
-        (m) => new m.ZonalHomeGuatemalaBinding(),
-      ),
-  },
-  '/regional-home': {
-    view: () => import('../modules/regional/regional_home/regional_home').then((m) => m.RegionalHomeView),
-    binding: () =>
-      import('../modules/regional/regional_home/regional_home').then((m) => new m.RegionalHomeBinding()),
-  },
-  '/regional-home-colombia': {
-    view: () =>
-      import('../modules/regional/regional_home/regional_home_colombia').then(
-        (m) => m.RegionalHomeColombiaView,
-      ),
-    binding: () =>
-      import('../modules/regional/regional_home/regional_home_colombia').then(
-        (m) => new m.RegionalHomeColombiaBinding(),
-      ),
-  },
-  '/regional-home-bolivia': {
-    view: () =>
-      import('../modules/regional/regional_home/regional_home_bolivia').then(
-        (m) => m.RegionalHomeBoliviaView,
-      ),
-    binding: () =>
-      import('../modules/regional/regional_home/regional_home_bolivia').then(
-        (m) => new m.RegionalHomeBoliviaBinding(),
-      ),
-  },
-  '/regional-home-guatemala': {
-    view: () =>
-      import('../modules/regional/regional_home/regional_home_guatemala').then(
-        (m) => m.RegionalHomeGuatemalaView,
-      ),
-    binding: () =>
-      import('../modules/regional/regional_home/regional_home_guatemala').then(
-        (m) => new m.RegionalHomeGuatemalaBinding(),
-      ),
-  },
-  '/lider-procesos-pedido': {
-    view: () => pedidos().then((m) => m.LiderProcesosPedidoView),
-    binding: () => pedidos().then((m) => new m.LiderProcesosPedidoBinding()),
-  },
-  '/lider-procesos-prepedido': {
-    view: () => pedidos().then((m) => m.LiderProcesosPrepedidoView),
-    binding: () => pedidos().then((m) => new m.LiderProcesosPrepedidoBinding()),
-  },
-  '/zonal-procesos-pedido': {
-    view: () => pedidos().then((m) => m.ZonalProcesosPedidoView),
-    binding: () => pedidos().then((m) => new m.ZonalProcesosPedidoBinding()),
-  },
-  '/zonal-procesos-prepedido': {
-    view: () => pedidos().then((m) => m.ZonalProcesosPrepedidoView),
-    binding: () => pedidos().then((m) => new m.ZonalProcesosPrepedidoBinding()),
-  },
-  '/regional-procesos-pedido': {
-    view: () => pedidos().then((m) => m.RegionalProcesosPedidoView),
-    binding: () => pedidos().then((m) => new m.RegionalProcesosPedidoBinding()),
-  },
-  '/regional-procesos-prepedido': {
-    view: () => pedidos().then((m) => m.RegionalProcesosPrepedidoView),
-    binding: () => pedidos().then((m) => new m.RegionalProcesosPrepedidoBinding()),
-  },
-  '/lider-procesos-aula-virtual-peru': {
-    view: () => portales().then((m) => m.LiderProcesosAulaVirtualPeruView),
-    binding: () => portales().then((m) => new m.LiderProcesosAulaVirtualPeruBinding()),
-  },
-  '/zonal-procesos-aula-virtual-peru': {
-    view: () => portales().then((m) => m.ZonalProcesosAulaVirtualPeruView),
-    binding: () => portales().then((m) => new m.ZonalProcesosAulaVirtualPeruBinding()),
-  },
-  '/lider-procesos-pago-linea': {
-    view: () => portales().then((m) => m.LiderProcesosPagoLineaView),
-    binding: () => portales().then((m) => new m.LiderProcesosPagoLineaBinding()),
-  },
-  '/zonal-procesos-pago-linea': {
-    view: () => portales().then((m) => m.ZonalProcesosPagoLineaView),
-    binding: () => portales().then((m) => new m.ZonalProcesosPagoLineaBinding()),
-  },
-  '/regional-procesos-pago-linea': {
-    view: () => portales().then((m) => m.RegionalProcesosPagoLineaView),
-    binding: () => portales().then((m) => new m.RegionalProcesosPagoLineaBinding()),
-  },
-  '/lider-procesos-servicio-cliente-colombia': {
-    view: () => portales().then((m) => m.LiderProcesosServicioClienteColombiaView),
-    binding: () => portales().then((m) => new m.LiderProcesosServicioClienteColombiaBinding()),
-  },
-  '/zonal-procesos-servicio-cliente-colombia': {
-    view: () => portales().then((m) => m.ZonalProcesosServicioClienteColombiaView),
-    binding: () => portales().then((m) => new m.ZonalProcesosServicioClienteColombiaBinding()),
-  },
-  '/regional-procesos-servicio-cliente-colombia': {
-    view: () => portales().then((m) => m.RegionalProcesosServicioClienteColombiaView),
-    binding: () => portales().then((m) => new m.RegionalProcesosServicioClienteColombiaBinding()),
-  },
-  '/lider-procesos-servicio-cliente-ecuador': {
-    view: () => portales().then((m) => m.LiderProcesosServicioClienteEcuadorView),
-    binding: () => portales().then((m) => new m.LiderProcesosServicioClienteEcuadorBinding()),
-  },
-  '/zonal-procesos-servicio-cliente-ecuador': {
-    view: () => portales().then((m) => m.ZonalProcesosServicioClienteEcuadorView),
-    binding: () => portales().then((m) => new m.ZonalProcesosServicioClienteEcuadorBinding()),
-  },
-  '/regional-procesos-servicio-cliente-ecuador': {
-    view: () => portales().then((m) => m.RegionalProcesosServicioClienteEcuadorView),
-    binding: () => portales().then((m) => new m.RegionalProcesosServicioClienteEcuadorBinding()),
-  },
-  '/lider-procesos-servicio-cliente-peru': {
-    view: () => portales().then((m) => m.LiderProcesosServicioClientePeruView),
-    binding: () => portales().then((m) => new m.LiderProcesosServicioClientePeruBinding()),
-  },
-  '/zonal-procesos-servicio-cliente-peru': {
-    view: () => portales().then((m) => m.ZonalProcesosServicioClientePeruView),
-    binding: () => portales().then((m) => new m.ZonalProcesosServicioClientePeruBinding()),
-  },
-  '/regional-procesos-servicio-cliente-peru': {
-    view: () => portales().then((m) => m.RegionalProcesosServicioClientePeruView),
-    binding: () => portales().then((m) => new m.RegionalProcesosServicioClientePeruBinding()),
-  },
-  '/lider-procesos-vinculacion-digital': {
-    view: () => portales().then((m) => m.LiderProcesosVinculacionDigitalView),
-    binding: () => portales().then((m) => new m.LiderProcesosVinculacionDigitalBinding()),
-  },
-  '/zonal-procesos-vinculacion-digital': {
-    view: () => portales().then((m) => m.ZonalProcesosVinculacionDigitalView),
-    binding: () => portales().then((m) => new m.ZonalProcesosVinculacionDigitalBinding()),
-  },
-  '/regional-procesos-vinculacion-digital': {
-    view: () => portales().then((m) => m.RegionalProcesosVinculacionDigitalView),
-    binding: () => portales().then((m) => new m.RegionalProcesosVinculacionDigitalBinding()),
-  },
-  '/lider-reportes-consulta-general': {
-    view: () =>
-      import('../modules/lider/lider_reportes/lider_reportes_consulta_general').then(
-        (m) => m.LiderReportesConsultaGeneralView,
-      ),
-    binding: () =>
-      import('../modules/lider/lider_reportes/lider_reportes_consulta_general').then(
-        (m) => new m.LiderReportesConsultaGeneralBinding(),
-      ),
-  },
-  '/lider-reportes-proyeccion': {
-    view: () =>
-      import('../modules/lider/lider_reportes/lider_reportes_proyeccion').then(
-        (m) => m.LiderReportesProyeccionView,
-      ),
-    binding: () =>
-      import('../modules/lider/lider_reportes/lider_reportes_proyeccion').then(
-        (m) => new m.LiderReportesProyeccionBinding(),
-      ),
-  },
-  '/lider-reportes-faltante-anunciado': {
-    view: () =>
-      import('../modules/lider/lider_reportes/lider_reportes_faltante_anunciado').then(
-        (m) => m.LiderReportesFaltanteAnunciadoView,
-      ),
-    binding: () =>
-      import('../modules/lider/lider_reportes/lider_reportes_faltante_anunciado').then(
-        (m) => new m.LiderReportesFaltanteAnunciadoBinding(),
-      ),
-  },
-  '/lider-reportes-catalogo': {
-    view: () =>
-      import('../modules/lider/lider_reportes/lider_reportes_catalogo').then(
-        (m) => m.LiderReportesCatalogoView,
-      ),
-    binding: () =>
-      import('../modules/lider/lider_reportes/lider_reportes_catalogo').then(
-        (m) => new m.LiderReportesCatalogoBinding(),
-      ),
-  },
-  '/lider-reportes-pedido-retenido': {
-    view: () =>
-      import('../modules/lider/lider_reportes/lider_reportes_pedido_retenido').then(
-        (m) => m.LiderReportesPedidoRetenidoView,
-      ),
-    binding: () =>
-      import('../modules/lider/lider_reportes/lider_reportes_pedido_retenido').then(
-        (m) => new m.LiderReportesPedidoRetenidoBinding(),
-      ),
-  },
-  '/lider-reportes-pedido-digitado': {
-    view: () =>
-      import('../modules/lider/lider_reportes/lider_reportes_pedido_digitado').then(
-        (m) => m.LiderReportesPedidoDigitadoView,
-      ),
-    binding: () =>
-      import('../modules/lider/lider_reportes/lider_reportes_pedido_digitado').then(
-        (m) => new m.LiderReportesPedidoDigitadoBinding(),
-      ),
-  },
-  '/zonal-reportes-consulta-general': {
-    view: () =>
-      import('../modules/zonal/zonal_reportes/zonal_reportes_consulta_general').then(
-        (m) => m.ZonalReportesConsultaGeneralView,
-      ),
-    binding: () =>
-      import('../modules/zonal/zonal_reportes/zonal_reportes_consulta_general').then(
-        (m) => new m.ZonalReportesConsultaGeneralBinding(),
-      ),
-  },
-  '/zonal-reportes-proyeccion': {
-    view: () =>
-      import('../modules/zonal/zonal_reportes/zonal_reportes_proyeccion').then(
-        (m) => m.ZonalReportesProyeccionView,
-      ),
-    binding: () =>
-      import('../modules/zonal/zonal_reportes/zonal_reportes_proyeccion').then(
-        (m) => new m.ZonalReportesProyeccionBinding(),
-      ),
-  },
-  '/zonal-reportes-faltante-anunciado': {
-    view: () =>
-      import('../modules/zonal/zonal_reportes/zonal_reportes_faltante_anunciado').then(
-        (m) => m.ZonalReportesFaltanteAnunciadoView,
-      ),
-    binding: () =>
-      import('../modules/zonal/zonal_reportes/zonal_reportes_faltante_anunciado').then(
-        (m) => new m.ZonalReportesFaltanteAnunciadoBinding(),
-      ),
-  },
-  '/zonal-reportes-catalogo': {
-    view: () =>
-      import('../modules/zonal/zonal_reportes/zonal_reportes_catalogo').then(
-        (m) => m.ZonalReportesCatalogoView,
-      ),
-    binding: () =>
-      import('../modules/zonal/zonal_reportes/zonal_reportes_catalogo').then(
-        (m) => new m.ZonalReportesCatalogoBinding(),
-      ),
-  },
-  '/zonal-reportes-pedido-retenido': {
-    view: () =>
-      import('../modules/zonal/zonal_reportes/zonal_reportes_pedido_retenido').then(
-        (m) => m.ZonalReportesPedidoRetenidoView,
-      ),
-    binding: () =>
-      import('../modules/zonal/zonal_reportes/zonal_reportes_pedido_retenido').then(
-        (m) => new m.ZonalReportesPedidoRetenidoBinding(),
-      ),
-  },
-  '/regional-reportes-consulta-general': {
-    view: () =>
-      import('../modules/regional/regional_reportes/regional_reportes_consulta_general').then(
-        (m) => m.RegionalReportesConsultaGeneralView,
-      ),
-    binding: () =>
-      import('../modules/regional/regional_reportes/regional_reportes_consulta_general').then(
-        (m) => new m.RegionalReportesConsultaGeneralBinding(),
-      ),
-  },
-  '/regional-reportes-proyeccion': {
-    view: () =>
-      import('../modules/regional/regional_reportes/regional_reportes_proyeccion').then(
-        (m) => m.RegionalReportesProyeccionView,
-      ),
-    binding: () =>
-      import('../modules/regional/regional_reportes/regional_reportes_proyeccion').then(
-        (m) => new m.RegionalReportesProyeccionBinding(),
-      ),
-  },
-  '/regional-reportes-faltante-anunciado': {
-    view: () =>
-      import('../modules/regional/regional_reportes/regional_reportes_faltante_anunciado').then(
-        (m) => m.RegionalReportesFaltanteAnunciadoView,
-      ),
-    binding: () =>
-      import('../modules/regional/regional_reportes/regional_reportes_faltante_anunciado').then(
-        (m) => new m.RegionalReportesFaltanteAnunciadoBinding(),
-      ),
-  },
-  '/regional-reportes-catalogo': {
-    view: () =>
-      import('../modules/regional/regional_reportes/regional_reportes_catalogo').then(
-        (m) => m.RegionalReportesCatalogoView,
-      ),
-    binding: () =>
-      import('../modules/regional/regional_reportes/regional_reportes_catalogo').then(
-        (m) => new m.RegionalReportesCatalogoBinding(),
-      ),
-  },
-  '/regional-reportes-pedido-retenido': {
-    view: () =>
-      import('../modules/regional/regional_reportes/regional_reportes_pedido_retenido').then(
-        (m) => m.RegionalReportesPedidoRetenidoView,
-      ),
-    binding: () =>
-      import('../modules/regional/regional_reportes/regional_reportes_pedido_retenido').then(
-        (m) => new m.RegionalReportesPedidoRetenidoBinding(),
-      ),
-  },
+  ...deClases(() => import('../modules/lider/lider_home/lider_home'), ['/lider-home']),
+  ...deClases(() => import('../modules/lider/lider_home/lider_home_colombia'), ['/lider-home-colombia']),
+  ...deClases(() => import('../modules/lider/lider_home/lider_home_bolivia'), ['/lider-home-bolivia']),
+  ...deClases(() => import('../modules/lider/lider_home/lider_home_guatemala'), ['/lider-home-guatemala']),
+  ...deClases(() => import('../modules/zonal/zonal_home/zonal_home'), ['/zonal-home']),
+  ...deClases(() => import('../modules/zonal/zonal_home/zonal_home_colombia'), ['/zonal-home-colombia']),
+  ...deClases(() => import('../modules/zonal/zonal_home/zonal_home_bolivia'), ['/zonal-home-bolivia']),
+  ...deClases(() => import('../modules/zonal/zonal_home/zonal_home_guatemala'), ['/zonal-home-guatemala']),
+  ...deClases(() => import('../modules/regional/regional_home/regional_home'), ['/regional-home']),
+  ...deClases(
+    () => import('../modules/regional/regional_home/regional_home_colombia'),
+    ['/regional-home-colombia'],
+  ),
+  ...deClases(
+    () => import('../modules/regional/regional_home/regional_home_bolivia'),
+    ['/regional-home-bolivia'],
+  ),
+  ...deClases(
+    () => import('../modules/regional/regional_home/regional_home_guatemala'),
+    ['/regional-home-guatemala'],
+  ),
+  ...deClases(pedidos, [
+    '/lider-procesos-pedido',
+    '/lider-procesos-prepedido',
+    '/zonal-procesos-pedido',
+    '/zonal-procesos-prepedido',
+    '/regional-procesos-pedido',
+    '/regional-procesos-prepedido',
+  ]),
+  ...deClases(portales, [
+    '/lider-procesos-aula-virtual-peru',
+    '/zonal-procesos-aula-virtual-peru',
+    '/lider-procesos-pago-linea',
+    '/zonal-procesos-pago-linea',
+    '/regional-procesos-pago-linea',
+    '/lider-procesos-servicio-cliente-colombia',
+    '/zonal-procesos-servicio-cliente-colombia',
+    '/regional-procesos-servicio-cliente-colombia',
+    '/lider-procesos-servicio-cliente-ecuador',
+    '/zonal-procesos-servicio-cliente-ecuador',
+    '/regional-procesos-servicio-cliente-ecuador',
+    '/lider-procesos-servicio-cliente-peru',
+    '/zonal-procesos-servicio-cliente-peru',
+    '/regional-procesos-servicio-cliente-peru',
+    '/lider-procesos-vinculacion-digital',
+    '/zonal-procesos-vinculacion-digital',
+    '/regional-procesos-vinculacion-digital',
+  ]),
+  ...deClases(
+    () => import('../modules/lider/lider_reportes/lider_reportes_consulta_general'),
+    ['/lider-reportes-consulta-general'],
+  ),
+  ...deClases(
+    () => import('../modules/lider/lider_reportes/lider_reportes_proyeccion'),
+    ['/lider-reportes-proyeccion'],
+  ),
+  ...deClases(
+    () => import('../modules/lider/lider_reportes/lider_reportes_faltante_anunciado'),
+    ['/lider-reportes-faltante-anunciado'],
+  ),
+  ...deClases(
+    () => import('../modules/lider/lider_reportes/lider_reportes_catalogo'),
+    ['/lider-reportes-catalogo'],
+  ),
+  ...deClases(
+    () => import('../modules/lider/lider_reportes/lider_reportes_pedido_retenido'),
+    ['/lider-reportes-pedido-retenido'],
+  ),
+  ...deClases(
+    () => import('../modules/lider/lider_reportes/lider_reportes_pedido_digitado'),
+    ['/lider-reportes-pedido-digitado'],
+  ),
+  ...deClases(
+    () => import('../modules/zonal/zonal_reportes/zonal_reportes_consulta_general'),
+    ['/zonal-reportes-consulta-general'],
+  ),
+  ...deClases(
+    () => import('../modules/zonal/zonal_reportes/zonal_reportes_proyeccion'),
+    ['/zonal-reportes-proyeccion'],
+  ),
+  ...deClases(
+    () => import('../modules/zonal/zonal_reportes/zonal_reportes_faltante_anunciado'),
+    ['/zonal-reportes-faltante-anunciado'],
+  ),
+  ...deClases(
+    () => import('../modules/zonal/zonal_reportes/zonal_reportes_catalogo'),
+    ['/zonal-reportes-catalogo'],
+  ),
+  ...deClases(
+    () => import('../modules/zonal/zonal_reportes/zonal_reportes_pedido_retenido'),
+    ['/zonal-reportes-pedido-retenido'],
+  ),
+  ...deClases(
+    () => import('../modules/regional/regional_reportes/regional_reportes_consulta_general'),
+    ['/regional-reportes-consulta-general'],
+  ),
+  ...deClases(
+    () => import('../modules/regional/regional_reportes/regional_reportes_proyeccion'),
+    ['/regional-reportes-proyeccion'],
+  ),
+  ...deClases(
+    () => import('../modules/regional/regional_reportes/regional_reportes_faltante_anunciado'),
+    ['/regional-reportes-faltante-anunciado'],
+  ),
+  ...deClases(
+    () => import('../modules/regional/regional_reportes/regional_reportes_catalogo'),
+    ['/regional-reportes-catalogo'],
+  ),
+  ...deClases(
+    () => import('../modules/regional/regional_reportes/regional_reportes_pedido_retenido'),
+    ['/regional-reportes-pedido-retenido'],
+  ),
   // Prospects and pre-registration.
   ...modulosDe(prospectos, [
     '/lider-procesos-pre-incorporacion-peru',
@@ -401,6 +209,13 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
     '/lider-procesos-posible-asesora-guatemala',
     '/zonal-procesos-posible-asesora-bolivia',
     '/zonal-procesos-posible-asesora-guatemala',
+  ]),
+  // The leader's incorporation wizard.
+  ...modulosDe(incorporaciones, [
+    '/lider-procesos-incorporacion-colombia',
+    '/lider-procesos-incorporacion-ecuador',
+    '/lider-procesos-incorporacion-guatemala',
+    '/lider-procesos-incorporacion-peru',
   ]),
 };
 

@@ -7,13 +7,7 @@ import type { NombreRuta } from './nombres_rutas';
 
 /** The routes still waiting, by the subsystem that builds them. */
 export const PENDIENTES_POR_AREA = {
-  'incorporación de la líder': [
-    '/lider-procesos-incorporacion-peru',
-    '/lider-procesos-incorporacion-colombia',
-    '/lider-procesos-incorporacion-ecuador',
-    '/lider-procesos-incorporacion-guatemala',
-    '/lider-procesos-incorporacion-bolivia',
-  ],
+  'incorporación de la líder': ['/lider-procesos-incorporacion-bolivia'],
   'aprobación de incorporaciones': [
     '/zonal-procesos-aprobar-incorporacion-peru',
     '/zonal-procesos-aprobar-incorporacion-colombia',
