@@ -4,6 +4,7 @@
 // `npx vite build --config vite.e2e.config.ts` (npm test does both).
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
+import { PHONE_CONTEXT } from './scripts/load_trace';
 
 const executablePath = findChromium();
 
@@ -23,17 +24,7 @@ export default defineConfig({
   ],
   outputDir: 'test-results',
   use: {
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36',
-    locale: 'es-PE',
-    timezoneId: 'America/Lima',
-    geolocation: { latitude: -12.0464, longitude: -77.0428, accuracy: 10 },
-    permissions: ['geolocation'],
-    serviceWorkers: 'allow',
+    ...PHONE_CONTEXT,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

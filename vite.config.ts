@@ -2,12 +2,50 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { routeFiles, shellFiles, type Bundle } from './scripts/app_chunks';
 import { checkProductionEnv } from './src/deployment.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
   build?: number;
 };
+
+const ROUTE_TABLE = fileURLToPath(new URL('./src/app/routes/app_pages.ts', import.meta.url));
+
+/**
+ * The app shell and the files of each route, worked out from the bundle (scripts/app_chunks.ts).
+ * Only the shell is precached: the feature chunks, the database Worker and its wasm are cached
+ * when first fetched. The route files go into index.html, for the app to fetch a screen's
+ * chunks ahead of its first entry without running them (Nav.prefetch).
+ */
+function appChunks(): { shell: Set<string>; plugin: Plugin } {
+  const shell = new Set<string>();
+  const plugin: Plugin = {
+    name: 'corvana-app-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        const bundle = ctx.bundle as unknown as Bundle;
+        shell.clear();
+        for (const file of shellFiles(bundle)) shell.add(file);
+        const files = routeFiles(
+          bundle,
+          { path: ROUTE_TABLE, source: readFileSync(ROUTE_TABLE, 'utf8') },
+          shell,
+        );
+        const json = JSON.stringify(files).replace(/</g, '\\u003c');
+        return html.replace(
+          '</head>',
+          `  <script type="application/json" id="archivos-de-rutas">${json}</script>\n  </head>`,
+        );
+      },
+    },
+  };
+  return { shell, plugin };
+}
 
 const isDemoMode = (mode: string) => mode === 'demo' || mode === 'test';
 
@@ -24,58 +62,79 @@ function deploymentValues(): Plugin {
 
 // `vite build --mode demo` builds the app for the stand-in back end (same origin);
 // a plain build takes the deployment values from VITE_* variables (see src/deployment.ts).
-export default defineConfig(({ mode }) => ({
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    __APP_BUILD__: JSON.stringify(String(pkg.build ?? 1)),
-    __APP_MODE__: JSON.stringify(isDemoMode(mode) ? mode : 'production'),
-  },
-  plugins: [
-    deploymentValues(),
-    react(),
-    VitePWA({
-      // A new version waits until the app is next started (src/platform/pwa.ts registers it).
-      registerType: 'prompt',
-      injectRegister: false,
-      includeManifestIcons: false, // the glob below precaches them already
-      manifest: {
-        name: 'Brisela Corvana',
-        short_name: 'Corvana',
-        lang: 'es',
-        start_url: '/',
-        display: 'standalone',
-        background_color: '#F2F3F8',
-        theme_color: '#FCDD3F',
-        icons: [
-          { src: '/assets/imagen/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: '/assets/imagen/icon-512.png', sizes: '512x512', type: 'image/png' },
-        ],
-      },
-      workbox: {
-        globPatterns: ['**/*.{js,css,html,png,svg,wasm,woff2}'],
-        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        // The first visit is controlled at once, so it can start offline from then on.
-        clientsClaim: true,
-        // Only Vite's own hashed chunks are immutable; the images under assets/imagen keep
-        // their names, so the precache must revise them by content.
-        dontCacheBustURLsMatching: /^assets\/(?!imagen\/)/,
-        navigateFallback: '/index.html',
-        navigateFallbackDenylist: [/^\/hmvc\//, /^\/__/, /^\/standin\//],
-      },
-    }),
-  ],
-  worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: {
-    target: 'es2022',
-    manifest: true,
-    sourcemap: false,
-    chunkSizeWarningLimit: 2000,
-  },
-  server: {
-    headers: {
-      'Cross-Origin-Opener-Policy': 'same-origin',
-      'Cross-Origin-Embedder-Policy': 'require-corp',
+export default defineConfig(({ mode }) => {
+  const chunks = appChunks();
+  return {
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_BUILD__: JSON.stringify(String(pkg.build ?? 1)),
+      __APP_MODE__: JSON.stringify(isDemoMode(mode) ? mode : 'production'),
     },
-  },
-}));
+    plugins: [
+      deploymentValues(),
+      react(),
+      chunks.plugin,
+      VitePWA({
+        // A new version waits until the app is next started (src/platform/pwa.ts registers it).
+        registerType: 'prompt',
+        injectRegister: false,
+        includeManifestIcons: false, // the glob below precaches them already
+        manifest: {
+          name: 'Brisela Corvana',
+          short_name: 'Corvana',
+          lang: 'es',
+          start_url: '/',
+          display: 'standalone',
+          background_color: '#F2F3F8',
+          theme_color: '#FCDD3F',
+          icons: [
+            { src: '/assets/imagen/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: '/assets/imagen/icon-512.png', sizes: '512x512', type: 'image/png' },
+          ],
+        },
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
+          // Of the scripts and styles, the app shell alone; the pages, images and manifest all.
+          manifestTransforms: [
+            async (entries) => ({
+              manifest: entries.filter(
+                (entry) => !/\.(js|css)$/.test(entry.url) || chunks.shell.has(entry.url),
+              ),
+              warnings: [],
+            }),
+          ],
+          runtimeCaching: [
+            {
+              // Vite's hashed files never change: the first answer is kept (feature chunks, the
+              // database Worker, its wasm). The images keep their names and are precached.
+              urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/assets\/(?!imagen\/)/.test(url.pathname),
+              handler: 'CacheFirst',
+              options: { cacheName: 'corvana-modulos', expiration: { maxEntries: 300 } },
+            },
+          ],
+          // The first visit is controlled at once, so it can start offline from then on.
+          clientsClaim: true,
+          // Only Vite's own hashed chunks are immutable; the images under assets/imagen keep
+          // their names, so the precache must revise them by content.
+          dontCacheBustURLsMatching: /^assets\/(?!imagen\/)/,
+          navigateFallback: '/index.html',
+          navigateFallbackDenylist: [/^\/hmvc\//, /^\/__/, /^\/standin\//],
+        },
+      }),
+    ],
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    build: {
+      target: 'es2022',
+      manifest: true,
+      sourcemap: false,
+      chunkSizeWarningLimit: 2000,
+    },
+    server: {
+      headers: {
+        'Cross-Origin-Opener-Policy': 'same-origin',
+        'Cross-Origin-Embedder-Policy': 'require-corp',
+      },
+    },
+  };
+});

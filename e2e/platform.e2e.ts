@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { Raster, hex, readPngInfo } from '../standin/png';
+import { DEMO_PASSWORD } from '../standin/seed/usuarios';
 import type { PlatformTestApi } from './pages/platform';
 
 declare global {
@@ -149,18 +150,54 @@ test.describe('platform ports in the browser', () => {
   });
 });
 
+/** The cached URLs' paths: the service worker's precache and the cache it fills at first use. */
+function cachedPaths(page: Page): Promise<{ precache: string[]; runtime: string[] }> {
+  return page.evaluate(async () => {
+    const paths = async (match: (name: string) => boolean) => {
+      const found: string[] = [];
+      for (const name of (await caches.keys()).filter(match)) {
+        for (const request of await (await caches.open(name)).keys()) found.push(new URL(request.url).pathname);
+      }
+      return found;
+    };
+    return {
+      precache: await paths((name) => name.includes('precache')),
+      runtime: await paths((name) => !name.includes('precache')),
+    };
+  });
+}
+
 test('once its service worker is installed the app starts offline', async ({ page, context }) => {
+  // Used online once: the service worker comes after the first dashboard.
   await page.goto('/');
   await expect(page).toHaveTitle('Brisela Corvana');
+  await page.getByRole('combobox', { name: 'Pais' }).click();
+  await page.getByRole('option', { name: 'Perú' }).click();
+  await page.getByLabel('Usuario').fill('lider.pe');
+  await page.getByLabel('Contraseña', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  await expect(page.locator('[data-tarjeta]').first()).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+  // The app shell is precached; the database Worker and its wasm are cached when first fetched
+  // (the sign-in's visit-queue upload opens the database once the service worker is there).
+  await expect
+    .poll(async () => (await cachedPaths(page)).runtime.some((path) => path.endsWith('.wasm')))
+    .toBe(true);
+  const { precache, runtime } = await cachedPaths(page);
+  expect(precache).toContain('/index.html');
+  expect(precache.filter((path) => /dashboard|sqlite|\.wasm$/.test(path))).toEqual([]);
+  expect(runtime.some((path) => /\/assets\/sqlite_worker-[\w-]+\.js$/.test(path))).toBe(true);
 
   await context.setOffline(true);
   const response = await page.reload();
   expect(response?.fromServiceWorker()).toBe(true);
   await expect(page).toHaveTitle('Brisela Corvana');
-  // The entry script ran from the cache: it rendered into the root.
+  // The entry script ran from the cache: it rendered into the root, and the sign-in screen
+  // came after the splash.
   await expect(page.locator('#root > *').first()).toBeAttached();
+  await expect(page.locator('[data-page="/home"]').getByText('Ingresar aqui')).toBeVisible();
   expect(
     await page.evaluate(() =>
       fetch('/standin/probe').then(

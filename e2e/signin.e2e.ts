@@ -210,6 +210,38 @@ test.describe('signing in', () => {
   });
 });
 
+test('the remembered credentials are in the fields as soon as the sign-in screen shows', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, 'Guatemala', 'lider.gu');
+  await expect(page.locator('[data-page="/lider-home"]')).toBeVisible();
+  await expect.poll(() => sealedEntries(page)).toBe(2);
+
+  // What the fields hold the first time the screen is visible with its fields, read before
+  // anything else can run: a value that arrives later could overwrite what the user types.
+  await page.addInitScript(() => {
+    const w = window as unknown as { alMostrarse?: { usuario: string; password: string } };
+    new MutationObserver((_, observer) => {
+      const home = document.querySelector<HTMLElement>('[data-page="/home"]');
+      const usuario = home?.querySelector<HTMLInputElement>('input[name="usuario"]');
+      const password = home?.querySelector<HTMLInputElement>('input[name="password"]');
+      if (!home || !usuario || !password || home.style.visibility !== 'visible' || home.hasAttribute('inert'))
+        return;
+      w.alMostrarse = { usuario: usuario.value, password: password.value };
+      observer.disconnect();
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style', 'inert'],
+    });
+  });
+  await openApp(page);
+  expect(await page.evaluate(() => (window as unknown as { alMostrarse?: object }).alMostrarse)).toEqual({
+    usuario: 'lider.gu',
+    password: PASSWORD,
+  });
+});
+
 const REMOTE_CONFIG = '/standin/remote-config';
 
 /** Settles once the page has the remote configuration's answer, or its request failed. */

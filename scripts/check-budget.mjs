@@ -1,306 +1,78 @@
-// Bundle budgets, from the build manifest of `vite build` (dist/.vite/manifest.json):
-//   first frame  the entry chunk and its static imports, transitively: ≤ 120 KB gzip;
-//   sign-in      that plus the sign-in route's chunks (the chunks of src/app/modules/home/…
-//                and their static imports): ≤ 230 KB gzip in total.
-// Only JavaScript counts. Exits 1 when a budget is exceeded, 2 when there is no build.
-// Until the sign-in module exists its line reads "not yet measurable" and does not fail.
-// Also: the heavy libraries load only with the screens that use them. The first frame and the
-// sign-in hold none of the charts, the map, pdf.js or the date pickers; a dashboard route
-// reaches its cards (charts included) without the map, pdf.js or the date pickers, and loads its
-// own design only: a default-design dashboard no bar chart, a country-design one no gauge. A
-// library is recognised in a chunk by a text that its minified code keeps. The order and
-// pre-order modules share one chunk and the web-portal pages another: they load none of the
-// heavy libraries, and the dashboards load neither of them. The prospect and pre-registration
-// routes hold none of them, nor do the incorporation lists (the map and the calendar come with
-// their steps); the visit management routes load none of them (the map comes only with the zone
-// views).
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+// Bundle budgets, measured in the browser: the built demo app (dist/, or the folder given as the
+// first argument) loads in Chromium from the stand-in, without throttling, and a demo leader of
+// Peru signs in (the default design), then, in a fresh browser context, one of Colombia (the
+// country design); every file that the page, its workers and the service worker request is
+// recorded with the moment it was requested, and the budgets of scripts/budget.ts apply to
+// them. The feature screens that the run does not open are checked by the build manifest
+// (scripts/budget_routes.ts). Run with tsx (`npm run budget`): the stand-in is TypeScript.
+// Exits 1 when a budget is exceeded or a stage is not reached, 2 without a build or Chromium.
+// BUDGET_DETAIL=1 lists the files of each stage.
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
+import { budgetTable, checkBudgets, checkDesign } from './budget.ts';
+import { routeChunkChecks } from './budget_routes.ts';
+import { traceLoad } from './load_trace.ts';
+import { createStandin } from '../standin/server.ts';
+import { DEMO_PASSWORD } from '../standin/seed/usuarios.ts';
 
 const DIST = process.argv[2] ?? 'dist';
-const MANIFEST = join(DIST, '.vite', 'manifest.json');
-const SIGN_IN_DIR = 'src/app/modules/home/';
-const KB = 1024;
-const BUDGETS = { firstFrame: 120 * KB, signIn: 230 * KB };
 
-if (!existsSync(MANIFEST)) {
-  console.error(`No build manifest at ${MANIFEST}: run \`npx vite build --mode demo\` first.`);
+if (!existsSync(join(DIST, 'index.html'))) {
+  console.error(`No build in ${DIST}: run \`npx vite build --mode demo\` first.`);
+  process.exit(2);
+}
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(
+    'The budget is measured in Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
   process.exit(2);
 }
 
-/** @type {Record<string, { file: string; src?: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[] }>} */
-const manifest = JSON.parse(readFileSync(MANIFEST, 'utf8'));
-
-const gzipSizes = new Map();
-function gzipSize(file) {
-  if (!gzipSizes.has(file)) gzipSizes.set(file, gzipSync(readFileSync(join(DIST, file))).length);
-  return gzipSizes.get(file);
+const standin = await createStandin({ staticDir: DIST, asDeployed: true });
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-background-networking', '--no-first-run'],
+});
+let trace;
+let colombia;
+try {
+  trace = await traceLoad(browser, standin.url, {
+    signIn: { pais: 'Perú', usuario: 'lider.pe', password: DEMO_PASSWORD },
+  });
+  colombia = await traceLoad(browser, standin.url, {
+    signIn: { pais: 'Colombia', usuario: 'lider.co', password: DEMO_PASSWORD },
+  });
+} finally {
+  await browser.close();
+  await standin.close();
 }
 
-/** The chunk keys reachable from `roots` through static imports. */
-function closure(roots) {
-  const seen = new Set();
-  const visit = (key) => {
-    if (seen.has(key) || !manifest[key]) return;
-    seen.add(key);
-    for (const next of manifest[key].imports ?? []) visit(next);
-  };
-  roots.forEach(visit);
-  return seen;
-}
-
-const jsFiles = (keys) => [
-  ...new Set([...keys].map((key) => manifest[key].file).filter((f) => f.endsWith('.js'))),
+const reports = [
+  checkBudgets(trace, DIST),
+  checkDesign(trace, DIST, 'default'),
+  checkDesign(colombia, DIST, 'country'),
+  // The screens the browser run does not open: by what their chunks import.
+  routeChunkChecks(DIST),
 ];
-const total = (files) => files.reduce((sum, file) => sum + gzipSize(file), 0);
-
-const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
-const firstFrame = closure(entries);
-
-const homeKeys = Object.keys(manifest).filter((key) => (manifest[key].src ?? key).startsWith(SIGN_IN_DIR));
-// The sign-in screen is there once the module has its view (or binding).
-const homeSources = ['views', 'bindings'].some(
-  (part) =>
-    existsSync(SIGN_IN_DIR + part) &&
-    readdirSync(SIGN_IN_DIR + part, { recursive: true }).some((name) => /\.(ts|tsx)$/.test(String(name))),
-);
-
-const rows = [];
-const failures = [];
-const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
-
-function check(name, files, budget, note = '') {
-  const size = total(files);
-  const ok = size <= budget;
-  rows.push([name, String(files.length), kb(size), kb(budget), ok ? 'ok' : 'OVER', note]);
-  if (!ok) failures.push(`${name}: ${kb(size)} gzip > ${kb(budget)}`);
-}
-
-check('first frame (entry + static imports)', jsFiles(firstFrame), BUDGETS.firstFrame);
-if (homeKeys.length > 0) {
-  check(
-    'sign-in interactive (+ home route)',
-    jsFiles(new Set([...firstFrame, ...closure(homeKeys)])),
-    BUDGETS.signIn,
-  );
-} else if (homeSources) {
-  // The sign-in view has no chunk of its own: it is bundled into the entry (or not imported yet).
-  check(
-    'sign-in interactive (entry only)',
-    jsFiles(firstFrame),
-    BUDGETS.signIn,
-    'home has no chunk of its own',
-  );
-} else {
-  rows.push([
-    'sign-in interactive',
-    '-',
-    '-',
-    kb(BUDGETS.signIn),
-    'not yet measurable',
-    `no view in ${SIGN_IN_DIR}`,
-  ]);
-}
-
-const SIGNATURES = {
-  charts: ['MuiChartsAxis', 'MuiGauge'],
-  map: ['leafletjs.com'],
-  pdf: ['GlobalWorkerOptions'],
-  'date pickers': ['MuiPickersLayout', 'MuiDateCalendar'],
-};
-const contents = new Map();
-function librariesIn(files, signatures) {
-  const found = new Set();
-  for (const file of files) {
-    if (!contents.has(file)) contents.set(file, readFileSync(join(DIST, file), 'utf8'));
-    const text = contents.get(file);
-    for (const [library, marks] of Object.entries(signatures)) {
-      if (marks.some((mark) => text.includes(mark))) found.add(library);
-    }
-  }
-  return found;
-}
-function keepOut(name, keys, libraries, signatures = SIGNATURES) {
-  const found = [...librariesIn(jsFiles(keys), signatures)].filter((library) => libraries.includes(library));
-  rows.push([name, String(jsFiles(keys).length), '-', '-', found.length ? 'HEAVY' : 'ok', found.join(', ')]);
-  if (found.length) failures.push(`${name} loads ${found.join(', ')}`);
-}
-
-keepOut('first frame: no heavy libraries', firstFrame, Object.keys(SIGNATURES));
-if (homeKeys.length > 0) {
-  keepOut(
-    'sign-in: no heavy libraries',
-    new Set([...firstFrame, ...closure(homeKeys)]),
-    Object.keys(SIGNATURES),
-  );
-}
-const dashboardKeys = Object.keys(manifest).filter((key) =>
-  /^src\/app\/modules\/(lider|zonal|regional)\/\w+_home\//.test(manifest[key].src ?? key),
-);
-if (dashboardKeys.length > 0) {
-  keepOut('dashboards: no map, pdf, pickers', closure([...entries, ...dashboardKeys]), [
-    'map',
-    'pdf',
-    'date pickers',
-  ]);
-  const DESIGNS = { 'bar chart': ['MuiBarChart'], gauge: ['MuiGauge'] };
-  const country = (key) => /_home_(bolivia|colombia|guatemala)\.tsx$/.test(manifest[key].src ?? key);
-  const defaults = dashboardKeys.filter((key) => !country(key));
-  keepOut('default dashboards: no bar chart', closure(defaults), ['bar chart'], DESIGNS);
-  keepOut('country dashboards: no gauge', closure(dashboardKeys.filter(country)), ['gauge'], DESIGNS);
-}
-const gestionKeys = Object.keys(manifest).filter((key) =>
-  /^src\/app\/modules\/(lider|zonal|regional)\/\w+_brisela_maps\/\w+_gestionar_visita\//.test(
-    manifest[key].src ?? key,
-  ),
-);
-if (gestionKeys.length > 0) {
-  keepOut('visit management: no map, charts, pdf, pickers', closure([...entries, ...gestionKeys]), [
-    'map',
-    'charts',
-    'pdf',
-    'date pickers',
-  ]);
-}
-
-const MODULOS_PROPIOS = {
-  'orders and pre-orders': 'src/app/modules/common/pedido/modulos.ts',
-  'web portals': 'src/app/modules/common/portal/modulos.ts',
-};
-const grupos = Object.entries(MODULOS_PROPIOS)
-  .map(([name, src]) => [name, Object.keys(manifest).filter((key) => (manifest[key].src ?? key) === src)])
-  .filter(([, keys]) => keys.length > 0);
-for (const [name, keys] of grupos) {
-  keepOut(`${name}: no heavy libraries`, closure([...entries, ...keys]), Object.keys(SIGNATURES));
-}
-if (dashboardKeys.length > 0 && grupos.length > 0) {
-  const cargados = new Set(jsFiles(closure([...entries, ...dashboardKeys])));
-  const ajenos = grupos.filter(([, keys]) => keys.some((key) => cargados.has(manifest[key].file)));
-  const nombres = ajenos.map(([name]) => name);
-  rows.push([
-    'dashboards: no order or portal chunk',
-    String(cargados.size),
-    '-',
-    '-',
-    nombres.length ? 'LOADS' : 'ok',
-    nombres.join(', '),
-  ]);
-  if (nombres.length) failures.push(`dashboards load ${nombres.join(', ')}`);
-}
-
-// The reports: no report chunk holds the map; only the projection routes load the gauge; the
-// consultant-query routes reach their screens without pdf.js (its viewer is a lazy chunk of
-// its own); and the dashboards load no report code.
-const srcOf = (key) => manifest[key].src ?? key;
-const reportKeys = (pattern) =>
-  Object.keys(manifest).filter((key) => pattern.test(srcOf(key)) && manifest[key].isDynamicEntry);
-const reportes = reportKeys(/^src\/app\/modules\/(lider|zonal|regional)\/\w+_reportes\//);
-if (reportes.length > 0) {
-  keepOut('reports: no map', closure([...entries, ...reportes]), ['map']);
-  const sinGauge = reportes.filter((key) => !/_reportes_proyeccion\./.test(srcOf(key)));
-  keepOut('reports but the projection: no charts', closure([...entries, ...sinGauge]), ['charts']);
-  const consulta = reportes.filter((key) => /_reportes_consulta_general\./.test(srcOf(key)));
-  keepOut('consultant query: no pdf', closure([...entries, ...consulta]), ['pdf']);
-}
-if (dashboardKeys.length > 0) {
-  const deReportes = [...closure([...entries, ...dashboardKeys])].filter((key) =>
-    /^src\/app\/modules\/(common\/reportes|\w+\/\w+_reportes)\//.test(srcOf(key)),
-  );
-  rows.push([
-    'dashboards: no report code',
-    '-',
-    '-',
-    '-',
-    deReportes.length ? 'HEAVY' : 'ok',
-    deReportes.join(', '),
-  ]);
-  if (deReportes.length) failures.push(`dashboards load report code: ${deReportes.join(', ')}`);
-}
-const registroKeys = Object.keys(manifest).filter((key) =>
-  /^src\/app\/modules\/((lider|zonal)\/\w+_procesos\/\w+_(posible_asesora|pre_incorporacion)\/|common\/prospectos_modulos)/.test(
-    manifest[key].src ?? key,
-  ),
-);
-if (registroKeys.length > 0) {
-  keepOut(
-    'prospects and pre-registration: no heavy libraries',
-    closure([...entries, ...registroKeys]),
-    Object.keys(SIGNATURES),
-  );
-}
-const incorporacionKeys = Object.keys(manifest).filter((key) =>
-  /^src\/app\/modules\/(lider\/lider_procesos\/lider_procesos_incorporacion\/|common\/incorporacion\/modulos)/.test(
-    manifest[key].src ?? key,
-  ),
-);
-if (incorporacionKeys.length > 0) {
-  keepOut('incorporation lists: no map, no date pickers', closure([...entries, ...incorporacionKeys]), [
-    'map',
-    'date pickers',
-    'pdf',
-    'charts',
-  ]);
-}
-const aprobarKeys = Object.keys(manifest).filter((key) =>
-  /^src\/app\/modules\/zonal\/zonal_procesos\/zonal_procesos_aprobar_incorporacion\/index\.ts$/.test(
-    manifest[key].src ?? key,
-  ),
-);
-if (aprobarKeys.length > 0) {
-  keepOut(
-    'incorporation approval: no heavy libraries',
-    closure([...entries, ...aprobarKeys]),
-    Object.keys(SIGNATURES),
-  );
-}
-// The zone manager's wizards open on the identity check: the calendar comes with the second
-// screen, the map with the fourth; the dashboards load no wizard code.
-const asistentesZonal = Object.keys(manifest).filter((key) =>
-  /^src\/app\/modules\/zonal\/zonal_procesos\/zonal_procesos_incorporacion\//.test(manifest[key].src ?? key),
-);
-if (asistentesZonal.length > 0) {
-  keepOut('zone-manager wizards: no map, no date pickers', closure([...entries, ...asistentesZonal]), [
-    'map',
-    'date pickers',
-    'pdf',
-    'charts',
-  ]);
-}
-if (dashboardKeys.length > 0) {
-  const deAsistentes = [...closure([...entries, ...dashboardKeys])].filter((key) =>
-    /^src\/app\/modules\/(common\/(incorporacion|preinscripcion)|\w+\/\w+_procesos\/\w+_incorporacion)\//.test(
-      manifest[key].src ?? key,
-    ),
-  );
-  rows.push([
-    'dashboards: no wizard code',
-    '-',
-    '-',
-    '-',
-    deAsistentes.length ? 'LOADS' : 'ok',
-    deAsistentes.join(', '),
-  ]);
-  if (deAsistentes.length) failures.push(`dashboards load wizard code: ${deAsistentes.join(', ')}`);
-}
-
-const header = ['budget', 'chunks', 'gzip', 'limit', 'result', 'note'];
-const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
-const line = (cells) =>
-  cells
-    .map((cell, i) => cell.padEnd(widths[i]))
-    .join('  ')
-    .trimEnd();
-console.log(line(header));
-console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-rows.forEach((row) => console.log(line(row)));
+const report = { rows: reports.flatMap((r) => r.rows), failures: reports.flatMap((r) => r.failures) };
+console.log(budgetTable(report));
 
 if (process.env.BUDGET_DETAIL) {
-  console.log('\nfirst-frame chunks:');
-  for (const file of jsFiles(firstFrame)) console.log(`  ${kb(gzipSize(file)).padStart(10)}  ${file}`);
+  for (const [stage, at] of Object.entries(trace.marks)) {
+    if (at === undefined) continue;
+    console.log(`\nrequested before ${stage} (${Math.round(at)} ms):`);
+    for (const r of trace.requests.filter((request) => request.start < at)) {
+      console.log(
+        `  ${String(Math.round(r.start)).padStart(6)} ms  ${r.origin.padEnd(14)} ${new URL(r.url).pathname}`,
+      );
+    }
+  }
 }
 
-if (failures.length > 0) {
-  console.error(`\nBudget exceeded:\n  ${failures.join('\n  ')}`);
+if (report.failures.length > 0) {
+  console.error(`\nBudget exceeded:\n  ${report.failures.join('\n  ')}`);
   process.exit(1);
 }

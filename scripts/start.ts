@@ -1,26 +1,10 @@
 // `npm start`: builds the app in demo mode (when the sources changed), starts the stand-in back
 // end serving the app and the API from one origin, and prints the address and the demo users.
-import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 import { createStandin } from '../standin/server';
 import { DEMO_PASSWORD, USERS } from '../standin/seed/usuarios';
+import { buildDemoIfStale } from './build_demo';
 
-function newest(dir: string): number {
-  let latest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    latest = Math.max(latest, entry.isDirectory() ? newest(path) : statSync(path).mtimeMs);
-  }
-  return latest;
-}
-
-const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0;
-const sources = Math.max(newest('src'), newest('public'), statSync('index.html').mtimeMs, statSync('vite.config.ts').mtimeMs);
-if (built < sources || process.env.REBUILD) {
-  console.log('Building the app (demo mode)…');
-  execSync('npx vite build --mode demo', { stdio: 'inherit' });
-}
+buildDemoIfStale();
 
 const port = Number(process.env.PORT ?? 8080);
 const standin = await createStandin({ port, staticDir: 'dist' });

@@ -39,7 +39,7 @@ const steps = [
     ],
   ],
   ['build', ['npx', 'vite', 'build', '--mode', 'demo']],
-  ['budget', ['node', 'scripts/check-budget.mjs']],
+  ['budget', ['npx', 'tsx', 'scripts/check-budget.mjs']],
   // measured and printed, never failed on timing (a shared machine is noisy)
   ['budget: local database', ['npx', 'tsx', 'scripts/bench-sqlite.ts']],
   ['browser test pages', ['npx', 'vite', 'build', '--config', 'vite.e2e.config.ts']],

@@ -1,15 +1,19 @@
 // Start-up, in this order: the toolkit's platform bindings, the platform's application services
-// (awaited: the remote configuration needs them), the key-value store (awaited), the locale from
-// the stored "lang" (Peru when nothing is stored), then the route table opened at "/splash".
-// The first frame is the splash alone; the sign-in screen's chunks are fetched while it
-// animates.
+// (awaited: the remote configuration needs them), the key-value store (awaited), then the route
+// table opened at "/splash". The locale from the stored "lang" (Peru when nothing is stored) is
+// applied when the translation tables arrive, before the first screen that reads a label.
+//
+// The first frame is the splash alone, and its logo has the link to itself. Once the logo is
+// drawn, the theme and the sign-in screen's chunks load and the sign-in screen is built hidden
+// under the splash (Nav.prepare), so its cost is paid while the logo animates and it takes
+// input as soon as it shows. The service worker and the local database (its Worker and wasm)
+// wait for the first dashboard's cards.
 
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Theme } from '@mui/material/styles';
 import { chooseDatabase } from './app/core/base_service';
-import { AppPages, precargarRuta } from './app/routes/app_pages';
-import { actualizarLocale } from './app/translations/app_translations';
+import { AppPages } from './app/routes/app_pages';
 import { realClock, useClock as elegirReloj } from './platform/clock';
 import { fetchHttp, useHttp as elegirHttp } from './platform/http';
 import { platform } from './platform/index';
@@ -18,6 +22,7 @@ import { registerServiceWorker } from './platform/pwa';
 import { Nav } from './toolkit/navigator';
 import { NavigatorHost } from './toolkit/navigator_host';
 import { OverlayHost } from './toolkit/overlay_host';
+import { startup } from './toolkit/startup';
 
 interface Tema {
   ThemeProvider: ComponentType<{ theme: Theme; children?: ReactNode }>;
@@ -31,7 +36,7 @@ interface Tema {
 // animation live outside the tree and go on unchanged.
 const cargarTema = (): Promise<Tema> =>
   Promise.all([
-    import('@mui/material/styles'),
+    import('./app/core/theme_provider'),
     import('./app/core/corvana_theme'),
     import('./app/util/cargando'),
   ]).then(([estilos, corvana, cargando]) => ({
@@ -40,15 +45,39 @@ const cargarTema = (): Promise<Tema> =>
     CargandoOverlay: cargando.CargandoOverlay,
   }));
 
+/** Past this, the sign-in screen's chunks load even if the logo has not come (a stalled image). */
+const ESPERA_MAXIMA_LOGO_MS = 2500;
+
+const logoDibujado = Promise.race([
+  startup.when('splash-painted'),
+  new Promise<void>((resolve) => setTimeout(resolve, ESPERA_MAXIMA_LOGO_MS)),
+]);
+
+// The translation tables serve the screens after the splash: they load with the sign-in
+// screen's chunks, and the stored locale is applied before that screen is built.
+const localeListo = () =>
+  import('./app/translations/app_translations').then((t) =>
+    t.actualizarLocale(platform().storage.get('lang')),
+  );
+
+const temaListo = logoDibujado.then(() => {
+  void Nav.preload('/home').catch(() => undefined);
+  return Promise.all([cargarTema(), localeListo()]).then(([tema]) => tema);
+});
+
 function App() {
   const [tema, setTema] = useState<Tema | null>(null);
   useEffect(() => {
     let vivo = true;
-    void cargarTema().then((t) => vivo && setTema(t));
+    void temaListo.then((t) => vivo && setTema(t));
     return () => {
       vivo = false;
     };
   }, []);
+  // Drawn inside the theme from the start: the whole tree is drawn again when the theme comes.
+  useEffect(() => {
+    if (tema) Nav.prepare('/home');
+  }, [tema]);
   const cuerpo = (
     <>
       <NavigatorHost />
@@ -65,14 +94,20 @@ function App() {
 // The toolkit's bindings to the platform: the real clock and HTTP transport.
 elegirReloj(realClock);
 elegirHttp(fetchHttp);
-// The local database opens at its first use (the visit queue); its adapter is a chunk of its own.
-chooseDatabase(async (fileName) =>
-  (await import('./platform/sqlite/browser_database')).openBrowserDatabase(fileName),
-);
+// After the first dashboard's cards: the service worker, then the local database, which opens
+// at its first use (the visit queue) and whose adapter is a chunk of its own. The database
+// waits for the service worker to control the page, so its Worker and wasm are cached.
+const trasLasTarjetas = startup.when('first-dashboard').then(() => registerServiceWorker());
+chooseDatabase(async (fileName) => {
+  await trasLasTarjetas;
+  return (await import('./platform/sqlite/browser_database')).openBrowserDatabase(fileName);
+});
 await startPlatform();
-actualizarLocale(platform().storage.get('lang'));
 Nav.setRoutes(AppPages.routes);
+// Fetching a screen ahead is for after the sign-in shows: its code is no part of the first frame.
+let prefetcher: Promise<(ruta: string) => Promise<void>> | undefined;
+Nav.setPrefetcher((ruta) =>
+  (prefetcher ??= import('./platform/prefetch').then((m) => m.linkPrefetcher())).then((p) => p(ruta)),
+);
 void Nav.offAllNamed('/splash');
 createRoot(document.getElementById('root')!).render(<App />);
-void precargarRuta('/home').catch(() => undefined);
-void registerServiceWorker();

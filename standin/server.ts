@@ -8,6 +8,8 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { Readable } from 'node:stream';
+import { createGzip } from 'node:zlib';
 import type { Country, RouteGroup, StandinContext } from './context';
 import usuario from './routes/usuario';
 import maestro from './routes/maestro/index';
@@ -30,6 +32,11 @@ export interface StandinOptions {
   country?: Country;
   /** Folder of the built browser-test pages (vite.e2e.config.ts), served under /__e2e/ (tests only). */
   e2eDir?: string;
+  /**
+   * Serves the app as a web server would: text and wasm gzip-compressed for clients that
+   * accept it, and Vite's hashed files (under /assets/, images aside) cached for good.
+   */
+  asDeployed?: boolean;
 }
 
 export interface JournalEntry {
@@ -110,6 +117,29 @@ type Raw = FastifyRequest & { rawBody?: string; jsonBody?: unknown };
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
+const pathOf = (url: string) => url.split('?')[0];
+
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json|wasm)|image\/svg)/;
+const HASHED = /^\/assets\/(?!imagen\/)/;
+
+/** Gzips the static files (streams) on their way out; API answers and 304s pass as they are. */
+function serveAsDeployed(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (HASHED.test(pathOf(request.url)))
+      reply.header('cache-control', 'public, max-age=31536000, immutable');
+    const type = String(reply.getHeader('content-type') ?? '');
+    const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+    if (!(payload instanceof Readable) || reply.statusCode !== 200 || !accepts || !COMPRESSIBLE.test(type)) {
+      return payload;
+    }
+    reply.removeHeader('content-length');
+    reply.removeHeader('accept-ranges');
+    reply.header('content-encoding', 'gzip');
+    reply.header('vary', 'accept-encoding');
+    return payload.pipe(createGzip());
+  });
+}
+
 export async function createStandin(options: StandinOptions = {}): Promise<Standin> {
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024, forceCloseConnections: true });
   const ctx: StandinContext = { lastCountry: options.country ?? 'PER', control: options.control ?? false };
@@ -142,8 +172,6 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     }
     done(null, raw.jsonBody);
   });
-
-  const pathOf = (url: string) => url.split('?')[0];
 
   // A fault's delay is time before the server takes the request: a client gone by its end (a
   // time-out) leaves nothing handled and nothing in the journal.
@@ -241,6 +269,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     });
   }
   if (staticDir && serveApp) {
+    if (options.asDeployed) serveAsDeployed(app);
     await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: false, cacheControl: false });
     // Every other GET is a route of the single-page app.
     app.setNotFoundHandler((request, reply) => {

@@ -46,6 +46,7 @@ class Probe extends Controller {
   cargaOf = (clave?: string) => this.ultimaCarga(clave);
   unaOf = <T>(clave: string, fn: () => Promise<T>) => this.unaALaVez(clave, fn);
   formOf = <F extends Fields>(fields: FieldsOf<F>) => this.newForm(fields);
+  idleOf = (fn: () => void) => this.whenIdle(fn);
 }
 
 describe('Controller lifecycle', () => {
@@ -62,6 +63,30 @@ describe('Controller lifecycle', () => {
     c.close();
     expect(c.log).toEqual(['init', 'ready', 'close']);
     expect(c.closed).toBe(true);
+  });
+
+  it('held by its hidden page: onInit at once, onReady after the frame that follows its showing', async () => {
+    const shown = deferred<void>();
+    const c = new Probe();
+    c.start(shown.promise);
+    fake.frame();
+    await flushMicrotasks();
+    fake.frame();
+    expect(c.log).toEqual(['init']);
+    shown.resolve();
+    await flushMicrotasks();
+    expect(c.log).toEqual(['init']);
+    fake.frame();
+    expect(c.log).toEqual(['init', 'ready']);
+
+    const closedFirst = new Probe();
+    const later = deferred<void>();
+    closedFirst.start(later.promise);
+    closedFirst.close();
+    later.resolve();
+    await flushMicrotasks();
+    fake.frame();
+    expect(closedFirst.log).toEqual(['init', 'close']);
   });
 
   it('waits for an async onInit before it counts as initialised and schedules onReady', async () => {
@@ -206,6 +231,21 @@ describe('Controller lifecycle', () => {
     await elegido;
     expect(ciudad.options).toEqual([]);
     expect([form.fields.nombre.text.disposed, form.fields.nombre.focus.disposed]).toEqual([true, true]);
+  });
+
+  it('runs an idle task once the thread is idle (a timer where there is no idle callback), never after close', () => {
+    const c = new Probe();
+    c.start();
+    const ran: string[] = [];
+    c.idleOf(() => ran.push('first'));
+    c.idleOf(() => ran.push('cancelled')).cancel();
+    c.idleOf(() => ran.push('second'));
+    fake.advance(0);
+    expect(ran).toEqual(['first', 'second']);
+    c.idleOf(() => ran.push('late'));
+    c.close();
+    fake.advance(10);
+    expect(ran).toEqual(['first', 'second']);
   });
 
   it('lets go of timers that fired or were cancelled, so repeated timers do not pile up', () => {

@@ -57,6 +57,7 @@ export abstract class Controller implements Lifecycle {
   private frame: TimerHandle | undefined;
   private readonly series = new Map<string, number>();
   private readonly enCurso = new Map<string, Promise<unknown>>();
+  private readyAfter: Promise<void> | undefined;
 
   /**
    * Runs once after construction; the controller counts as initialised when it resolves. A
@@ -65,7 +66,8 @@ export abstract class Controller implements Lifecycle {
   onInit(): void | Promise<void> {}
 
   /**
-   * Runs once, after the first frame that follows a completed onInit; never if onInit failed.
+   * Runs once, after the first frame that follows a completed onInit (and, for a page drawn
+   * hidden ahead of its entry, its showing); never if onInit failed.
    * A failure is reported to the error log, like onInit's.
    */
   onReady(): void | Promise<void> {}
@@ -81,9 +83,13 @@ export abstract class Controller implements Lifecycle {
     return this.phase === 'initialised';
   }
 
-  /** Called by the locator when it builds or receives the instance. */
-  start(): void {
+  /**
+   * Called by the locator when it builds or receives the instance; `readyAfter` holds the
+   * ready step of a controller whose page is drawn hidden until it is shown.
+   */
+  start(readyAfter?: Promise<void>): void {
     if (this.phase !== 'new') return;
+    this.readyAfter = readyAfter;
     this.phase = 'initialising';
     let result: void | Promise<void>;
     try {
@@ -167,6 +173,35 @@ export abstract class Controller implements Lifecycle {
       this.disown(ref);
       if (!this.closed) fn();
     }, ms);
+    return this.own(ref);
+  }
+
+  /**
+   * Runs `fn` once the main thread is idle (the browser's idle callback, at the latest after
+   * `maxWaitMs`; where there is none, a timer of 0), unless the controller closed first.
+   */
+  protected whenIdle(fn: () => void, maxWaitMs = 2000): TimerRef {
+    const idle = globalThis as {
+      requestIdleCallback?: (cb: () => void, options: { timeout: number }) => number;
+      cancelIdleCallback?: (handle: number) => void;
+    };
+    if (typeof idle.requestIdleCallback !== 'function' || typeof idle.cancelIdleCallback !== 'function') {
+      return this.timer(0, fn);
+    }
+    const cancelIdle = idle.cancelIdleCallback;
+    const ref: TimerRef = {
+      cancel: () => {
+        cancelIdle(handle);
+        this.disown(ref);
+      },
+    };
+    const handle = idle.requestIdleCallback(
+      () => {
+        this.disown(ref);
+        if (!this.closed) fn();
+      },
+      { timeout: maxWaitMs },
+    );
     return this.own(ref);
   }
 
@@ -272,6 +307,16 @@ export abstract class Controller implements Lifecycle {
   private initialised(): void {
     if (this.phase !== 'initialising') return;
     this.phase = 'initialised';
+    if (this.readyAfter) {
+      void this.readyAfter.then(() => {
+        if (!this.closed) this.scheduleReady();
+      });
+    } else {
+      this.scheduleReady();
+    }
+  }
+
+  private scheduleReady(): void {
     this.frame = clock().requestFrame(() => {
       this.frame = undefined;
       if (this.closed) return;

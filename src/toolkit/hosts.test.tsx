@@ -102,6 +102,37 @@ describe('NavigatorHost', () => {
     expect(container.querySelector('#home')!.textContent).toBe('home 1 1');
   });
 
+  it('draws a prepared page hidden after the stack, and shows that same element when it enters', async () => {
+    await render(<NavigatorHost />);
+    await act(async () => void Nav.offAllNamed('/dash'));
+    await advance(400);
+    await act(async () => Nav.prepare('/home'));
+    const [dash, home] = layers();
+    expect(layers().map((l) => l.dataset.page)).toEqual(['/dash', '/home']);
+    expect([home.style.visibility, home.getAttribute('aria-hidden'), home.hasAttribute('inert')]).toEqual([
+      'hidden',
+      'true',
+      true,
+    ]);
+    expect(home.hasAttribute('data-page-prepared')).toBe(true);
+    expect(home.querySelector('#home')!.textContent).toBe('home 0 1'); // built, onInit run
+    await advance(600);
+    expect(home.style.opacity).toBe('0'); // its entrance waits for its entry
+
+    await act(async () => void Nav.offAllNamed('/home'));
+    expect(layers()).toEqual([dash, home]); // the old top leaves under it; nothing moved
+    expect([
+      home.style.visibility,
+      home.hasAttribute('inert'),
+      home.hasAttribute('data-page-prepared'),
+    ]).toEqual(['visible', false, false]);
+    await advance(150);
+    expect(Number(home.style.opacity)).toBeGreaterThan(0.1);
+    expect(Number(home.style.opacity)).toBeLessThan(0.9);
+    await advance(400);
+    expect(layers()).toEqual([home]);
+  });
+
   it('shows the fallback while a lazy page loads', async () => {
     await render(<NavigatorHost fallback={<p id="espera">…</p>} />);
     await act(async () => void Nav.toNamed('/lazy'));

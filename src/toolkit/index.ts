@@ -57,6 +57,7 @@ export {
   type CurveLike,
   type Scrollable,
 } from './animation';
-export { NavigatorHost, useController, usePage } from './navigator_host';
+export { NavigatorHost, PAGE_ENTER_CLASS, useController, usePage } from './navigator_host';
+export { startup, type Milestone } from './startup';
 export { OverlayHost, preloadOverlayViews } from './overlay_host';
 export { Entrada, ListEntrance, useAnimatedStyle } from './animation_ui';

@@ -14,7 +14,8 @@ export interface LazyPutOptions {
 
 /** What the locator drives on the instances it builds (the Controller base class has both). */
 export interface Lifecycle {
-  start(): void;
+  /** `readyAfter`: the instance belongs to a page drawn hidden; its ready step waits for it. */
+  start(readyAfter?: Promise<void>): void;
   close(): void;
 }
 
@@ -46,6 +47,8 @@ export function keyName(key: Key): string {
 class Locator {
   private readonly registry = new Map<Key, Registration>();
   private recordingOwner: number | undefined;
+  /** Pages drawn hidden ahead of their entry, with the promise of their showing. */
+  private readonly holds = new Map<number, Promise<void>>();
 
   /**
    * Registers `factory` under `key`; nothing is built until `find`. A key that is already
@@ -76,7 +79,7 @@ class Locator {
     reg.built = true;
     this.registry.set(key, reg);
     this.record(reg);
-    if (hasLifecycle(instance)) instance.start();
+    if (hasLifecycle(instance)) instance.start(this.holdOf(reg));
     return instance;
   }
 
@@ -97,7 +100,7 @@ class Locator {
     }
     reg.instance = instance;
     reg.built = true;
-    if (hasLifecycle(instance)) instance.start();
+    if (hasLifecycle(instance)) instance.start(this.holdOf(reg));
     return instance as T;
   }
 
@@ -139,6 +142,7 @@ class Locator {
       this.registry.delete(key);
     }
     this.recordingOwner = undefined;
+    this.holds.clear();
     if (errors.length) throw errors[0];
   }
 
@@ -170,6 +174,27 @@ class Locator {
       }
     }
     if (errors.length) throw errors[0];
+  }
+
+  /**
+   * The page `owner` is drawn hidden until `shown` resolves: an instance built for a
+   * registration that only such pages own starts at once and holds its ready step until then.
+   */
+  holdReady(owner: number, shown: Promise<void>): void {
+    this.holds.set(owner, shown);
+  }
+
+  /** The page `owner` is shown (or gone): what is built for it from now on is ready as usual. */
+  releaseHold(owner: number): void {
+    this.holds.delete(owner);
+  }
+
+  private holdOf(reg: Registration): Promise<void> | undefined {
+    if (reg.owners.size === 0) return undefined;
+    const holds = [...reg.owners].map((owner) => this.holds.get(owner));
+    // An owner already on show makes the instance ready as usual.
+    if (holds.some((hold) => hold === undefined)) return undefined;
+    return holds[0];
   }
 
   private create(factory: (() => unknown) | undefined, fenix: boolean): Registration {

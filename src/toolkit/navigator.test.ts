@@ -328,6 +328,82 @@ describe('history', () => {
   });
 });
 
+describe('a page prepared ahead of its entry', () => {
+  class ReadyCounting extends Controller {
+    readonly steps: string[] = [];
+    override onInit() {
+      this.steps.push('init');
+    }
+    override onReady() {
+      this.steps.push('ready');
+    }
+  }
+
+  function prepared() {
+    Nav.setRoutes([
+      {
+        name: '/login',
+        page: () => View,
+        binding: () => binding(() => Get.lazyPut(ReadyCounting, () => new ReadyCounting())),
+        transition: { kind: 'fadeIn', duration: 500 },
+      },
+    ]);
+    void Nav.offAllNamed('/splash');
+    Nav.prepare('/login');
+    return Nav.prepared[0];
+  }
+
+  it('is built off the stack: its binding runs, its controller inits and is not ready until shown', async () => {
+    const page = prepared();
+    expect(names()).toEqual(['/splash']);
+    expect([page.name, page.status, page.prepared]).toEqual(['/login', 'ready', true]);
+    const ctrl = Get.find(ReadyCounting);
+    await fake.tick(100);
+    expect(ctrl.steps).toEqual(['init']);
+
+    const entered = Nav.offAllNamed('/login');
+    expect(Nav.stack).toEqual([page]);
+    expect([page.prepared, Nav.prepared]).toEqual([false, []]);
+    expect(Get.find(ReadyCounting)).toBe(ctrl);
+    await fake.tick(16);
+    expect(ctrl.steps).toEqual(['init', 'ready']);
+    Nav.popUntil('/nada');
+    void Nav.offAllNamed('/home');
+    await expect(entered).resolves.toBeUndefined();
+    expect(ctrl.closed).toBe(true);
+  });
+
+  it('is shown by a push too, and is prepared once, never while its route is on the stack', async () => {
+    const page = prepared();
+    Nav.prepare('/login');
+    expect(Nav.prepared).toEqual([page]);
+    void Nav.toNamed('/login', { desde: 'splash' });
+    expect(names()).toEqual(['/splash', '/login']);
+    expect(Nav.top).toBe(page);
+    expect(Nav.arguments).toEqual({ desde: 'splash' });
+    Nav.prepare('/login');
+    expect(Nav.prepared).toEqual([]);
+  });
+
+  it('that fails to load is dropped; one never shown is released by reset', async () => {
+    Nav.setRoutes([{ name: '/roto', page: () => Promise.reject(new Error('sin red')) }]);
+    const reported = vi.fn();
+    const onError = (e: unknown) => reported(e);
+    process.on('uncaughtException', onError);
+    Nav.prepare('/roto');
+    await flushMicrotasks();
+    await flushMicrotasks();
+    process.off('uncaughtException', onError);
+    expect(Nav.prepared).toEqual([]);
+
+    prepared();
+    const ctrl = Get.find(ReadyCounting);
+    Nav.reset();
+    expect(ctrl.closed).toBe(true);
+    expect(Nav.prepared).toEqual([]);
+  });
+});
+
 describe('popPage', () => {
   it('pops the top page even while a snackbar shows, and never the root', () => {
     Nav.reset();

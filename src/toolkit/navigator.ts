@@ -7,8 +7,9 @@ import { hasOverlayToClose, modals, overlayBack } from './overlays';
 // (every push), whose registrations belong to that page and are released when it leaves
 // the stack, so entering the route again builds new controllers. Unnamed pages pushed
 // above a route share its controllers and release nothing. The root page is never popped.
-// Lower pages stay mounted (hidden) so their state and scroll survive. Controllers call
-// this directly; <NavigatorHost /> draws the stack.
+// Lower pages stay mounted (hidden) so their state and scroll survive. A named page can be
+// prepared ahead of its entry: built and mounted hidden, then shown by its entry at once.
+// Controllers call this directly; <NavigatorHost /> draws the stack.
 
 export type TransitionKind = 'fadeIn' | 'rightToLeftWithFade' | 'none';
 export type Transition = { kind: TransitionKind; duration: number };
@@ -52,6 +53,8 @@ export class PageRecord {
   status: PageStatus = 'loading';
   /** Set by the navigator when the page leaves the stack. */
   settled = false;
+  /** Drawn hidden ahead of its entry (`Nav.prepare`); false once the page is on the stack. */
+  prepared = false;
   /** Id of the named page this page belongs to (its own id for a named page). */
   readonly routeId: number;
 
@@ -60,12 +63,23 @@ export class PageRecord {
     readonly name: string | null,
     /** The named page below an unnamed page; absent for a named page. */
     below: PageRecord | undefined,
-    readonly args: unknown,
+    private entryArgs: unknown,
     readonly transition: Transition,
-    private readonly settle: (result: unknown) => void,
+    private settle: (result: unknown) => void,
   ) {
     this.routeId = name === null && below ? below.routeId : this.id;
-    makeObservable(this, { component: observableRef, status: observable });
+    makeObservable(this, { component: observableRef, status: observable, prepared: observable });
+  }
+
+  get args(): unknown {
+    return this.entryArgs;
+  }
+
+  /** Called by the navigator only: a prepared page enters with these arguments and this caller. */
+  enter(args: unknown, settle: (result: unknown) => void): void {
+    this.entryArgs = args;
+    this.settle = settle;
+    this.prepared = false;
   }
 
   /** Called by the navigator only. */
@@ -90,11 +104,17 @@ function reportLater(error: unknown): void {
 /** The navigator of the route names `N` (the app's declared names, for `Nav`). */
 export class Navigator<N extends string = RouteName> {
   readonly stack: PageRecord[] = [];
+  /** Pages built ahead of their entry, drawn hidden (see `prepare`). */
+  readonly prepared: PageRecord[] = [];
   private readonly routes = new Map<string, RouteEntry<N>>();
+  /** Shows a prepared page to the controllers that wait for it. */
+  private readonly reveal = new Map<number, () => void>();
+  private prefetcher: ((name: string) => Promise<void>) | undefined;
 
   constructor() {
     makeObservable<Navigator<N>, 'remove' | 'place'>(this, {
       stack: observableShallow,
+      prepared: observableShallow,
       back: action,
       systemBack: action,
       popUntil: action,
@@ -114,6 +134,46 @@ export class Navigator<N extends string = RouteName> {
   /** The registered entry of `name` (the first registration), if any. */
   route(name: N): RouteEntry<N> | undefined {
     return this.routes.get(name);
+  }
+
+  /** Loads a named route's chunks (its page and binding, which then run) without entering it. */
+  preload(name: N): Promise<void> {
+    const entry = this.routes.get(name);
+    if (!entry) return Promise.resolve();
+    return Promise.all([entry.page(), entry.binding?.()]).then(() => undefined);
+  }
+
+  /**
+   * Fetches a named route's files into the browser's cache without running them, through the
+   * prefetcher chosen at start-up (`setPrefetcher`); does nothing without one.
+   */
+  prefetch(name: N): Promise<void> {
+    return this.prefetcher?.(name) ?? Promise.resolve();
+  }
+
+  /** Chosen once at start-up: how `prefetch` fetches a route's files (see src/platform/prefetch.ts). */
+  setPrefetcher(prefetcher: ((name: string) => Promise<void>) | undefined): void {
+    this.prefetcher = prefetcher;
+  }
+
+  /**
+   * Builds the named route's page ahead of its entry, drawn hidden: its chunks load, its
+   * binding runs and its view mounts, so that its cost is paid before it is needed. The next
+   * `toNamed` or `offAllNamed` of that name shows this very page at once. Its controllers run
+   * onInit now and onReady only after it is shown. Does nothing when that route is already
+   * prepared or on the stack.
+   */
+  prepare(name: N): void {
+    if (this.prepared.some((p) => p.name === name) || this.stack.some((p) => p.name === name)) return;
+    const entry = this.entry(name);
+    const page = new PageRecord(entry.name, undefined, undefined, entry.transition ?? defaultTransition, () => {});
+    const shown = new Promise<void>((resolve) => this.reveal.set(page.id, resolve));
+    Get.holdReady(page.id, shown);
+    action(() => {
+      page.prepared = true;
+      this.prepared.push(page);
+    })();
+    this.load(page, entry);
   }
 
   /** Pushes the named route; resolves with what the page is popped with (`back(result)`). */
@@ -253,10 +313,13 @@ export class Navigator<N extends string = RouteName> {
     };
   }
 
-  /** Empties the stack and forgets the routes (tests). */
+  /** Empties the stack, drops the prepared pages and forgets the routes (tests). */
   reset(): void {
     modals.closeAll();
-    action(() => this.remove(this.stack.length))();
+    action(() => {
+      this.remove(this.stack.length);
+      for (const page of this.prepared.splice(0)) this.discard(page);
+    })();
     this.routes.clear();
   }
 
@@ -269,6 +332,8 @@ export class Navigator<N extends string = RouteName> {
   }
 
   private enter<T>(entry: RouteEntry<N>, args: unknown, before: () => void): Promise<T | undefined> {
+    const prepared = this.prepared.find((p) => p.name === entry.name);
+    if (prepared) return this.show<T>(prepared, args, before);
     let page!: PageRecord;
     const done = new Promise<T | undefined>((resolve) => {
       page = new PageRecord(
@@ -279,23 +344,54 @@ export class Navigator<N extends string = RouteName> {
         resolve as (r: unknown) => void,
       );
     });
+    this.load(page, entry, () =>
+      action(() => {
+        before();
+        this.place(page);
+      })(),
+    );
+    return done;
+  }
+
+  /** A prepared page enters the stack in place of a new one; its controllers become ready. */
+  private show<T>(page: PageRecord, args: unknown, before: () => void): Promise<T | undefined> {
+    const done = new Promise<T | undefined>((resolve) => {
+      action(() => {
+        before();
+        this.prepared.splice(this.prepared.indexOf(page), 1);
+        page.enter(args, resolve as (r: unknown) => void);
+        this.place(page);
+      })();
+    });
+    Get.releaseHold(page.id);
+    this.reveal.get(page.id)?.();
+    this.reveal.delete(page.id);
+    return done;
+  }
+
+  /** Loads the page's chunks (after `placed`, which puts it where it is drawn) and runs its binding. */
+  private load(page: PageRecord, entry: RouteEntry<N>, placed: () => void = () => {}): void {
     const binding = entry.binding?.();
     const component = entry.page();
-    action(() => {
-      before();
-      this.place(page);
-    })();
+    placed();
     if (!isPromise(binding) && !isPromise(component)) {
       this.ready(page, binding, component);
     } else {
       Promise.all([binding, component]).then(
         ([b, c]) => {
-          if (this.stack.includes(page)) this.ready(page, b, c);
+          if (this.stack.includes(page) || this.prepared.includes(page)) this.ready(page, b, c);
         },
         (error: unknown) => this.fail(page, error),
       );
     }
-    return done;
+  }
+
+  /** A prepared page that will not be shown: what its binding registered is released. */
+  private discard(page: PageRecord): void {
+    Get.releaseHold(page.id);
+    this.reveal.delete(page.id);
+    page.finish(undefined);
+    Get.releaseOwner(page.id);
   }
 
   /** Runs the binding for `page` and shows its component. A failing binding removes the page. */
@@ -317,6 +413,8 @@ export class Navigator<N extends string = RouteName> {
       page.status = 'failed';
       const i = this.stack.indexOf(page);
       if (i >= 0) this.removeAt(i);
+      const p = this.prepared.indexOf(page);
+      if (p >= 0) this.discard(this.prepared.splice(p, 1)[0]);
     })();
     reportLater(error);
   }

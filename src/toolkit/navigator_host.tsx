@@ -8,7 +8,17 @@ import { Nav, type PageRecord, type Transition } from './navigator';
 // Draws the page stack: every page stays mounted; only the top page (and, while the top
 // is entering, the one below it) is visible; hidden pages keep their layout, so their
 // scroll and state survive. Transitions run on the app clock and write the layer's style
-// directly, so a transition does not re-render the page.
+// directly, so a transition does not re-render the page. Prepared pages (Nav.prepare) are
+// drawn hidden after the stack: when one enters, its layer stays where it is in the
+// document (a moved layer would have its styles computed again) and only turns visible.
+
+/**
+ * The class of an element whose CSS animation belongs to its page's entrance: it is paused
+ * while the page is prepared, so it plays when the page is shown.
+ */
+export const PAGE_ENTER_CLASS = 'page-enter';
+
+const PREPARED_STYLE = `[data-page-prepared] .${PAGE_ENTER_CLASS} { animation-play-state: paused !important; }`;
 
 const PageContext = createContext<PageRecord | null>(null);
 
@@ -53,11 +63,12 @@ function PageLayer(props: {
   visible: boolean;
   animateIn: boolean;
   leaving: boolean;
+  prepared: boolean;
   fallback: ReactNode;
   onEntered(id: number): void;
   onLeft(id: number): void;
 }) {
-  const { page, visible, animateIn, leaving, fallback, onEntered, onLeft } = props;
+  const { page, visible, animateIn, leaving, prepared, fallback, onEntered, onLeft } = props;
   const ref = useRef<HTMLDivElement>(null);
   const [ctrl] = useState(
     () => new AnimationController({ duration: page.transition.duration, value: animateIn ? 0 : 1 }),
@@ -70,19 +81,19 @@ function PageLayer(props: {
   }, [ctrl, page]);
 
   // The enter run starts when the page's component is there (a lazy page shows the
-  // fallback first, with the page below still visible).
+  // fallback first, with the page below still visible) and the page is on the stack.
   useEffect(
     () =>
       reaction(
         () => page.status,
         (status) => {
-          if (status !== 'ready' || leaving) return;
+          if (status !== 'ready' || leaving || prepared) return;
           if (page.transition.kind === 'none' || ctrl.value >= 1) onEntered(page.id);
           else void ctrl.forward().then(() => onEntered(page.id));
         },
         { fireImmediately: true },
       ),
-    [ctrl, page, leaving, onEntered],
+    [ctrl, page, leaving, prepared, onEntered],
   );
 
   useEffect(() => {
@@ -101,6 +112,7 @@ function PageLayer(props: {
     <div
       ref={ref}
       data-page={page.name ?? 'unnamed'}
+      data-page-prepared={prepared ? '' : undefined}
       aria-hidden={visible ? undefined : true}
       inert={visible && !leaving ? undefined : true}
       style={{
@@ -158,9 +170,9 @@ export const NavigatorHost = observer(function NavigatorHost({ fallback = null }
   const stack = Nav.stack;
   const top = stack[stack.length - 1];
   const topEntered = !top || entered.has(top.id);
-  const layers: { page: PageRecord; visible: boolean; leaving: boolean }[] = [];
-  const push = (page: PageRecord, visible: boolean, isLeaving: boolean) =>
-    layers.push({ page, visible, leaving: isLeaving });
+  const layers: { page: PageRecord; visible: boolean; leaving: boolean; prepared: boolean }[] = [];
+  const push = (page: PageRecord, visible: boolean, isLeaving: boolean, prepared = false) =>
+    layers.push({ page, visible, leaving: isLeaving, prepared });
   for (const l of leaving) if (!l.above) push(l.page, true, true);
   stack.forEach((page, i) => {
     const isTop = i === stack.length - 1;
@@ -168,16 +180,19 @@ export const NavigatorHost = observer(function NavigatorHost({ fallback = null }
     push(page, visible, false);
   });
   for (const l of leaving) if (l.above) push(l.page, true, true);
+  for (const page of Nav.prepared) push(page, false, false, true);
 
   return (
     <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-      {layers.map(({ page, visible, leaving: isLeaving }) => (
+      <style>{PREPARED_STYLE}</style>
+      {layers.map(({ page, visible, leaving: isLeaving, prepared }) => (
         <PageLayer
           key={page.id}
           page={page}
           visible={visible}
           animateIn={!initial.has(page.id)}
           leaving={isLeaving}
+          prepared={prepared}
           fallback={fallback}
           onEntered={onEntered}
           onLeft={onLeft}

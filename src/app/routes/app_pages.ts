@@ -291,11 +291,4 @@ export const AppPages = {
   routes: NOMBRES_RUTAS.map(entrada) as readonly RouteEntry[],
 };
 
-/** Fetches a route's chunks ahead of its first entry (the sign-in while the splash animates). */
-export function precargarRuta(nombre: NombreRuta): Promise<unknown> {
-  const entry = AppPages.routes.find((e) => e.name === nombre);
-  if (!entry) return Promise.resolve();
-  return Promise.all([entry.page(), MODULOS[nombre]?.binding()]);
-}
-
 export { RUTAS_PENDIENTES };

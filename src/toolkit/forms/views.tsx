@@ -6,7 +6,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import MuiTextField, { type TextFieldProps } from '@mui/material/TextField';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { dialogs } from '../overlays';
 import type { DatePickerDialogProps } from './date_picker';
 import type { ChoiceField, DateField, TextField } from './fields';
@@ -120,6 +120,11 @@ export interface FormDropdownProps extends Presentational {
   menuMaxHeight?: number;
   menuPaperSx?: SxProps<Theme>;
   itemSx?: SxProps<Theme>;
+  /**
+   * Keeps the closed menu mounted (hidden), so a short list opens without being built first;
+   * closed, it is not named by the field's label.
+   */
+  keepMenuMounted?: boolean;
 }
 
 /**
@@ -127,8 +132,17 @@ export interface FormDropdownProps extends Presentational {
  * value; a value that is none of the options shows no choice. Picking runs `field.choose`.
  */
 export const FormDropdown = observer(function FormDropdown(props: FormDropdownProps) {
-  const { field, decoration, menuMaxHeight = 320, menuPaperSx, itemSx, ...rest } = props;
+  const {
+    field,
+    decoration,
+    menuMaxHeight = 320,
+    menuPaperSx,
+    itemSx,
+    keepMenuMounted = false,
+    ...rest
+  } = props;
   const { focus } = field;
+  const [menuOpen, setMenuOpen] = useState(false);
   const [, rootRef] = useFocusTarget<HTMLDivElement>(focus, (root) => {
     const button = () => root.querySelector<HTMLElement>('[role="combobox"]');
     return { focus: () => button()?.focus(), blur: () => button()?.blur() };
@@ -154,7 +168,21 @@ export const FormDropdown = observer(function FormDropdown(props: FormDropdownPr
         ...decoration?.slotProps,
         ...rest.slotProps,
         select: {
-          MenuProps: { slotProps: { paper: { sx: { maxHeight: menuMaxHeight, ...menuPaperSx } } } },
+          ...(keepMenuMounted && {
+            open: menuOpen,
+            onOpen: () => setMenuOpen(true),
+            onClose: () => setMenuOpen(false),
+          }),
+          MenuProps: {
+            keepMounted: keepMenuMounted,
+            // Pages scroll inside their own layer, never the document: locking the body's
+            // scroll would only make the browser lay the whole page out again.
+            disableScrollLock: true,
+            slotProps: {
+              paper: { sx: { maxHeight: menuMaxHeight, ...menuPaperSx } },
+              ...(keepMenuMounted && !menuOpen && { list: { 'aria-labelledby': undefined } }),
+            },
+          },
         },
       }}
     >

@@ -7,6 +7,7 @@ import { Get } from '../../../../toolkit/locator';
 import { loadingFlag } from '../../../../toolkit/loading';
 import { Nav } from '../../../../toolkit/navigator';
 import { modals, overlayRegistry, snackbar } from '../../../../toolkit/overlays';
+import { deferred } from '../../../../toolkit/testing/deferred';
 import { FakeClock, flushMicrotasks } from '../../../../toolkit/testing/fake_clock';
 import { createStandin, type Standin } from '../../../../../standin/server';
 import { chooseDatabase, closeDatabase } from '../../../core/base_service';
@@ -181,6 +182,50 @@ describe('start', () => {
     expect(c.paisNombre).toBe('Colombia');
     expect(c.usuarioController.text).toBe('lider.co');
     expect(c.globalController.codigoPais).toBe('COL');
+  });
+});
+
+describe('while the sign-in screen waits', () => {
+  it('a remembered credential read after the user typed leaves the typed text alone', async () => {
+    fakes.secureStore.values.set('usuario', 'lider.gu');
+    fakes.secureStore.values.set('password', 'clave secreta');
+    const read = deferred<void>();
+    const get = fakes.secureStore.get.bind(fakes.secureStore);
+    fakes.secureStore.get = async (key) => {
+      await read.promise;
+      return get(key);
+    };
+    const c = await signInScreen();
+    c.usuarioController.setText('lider.pe');
+    read.resolve();
+    await flushMicrotasks();
+    expect([c.usuarioController.text, c.passwordController.text]).toEqual(['lider.pe', 'clave secreta']);
+  });
+
+  it('fetches the likely dashboard\'s files when idle, again for another country; "Ingresar" loads them', async () => {
+    const fetched: string[] = [];
+    Nav.setPrefetcher(async (ruta) => void fetched.push(ruta));
+    const loaded: string[] = [];
+    Nav.reset();
+    Nav.setRoutes([
+      { name: '/home', page: () => () => null, binding: () => new HomeBinding() },
+      ...HOME_ROUTES.map((name) => ({ name, page: () => (loaded.push(name), () => null) })),
+    ]);
+    fakes.storage.values.set('lang', 'CO');
+    const c = await signInScreen();
+    expect(fetched).toEqual([]);
+    await ready();
+    expect(fetched).toEqual(['/lider-home-colombia']);
+    c.cambiarPais('Perú');
+    await clock.tick(1);
+    expect(fetched).toEqual(['/lider-home-colombia', '/lider-home']);
+    expect(loaded).toEqual([]);
+
+    c.usuarioController.setText('zonal.pe');
+    c.passwordController.setText('corvana2026');
+    await c.login();
+    expect(loaded.slice(0, 2)).toEqual(['/lider-home', '/zonal-home']);
+    Nav.setPrefetcher(undefined);
   });
 });
 

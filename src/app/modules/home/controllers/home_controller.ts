@@ -5,7 +5,7 @@
 // The password lives only in the text field and the secure credential store: it is never
 // written to the key-value store and never logged.
 
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { platform } from '../../../../platform';
 import { REMOTE_FETCH_TIMEOUT_MS, remoteConfigDefaults } from '../../../../platform/remote_config';
 import { Controller, StartEnded } from '../../../../toolkit/controller';
@@ -95,8 +95,8 @@ export class HomeController extends Controller {
   override async onInit(): Promise<void> {
     this.restaurarPais(this.storage.get('pais') ?? '');
     const secure = platform().secureStore;
-    this.usuarioController.setText((await secure.get('usuario')) ?? '');
-    this.passwordController.setText((await secure.get('password')) ?? '');
+    this.restaurarCredencial(this.usuarioController, await secure.get('usuario'));
+    this.restaurarCredencial(this.passwordController, await secure.get('password'));
     const lang = this.storage.get('lang');
     if (lang !== undefined) this.actualizarBase(lang);
 
@@ -128,12 +128,32 @@ export class HomeController extends Controller {
     if (remoto !== instalado) global.actualizarVersion({ buildNumber: instalado, versionCode: remoto });
   }
 
-  /** The store-update offer: inequality, so a lower remote code offers it too. */
+  /**
+   * The store-update offer: inequality, so a lower remote code offers it too. Then, while the
+   * form waits, the files of the dashboard most likely opened next (the leader's, in the
+   * chosen country's design) are fetched when the page is idle, again whenever the country
+   * changes; they run only when "Ingresar" is pressed.
+   */
   override onReady(): void {
     const global = this.globalController;
     if (global.updateApp && global.versionCode !== global.buildNumber) {
       void global.actualizacionDialog().catch(() => undefined);
     }
+    this.subscribe(
+      reaction(
+        () => rutaInicio('L', global.codigoPais),
+        (ruta) => this.whenIdle(() => void Nav.prefetch(ruta).catch(() => undefined)),
+        { fireImmediately: true },
+      ),
+    );
+  }
+
+  /**
+   * A remembered credential fills its field; text the user typed before it was read stays.
+   * (The sign-in screen is built under the splash, so the values are normally there first.)
+   */
+  private restaurarCredencial(campo: { text: string; setText(text: string): void }, valor?: string): void {
+    if (campo.text === '') campo.setText(valor ?? '');
   }
 
   restaurarPais(nombre: string): void {
@@ -185,6 +205,8 @@ export class HomeController extends Controller {
 
     const global = this.globalController;
     global.actualizarCargando(true, this);
+    // The likely dashboard's chunks run while the probe and the sign-in wait for the network.
+    void Nav.preload(rutaInicio('L', global.codigoPais)).catch(() => undefined);
     const sonda = await platform()
       .network.probe()
       .catch(() => 'no-network' as const);

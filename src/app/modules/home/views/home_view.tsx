@@ -1,5 +1,8 @@
 // The sign-in screen: banner, country, user and password, "Ingresar" and "Limpiar". The
 // loading overlay above it is the application's (start-up mounts it over every page).
+// Start-up builds it hidden under the splash. Its static styles are built once, here, so a
+// render (the password shown) does only the work of what changed; the two fade-ins play when
+// the page is shown (PAGE_ENTER_CLASS).
 
 import { keyframes } from '@emotion/react';
 import ClearIcon from '@mui/icons-material/Clear';
@@ -15,8 +18,9 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
+import type { FormEvent } from 'react';
 import { FormDropdown, FormTextField } from '../../../../toolkit/forms/views';
-import { useController } from '../../../../toolkit/navigator_host';
+import { PAGE_ENTER_CLASS, useController } from '../../../../toolkit/navigator_host';
 import { CorvanaTheme, corvanaColors, corvanaFontFamily } from '../../../core/corvana_theme';
 import { overlayRegistry } from '../../../../toolkit/overlays';
 import { DIALOGO_ACTUALIZACION } from '../controllers/global_controller';
@@ -29,49 +33,62 @@ overlayRegistry.register(DIALOGO_ACTUALIZACION, ActualizacionDialog);
 const aparecer = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const fundido = { animation: `${aparecer} 500ms ease-in both` };
 
+const ESTILOS = {
+  pagina: { minHeight: '100%', bgcolor: corvanaColors.pageBackground, fontFamily: corvanaFontFamily },
+  banner: {
+    ...fundido,
+    borderRadius: '10px',
+    bgcolor: '#FFFFFF',
+    boxShadow: `0 2px 8px ${corvanaColors.accent}80`,
+  },
+  imagen: { display: 'block', width: '100%', aspectRatio: '5 / 2', objectFit: 'fill' },
+  formulario: { ...fundido, m: '20px' },
+  titulo: {
+    fontSize: 20,
+    fontWeight: 700,
+    color: corvanaColors.text,
+    mb: '10px',
+    fontFamily: corvanaFontFamily,
+  },
+  recordar: { mt: '5px', '& .MuiFormControlLabel-label': { color: corvanaColors.text, fontSize: 14 } },
+  casilla: { color: corvanaColors.accent, '&.Mui-checked': { color: corvanaColors.accent } },
+  botones: { display: 'flex', justifyContent: 'space-between', mt: '10px' },
+  ingresar: { ...CorvanaTheme.buttonStyle(), color: corvanaColors.text },
+  limpiar: { ...CorvanaTheme.buttonStyle(corvanaColors.red), color: '#FFFFFF' },
+} as const;
+
+const DECORACION = {
+  pais: CorvanaTheme.selectButtonDecoration('Pais'),
+  usuario: CorvanaTheme.selectButtonDecoration('Usuario'),
+  password: CorvanaTheme.selectButtonDecoration('Contraseña'),
+};
+
+const sinEnvio = (e: FormEvent) => e.preventDefault();
+
 export const HomeView = observer(function HomeView() {
   const c = useController(HomeController);
   const { pais, usuario, password } = c.formKey.fields;
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: corvanaColors.pageBackground, fontFamily: corvanaFontFamily }}>
-      <Card
-        sx={{
-          ...fundido,
-          borderRadius: '10px',
-          bgcolor: '#FFFFFF',
-          boxShadow: `0 2px 8px ${corvanaColors.accent}80`,
-        }}
-      >
-        <img
-          src="assets/imagen/baner.png"
-          alt=""
-          style={{ display: 'block', width: '100%', aspectRatio: '5 / 2', objectFit: 'fill' }}
-        />
+    <Box sx={ESTILOS.pagina}>
+      <Card className={PAGE_ENTER_CLASS} sx={ESTILOS.banner}>
+        <img src="assets/imagen/baner.png" alt="" style={ESTILOS.imagen} />
       </Card>
-      <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ ...fundido, m: '20px' }}>
-        <Typography
-          component="h1"
-          sx={{
-            fontSize: 20,
-            fontWeight: 700,
-            color: corvanaColors.text,
-            mb: '10px',
-            fontFamily: corvanaFontFamily,
-          }}
-        >
+      <Box
+        className={PAGE_ENTER_CLASS}
+        component="form"
+        noValidate
+        onSubmit={sinEnvio}
+        sx={ESTILOS.formulario}
+      >
+        <Typography component="h1" sx={ESTILOS.titulo}>
           Ingresar aqui
         </Typography>
-        <FormDropdown
-          fullWidth
-          margin="dense"
-          field={pais}
-          decoration={CorvanaTheme.selectButtonDecoration('Pais')}
-        />
+        <FormDropdown fullWidth margin="dense" field={pais} decoration={DECORACION.pais} keepMenuMounted />
         <FormTextField
           fullWidth
           margin="dense"
           field={usuario}
-          decoration={CorvanaTheme.selectButtonDecoration('Usuario')}
+          decoration={DECORACION.usuario}
           autoComplete="username"
           name="usuario"
         />
@@ -79,7 +96,7 @@ export const HomeView = observer(function HomeView() {
           fullWidth
           margin="dense"
           field={password}
-          decoration={CorvanaTheme.selectButtonDecoration('Contraseña')}
+          decoration={DECORACION.password}
           type={c.verPassword ? 'text' : 'password'}
           autoComplete="current-password"
           name="password"
@@ -100,21 +117,15 @@ export const HomeView = observer(function HomeView() {
           }}
         />
         <FormControlLabel
-          sx={{ mt: '5px', '& .MuiFormControlLabel-label': { color: corvanaColors.text, fontSize: 14 } }}
-          control={
-            <Checkbox
-              checked
-              onChange={() => undefined}
-              sx={{ color: corvanaColors.accent, '&.Mui-checked': { color: corvanaColors.accent } }}
-            />
-          }
+          sx={ESTILOS.recordar}
+          control={<Checkbox checked onChange={() => undefined} sx={ESTILOS.casilla} />}
           label="Recordar credenciales"
         />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '10px' }}>
+        <Box sx={ESTILOS.botones}>
           <Button
             variant="contained"
             startIcon={<LoginIcon />}
-            sx={{ ...CorvanaTheme.buttonStyle(), color: corvanaColors.text }}
+            sx={ESTILOS.ingresar}
             onClick={() => void c.login()}
           >
             Ingresar
@@ -122,7 +133,7 @@ export const HomeView = observer(function HomeView() {
           <Button
             variant="contained"
             startIcon={<ClearIcon />}
-            sx={{ ...CorvanaTheme.buttonStyle(corvanaColors.red), color: '#FFFFFF' }}
+            sx={ESTILOS.limpiar}
             onClick={() => c.limpiar()}
           >
             Limpiar

@@ -1,8 +1,13 @@
-// The first screen. Plain elements only: the first frame carries no MUI.
+// The first screen. Plain elements only: the first frame carries no MUI. Once the logo is
+// there (loaded, or failed), the start-up goes on with the sign-in screen's chunks.
 
+import { useEffect } from 'react';
 import { useAnimatedStyle } from '../../../../toolkit/animation_ui';
 import { useController } from '../../../../toolkit/navigator_host';
+import { startup } from '../../../../toolkit/startup';
 import { SplashController } from '../controllers/splash_controller';
+
+const logoListo = () => startup.reach('splash-painted');
 
 function logoStyle(size: number) {
   return { width: `${size}px`, height: `${size}px`, opacity: String(Math.min(1, Math.max(0, size))) };
@@ -14,6 +19,10 @@ export function SplashView() {
     () => logoStyle(controller.animationSize.value),
     [controller],
   );
+  // A logo the browser already had may be complete before React listens for its load.
+  useEffect(() => {
+    if (logo.current?.complete) logoListo();
+  }, [logo]);
   return (
     <div
       style={{
@@ -27,7 +36,15 @@ export function SplashView() {
           'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
     >
-      <img ref={logo} src="assets/imagen/logo.png" alt="" style={logoStyle(controller.animationSize.value)} />
+      <img
+        ref={logo}
+        src="assets/imagen/logo.png"
+        alt=""
+        fetchPriority="high"
+        onLoad={logoListo}
+        onError={logoListo}
+        style={logoStyle(controller.animationSize.value)}
+      />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { Get } from '../../../../../toolkit/locator';
 import { loadingFlag } from '../../../../../toolkit/loading';
 import { Nav } from '../../../../../toolkit/navigator';
 import { modals, overlayRegistry, sheets, type OverlayKey } from '../../../../../toolkit/overlays';
+import { startup } from '../../../../../toolkit/startup';
 import { FakeClock } from '../../../../../toolkit/testing/fake_clock';
 import { LiderHomeController } from '../../../lider/lider_home/lider_home';
 import { LiderHomeBoliviaController } from '../../../lider/lider_home/lider_home_bolivia';
@@ -209,6 +210,7 @@ afterEach(() => {
   Get.reset();
   Nav.reset();
   modals.closeAll();
+  startup.reset();
   overlayRegistry.reset();
   reloj.uninstall();
 });
@@ -417,6 +419,22 @@ describe('start sequence', () => {
     await terminar();
     expect([bien.sesion.errorApiKey, bien.sesion.errorStyleMap]).toEqual(['', '']);
     expect(bien.controller.pais).toBeUndefined();
+  });
+
+  it('lets the start-up go on once the opening panel load has ended, or the campaigns failed', async () => {
+    const banco = new Banco();
+    const panel = banco.retener('obtenerPanelOrvel');
+    abrir(LiderHomeController, { rol: 'lider', banco, pais: 'BO' });
+    await reloj.tick(16);
+    expect(startup.reached('first-dashboard')).toBe(false);
+    panel[0].resolve(panelOrvel('202605'));
+    await terminar();
+    expect(startup.reached('first-dashboard')).toBe(true);
+
+    startup.reset();
+    abrir(LiderHomeController, { rol: 'lider', banco: new Banco().fallar('obtenerCampanas'), pais: 'PE' });
+    await terminar();
+    expect(startup.reached('first-dashboard')).toBe(true);
   });
 
   it('leaves the loading flag off when the title ends, whatever the first loads did', async () => {

@@ -31,6 +31,7 @@ import { Controller } from '../../../../../toolkit/controller';
 import { ChoiceField, type Form } from '../../../../../toolkit/forms';
 import { sheets } from '../../../../../toolkit/overlays';
 import { Nav } from '../../../../../toolkit/navigator';
+import { startup } from '../../../../../toolkit/startup';
 import type { Ambito, DisenoDashboard, DisposicionVariable } from '../disenos';
 import { MENU_DASHBOARD } from '../hojas';
 import { menuDe, type EntradaMenu, type MenusDiseno } from '../menus';
@@ -185,9 +186,12 @@ export abstract class DashboardController<
     try {
       await this.guard(this.juntos(['obtenerCampanas', ...this.rol.conCampanas]));
     } catch {
+      startup.reach('first-dashboard');
       return;
     }
     await this.guard(this.cargarPanelInicial());
+    // The cards are drawn: what the start-up kept back (service worker, local database) may go.
+    startup.reach('first-dashboard');
     await this.guard(this.despuesDelPanel());
     try {
       await this.guard(this.juntos(this.rol.despuesDelPanel));

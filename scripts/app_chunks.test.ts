@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { MODULOS } from '../src/app/routes/app_pages';
+import { routeFiles, routeModules, shellFiles, type Bundle, type ChunkInfo } from './app_chunks';
+
+const ROUTES = resolve('src/app/routes/app_pages.ts');
+
+function chunk(fileName: string, info: Partial<ChunkInfo> = {}): ChunkInfo {
+  return {
+    type: 'chunk',
+    fileName,
+    isEntry: false,
+    isDynamicEntry: false,
+    facadeModuleId: null,
+    imports: [],
+    ...info,
+  };
+}
+
+const root = resolve('.');
+const BUNDLE: Bundle = {
+  'index.js': chunk('index.js', { isEntry: true, imports: ['react.js'] }),
+  'react.js': chunk('react.js'),
+  'home.js': chunk('home.js', {
+    isDynamicEntry: true,
+    facadeModuleId: `${root}/src/app/modules/home/index.ts`,
+    imports: ['mui.js', 'react.js'],
+    viteMetadata: { importedCss: new Set(['home.css']) },
+  }),
+  'mui.js': chunk('mui.js'),
+  'lider.js': chunk('lider.js', {
+    isDynamicEntry: true,
+    facadeModuleId: `${root}/src/app/modules/lider/lider_home/lider_home.tsx`,
+    imports: ['tablero.js', 'mui.js'],
+  }),
+  'tablero.js': chunk('tablero.js', { imports: ['charts.js'] }),
+  'charts.js': chunk('charts.js'),
+  'base.js': chunk('base.js', {
+    isDynamicEntry: true,
+    facadeModuleId: `${root}/src/platform/sqlite/browser_database.ts`,
+  }),
+  'logo.png': { type: 'asset', fileName: 'logo.png' },
+};
+
+describe('the chunks of the build', () => {
+  it('the shell is the entry and the dynamic imports that are no screen of their own, with what they import', () => {
+    expect([...shellFiles(BUNDLE)].sort()).toEqual(['home.css', 'home.js', 'index.js', 'mui.js', 'react.js']);
+  });
+
+  it("a route's files are what its module loads beyond the shell", () => {
+    const source = `export const MODULOS = {\n  '/home': {\n    view: () => import('../modules/home'),\n  },\n  '/splash': {\n    view: () => SplashView,\n  },\n  '/lider-home': {\n    view: () => import('../modules/lider/lider_home/lider_home').then((m) => m.V),\n  },\n};`;
+    expect(routeFiles(BUNDLE, { path: ROUTES, source }, shellFiles(BUNDLE))).toEqual({
+      '/lider-home': ['lider.js', 'tablero.js', 'charts.js'],
+    });
+  });
+
+  it('reads the three forms of a lazy route, and no import outside an entry', () => {
+    const source = [
+      "const pedidos = () => import('../modules/pedido');",
+      'export const MODULOS = {',
+      "  '/home': { view: () => import('../modules/home').then((m) => m.V) },",
+      "  '/splash': { view: () => SplashView },",
+      "  ...deClases(() => import('../modules/tablero'), ['/lider-home', '/zonal-home']),",
+      "  ...deClases(pedidos, ['/lider-pedido']),",
+      '};',
+    ].join('\n');
+    expect(routeModules(source)).toEqual({
+      '/home': '../modules/home',
+      '/lider-home': '../modules/tablero',
+      '/zonal-home': '../modules/tablero',
+      '/lider-pedido': '../modules/pedido',
+    });
+  });
+
+  it('finds the lazy module of the sign-in and of every dashboard in the route table', () => {
+    const found = routeModules(readFileSync(ROUTES, 'utf8'));
+    const homes = Object.keys(MODULOS).filter((name) =>
+      /^\/(home|(lider|zonal|regional)-home(-\w+)?)$/.test(name),
+    );
+    expect(homes).toHaveLength(13);
+    expect(
+      Object.keys(found)
+        .filter((name) => homes.includes(name))
+        .sort(),
+    ).toEqual(homes.sort());
+    expect(found['/lider-home-colombia']).toBe('../modules/lider/lider_home/lider_home_colombia');
+  });
+});

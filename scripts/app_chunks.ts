@@ -1,0 +1,128 @@
+// What the build's chunks are for, worked out from the bundle (used by vite.config.ts):
+//   - the app shell: the entry chunk, its static imports, and every dynamic import that is not
+//     a feature screen (the sign-in module, the theme, the overlays, the service-worker
+//     registration), with their static imports and styles: what the splash and the sign-in
+//     screen load, and all that the service worker precaches;
+//   - the files of each route of the route table beyond the shell, so that the app can fetch a
+//     screen ahead of its first entry without running it.
+import { existsSync, statSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+
+/** The part of a Rollup/Rolldown output chunk that this reads. */
+export interface ChunkInfo {
+  type: 'chunk';
+  fileName: string;
+  isEntry: boolean;
+  isDynamicEntry: boolean;
+  facadeModuleId: string | null;
+  imports: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+export type Bundle = Record<string, ChunkInfo | { type: 'asset'; fileName: string }>;
+
+/**
+ * Dynamic imports that are not the app shell: screens of their own and what only they use
+ * (loaded when first opened) - the route modules, the local database, the date picker.
+ */
+const FEATURE =
+  /\/src\/(app\/modules\/(?!home\/|splash\/)|app\/routes\/|platform\/sqlite\/|toolkit\/forms\/date_picker)/;
+
+function chunksOf(bundle: Bundle): Map<string, ChunkInfo> {
+  const chunks = new Map<string, ChunkInfo>();
+  for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+  return chunks;
+}
+
+/** `roots` and their static imports, transitively, with the styles they import. */
+function closure(chunks: Map<string, ChunkInfo>, roots: Iterable<string>): Set<string> {
+  const files = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = chunks.get(fileName);
+    if (!chunk || files.has(fileName)) return;
+    files.add(fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+    chunk.imports.forEach(visit);
+  };
+  [...roots].forEach(visit);
+  return files;
+}
+
+export function shellFiles(bundle: Bundle): Set<string> {
+  const chunks = chunksOf(bundle);
+  const roots = [...chunks.values()].filter(
+    (chunk) => chunk.isEntry || (chunk.isDynamicEntry && !FEATURE.test(chunk.facadeModuleId ?? '')),
+  );
+  return closure(
+    chunks,
+    roots.map((chunk) => chunk.fileName),
+  );
+}
+
+const IMPORT = /import\(\s*['"`]([^'"`]+)['"`]\s*\)/;
+
+/** The text of the block that opens at `open` (a "{"), up to its matching "}". */
+function block(source: string, open: number): string {
+  let depth = 0;
+  for (let i = open; i < source.length; i++) {
+    if (source[i] === '{') depth++;
+    else if (source[i] === '}' && --depth === 0) return source.slice(open, i + 1);
+  }
+  return source.slice(open);
+}
+
+/**
+ * The module each route of the route table imports lazily, as written there, in the table's
+ * forms: an entry `'/route': { … import('specifier') … }` (its first import), and a call that
+ * gives a loader and a list of routes, `helper(() => import('specifier'), ['/a', '/b'])` or
+ * `helper(loader, ['/a'])` with `const loader = () => import('specifier')…`.
+ */
+export function routeModules(source: string): Record<string, string> {
+  const modules: Record<string, string> = {};
+  for (const entry of source.matchAll(/^\s*'(\/[a-z-]+)':\s*\{/gm)) {
+    const lazy = IMPORT.exec(block(source, entry.index + entry[0].length - 1));
+    if (lazy) modules[entry[1]] = lazy[1];
+  }
+  const loaders = new Map<string, string>();
+  for (const loader of source.matchAll(/const (\w+) = \(\) =>\s*import\(\s*['"`]([^'"`]+)['"`]\s*\)/g)) {
+    loaders.set(loader[1], loader[2]);
+  }
+  const calls = /\w+\(\s*(?:\(\)\s*=>\s*import\(\s*['"`]([^'"`]+)['"`]\s*\)|(\w+))\s*,\s*\[([^\]]*)\]/g;
+  for (const call of source.matchAll(calls)) {
+    const specifier = call[1] ?? loaders.get(call[2]);
+    if (!specifier) continue;
+    for (const route of call[3].matchAll(/'(\/[a-z-]+)'/g)) modules[route[1]] ??= specifier;
+  }
+  return modules;
+}
+
+/** The path of the module that `specifier` names from `fromFile` (a folder means its index). */
+function resolveModule(fromFile: string, specifier: string): string | undefined {
+  const base = resolve(dirname(fromFile), specifier);
+  return [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`].find(
+    (path) => existsSync(path) && statSync(path).isFile(),
+  );
+}
+
+/**
+ * For each lazily imported route of `routeTable` (its source path and text): the files its
+ * entry loads beyond `shell`, in load order.
+ */
+export function routeFiles(
+  bundle: Bundle,
+  routeTable: { path: string; source: string },
+  shell: ReadonlySet<string>,
+): Record<string, string[]> {
+  const chunks = chunksOf(bundle);
+  const byModule = new Map<string, ChunkInfo>();
+  for (const chunk of chunks.values()) if (chunk.facadeModuleId) byModule.set(chunk.facadeModuleId, chunk);
+  const files: Record<string, string[]> = {};
+  for (const [route, specifier] of Object.entries(routeModules(routeTable.source))) {
+    const module = resolveModule(routeTable.path, specifier);
+    const chunk = module ? byModule.get(module) : undefined;
+    if (!chunk) continue;
+    const own = [...closure(chunks, [chunk.fileName])].filter((file) => !shell.has(file));
+    if (own.length > 0) files[route] = own;
+  }
+  return files;
+}

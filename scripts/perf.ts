@@ -1,0 +1,191 @@
+// `npm run perf`: how the built demo app loads on a mid-range phone. Chromium with 4× CPU
+// slowdown, 1.6 Mbps down, 750 Kbps up and 150 ms per request, the phone viewport of the
+// browser tests, the app served by the stand-in as a web server would (gzip, hashed files cached for good); a fresh context per run, a
+// demo leader of Peru signing in. Prints the median of RUNS runs (default 5) of: the bytes
+// requested and loaded before the splash's first frame, until the sign-in screen takes input
+// and until the cards; the long tasks of each stage; the delay of the first taps; and the
+// time from "Ingresar" to the cards. Timings are printed, never asserted: a shared machine is
+// noisy. PERF_DETAIL=1 adds the requests of the median run. A folder as the first argument
+// measures that build instead of dist/ (to compare two builds).
+
+import { chromium } from '@playwright/test';
+import { createStandin } from '../standin/server';
+import { DEMO_PASSWORD } from '../standin/seed/usuarios';
+import { buildDemoIfStale } from './build_demo';
+import { findChromium } from './chromium.mjs';
+import { PHONE, onTheWire, startedBefore, traceLoad, type RecordedRequest, type Trace } from './load_trace';
+
+const RUNS = Number(process.env.RUNS ?? 5);
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('npm run perf needs Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+const DIST = process.argv[2];
+if (!DIST) buildDemoIfStale();
+const standin = await createStandin({ staticDir: DIST ?? 'dist', asDeployed: true });
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
+
+const traces: Trace[] = [];
+try {
+  for (let run = 1; run <= RUNS; run++) {
+    process.stdout.write(`run ${run}/${RUNS}…\r`);
+    traces.push(
+      await traceLoad(browser, standin.url, {
+        throttle: PHONE,
+        signIn: { pais: 'Perú', usuario: 'lider.pe', password: DEMO_PASSWORD },
+        afterCardsMs: 3000,
+      }),
+    );
+  }
+} finally {
+  await browser.close();
+  await standin.close();
+}
+
+// --- figures ------------------------------------------------------------------------------
+
+const median = (values: (number | undefined)[]): number | undefined => {
+  const known = values.filter((v): v is number => v !== undefined && Number.isFinite(v)).sort((a, b) => a - b);
+  if (known.length === 0) return undefined;
+  const mid = Math.floor(known.length / 2);
+  return known.length % 2 ? known[mid] : (known[mid - 1] + known[mid]) / 2;
+};
+const of = (fn: (t: Trace) => number | undefined) => median(traces.map(fn));
+const ms = (v: number | undefined) => (v === undefined ? '-' : `${Math.round(v)} ms`);
+const kb = (v: number | undefined) => (v === undefined ? '-' : `${(v / 1024).toFixed(1)} KB`);
+const sum = (requests: readonly RecordedRequest[]) => requests.reduce((total, r) => total + r.bytes, 0);
+
+function kind(r: RecordedRequest): string {
+  const path = new URL(r.url).pathname;
+  if (r.origin === 'service-worker') return 'service worker';
+  if (/\.wasm$/.test(path)) return 'wasm';
+  if (r.type === 'script' || /\.m?js$/.test(path)) return r.origin === 'worker' ? 'worker js' : 'js';
+  if (r.type === 'stylesheet' || /\.css$/.test(path)) return 'css';
+  if (r.type === 'image' || /\.(png|svg|jpe?g|webp)$/.test(path)) return 'images';
+  if (r.type === 'document') return 'html';
+  return 'api, other';
+}
+const KINDS = ['html', 'js', 'css', 'images', 'worker js', 'wasm', 'service worker', 'api, other'];
+
+type Stage = 'firstFrame' | 'signInShown' | 'cards';
+const STAGES: [Stage, string][] = [
+  ['firstFrame', 'before the first frame'],
+  ['signInShown', 'until sign-in takes input'],
+  ['cards', 'until the cards'],
+];
+
+const requested = (t: Trace, stage: Stage) => startedBefore(onTheWire(t.requests), t.marks[stage]);
+const loaded = (t: Trace, stage: Stage) =>
+  onTheWire(t.requests).filter((r) => r.end !== undefined && r.end <= (t.marks[stage] ?? Infinity));
+
+const rows: string[][] = [['stage', 'at', 'requests', 'requested', 'loaded', ...KINDS.map((k) => `${k}`)]];
+for (const [stage, label] of STAGES) {
+  rows.push([
+    label,
+    ms(of((t) => t.marks[stage])),
+    String(of((t) => requested(t, stage).length) ?? '-'),
+    kb(of((t) => sum(requested(t, stage)))),
+    kb(of((t) => sum(loaded(t, stage)))),
+    ...KINDS.map((k) => kb(of((t) => sum(requested(t, stage).filter((r) => kind(r) === k))))),
+  ]);
+}
+rows.push([
+  'after the cards (3 s)',
+  '',
+  String(of((t) => t.requests.length - requested(t, 'cards').length - t.requests.filter((r) => r.fromServiceWorker).length) ?? '-'),
+  kb(of((t) => sum(onTheWire(t.requests)) - sum(requested(t, 'cards')))),
+  '',
+  ...KINDS.map((k) =>
+    kb(
+      of(
+        (t) =>
+          sum(onTheWire(t.requests).filter((r) => kind(r) === k)) -
+          sum(requested(t, 'cards').filter((r) => kind(r) === k)),
+      ),
+    ),
+  ),
+]);
+
+function table(cells: string[][]): void {
+  const widths = cells[0].map((_, i) => Math.max(...cells.map((row) => (row[i] ?? '').length)));
+  for (const [n, row] of cells.entries()) {
+    console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '));
+    if (n === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  }
+}
+
+console.log(
+  `\nBuilt demo app, Chromium ${PHONE.cpu}× CPU, ${PHONE.downloadKbps / 1024} Mbps down, ` +
+    `${PHONE.uploadKbps} Kbps up, ${PHONE.latencyMs} ms per request, 390 × 844; median of ${traces.length} runs.\n`,
+);
+console.log('Bytes on the wire (gzip as served), by stage (requests started before its moment).');
+console.log("The service worker's own fetches are counted but not slowed: CDP throttles the page's link only.");
+table(rows);
+
+console.log('\nMoments:');
+table([
+  ['moment', 'at'],
+  ['first frame (splash)', ms(of((t) => t.marks.firstFrame))],
+  ['logo painted', ms(of((t) => t.marks.logoPainted))],
+  ['sign-in takes input', ms(of((t) => t.marks.signInShown))],
+  ['"Ingresar" tapped', ms(of((t) => t.marks.ingresar))],
+  ['cards drawn', ms(of((t) => t.marks.cards))],
+]);
+
+const tasksIn = (t: Trace, from: number | undefined, to: number | undefined) =>
+  t.longTasks.filter((task) => task.start >= (from ?? 0) && task.start < (to ?? Infinity));
+const PHASES: [string, (t: Trace) => [number | undefined, number | undefined]][] = [
+  ['splash (to sign-in)', (t) => [0, t.marks.signInShown]],
+  ['sign-in shown, before the first tap', (t) => [t.marks.signInShown, t.marks.firstTap]],
+  ['taps and typing', (t) => [t.marks.firstTap, t.marks.ingresar]],
+  ['"Ingresar" to the cards', (t) => [t.marks.ingresar, t.marks.cards]],
+];
+console.log('\nLong tasks (over 50 ms):');
+table([
+  ['phase', 'count', 'total', 'longest'],
+  ...PHASES.map(([label, range]) => {
+    const tasks = (t: Trace) => tasksIn(t, ...range(t));
+    return [
+      label,
+      String(of((t) => tasks(t).length) ?? '-'),
+      ms(of((t) => tasks(t).reduce((s, task) => s + task.duration, 0))),
+      ms(of((t) => Math.max(0, ...tasks(t).map((task) => task.duration)))),
+    ];
+  }),
+]);
+
+console.log('\nFirst taps (delay to the handlers; to the next frame):');
+const tapNames = traces[0]?.taps.map((t) => t.name) ?? [];
+table([
+  ['tap', 'delay', 'to next frame'],
+  ...tapNames.map((name, i) => [
+    name,
+    ms(of((t) => t.taps[i]?.delay)),
+    ms(of((t) => t.taps[i]?.duration)),
+  ]),
+]);
+
+console.log(`\n"Ingresar" to the cards: ${ms(of((t) => (t.marks.cards ?? NaN) - (t.marks.ingresar ?? NaN)))}`);
+
+if (process.env.PERF_DETAIL) {
+  const pick = of((t) => t.marks.cards);
+  const run = traces.find((t) => t.marks.cards === pick) ?? traces[0];
+  console.log('\nLong tasks of the median run (start, duration):');
+  for (const task of run.longTasks) console.log(`  ${ms(task.start).padStart(8)} ${ms(task.duration).padStart(8)}`);
+  console.log('\nTaps of the median run (start, delay, to next frame):');
+  for (const t of run.taps) console.log(`  ${ms(t.start).padStart(8)} ${ms(t.delay).padStart(8)} ${ms(t.duration).padStart(8)}  ${t.name}`);
+  console.log('\nRequests of the median run (start, end, bytes, kind, path):');
+  for (const r of run.requests) {
+    console.log(
+      `  ${ms(r.start).padStart(8)} ${ms(r.end).padStart(8)} ${kb(r.bytes).padStart(9)}  ${kind(r).padEnd(14)} ${
+        r.fromServiceWorker ? '(sw) ' : ''
+      }${new URL(r.url).pathname}`,
+    );
+  }
+}
