@@ -32,6 +32,7 @@ import { ChoiceField, type Form } from '../../../../../toolkit/forms';
 import { sheets } from '../../../../../toolkit/overlays';
 import { Nav } from '../../../../../toolkit/navigator';
 import { startup } from '../../../../../toolkit/startup';
+import { OCUPADO } from '../../paginas/paginas_controller';
 import type { Ambito, DisenoDashboard, DisposicionVariable } from '../disenos';
 import { MENU_DASHBOARD } from '../hojas';
 import { menuDe, type EntradaMenu, type MenusDiseno } from '../menus';
@@ -68,8 +69,6 @@ export type TarjetaCierre<C extends DatosCierreDiseno = DatosCierreDiseno> = C &
 export interface BotonFiltro {
   bottomSheetUI(): Promise<void>;
 }
-
-const OCUPADO = 'Existe proceso en ejecución.';
 
 /** The form of the "Filtro dashboard" sheet: the index of the campaign in the session's list. */
 export type FormFiltro = Form<{ campana: ChoiceField<number, CampanaModel> }>;

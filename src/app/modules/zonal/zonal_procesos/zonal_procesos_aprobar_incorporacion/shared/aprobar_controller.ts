@@ -14,13 +14,13 @@ import type { AnimationController } from '../../../../../../toolkit/animation';
 import { Controller } from '../../../../../../toolkit/controller';
 import type { FocusHandle, TextController } from '../../../../../../toolkit/forms';
 import { Get } from '../../../../../../toolkit/locator';
-import { PageController } from '../../../../../../toolkit/pager';
 import type { IncorporacionModel } from '../../../../../data/models/incorporacion_model';
 import { errorText } from '../../../../../data/providers/request';
 import { ZonalIncorporacionRepository } from '../../../../../data/repository/zonal/zonal_incorporacion_repository';
 import { Snackbar } from '../../../../../util/snackbar';
 import { GlobalController } from '../../../../home/controllers/global_controller';
 import { abrirDialogo } from '../../../../common/formulario/dialogos';
+import { ControllerConPaginas } from '../../../../common/paginas/paginas_controller';
 import type { CorreccionIncorporacionController } from './correccion_controller';
 import type { FilaAprobar } from './filas_aprobar';
 import { buscarIncorporaciones, mostradas, textoConfirmacion, type AccionAprobar } from './reglas_aprobar';
@@ -32,7 +32,7 @@ declare module '../../../../common/formulario/dialogos' {
   }
 }
 
-export const OCUPADO = 'Existe proceso en ejecución.';
+export { OCUPADO } from '../../../../common/paginas/paginas_controller';
 
 export type SesionAprobar = Pick<
   GlobalController,
@@ -71,7 +71,7 @@ export interface DependenciasAprobar {
   cargarCorreccion: () => Promise<ChunkCorreccion>;
 }
 
-export class AprobarIncorporacionController extends Controller {
+export class AprobarIncorporacionController extends ControllerConPaginas {
   readonly globalController: SesionAprobar;
   readonly incorporacionRepository: RepositorioAprobar;
   protected readonly hoy: () => Date;
@@ -79,11 +79,9 @@ export class AprobarIncorporacionController extends Controller {
   incorporaciones: readonly IncorporacionModel[] = [];
   incorporacionesFiltradas: readonly IncorporacionModel[] = [];
   mensajeError = '';
-  tabIndex = 0;
   readonly buscadorController: TextController;
   readonly buscadorFocusNode: FocusHandle;
   bodyAnimationController!: AnimationController;
-  pageController!: PageController;
 
   constructor(
     readonly fila: FilaAprobar,
@@ -101,8 +99,6 @@ export class AprobarIncorporacionController extends Controller {
       incorporaciones: observableRef,
       incorporacionesFiltradas: observableRef,
       mensajeError: observable,
-      tabIndex: observable,
-      goToTab: action,
       buscarVisita: action,
       escribirLista: action,
       escribirError: action,
@@ -111,8 +107,7 @@ export class AprobarIncorporacionController extends Controller {
 
   override onInit(): void {
     this.bodyAnimationController = this.newAnimation({ duration: 600 });
-    this.pageController = this.own(new PageController({ initialPage: 0 }));
-    this.subscribe(this.pageController.onPageChanged((page) => this.paginaCambiada(page)));
+    super.onInit();
     // The text or the cursor: either change runs the search again.
     this.subscribe(
       reaction(
@@ -133,26 +128,8 @@ export class AprobarIncorporacionController extends Controller {
 
   // --- tabs ---------------------------------------------------------------------------
 
-  goToTab(indice: number): void {
-    this.tabIndex = indice;
-    this.pageController.jumpToPage(indice);
-  }
-
-  /** A bar destination pressed. */
-  tocarDestino(indice: number): void {
-    if (this.globalController.cargando) {
-      this.globalController.errorMensaje(OCUPADO);
-      return;
-    }
-    this.goToTab(indice);
-  }
-
-  /** The page shown changed (a swipe or a jump): it loads, unless a load is running. */
-  private paginaCambiada(pagina: number): void {
-    if (this.globalController.cargando) {
-      this.globalController.errorMensaje(OCUPADO);
-      return;
-    }
+  /** The approval tab, or the list tab `pagina`. */
+  protected cargarPagina(pagina: number): void {
     if (pagina === 0) void this.obtenerDataAprobar();
     else void this.obtenerDataLista(pagina);
   }

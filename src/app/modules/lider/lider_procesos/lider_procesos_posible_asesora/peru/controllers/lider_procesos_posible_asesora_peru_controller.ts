@@ -9,7 +9,6 @@
 // it again, so the reload after a saved call never shows the result of the list before it.
 
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
-import { Controller } from '../../../../../../../toolkit/controller';
 import type { AnimationController } from '../../../../../../../toolkit/animation';
 import {
   ChoiceField,
@@ -18,7 +17,6 @@ import {
   type TextController,
 } from '../../../../../../../toolkit/forms';
 import { Get } from '../../../../../../../toolkit/locator';
-import { PageController } from '../../../../../../../toolkit/pager';
 import { IncorporacionModel } from '../../../../../../data/models/incorporacion_model';
 import { PosibleAsesoraModel } from '../../../../../../data/models/posible_asesora_model';
 import { leerAutorizacion } from '../../../../../../data/providers/shared/lectura_autorizacion';
@@ -30,6 +28,7 @@ import { GlobalController } from '../../../../../home/controllers/global_control
 import { mostrarAvisoSaldo, mostrarDetalles } from '../../../../../common/formulario/autorizacion';
 import { CascadaLugar } from '../../../../../common/formulario/cascada_lugar';
 import { abrirDialogo, abrirDialogoCerrable } from '../../../../../common/formulario/dialogos';
+import { ControllerConPaginas } from '../../../../../common/paginas/paginas_controller';
 import {
   nivelesLugar,
   primeraMayuscula,
@@ -75,11 +74,11 @@ declare module '../../../../../common/formulario/dialogos' {
   }
 }
 
-export const OCUPADO = 'Existe proceso en ejecución.';
+export { OCUPADO } from '../../../../../common/paginas/paginas_controller';
 
 export type ListaPeru = 'gestion' | 'seguimiento';
 
-export class LiderProcesosPosibleAsesoraPeruController extends Controller {
+export class LiderProcesosPosibleAsesoraPeruController extends ControllerConPaginas {
   readonly globalController: SesionPosibleAsesoraPeru;
   readonly posibleAsesoraRepository: DependenciasPosibleAsesoraPeru['posibleAsesoraRepository'];
   readonly incorporacionRepository: DependenciasPosibleAsesoraPeru['incorporacionRepository'];
@@ -107,9 +106,7 @@ export class LiderProcesosPosibleAsesoraPeruController extends Controller {
   readonly buscadorListarController: TextController;
   readonly buscadorListarFocusNode: FocusHandle;
   mensajeError = '';
-  tabIndex = 0;
 
-  pageController!: PageController;
   bodyAnimationController!: AnimationController;
 
   /** The Ingresar form; everything below the number shows once the document is authorised. */
@@ -165,8 +162,6 @@ export class LiderProcesosPosibleAsesoraPeruController extends Controller {
       posiblesSeguimiento: observableRef,
       posiblesSeguimientoFiltrados: observableRef,
       mensajeError: observable,
-      tabIndex: observable,
-      goToTab: action,
       obtenerDataFormulario: action,
       buscarGestionar: action,
       buscarListar: action,
@@ -219,8 +214,7 @@ export class LiderProcesosPosibleAsesoraPeruController extends Controller {
 
   override onInit(): void {
     this.bodyAnimationController = this.newAnimation({ duration: 600 });
-    this.pageController = this.own(new PageController({ initialPage: 0 }));
-    this.subscribe(this.pageController.onPageChanged((page) => this.paginaCambiada(page)));
+    super.onInit();
     this.subscribe(
       reaction(
         () => this.buscadorGestionarController.text,
@@ -237,26 +231,8 @@ export class LiderProcesosPosibleAsesoraPeruController extends Controller {
 
   // --- navigation ---------------------------------------------------------------------
 
-  goToTab(indice: number): void {
-    this.tabIndex = indice;
-    this.pageController.jumpToPage(indice);
-  }
-
-  /** A tap on a bar destination. */
-  tocarDestino(indice: number): void {
-    if (this.globalController.cargando) {
-      this.globalController.errorMensaje(OCUPADO);
-      return;
-    }
-    this.goToTab(indice);
-  }
-
-  /** The page shown changed (a swipe past the middle, or a jump). */
-  private paginaCambiada(pagina: number): void {
-    if (this.globalController.cargando) {
-      this.globalController.errorMensaje(OCUPADO);
-      return;
-    }
+  /** "Ingresar", "Gestionar" or "Seguimiento" shown. */
+  protected cargarPagina(pagina: number): void {
     if (pagina === 0) this.obtenerDataFormulario();
     else if (pagina === 1) void this.obtenerDataGestion();
     else void this.obtenerDataLista(2);

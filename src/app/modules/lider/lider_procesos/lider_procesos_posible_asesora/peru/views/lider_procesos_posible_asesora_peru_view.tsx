@@ -3,30 +3,23 @@
 
 import AdminPanelSettings from '@mui/icons-material/AdminPanelSettings';
 import ClearIcon from '@mui/icons-material/Clear';
-import Close from '@mui/icons-material/Close';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ListIcon from '@mui/icons-material/List';
 import PersonAdd from '@mui/icons-material/PersonAdd';
 import SaveIcon from '@mui/icons-material/Save';
-import SearchIcon from '@mui/icons-material/Search';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import Portal from '@mui/material/Portal';
-import Typography from '@mui/material/Typography';
+import Close from '@mui/icons-material/Close';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { clock } from '../../../../../../../platform/clock';
 import type { TextController, FocusHandle } from '../../../../../../../toolkit/forms';
 import { FormDropdown, FormTextField } from '../../../../../../../toolkit/forms/views';
-import { Nav } from '../../../../../../../toolkit/navigator';
-import { useController, usePage } from '../../../../../../../toolkit/navigator_host';
+import { useController } from '../../../../../../../toolkit/navigator_host';
 import type { OverlayProps } from '../../../../../../../toolkit/overlays';
 import { PageView } from '../../../../../../../toolkit/pager_ui';
 import type { PosibleAsesoraModel } from '../../../../../../data/models/posible_asesora_model';
@@ -37,11 +30,19 @@ import { Linea, SiNoDialog } from '../../../../../common/formulario/dialogos_vie
 import {
   CampoCelular,
   CamposDocumento,
+  Buscador,
   CamposNombre,
   LugarDropdowns,
+  PaginaError,
   PaginaFormulario,
   Titulo,
 } from '../../../../../common/formulario/formulario_view';
+import {
+  ALTO_BARRA_PAGINAS as ALTO_BARRA,
+  BarraPaginas,
+  SobreCargando,
+  type Destino,
+} from '../../../../../common/paginas/barra_paginas';
 import {
   LiderProcesosPosibleAsesoraPeruController,
   type ListaPeru,
@@ -49,7 +50,6 @@ import {
 import { GestionarCardWidget, ListarCardWidget, type TarjetaProps } from './widgets/tarjetas_peru';
 
 const SIN_CORRECCION = { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false } as const;
-const ALTO_BARRA = 56;
 
 /** Shows its children 50 ms after it mounts (each page's body waits so). */
 function Retrasado(props: { children: ReactNode }) {
@@ -62,22 +62,6 @@ function Retrasado(props: { children: ReactNode }) {
   return listo ? <>{props.children}</> : null;
 }
 
-const errorUI = (texto: string) => (
-  <Box
-    role="alert"
-    sx={{
-      height: '100%',
-      display: 'flex',
-      flexDirection: 'column',
-      alignItems: 'center',
-      justifyContent: 'center',
-    }}
-  >
-    <InfoOutlined sx={{ fontSize: 60, color: corvanaColors.red }} />
-    <Typography sx={{ mt: '10px', color: corvanaColors.red, textAlign: 'center' }}>{texto}</Typography>
-  </Box>
-);
-
 /** A page: inset 20 px, its body (after 50 ms), or the error page while the last load failed. */
 const Pagina = observer(function Pagina(props: {
   c: LiderProcesosPosibleAsesoraPeruController;
@@ -86,7 +70,13 @@ const Pagina = observer(function Pagina(props: {
 }) {
   return (
     <Box data-testid={`pagina-${props.nombre}`} sx={{ p: '20px', height: '100%', boxSizing: 'border-box' }}>
-      <Retrasado>{props.c.mensajeError !== '' ? errorUI(props.c.mensajeError) : props.children}</Retrasado>
+      <Retrasado>
+        {props.c.mensajeError !== '' ? (
+          <PaginaError texto={props.c.mensajeError} Icono={InfoOutlined} />
+        ) : (
+          props.children
+        )}
+      </Retrasado>
     </Box>
   );
 });
@@ -150,40 +140,6 @@ const BodyFormulario = observer(function BodyFormulario({
 });
 
 // --- the list pages ---------------------------------------------------------------------
-
-function Buscador(props: { texto: TextController; foco: FocusHandle }) {
-  return (
-    <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '10px', px: '10px', display: 'flex', alignItems: 'center' }}>
-      <SearchIcon sx={{ color: corvanaColors.text }} />
-      <BuscadorTexto {...props} />
-      <IconButton
-        aria-label="Limpiar búsqueda"
-        onClick={() => {
-          props.foco.unfocus();
-          props.texto.clear();
-        }}
-      >
-        <Close />
-      </IconButton>
-    </Box>
-  );
-}
-
-const BuscadorTexto = observer(function BuscadorTexto(props: { texto: TextController; foco: FocusHandle }) {
-  const { texto, foco } = props;
-  return (
-    <InputBase
-      placeholder="Buscar ..."
-      value={texto.text}
-      inputRef={(el: HTMLInputElement | null) => foco.attach(el)}
-      onChange={(e) => texto.setText(e.target.value)}
-      onFocus={() => foco.setFocused(true)}
-      onBlur={() => foco.setFocused(false)}
-      inputProps={{ 'aria-label': 'Buscar' }}
-      sx={{ flex: 1, ml: '8px', height: 48 }}
-    />
-  );
-});
 
 const BodyLista = observer(function BodyLista(props: {
   c: LiderProcesosPosibleAsesoraPeruController;
@@ -303,43 +259,16 @@ const DESTINOS = [
   { label: 'Ingresar', icon: <PersonAdd /> },
   { label: 'Gestionar', icon: <AdminPanelSettings /> },
   { label: 'Seguimiento', icon: <ListIcon /> },
-] as const;
+] as const satisfies readonly Destino[];
 
 /** The bar, above the loading overlay while this screen is the top page. */
-const Barra = observer(function Barra({ c }: { c: LiderProcesosPosibleAsesoraPeruController }) {
-  const pagina = usePage();
-  if (pagina && Nav.top !== pagina) return null;
+function Barra({ c }: { c: LiderProcesosPosibleAsesoraPeruController }) {
   return (
-    <Portal>
-      <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 1250 }}>
-        <BottomNavigation
-          component="nav"
-          showLabels
-          value={c.tabIndex}
-          sx={{
-            height: ALTO_BARRA,
-            bgcolor: '#FFFFFF',
-            '& .Mui-selected': { color: '#000000' },
-            '& .Mui-selected .MuiSvgIcon-root': {
-              bgcolor: corvanaColors.accent,
-              borderRadius: '12px',
-              px: '12px',
-            },
-          }}
-        >
-          {DESTINOS.map((d, i) => (
-            <BottomNavigationAction
-              key={d.label}
-              label={d.label}
-              icon={d.icon}
-              onClick={() => c.tocarDestino(i)}
-            />
-          ))}
-        </BottomNavigation>
-      </Box>
-    </Portal>
+    <SobreCargando>
+      <BarraPaginas c={c} destinos={DESTINOS} />
+    </SobreCargando>
   );
-});
+}
 
 export const LiderProcesosPosibleAsesoraPeruView = observer(function LiderProcesosPosibleAsesoraPeruView() {
   const c = useController(LiderProcesosPosibleAsesoraPeruController);

@@ -6,35 +6,36 @@
 
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import Close from '@mui/icons-material/Close';
 import EditNote from '@mui/icons-material/EditNote';
-import Info from '@mui/icons-material/Info';
 import ListIcon from '@mui/icons-material/List';
 import PersonAdd from '@mui/icons-material/PersonAdd';
-import SearchIcon from '@mui/icons-material/Search';
 import Update from '@mui/icons-material/Update';
 import Warning from '@mui/icons-material/Warning';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import Portal from '@mui/material/Portal';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ListEntrance } from '../../../../../../../toolkit/animation_ui';
 import type { Key } from '../../../../../../../toolkit/locator';
 import { Nav } from '../../../../../../../toolkit/navigator';
-import { useController, usePage } from '../../../../../../../toolkit/navigator_host';
+import { useController } from '../../../../../../../toolkit/navigator_host';
 import { PageView } from '../../../../../../../toolkit/pager_ui';
 import type { IncorporacionModel } from '../../../../../../data/models/incorporacion_model';
 import { CorvanaTheme, corvanaColors } from '../../../../../../core/corvana_theme';
 import { tr } from '../../../../../../translations/app_translations';
 import { registrarDialogo } from '../../../../../common/formulario/dialogos';
 import { Linea, SiNoDialog } from '../../../../../common/formulario/dialogos_view';
+import { Buscador, PaginaError } from '../../../../../common/formulario/formulario_view';
+import {
+  ALTO_BARRA_PAGINAS as ALTO_BARRA,
+  BarraPaginas,
+  SOBRE_CARGANDO,
+  SobreCargando,
+  type Destino,
+} from '../../../../../common/paginas/barra_paginas';
 import type { AprobarIncorporacionController } from '../aprobar_controller';
 import {
   colorAprobar,
@@ -45,9 +46,7 @@ import {
   puedeAprobarse,
 } from '../reglas_aprobar';
 
-const ALTO_BARRA = 56;
 const ALTO_CABECERA = 56;
-const SOBRE_CARGANDO = 1250;
 
 registrarDialogo('confirmarPreinscripcion', SiNoDialog);
 
@@ -64,26 +63,6 @@ function Boton(props: { texto: string; color: string; icono: ReactNode; claro?: 
     >
       {props.texto}
     </Button>
-  );
-}
-
-function ErrorUI(props: { texto: string }) {
-  return (
-    <Box
-      role="alert"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Info sx={{ fontSize: 60, color: corvanaColors.red }} />
-      <Typography sx={{ mt: '10px', color: corvanaColors.red, textAlign: 'center' }}>
-        {props.texto}
-      </Typography>
-    </Box>
   );
 }
 
@@ -208,41 +187,6 @@ export function vistasAprobar<C extends AprobarIncorporacionController>(nombre: 
     );
   }
 
-  const Buscador = observer(function Buscador({ c }: { c: AprobarIncorporacionController }) {
-    const texto = c.buscadorController;
-    const foco = c.buscadorFocusNode;
-    return (
-      <Box
-        sx={{ bgcolor: '#FFFFFF', borderRadius: '10px', px: '10px', display: 'flex', alignItems: 'center' }}
-      >
-        <SearchIcon sx={{ color: corvanaColors.text }} />
-        <InputBase
-          placeholder="Buscar ..."
-          value={texto.text}
-          inputRef={(el: HTMLInputElement | null) => foco.attach(el)}
-          onChange={(e) =>
-            texto.setText(e.target.value, {
-              start: e.target.selectionStart ?? e.target.value.length,
-              end: e.target.selectionEnd ?? e.target.value.length,
-            })
-          }
-          onSelect={(e) => {
-            const el = e.currentTarget as unknown as HTMLInputElement;
-            if (el.value === texto.text)
-              texto.setSelection({ start: el.selectionStart ?? 0, end: el.selectionEnd ?? 0 });
-          }}
-          onFocus={() => foco.setFocused(true)}
-          onBlur={() => foco.setFocused(false)}
-          inputProps={{ 'aria-label': 'Buscar' }}
-          sx={{ flex: 1, ml: '8px', height: 48 }}
-        />
-        <IconButton aria-label="Limpiar búsqueda" onClick={() => c.limpiarBuscador()}>
-          <Close />
-        </IconButton>
-      </Box>
-    );
-  });
-
   /** A page body: nothing for 50 ms, then the search field and the cards. */
   const Cuerpo = observer(function Cuerpo(props: {
     c: AprobarIncorporacionController;
@@ -261,7 +205,11 @@ export function vistasAprobar<C extends AprobarIncorporacionController>(nombre: 
     const lista = c.mostradas;
     return (
       <Box sx={{ pb: `${ALTO_BARRA + 16}px` }}>
-        <Buscador c={c} />
+        <Buscador
+          texto={c.buscadorController}
+          foco={c.buscadorFocusNode}
+          limpiar={() => c.limpiarBuscador()}
+        />
         <Box sx={{ height: 10 }} />
         {lista.map((registro, indice) => (
           <Card
@@ -283,7 +231,7 @@ export function vistasAprobar<C extends AprobarIncorporacionController>(nombre: 
     const { c } = props;
     return (
       <Box data-testid={`pagina-${props.nombre}`} sx={{ p: '20px', height: '100%', boxSizing: 'border-box' }}>
-        {c.mensajeError !== '' ? <ErrorUI texto={c.mensajeError} /> : <Cuerpo c={c} Card={props.Card} />}
+        {c.mensajeError !== '' ? <PaginaError texto={c.mensajeError} /> : <Cuerpo c={c} Card={props.Card} />}
       </Box>
     );
   });
@@ -291,14 +239,12 @@ export function vistasAprobar<C extends AprobarIncorporacionController>(nombre: 
   const DESTINOS = [
     { label: 'Aprobar incorporación', icon: <PersonAdd /> },
     { label: 'Lista incorporación', icon: <ListIcon /> },
-  ] as const;
+  ] as const satisfies readonly Destino[];
 
   /** The top bar, the refresh button and the bottom bar, above the overlay while on top. */
   const Controles = observer(function Controles({ c }: { c: AprobarIncorporacionController }) {
-    const pagina = usePage();
-    if (pagina && Nav.top !== pagina) return null;
     return (
-      <Portal>
+      <SobreCargando>
         <Box
           component="header"
           sx={{
@@ -339,34 +285,8 @@ export function vistasAprobar<C extends AprobarIncorporacionController>(nombre: 
         >
           <Update sx={{ color: '#000' }} />
         </Fab>
-        <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: SOBRE_CARGANDO }}>
-          <BottomNavigation
-            component="nav"
-            showLabels
-            value={c.tabIndex}
-            sx={{
-              height: ALTO_BARRA,
-              bgcolor: '#FFFFFF',
-              '& .Mui-selected': { color: '#000000' },
-              '& .MuiBottomNavigationAction-root, & .MuiBottomNavigationAction-label': { transition: 'none' },
-              '& .Mui-selected .MuiSvgIcon-root': {
-                bgcolor: corvanaColors.accent,
-                borderRadius: '12px',
-                px: '12px',
-              },
-            }}
-          >
-            {DESTINOS.map((d, i) => (
-              <BottomNavigationAction
-                key={d.label}
-                label={d.label}
-                icon={d.icon}
-                onClick={() => c.tocarDestino(i)}
-              />
-            ))}
-          </BottomNavigation>
-        </Box>
-      </Portal>
+        <BarraPaginas c={c} destinos={DESTINOS} />
+      </SobreCargando>
     );
   });
 
