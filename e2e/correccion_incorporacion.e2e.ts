@@ -22,9 +22,13 @@ const boton = (page: Page, nombre: string) => arriba(page).getByRole('button', {
 const campo = (page: Page, etiqueta: string) => arriba(page).getByLabel(etiqueta, { exact: true });
 const siguiente = (page: Page) => boton(page, 'Siguiente');
 
-async function modificar(page: Page, pais: Country, numero: string) {
+async function modificar(page: Page, pais: Country, numero: string, busqueda?: string) {
   await abrirProceso(page, 'zonal', pais, 'Aprobar incorporación');
   await expect(cargando(page)).toBeHidden();
+  if (busqueda !== undefined) {
+    await pagina(page, 'aprobar').getByRole('textbox', { name: 'Buscar' }).fill(busqueda);
+    await expect(pagina(page, 'aprobar').getByTestId('tarjeta')).toHaveCount(1);
+  }
   await tarjeta(page, 'aprobar', numero).getByRole('button', { name: 'Modificar' }).click();
   await expect(arriba(page).getByRole('heading', { name: 'Referido por' })).toBeVisible();
   await expect(cargando(page)).toBeHidden();
@@ -180,4 +184,53 @@ test('Ecuador: the added records: a data-URL photo, a non-picture tile, both del
   await siguiente(page).click();
   await expect(arriba(page).getByRole('img', { name: 'Cédula frontal', exact: true })).toBeVisible();
   await expect(boton(page, 'Pagaré adverso')).toContainText('Subir imágen');
+});
+
+test('Bolivia: a re-send answered 404 keeps the step and its values; the next one returns to the approval tabs', async ({
+  page,
+  standin,
+}) => {
+  await modificar(page, 'BOL', '8123406', 'SUÁREZ');
+  await expect(campo(page, 'Nombre referido por')).toHaveValue('INÉS QUISPE TICONA');
+  await siguiente(page).click();
+  await expect(campo(page, 'Dirección').first()).toHaveValue('JR. LAS ÁNFORAS 123, URB. SANTA ÚRSULA');
+  // The Bolivian record holds no street type; this step asks for one in every country.
+  await siguiente(page).click();
+  await expect(page.getByText('Campo tipo via obligatorio')).toBeVisible();
+  await elegir(page, 'Tipo via', 'Calle');
+  await siguiente(page).click();
+  await expect(arriba(page).getByRole('img', { name: 'Cédula frontal', exact: true })).toBeVisible();
+  await siguiente(page).click();
+  await expect(campo(page, 'Nombre(s)').first()).toHaveValue('TERESA');
+  await campo(page, 'Apellido(s)').first().fill('GARCÍA ÑUFLO');
+
+  await standin.fault(GUARDAR, {
+    status: 404,
+    body: JSON.stringify({ status: false, message: 'No se pudo registrar la asesora.' }),
+  });
+  await boton(page, 'Grabar').click();
+  await expect(page.getByText('No se pudo registrar la asesora.')).toBeVisible();
+  await expect(cargando(page)).toBeHidden();
+  await expect(boton(page, 'Grabar')).toBeVisible();
+  await expect(campo(page, 'Nombre(s)').first()).toHaveValue('TERESA');
+  await expect(campo(page, 'Apellido(s)').first()).toHaveValue('GARCÍA ÑUFLO');
+  await expect(campo(page, 'Apellido(s)').nth(1)).toHaveValue('ÁLVAREZ PEÑA');
+
+  await boton(page, 'Grabar').click();
+  await expect(page.getByText('Asesora con documento 8123406 registrada correctamente.')).toBeVisible();
+  await expect(arriba(page)).toHaveAttribute('data-page', '/zonal-procesos-aprobar-incorporacion-bolivia');
+  await expect(pagina(page, 'aprobar').getByRole('textbox', { name: 'Buscar' })).toHaveValue('');
+  const envios = await cuerpos(standin, GUARDAR);
+  expect(envios).toHaveLength(2);
+  expect(envios[1]).toEqual(envios[0]);
+  expect(await enviado(standin)).toMatchObject({
+    nume_iden: '8123406',
+    codi_perf: 'GZ',
+    tipo_via: 'CL',
+    apellido_ref1: 'GARCÍA ÑUFLO',
+    dire_terc: 'JR. LAS ÁNFORAS 123, URB. SANTA ÚRSULA',
+  });
+  await expect(cargando(page)).toBeHidden();
+  await expect(tarjeta(page, 'aprobar', '8123406')).toHaveCount(0);
+  await expect(pagina(page, 'aprobar').getByTestId('tarjeta')).toHaveCount(6);
 });
