@@ -1,6 +1,6 @@
 // Maps and visits as a user walks from "Brisela maps": the visit list with its filter sheet and
 // the visit dialog, the offline queue and its uploads, and the zone views with their pins.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { CONSULTORAS } from '../standin/seed/visitas';
 import {
   ESTADOSMAPS,
@@ -18,6 +18,9 @@ import {
 import { expect, test } from './fixtures';
 
 const cargando = (page: Page) => page.getByRole('progressbar', { name: 'Cargando' });
+/** The card's document number (the line "DNI : …" alone: the card's count follows it). */
+const documentoDe = async (card: Locator) =>
+  (await card.getByText(/^DNI : /).textContent())!.slice('DNI : '.length);
 
 test.describe('visit management', () => {
   test('Peru leader: search, refusal, registration, the tick uploads the 14 keys', async ({
@@ -25,6 +28,14 @@ test.describe('visit management', () => {
     standin,
   }) => {
     await page.clock.install();
+    await page.addInitScript(() => {
+      // The launcher opens links through a hidden anchor: record them instead of leaving.
+      const w = window as unknown as { __enlaces: string[] };
+      w.__enlaces = [];
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        w.__enlaces.push(this.href);
+      };
+    });
     await ingresar(page, 'lider', 'PER');
     await abrir(page, 'Gestionar visitar');
     await expect(page.getByText('Filtro gestión')).toBeVisible();
@@ -42,8 +53,35 @@ test.describe('visit management', () => {
     await expect(page.getByText('Busqueda ya realizada.')).toBeVisible();
     expect(await standin.journal(ESTADOSMAPS)).toHaveLength(1);
 
+    // Navigate: the chooser lists the phone's map apps; an entry opens the consultant's
+    // coordinates and the chooser stays open beneath.
+    const conRuta = tarjetas(page)
+      .filter({ has: page.getByRole('button', { name: 'Navegar' }) })
+      .first();
+    const dni = await documentoDe(conRuta);
+    const destino = CONSULTORAS.PER.find((c) => c.nume_iden === dni)!;
+    await conRuta.getByRole('button', { name: 'Navegar' }).click();
+    const apps = page.getByRole('list', { name: 'Aplicaciones de navegación' });
+    await expect(apps.getByRole('listitem')).toHaveText([
+      'Mapas del teléfono',
+      'Google Maps',
+      'Waze',
+      'OpenStreetMap',
+    ]);
+    const enlaces = () => page.evaluate(() => (window as unknown as { __enlaces: string[] }).__enlaces);
+    const [lat, lng] = [String(Number(destino.cy)), String(Number(destino.cx))];
+    await apps.getByRole('listitem').filter({ hasText: 'Google Maps' }).click();
+    await expect.poll(enlaces).toEqual([`https://www.google.com/maps/search/?api=1&query=${lat}%2C${lng}`]);
+    await apps.getByRole('listitem').filter({ hasText: 'Mapas del teléfono' }).click();
+    await expect
+      .poll(async () => (await enlaces())[1])
+      .toBe(`geo:${lat},${lng}?q=${lat},${lng}(${encodeURIComponent(destino.nomb_ases)})`);
+    await expect(apps).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(apps).toBeHidden();
+
     const primera = tarjetas(page).first();
-    const documento = (await primera.textContent())!.match(/DNI : (\d+)/)![1];
+    const documento = await documentoDe(primera);
     await primera.getByRole('button', { name: 'Registrar visita' }).click();
     await dialogo(page).getByRole('button', { name: 'Guardar' }).click();
     await expect(dialogo(page).getByText('Campo estado visita obligatorio')).toBeVisible();
@@ -63,7 +101,7 @@ test.describe('visit management', () => {
     await dialogo(page).getByRole('button', { name: 'Guardar' }).click();
     await expect(page.getByText('Se registro su visita con éxito.')).toBeVisible();
     await expect(tarjetas(page)).toHaveCount(2);
-    await expect(tarjetas(page).filter({ hasText: documento! })).toHaveCount(0);
+    await expect(tarjetas(page).filter({ hasText: documento })).toHaveCount(0);
     expect(await standin.journal(GEOVISITA)).toHaveLength(0);
 
     await page.clock.fastForward(61_000);
