@@ -1,10 +1,11 @@
 // The house-location map (its own chunk, with Leaflet): street tiles, zoom 15 in 4..19 changed
 // only by the zoom buttons (pinch, double tap, wheel and inertia off), one marker made once and
-// moved to `posicion`, and a tap that places it. Leaflet cannot rotate the map, so the
-// two-finger rotation of the phones is left out.
+// moved to `posicion`, and a tap that places it; two fingers rotate it (the zoom buttons stay
+// outside the rotating pane).
 
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
+import { rotacionMapa } from '../../../../../platform/leaflet_rotacion';
 import { useEffect } from 'react';
 import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { config } from '../../../../../config';
@@ -44,6 +45,7 @@ export default function MapaIncorporacion({ controller: c }: { controller: Incor
       minZoom={zoomLimits.min}
       maxZoom={zoomLimits.max}
       {...zoomMapOptions}
+      {...rotacionMapa}
       touchZoom={false}
       doubleClickZoom={false}
       scrollWheelZoom={false}
