@@ -3,7 +3,9 @@
 // photo of the consent form first and sends it with the check and the registration.
 import type { Page } from '@playwright/test';
 import { encodePng } from '../standin/png';
+import { DEMO_PASSWORD } from '../standin/seed/usuarios';
 import { expect, test } from './fixtures';
+import type { ReportesApi } from './pages/reportes';
 import { abrirProceso, cargando, cuerpos, INSCRIPCION } from './sesion';
 
 const CONSULTA = `${INSCRIPCION}/consulta_central`;
@@ -147,6 +149,55 @@ test('Ecuador and Guatemala demand their lengths; Guatemala shows its notice in 
   await expect(page.getByText('Campo numero documento debe contener 13 dígitos.')).toBeVisible();
   await consultar(page, '2418822030101');
   await expect(page.getByRole('dialog')).toContainText('Saldo : Q 125.50');
+});
+
+test('Bolivia, opened by its route: numbers of any length pass with no notice, then "Registrar"', async ({
+  page,
+  standin,
+}) => {
+  // No menu entry opens this screen: the test page signs in and pushes the route.
+  await page.goto('/__e2e/reportes.html');
+  await page.waitForFunction(() => 'reportes' in window);
+  await page.evaluate(
+    (clave) =>
+      (window as unknown as { reportes: ReportesApi }).reportes.abrir(
+        'lider.bo',
+        clave,
+        'BOL',
+        '/lider-procesos-pre-incorporacion-bolivia',
+      ),
+    DEMO_PASSWORD,
+  );
+  await expect(page.getByRole('heading', { name: 'Preinscripción' })).toBeVisible();
+  await expect(page.getByLabel('Tipo documento')).toHaveText('Cédula');
+
+  // A possible reincorporation elsewhere shows its balance; here it is authorised silently.
+  for (const documento of ['12', '4188220', '801234567890123']) {
+    await consultar(page, documento);
+    await expect(snackbar(page, `Documento ${documento} autorizado.`)).toBeVisible();
+    await expect(page.getByLabel('Nombre(s)')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+
+  await consultar(page, '123');
+  await page.getByLabel('Nombre(s)').fill('MARÍA');
+  await page.getByLabel('Apellido(s)').fill('QUISPE ÑUFLO');
+  await page.getByRole('button', { name: 'Registrar' }).click();
+  await expect(snackbar(page, 'Preinscripción registrada con éxito.')).toBeVisible();
+  expect(await cuerpos(standin, PREINSCRIBE)).toEqual([
+    {
+      tipo_docu: 'C',
+      nume_iden: '123',
+      nomb_ases: 'MARIA',
+      apel_ases: 'QUISPE NUFLO',
+      codi_perf: 'L',
+      valo_perf: '10103',
+      obse_cons: '-',
+      img_terminos: '',
+    },
+  ]);
+  await expect(numero(page)).toHaveValue('');
+  await expect(page.getByLabel('Nombre(s)')).toHaveCount(0);
 });
 
 /** A picture of `width` × `height` as the stand-in's PNG writer draws it. */

@@ -1,7 +1,7 @@
-// Test page for the report routes that no menu opens (e2e/reportes.e2e.ts): the app's route
-// table, navigator and overlays in the theme, a session signed in through the stand-in's
-// sign-in request with the session's campaigns loaded, then `abrir(route)` replaces the stack
-// with the named route.
+// Test page for the routes that no menu opens (e2e/reportes.e2e.ts, e2e/preinscripcion.e2e.ts):
+// the app's route table, navigator and overlays in the theme, a session signed in through the
+// stand-in's sign-in request with the session's campaigns loaded, then `abrir(route)` replaces
+// the stack with the named route.
 import type { NombreRuta } from '../../src/app/routes/nombres_rutas';
 import { ThemeProvider } from '@mui/material/styles';
 import { createRoot } from 'react-dom/client';
