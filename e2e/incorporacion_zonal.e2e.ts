@@ -1,8 +1,17 @@
 // The zone manager's incorporation as she walks it from "Procesos" → "Incorporación": the
 // identity check and pre-registration of a document, then the wizard's steps and "Grabar",
 // which sends the whole record and brings back an empty first screen.
-import type { Page } from '@playwright/test';
-import type { Country } from '../standin/context';
+import {
+  abrir,
+  atras,
+  buscar,
+  consultar,
+  CONSULTA,
+  GUARDAR,
+  numero,
+  PREINSCRIBE,
+  regresar,
+} from './entrada_zonal';
 import { ARCHIVOS, expect, test } from './fixtures';
 import {
   arriba,
@@ -17,30 +26,7 @@ import {
   texto,
   titulo,
 } from './pasos';
-import { abrirProceso, cargando, cuerpos, INSCRIPCION } from './sesion';
-
-const CONSULTA = `${INSCRIPCION}/consulta_central`;
-const PREINSCRIBE = `${INSCRIPCION}/preinscribe`;
-const GUARDAR = `${INSCRIPCION}/inscripcion`;
-
-const numero = (page: Page) => arriba(page).getByLabel('Número documento').first();
-/** The red "Regresar" beside "Siguiente" (the header's back arrow has the same name). */
-const regresar = (page: Page) => arriba(page).getByRole('button').filter({ hasText: 'Regresar' });
-/** The app bar's back arrow (it leaves the page whatever snackbar shows). */
-const atras = (page: Page) => arriba(page).getByLabel('Regresar', { exact: true });
-const buscar = (page: Page) => arriba(page).getByRole('button', { name: 'Buscar documento' });
-
-async function abrir(page: Page, pais: Country) {
-  await abrirProceso(page, 'zonal', pais, 'Incorporación');
-  await expect(buscar(page)).toBeVisible();
-  await expect(cargando(page)).toBeHidden();
-}
-
-async function consultar(page: Page, documento: string) {
-  await numero(page).fill(documento);
-  await buscar(page).click();
-  await expect(cargando(page)).toBeHidden();
-}
+import { cuerpos } from './sesion';
 
 test.describe('Peru', () => {
   test.beforeEach(async ({ page }) => {
