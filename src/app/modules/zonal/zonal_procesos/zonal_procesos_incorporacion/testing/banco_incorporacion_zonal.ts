@@ -193,7 +193,8 @@ export async function pantallaUno(
   { c, e }: Zonal,
   { numero = DOCUMENTO[c.fila.pais], sexo }: { numero?: string; sexo?: string } = {},
 ) {
-  if (e.fila.fotoConsentimiento && e.imagenAutorizacion.vacio) e.imagenAutorizacion.poner(foto('Autorización'));
+  if (e.fila.fotoConsentimiento && e.imagenAutorizacion.vacio)
+    e.imagenAutorizacion.poner(foto('Autorización'));
   e.numeroController.setText(numero);
   await c.validarAutorizacion();
   e.nombreController.setText(' José ');
