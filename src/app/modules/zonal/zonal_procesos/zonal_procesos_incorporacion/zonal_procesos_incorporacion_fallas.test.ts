@@ -12,6 +12,7 @@ import {
   crear,
   foto,
   GPS,
+  llenarDireccion,
   pantallaUno,
   prepararEntorno,
   recorrer,
@@ -94,14 +95,6 @@ describe('a document is pre-registered once', () => {
 });
 
 describe('"Siguiente" of the address step', () => {
-  async function direccionLista(c: ControladorZonal) {
-    await c.tipoViaSeleccionado.choose('av');
-    c.direccionController.set('Av. Amazonas');
-    await c.departamentoSeleccionado.choose('15');
-    await c.ciudadSeleccionada.choose('1501');
-    await c.barrioSeleccionado.choose('150122');
-  }
-
   it('a failed position read says "Error" with its text and stays; the next press reads again', async () => {
     let falla: Error | undefined = new Error('No se pudo obtener la ubicación del dispositivo.');
     const { c } = crear('EC', {
@@ -110,7 +103,7 @@ describe('"Siguiente" of the address step', () => {
         return { ...GPS, accuracy: 5, timestamp: 0 };
       },
     });
-    await direccionLista(c);
+    await llenarDireccion(c);
     await c.direccion();
     expect(entorno.shown).toEqual([
       expect.objectContaining({
@@ -129,7 +122,7 @@ describe('"Siguiente" of the address step', () => {
     const lectura = deferred<typeof GPS & { accuracy: number; timestamp: number }>();
     const obtenerPosition = vi.fn(() => lectura.promise);
     const { c } = crear('GU', { obtenerPosition });
-    await direccionLista(c);
+    await llenarDireccion(c);
     const primera = c.direccion();
     await flushMicrotasks();
     const segunda = c.direccion();
@@ -141,13 +134,7 @@ describe('"Siguiente" of the address step', () => {
   it('with the GPS a tapped point gives way to the position; without it the kept point and centre stay', async () => {
     const x = crear('BO');
     const { c, global } = x;
-    c.direccionController.set('Av. Arce');
-    c.numeroDireccionController.set('1');
-    c.interseccionDireccionController.set('2');
-    c.referenciaDireccionController.set('3');
-    await c.departamentoSeleccionado.choose('15');
-    await c.ciudadSeleccionada.choose('1501');
-    await c.barrioSeleccionado.choose('150122');
+    await llenarDireccion(c);
     global.gpsStatus = false;
     await c.direccion();
     const origen = { latitude: 0, longitude: 0 };

@@ -203,6 +203,20 @@ export async function pantallaUno(
   await c.personal();
 }
 
+/** The residence on screen 3: street type (where asked), address, house numbers (Bolivia), places. */
+export async function llenarDireccion(c: ControladorZonal) {
+  if (c.tiposVia.length > 0) await c.tipoViaSeleccionado.choose(c.tiposVia[1].codigo);
+  c.direccionController.set(' Jirón Núñez 12 ');
+  if (c.fila.numeroDireccion) {
+    c.numeroDireccionController.set('12-Á');
+    c.interseccionDireccionController.set('Calle Ñ');
+    c.referenciaDireccionController.set('Frente al río');
+  }
+  await c.departamentoSeleccionado.choose('15');
+  await c.ciudadSeleccionada.choose('1501');
+  await c.barrioSeleccionado.choose('150122');
+}
+
 /**
  * Every screen filled with accented, blank-edged texts (Guatemala as "M"), each photo tile
  * with its own label as its bytes, the map tapped at `TOQUE`; ends on screen 6 ready for
@@ -220,16 +234,7 @@ export async function recorrer(x: Zonal, clock: FakeClock, { envio = '0' }: { en
   else c.zonaController.set('Sección Ñ ');
   c.referente();
   // Screen 3.
-  if (c.tiposVia.length > 0) await c.tipoViaSeleccionado.choose(c.tiposVia[1].codigo);
-  c.direccionController.set(' Jirón Núñez 12 ');
-  if (fila.numeroDireccion) {
-    c.numeroDireccionController.set('12-Á');
-    c.interseccionDireccionController.set('Calle Ñ');
-    c.referenciaDireccionController.set('Frente al río');
-  }
-  await c.departamentoSeleccionado.choose('15');
-  await c.ciudadSeleccionada.choose('1501');
-  await c.barrioSeleccionado.choose('150122');
+  await llenarDireccion(c);
   if (fila.envio && envio === '1') {
     await c.tipoDireccionEnvio.choose('1');
     if (c.tiposVia.length > 0) await c.tipoViaEnvio.choose(c.tiposVia[0].codigo);
