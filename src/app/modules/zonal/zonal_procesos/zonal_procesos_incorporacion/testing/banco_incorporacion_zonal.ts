@@ -1,15 +1,11 @@
 // Test set-up of the zone manager's five incorporation controllers: a fake repository that
 // answers the check by document and fails on request, a session object the test can change,
-// the platform fakes, the fake clock, stand-in dialogs, the snackbars recorded, and a walk
-// through every screen up to "Grabar".
+// the screen test surroundings (src/testing/pantalla.ts) and a walk through every screen up
+// to "Grabar".
 
-import { afterEach, beforeEach, vi } from 'vitest';
-import { resetPlatform, setPlatform } from '../../../../../../platform';
-import { fakePlatform, type FakePlatform } from '../../../../../../platform/fakes';
+import { afterEach } from 'vitest';
 import type { PickedFile } from '../../../../../../platform/picker';
-import { loadingFlag } from '../../../../../../toolkit/loading';
-import { Nav } from '../../../../../../toolkit/navigator';
-import { modals, snackbar, type SnackbarOptions } from '../../../../../../toolkit/overlays';
+import { entornoPantalla, type EntornoPantalla } from '../../../../../../testing/pantalla';
 import { FakeClock } from '../../../../../../toolkit/testing/fake_clock';
 import { AutorizacionModel } from '../../../../../data/models/autorizacion_model';
 import type { IncorporacionModel } from '../../../../../data/models/incorporacion_model';
@@ -19,7 +15,6 @@ import { UbigeoModel } from '../../../../../data/models/ubigeo_model';
 import { UsuarioModel } from '../../../../../data/models/usuario_model';
 import { actualizarLocale } from '../../../../../translations/app_translations';
 import type { CodigoPais } from '../../../../home/controllers/inicio_sesion';
-import { registrarDialogosDePrueba } from '../../../../common/formulario/prueba_dialogos';
 import type { RepositorioEntrada } from '../../../../common/incorporacion/entrada_controller';
 import type { Punto } from '../../../../common/incorporacion/registro';
 import { ZonalProcesosIncorporacionBoliviaController } from '../bolivia/zonal_procesos_incorporacion_bolivia';
@@ -90,34 +85,10 @@ const UBIGEO = UbigeoModel.fromJson({
   ],
 });
 
-export interface Entorno {
-  fakes: FakePlatform;
-  clock: FakeClock;
-  /** Every snackbar shown, in order. */
-  shown: SnackbarOptions[];
-}
-
-/** Installs the fakes around every test of the file; the returned object is refilled each time. */
-export function prepararEntorno(): Entorno {
-  const entorno = { shown: [] } as unknown as Entorno;
-  beforeEach(() => {
-    entorno.fakes = fakePlatform();
-    setPlatform(entorno.fakes);
-    entorno.clock = new FakeClock().install();
-    registrarDialogosDePrueba();
-    entorno.shown = [];
-    vi.spyOn(snackbar, 'show').mockImplementation((o) => void entorno.shown.push(o));
-    Nav.reset();
-  });
-  afterEach(() => {
-    modals.closeAll();
-    loadingFlag.set(false);
-    entorno.clock.uninstall();
-    resetPlatform();
-    actualizarLocale(undefined);
-    vi.restoreAllMocks();
-  });
-  return entorno;
+/** The screen test surroundings for the file, with the locale put back to Peru after each test. */
+export function prepararEntorno(): EntornoPantalla {
+  afterEach(() => actualizarLocale(undefined));
+  return entornoPantalla();
 }
 
 export type SesionZonal = {
