@@ -57,3 +57,10 @@ export async function permisoUbicacion(page: Page) {
       browserContextId: targetInfo.browserContextId,
     });
 }
+
+/** Chooses `opcion` in the `n`-th drop-down labelled `etiqueta` (the delivery block's, the second reference's). */
+export async function elegirEn(page: Page, etiqueta: string, n: number, opcion: string) {
+  await campo(page, etiqueta).nth(n).click();
+  await page.getByRole('option', { name: opcion, exact: true }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
