@@ -113,7 +113,7 @@ export const ARCHIVOS = {
   texto: { name: 'notas.txt', mimeType: 'text/plain', buffer: Buffer.from('no es una imagen') },
 };
 
-/** The reports of the app's error log in the page, first line of each. */
+/** The reports of the app's error log in the page and its uncaught exceptions, first line of each. */
 export interface AppErrors {
   /** The reports so far, which then no longer fail the test. */
   take(): string[];
@@ -165,6 +165,10 @@ export const test = base.extend<
         const text = message.text();
         if (message.type() === 'error' && text.startsWith(ERROR_PREFIX)) reported.push(text.split('\n')[0]);
       });
+      // An exception nothing caught (an event handler's, a timer's) fails the test as well.
+      page.on('pageerror', (error) =>
+        reported.push(`uncaught ${error.name}: ${error.message.split('\n')[0]}`),
+      );
       await use({
         take: () => {
           const taken = reported;
