@@ -13,7 +13,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
+  // Each worker has its own stand-in, reset before every test: any test may run on any worker.
+  fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   // No retry, on CI either: a race must fail where it happens, so that it is found and fixed.
   retries: 0,
