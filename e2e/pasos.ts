@@ -57,3 +57,13 @@ export async function permisoUbicacion(page: Page) {
       browserContextId: targetInfo.browserContextId,
     });
 }
+
+/** On the house map: its one marker, "Siguiente", the zone manager's confirmation and "Si". */
+export async function confirmarUbicacion(page: Page) {
+  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
+  await siguiente(page).click();
+  const dialogo = page.getByRole('dialog');
+  await expect(dialogo).toContainText('Confirmo la ubicación de la vivienda.');
+  await dialogo.getByRole('button', { name: 'Si' }).click();
+  await expect(dialogo).toHaveCount(0);
+}
