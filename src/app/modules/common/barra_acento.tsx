@@ -8,32 +8,50 @@ import { corvanaColors, corvanaFontFamily } from '../../core/corvana_theme';
 
 export const ALTO_BARRA = 56;
 
+/** For a bar drawn flat on its page (the forms and the maps). */
+export const SIN_SOMBRA = { boxShadow: 'none' } as const;
+
 /**
- * The accent app bar of a module screen: the centred bold title and a back arrow that leaves
- * the screen (also while a snackbar shows). `sx` places it (fixed above the overlay, or in flow).
+ * The accent app bar of a module screen: the back arrow and the centred bold title. The arrow
+ * leaves the screen (also while a snackbar shows) unless the screen gives its own `salir`.
+ * `sx` places it (fixed above the overlay, or in flow) and may drop the shadow.
  */
-export function BarraAcento(props: { titulo: string; sx?: SxProps<Theme> }) {
+export function BarraAcento(props: {
+  titulo: string;
+  tamano?: number;
+  salir?: () => void;
+  sx?: SxProps<Theme>;
+}) {
   return (
     <Box
       component="header"
       sx={[
         {
           height: ALTO_BARRA,
+          flexShrink: 0,
           bgcolor: corvanaColors.accent,
           display: 'flex',
           alignItems: 'center',
-          justifyContent: 'center',
+          px: '4px',
           boxShadow: '0 2px 4px rgba(0,0,0,0.2)',
         },
         ...(Array.isArray(props.sx) ? props.sx : [props.sx]),
       ]}
     >
-      <IconButton aria-label="Regresar" onClick={() => Nav.popPage()} sx={{ position: 'absolute', left: 4 }}>
+      <IconButton aria-label="Regresar" onClick={props.salir ?? (() => Nav.popPage())}>
         <ArrowBack sx={{ color: '#000000' }} />
       </IconButton>
       <Typography
         component="h1"
-        sx={{ fontWeight: 700, fontSize: 20, color: '#000000', fontFamily: corvanaFontFamily }}
+        sx={{
+          flex: 1,
+          mr: '48px',
+          textAlign: 'center',
+          fontWeight: 700,
+          fontSize: props.tamano ?? 20,
+          color: '#000000',
+          fontFamily: corvanaFontFamily,
+        }}
       >
         {props.titulo}
       </Typography>

@@ -1,24 +1,20 @@
 // Pieces of the registration forms' screens: the page frame with its yellow top bar, the GPS
 // panel that stands in for a form while the location service is off, the headings, and the
-// three place dropdowns of one address; the list pages' search field and error page.
+// three place dropdowns of one address; the list pages' error page.
 
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Close from '@mui/icons-material/Close';
 import Info from '@mui/icons-material/Info';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import SearchIcon from '@mui/icons-material/Search';
 import InputAdornment from '@mui/material/InputAdornment';
-import type { ChoiceField, FocusHandle, TextController, TextField } from '../../../../toolkit/forms';
+import type { ChoiceField, TextField } from '../../../../toolkit/forms';
 import { FormDropdown, FormTextField } from '../../../../toolkit/forms/views';
-import { Nav } from '../../../../toolkit/navigator';
 import { CorvanaTheme, corvanaColors, corvanaFontFamily } from '../../../core/corvana_theme';
 import { tr } from '../../../translations/app_translations';
+import { BarraAcento, SIN_SOMBRA } from '../barra_acento';
 import type { CascadaLugar } from './cascada_lugar';
 import type { NivelesLugar } from './reglas';
 import './dialogos_view';
@@ -35,27 +31,7 @@ export function PaginaFormulario(props: { titulo: string; children: ReactNode; p
         fontFamily: corvanaFontFamily,
       }}
     >
-      <Box
-        component="header"
-        sx={{
-          height: 56,
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          bgcolor: corvanaColors.accent,
-          px: '4px',
-        }}
-      >
-        <IconButton aria-label="Regresar" onClick={() => Nav.popPage()}>
-          <ArrowBack sx={{ color: '#000' }} />
-        </IconButton>
-        <Typography
-          component="h1"
-          sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 20, mr: '48px' }}
-        >
-          {props.titulo}
-        </Typography>
-      </Box>
+      <BarraAcento titulo={props.titulo} sx={SIN_SOMBRA} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         {props.children}
       </Box>
@@ -225,49 +201,3 @@ export function PaginaError(props: { texto: string; Icono?: typeof Info }) {
     </Box>
   );
 }
-
-/**
- * A list's search field, "Buscar ...": the text and its cursor go to `texto`; the close button
- * takes the focus away, then empties it (or does `limpiar` instead).
- */
-export const Buscador = observer(function Buscador(props: {
-  texto: TextController;
-  foco: FocusHandle;
-  limpiar?: () => void;
-}) {
-  const { texto, foco } = props;
-  const limpiar =
-    props.limpiar ??
-    (() => {
-      foco.unfocus();
-      texto.clear();
-    });
-  return (
-    <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '10px', px: '10px', display: 'flex', alignItems: 'center' }}>
-      <SearchIcon sx={{ color: corvanaColors.text }} />
-      <InputBase
-        placeholder="Buscar ..."
-        value={texto.text}
-        inputRef={(el: HTMLInputElement | null) => foco.attach(el)}
-        onChange={(e) =>
-          texto.setText(e.target.value, {
-            start: e.target.selectionStart ?? e.target.value.length,
-            end: e.target.selectionEnd ?? e.target.value.length,
-          })
-        }
-        onSelect={(e) => {
-          const el = e.currentTarget as unknown as HTMLInputElement;
-          if (el.value === texto.text)
-            texto.setSelection({ start: el.selectionStart ?? 0, end: el.selectionEnd ?? 0 });
-        }}
-        onFocus={() => foco.setFocused(true)}
-        onBlur={() => foco.setFocused(false)}
-        inputProps={{ 'aria-label': 'Buscar' }}
-        sx={{ flex: 1, ml: '8px', height: 48 }}
-      />
-      <IconButton aria-label="Limpiar búsqueda" onClick={limpiar}>
-        <Close />
-      </IconButton>
-    </Box>
-  );
-});

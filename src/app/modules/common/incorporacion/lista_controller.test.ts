@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetPlatform, setPlatform } from '../../../../platform';
-import { fakePlatform, type FakePlatform } from '../../../../platform/fakes';
+import { describe, expect, it, vi } from 'vitest';
 import { loadingFlag } from '../../../../toolkit/loading';
 import { Nav } from '../../../../toolkit/navigator';
-import { modals, snackbar, type SnackbarOptions } from '../../../../toolkit/overlays';
-import { FakeClock, flushMicrotasks } from '../../../../toolkit/testing/fake_clock';
+import { modals } from '../../../../toolkit/overlays';
+import { flushMicrotasks } from '../../../../toolkit/testing/fake_clock';
 import { deferred, type Deferred } from '../../../../toolkit/testing/deferred';
 import { IncorporacionModel } from '../../../data/models/incorporacion_model';
 import { ParentescoModel } from '../../../data/models/parentesco_model';
@@ -19,6 +17,7 @@ import {
 } from './filas';
 import type { RepositorioIncorporacion } from './incorporacion_controller';
 import { IncorporacionListaController } from './lista_controller';
+import { entornoPantalla } from '../../../../testing/pantalla';
 
 // The list and wizard engine with a fake repository whose answers the test settles, the
 // platform fakes, the fake clock and the real navigator stack (steps are plain components).
@@ -58,28 +57,9 @@ const UBIGEO = UbigeoModel.fromJson({
   barrios: [{ cons_barr: '150101', cons_ciud: '1501', nomb_barr: 'CERCADO' }],
 });
 
-let fakes: FakePlatform;
-let clock: FakeClock;
-let shown: SnackbarOptions[];
+const entorno = entornoPantalla();
 const Pagina = () => null;
 const foto = (bytes: string) => ({ name: 'a.jpg', type: 'image/jpeg', blob: new Blob([bytes]) });
-
-beforeEach(() => {
-  fakes = fakePlatform();
-  setPlatform(fakes);
-  clock = new FakeClock().install();
-  shown = [];
-  vi.spyOn(snackbar, 'show').mockImplementation((o) => void shown.push(o));
-  Nav.reset();
-});
-
-afterEach(() => {
-  modals.closeAll();
-  loadingFlag.set(false);
-  clock.uninstall();
-  resetPlatform();
-  vi.restoreAllMocks();
-});
 
 function crear(pais: PaisLider, sesion: Record<string, unknown> = {}, fila: FilaIncorporacion = FILAS[pais]) {
   const repo = new Repo();
@@ -108,23 +88,23 @@ const reg = (values: Partial<Record<keyof IncorporacionModel, unknown>>) =>
 
 async function listo(pais: PaisLider, registros: IncorporacionModel[] = []) {
   const x = crear(pais);
-  await clock.tick(20);
+  await entorno.clock.tick(20);
   x.repo.listas[0].resolve(registros);
-  await clock.tick(2000);
+  await entorno.clock.tick(2000);
   return x;
 }
 
 describe('the list', () => {
   it('opens with the sector, loads and animates; only the newest of two loads writes', async () => {
     const { c, repo } = crear('PE');
-    await clock.tick(20);
+    await entorno.clock.tick(20);
     expect(c.zonaController.value).toBe('03');
     expect(repo.listas).toHaveLength(1);
     void c.obtenerData();
     repo.listas[1].resolve([reg({ nume_iden: 'B' })]);
-    await clock.tick(10);
+    await entorno.clock.tick(10);
     repo.listas[0].resolve([reg({ nume_iden: 'A' })]);
-    await clock.tick(2000);
+    await entorno.clock.tick(2000);
     expect(c.tarjetas.map((t) => t.registro.nume_iden)).toEqual(['B']);
     expect(c.bodyAnimationController.value).toBe(1);
     expect(loadingFlag.value).toBe(false);
@@ -132,12 +112,12 @@ describe('the list', () => {
 
   it('a failed load keeps its text for the error page; Colombia leaves the zone empty', async () => {
     const { c, repo } = crear('CO');
-    await clock.tick(20);
+    await entorno.clock.tick(20);
     expect(c.zonaController.value).toBe('');
     repo.listas[0].reject(new RequestFailure('No existen registros'));
-    await clock.tick(10);
+    await entorno.clock.tick(10);
     expect(c.mensajeError).toBe('No existen registros');
-    expect(shown.at(-1)).toMatchObject({ title: 'Error', message: 'No existen registros' });
+    expect(entorno.shown.at(-1)).toMatchObject({ title: 'Error', message: 'No existen registros' });
     expect(loadingFlag.value).toBe(false);
     void c.obtenerData();
     expect(c.mensajeError).toBe('');
@@ -169,11 +149,11 @@ describe('the list', () => {
     expect(repo.eliminados).toEqual([]);
     void c.eliminarDialog(r);
     modals.top!.close(true);
-    await clock.tick(10);
+    await entorno.clock.tick(10);
     expect(repo.eliminados).toEqual(['ELIMINA 3123456050101']);
     expect(loadingFlag.value).toBe(true);
-    await clock.tick(1000);
-    expect(shown.at(-1)).toMatchObject({
+    await entorno.clock.tick(1000);
+    expect(entorno.shown.at(-1)).toMatchObject({
       title: 'Confirmación',
       message: 'Documento 3123456050101 eliminado correctamente.',
     });
@@ -185,10 +165,10 @@ describe('opening a record', () => {
   it('refuses a pending one after 1 s and opens nothing', async () => {
     const { c } = await listo('EC');
     void c.personal(reg({ nume_iden: '72345608', esta_prei: 'registrado' }));
-    await clock.tick(999);
-    expect(shown).toEqual([]);
-    await clock.tick(1);
-    expect(shown.at(-1)?.message).toBe('Preinscripción 72345608 no esta autorizada para continuar');
+    await entorno.clock.tick(999);
+    expect(entorno.shown).toEqual([]);
+    await entorno.clock.tick(1);
+    expect(entorno.shown.at(-1)?.message).toBe('Preinscripción 72345608 no esta autorizada para continuar');
     expect(Nav.stack).toHaveLength(0);
   });
 
@@ -300,7 +280,7 @@ describe('the steps', () => {
     const tap = c.initMarket({ latitude: 1, longitude: 2 });
     expect(loadingFlag.value).toBe(true);
     expect(c.marcadores).toEqual([]);
-    await clock.tick(1000);
+    await entorno.clock.tick(1000);
     await tap;
     expect(c.marcadores).toEqual([{ latitude: 1, longitude: 2 }]);
     expect(c.centroMapa).toEqual({ latitude: -12.0464, longitude: -77.0428 });
@@ -343,14 +323,14 @@ describe('the save', () => {
       sexo: 'F',
       tvia_envi: null,
     });
-    expect(shown.at(-1)).toMatchObject({ title: 'Confirmación', message: 'Registro grabado' });
+    expect(entorno.shown.at(-1)).toMatchObject({ title: 'Confirmación', message: 'Registro grabado' });
     expect(c.direccionController.value).toBe('');
     expect(c.fotos.img_cedula_2!.vacio).toBe(true);
     expect(c.incorporacion.nume_iden).toBeUndefined();
     expect(c.ciudadSeleccionada.items).toHaveLength(2);
     expect(c.posicion).toEqual({ latitude: 0.5, longitude: -78 });
     expect(c.zonaController.value).toBe('03');
-    await clock.tick(50);
+    await entorno.clock.tick(50);
     expect(repo.listas).toHaveLength(2);
   });
 
@@ -358,7 +338,7 @@ describe('the save', () => {
     const { c, repo } = await lleno('PE');
     repo.guardarFalla = new RequestFailure('Documento ya registrado');
     await c.guardar();
-    expect(shown.at(-1)).toMatchObject({ title: 'Error', message: 'Documento ya registrado' });
+    expect(entorno.shown.at(-1)).toMatchObject({ title: 'Error', message: 'Documento ya registrado' });
     expect(c.direccionController.value).toBe('Jr. Ñaña');
     expect(c.fotos.img_cedula_2!.vacio).toBe(false);
     expect(repo.guardados[0]).toMatchObject({ nombre_ref2: null, parentesco_ref2: null, nombre_ref1: 'Ana' });
@@ -371,7 +351,7 @@ describe('the save', () => {
     global.gpsStatus = false;
     await c.guardar();
     expect(repo.guardados).toEqual([]);
-    expect(shown.at(-1)?.title).toBe('Error');
+    expect(entorno.shown.at(-1)?.title).toBe('Error');
     global.gpsStatus = true;
     await c.guardar();
     expect(repo.guardados[0]).toMatchObject({
@@ -478,7 +458,7 @@ describe('the correction row', () => {
     global.gpsStatus = false;
     await c.guardar();
     expect(repo.guardados[0]).toMatchObject({ coor_cy: '-12.1', coor_cx: '-77.2' });
-    expect(shown.at(-1)?.title).toBe('Confirmación');
+    expect(entorno.shown.at(-1)?.title).toBe('Confirmación');
     const s = reg({ nume_iden: '2', esta_prei: 'rechazado', coor_cy: '-12.1', coor_cx: '-77.2' });
     await c.personal(s);
     referencias(c, 'A', 'B');

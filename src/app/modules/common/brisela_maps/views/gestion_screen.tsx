@@ -3,18 +3,15 @@
 // module's `VisitaCardWidget` is this card for its role.
 
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import Close from '@mui/icons-material/Close';
 import Delete from '@mui/icons-material/Delete';
 import MenuIcon from '@mui/icons-material/Menu';
 import Navigation from '@mui/icons-material/Navigation';
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import type { MapaModel } from '../../../../data/models/mapa_model';
 import type { AnimationController } from '../../../../../toolkit/animation';
 import { ListEntrance } from '../../../../../toolkit/animation_ui';
@@ -25,6 +22,7 @@ import { lineasTarjeta, type ItemTarjeta, type RolGestion } from '../gestion/reg
 import { GpsPanelMaps } from './gps_panel';
 import './hojas_maps';
 import { BarraMaps } from './marco';
+import { Buscador, useListoTras } from '../../lista_vista';
 
 export interface VisitaCardProps {
   controller: GestionVisitaController;
@@ -88,55 +86,23 @@ export function tarjetaVisita(rol: RolGestion): ComponentType<VisitaCardProps> {
   return Tarjeta;
 }
 
-const Buscador = observer(function Buscador(props: { c: GestionVisitaController }) {
-  const { c } = props;
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        bgcolor: '#fff',
-        borderRadius: '10px',
-        px: '10px',
-        m: '10px',
-      }}
-    >
-      <SearchIcon />
-      <InputBase
-        sx={{ flex: 1, ml: '8px' }}
-        placeholder="Buscar ..."
-        value={c.buscadorController.text}
-        inputRef={(el: HTMLInputElement | null) => c.buscadorFocusNode.attach(el)}
-        onChange={(e) => c.buscadorController.setText(e.target.value)}
-        onFocus={() => c.buscadorFocusNode.setFocused(true)}
-        onBlur={() => c.buscadorFocusNode.setFocused(false)}
-        inputProps={{ 'aria-label': 'Buscar' }}
-      />
-      <IconButton aria-label="Limpiar búsqueda" onClick={() => c.limpiarBuscador()}>
-        <Close />
-      </IconButton>
-    </Box>
-  );
-});
-
 const Lista = observer(function Lista(props: {
   c: GestionVisitaController;
   Tarjeta: ComponentType<VisitaCardProps>;
 }) {
   const { c, Tarjeta } = props;
-  const [listo, setListo] = useState(false);
-  useEffect(() => {
-    let vigente = true;
-    void c.getData().then(() => vigente && setListo(true));
-    return () => {
-      vigente = false;
-    };
-  }, [c]);
+  const listo = useListoTras(() => c.getData(), c);
   if (!listo) return null;
   const lista = c.lista;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Buscador c={c} />
+      <Box sx={{ m: '10px' }}>
+        <Buscador
+          texto={c.buscadorController}
+          foco={c.buscadorFocusNode}
+          limpiar={() => c.limpiarBuscador()}
+        />
+      </Box>
       <Box
         sx={{
           flex: 1,

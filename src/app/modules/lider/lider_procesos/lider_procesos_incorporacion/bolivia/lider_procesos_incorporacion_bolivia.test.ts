@@ -1,21 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetPlatform, setPlatform } from '../../../../../../platform';
-import { fakePlatform, type FakePlatform } from '../../../../../../platform/fakes';
+import { describe, expect, it } from 'vitest';
 import { loadingFlag } from '../../../../../../toolkit/loading';
 import { Nav } from '../../../../../../toolkit/navigator';
-import { modals, snackbar, type SnackbarOptions } from '../../../../../../toolkit/overlays';
-import { FakeClock, flushMicrotasks } from '../../../../../../toolkit/testing/fake_clock';
+import { modals } from '../../../../../../toolkit/overlays';
+import { flushMicrotasks } from '../../../../../../toolkit/testing/fake_clock';
 import { AutorizacionModel } from '../../../../../data/models/autorizacion_model';
 import type { IncorporacionModel } from '../../../../../data/models/incorporacion_model';
 import { ParentescoModel } from '../../../../../data/models/parentesco_model';
 import { UbigeoModel } from '../../../../../data/models/ubigeo_model';
 import { UsuarioModel } from '../../../../../data/models/usuario_model';
-import { dialogosAbiertos, registrarDialogosDePrueba } from '../../../../common/formulario/prueba_dialogos';
+import { dialogosAbiertos } from '../../../../common/formulario/prueba_dialogos';
 import type { RepositorioEntrada } from '../../../../common/incorporacion/entrada_controller';
 import {
   LiderProcesosIncorporacionBoliviaController,
   LiderProcesosIncorporacionReferenteBoliviaView,
 } from './lider_procesos_incorporacion_bolivia';
+import { entornoPantalla } from '../../../../../../testing/pantalla';
 
 // The Bolivian wizard over a fake repository: the entry's states, the hand-over of the
 // pre-registered record, the photo step's rules, the save and the reset for the next applicant.
@@ -55,28 +54,8 @@ const UBIGEO = UbigeoModel.fromJson({
   barrios: [{ cons_barr: '10101', cons_ciud: '101', nomb_barr: 'SOPOCACHI' }],
 });
 
-let fakes: FakePlatform;
-let clock: FakeClock;
-let shown: SnackbarOptions[];
+const entorno = entornoPantalla();
 const foto = (bytes: string) => ({ name: 'a.jpg', type: 'image/jpeg', blob: new Blob([bytes]) });
-
-beforeEach(() => {
-  fakes = fakePlatform();
-  setPlatform(fakes);
-  clock = new FakeClock().install();
-  registrarDialogosDePrueba();
-  shown = [];
-  vi.spyOn(snackbar, 'show').mockImplementation((o) => void shown.push(o));
-  Nav.reset();
-});
-
-afterEach(() => {
-  modals.closeAll();
-  loadingFlag.set(false);
-  clock.uninstall();
-  resetPlatform();
-  vi.restoreAllMocks();
-});
 
 async function crear(sesion: Record<string, unknown> = {}) {
   const repo = new Repo();
@@ -96,7 +75,7 @@ async function crear(sesion: Record<string, unknown> = {}) {
     hoy: () => new Date(2025, 0, 31),
   });
   c.start();
-  await clock.tick(20);
+  await entorno.clock.tick(20);
   return { c, repo };
 }
 
@@ -176,7 +155,10 @@ describe('the address step', () => {
     await c.barrioSeleccionado.choose('10101');
     const antes = Nav.stack.length;
     await c.direccion();
-    expect(shown.at(-1)).toMatchObject({ title: 'Error', message: 'No se pudo obtener la ubicación.' });
+    expect(entorno.shown.at(-1)).toMatchObject({
+      title: 'Error',
+      message: 'No se pudo obtener la ubicación.',
+    });
     expect([Nav.stack.length, c.marcadores]).toEqual([antes, []]);
   });
 });
@@ -189,7 +171,7 @@ describe('the photo step', () => {
     for (const clave of ['img_cedula_1', 'pagare_1', 'img_terminos', 'imagen_6'] as const)
       c.fotos[clave]!.poner(foto('A'));
     c.imagen();
-    expect(shown.at(-1)).toMatchObject({
+    expect(entorno.shown.at(-1)).toMatchObject({
       title: 'Error',
       message: 'Campo imagen cédula adverso obligatorio',
     });
@@ -217,15 +199,15 @@ describe('the photo step', () => {
     const { c } = await crear();
     c.fotos.imagen_6!.poner(foto('VIEJA'));
     const antes = c.fotos.imagen_6!.url;
-    fakes.image.failure = new Error('undecodable');
-    fakes.picker.next.push(foto('NUEVA'));
+    entorno.fakes.image.failure = new Error('undecodable');
+    entorno.fakes.picker.next.push(foto('NUEVA'));
     const captura = c.galeriaImageUpload('imagen_6');
     await flushMicrotasks();
     expect(loadingFlag.value).toBe(true);
-    await clock.tick(1000);
+    await entorno.clock.tick(1000);
     await captura;
     expect(c.fotos.imagen_6!.url).toBe(antes);
-    expect(shown.at(-1)).toMatchObject({ title: 'Error', message: 'No se pudo procesar la imagen.' });
+    expect(entorno.shown.at(-1)).toMatchObject({ title: 'Error', message: 'No se pudo procesar la imagen.' });
     expect(loadingFlag.value).toBe(false);
   });
 });
@@ -275,7 +257,7 @@ describe('the save and the next applicant', () => {
       parentesco_ref1: 'TIA',
       parentesco_ref2: 'TÍA',
     });
-    expect(shown.at(-1)).toMatchObject({
+    expect(entorno.shown.at(-1)).toMatchObject({
       title: 'Confirmación',
       message: 'Asesora con documento 8012345 registrada correctamente.',
     });

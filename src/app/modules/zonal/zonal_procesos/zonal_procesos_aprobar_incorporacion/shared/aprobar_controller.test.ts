@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadingFlag } from '../../../../../../toolkit/loading';
-import { modals, snackbar, type SnackbarOptions } from '../../../../../../toolkit/overlays';
+import { modals } from '../../../../../../toolkit/overlays';
 import { deferred, type Deferred } from '../../../../../../toolkit/testing/deferred';
-import { FakeClock, flushMicrotasks } from '../../../../../../toolkit/testing/fake_clock';
+import { flushMicrotasks } from '../../../../../../toolkit/testing/fake_clock';
 import { IncorporacionModel } from '../../../../../data/models/incorporacion_model';
 import { ParentescoModel } from '../../../../../data/models/parentesco_model';
 import { UbigeoModel } from '../../../../../data/models/ubigeo_model';
@@ -13,6 +13,7 @@ import { RequestFailure } from '../../../../../data/providers/request';
 import { registrarDialogo } from '../../../../common/formulario/dialogos';
 import { AprobarIncorporacionController, OCUPADO, type RepositorioAprobar } from './aprobar_controller';
 import { FILAS_APROBAR } from './filas_aprobar';
+import { entornoPantalla } from '../../../../../../testing/pantalla';
 
 // The approval controller with a repository whose answers the test settles, the fake clock and
 // a stand-in confirmation dialog.
@@ -53,23 +54,12 @@ class Repo implements RepositorioAprobar {
 }
 
 const Confirmar = Object.assign(() => null, { displayName: 'confirmarPreinscripcion' });
-let clock: FakeClock;
-let shown: SnackbarOptions[];
-
+const entorno = entornoPantalla();
 beforeEach(() => {
-  clock = new FakeClock().install();
-  shown = [];
-  vi.spyOn(snackbar, 'show').mockImplementation((o) => void shown.push(o));
   registrarDialogo('confirmarPreinscripcion', Confirmar as never);
 });
-
 afterEach(() => {
   Get.reset();
-  Nav.reset();
-  modals.closeAll();
-  loadingFlag.set(false);
-  clock.uninstall();
-  vi.restoreAllMocks();
 });
 
 const reg = (nume_iden: string, values: Partial<Record<keyof IncorporacionModel, string>> = {}) =>
@@ -108,49 +98,49 @@ const numeros = (lista: readonly IncorporacionModel[]) => lista.map((r) => r.num
 /** Lets the load's answer arrive and its entrance run to the end. */
 async function responder(repo: Repo, i: number, registros: IncorporacionModel[]) {
   repo.pedidos[i].d.resolve(registros);
-  await clock.tick(1720);
+  await entorno.clock.tick(1720);
 }
 
 describe('loading the tabs', () => {
   it('opens on the approval tab: flag on, answer, 1 s still, 600 ms entrance, flag off', async () => {
     const { c, repo } = crear();
-    await clock.tick(20);
+    await entorno.clock.tick(20);
     expect(repo.pedidos.map((p) => p.lista)).toEqual(['aprobar']);
     expect(loadingFlag.value).toBe(true);
     repo.pedidos[0].d.resolve([reg('A'), reg('B')]);
-    await clock.tick(10);
+    await entorno.clock.tick(10);
     expect(numeros(c.mostradas)).toEqual(['A', 'B']);
     expect(c.bodyAnimationController.value).toBe(0);
-    await clock.tick(1000);
+    await entorno.clock.tick(1000);
     expect(loadingFlag.value).toBe(true);
-    await clock.tick(620);
+    await entorno.clock.tick(620);
     expect(c.bodyAnimationController.value).toBe(1);
     expect(loadingFlag.value).toBe(false);
   });
 
   it('only the newest of two loads writes the list, runs the entrance and clears the flag', async () => {
     const { c, repo } = crear();
-    await clock.tick(20);
+    await entorno.clock.tick(20);
     void c.obtenerDataAprobar();
     repo.pedidos[1].d.resolve([reg('NUEVO')]);
-    await clock.tick(900);
+    await entorno.clock.tick(900);
     repo.pedidos[0].d.reject(new RequestFailure('tarde'));
     repo.pedidos[0].d.resolve([reg('VIEJO')]);
-    await clock.tick(200);
+    await entorno.clock.tick(200);
     expect(numeros(c.incorporaciones)).toEqual(['NUEVO']);
     expect(c.mensajeError).toBe('');
-    expect(shown).toEqual([]);
+    expect(entorno.shown).toEqual([]);
     expect(loadingFlag.value).toBe(true);
-    await clock.tick(600);
+    await entorno.clock.tick(600);
     expect(loadingFlag.value).toBe(false);
   });
 
   it('a failure: snackbar and error page, flag off at once; the next load empties the error', async () => {
     const { c, repo } = crear();
-    await clock.tick(20);
+    await entorno.clock.tick(20);
     repo.pedidos[0].d.reject(new RequestFailure('No existen preinscripciones.'));
-    await clock.tick(10);
-    expect(shown.at(-1)).toMatchObject({ title: 'Error', message: 'No existen preinscripciones.' });
+    await entorno.clock.tick(10);
+    expect(entorno.shown.at(-1)).toMatchObject({ title: 'Error', message: 'No existen preinscripciones.' });
     expect(c.mensajeError).toBe('No existen preinscripciones.');
     expect(loadingFlag.value).toBe(false);
     c.tocarDestino(1);
@@ -164,7 +154,7 @@ describe('loading the tabs', () => {
     ['PE', 'todas'],
   ] as const)('%s: the list tab asks for the %s list', async (pais, lista) => {
     const { c, repo } = crear(pais);
-    await clock.tick(20);
+    await entorno.clock.tick(20);
     await responder(repo, 0, []);
     c.tocarDestino(1);
     expect(c.tabIndex).toBe(1);
@@ -174,7 +164,7 @@ describe('loading the tabs', () => {
 
   it('during a load a tab press or a swipe loads nothing; the swipe still moves the pager', async () => {
     const { c, repo, errores } = crear();
-    await clock.tick(20);
+    await entorno.clock.tick(20);
     c.tocarDestino(1);
     expect(c.tabIndex).toBe(0);
     c.pageController.scrolled(400, 400);
@@ -186,7 +176,7 @@ describe('loading the tabs', () => {
 
   it('refresh on the list tab jumps back to the approval tab and asks for it twice; the last wins', async () => {
     const { c, repo } = crear();
-    await clock.tick(20);
+    await entorno.clock.tick(20);
     await responder(repo, 0, []);
     c.tocarDestino(1);
     await responder(repo, 1, [reg('TODAS')]);
@@ -195,7 +185,7 @@ describe('loading the tabs', () => {
     expect(repo.pedidos.map((p) => p.lista)).toEqual(['aprobar', 'todas', 'aprobar', 'aprobar']);
     await responder(repo, 3, [reg('SEGUNDA')]);
     repo.pedidos[2].d.resolve([reg('PRIMERA')]);
-    await clock.tick(10);
+    await entorno.clock.tick(10);
     expect(numeros(c.incorporaciones)).toEqual(['SEGUNDA']);
   });
 });
@@ -203,7 +193,7 @@ describe('loading the tabs', () => {
 describe('the search', () => {
   it('narrows on the text, reruns on a cursor move and is applied again to every load', async () => {
     const { c, repo } = crear();
-    await clock.tick(20);
+    await entorno.clock.tick(20);
     await responder(repo, 0, [reg('1', { apel_terc: 'VERA ÁLAVA' }), reg('2', { apel_terc: 'MOREIRA' })]);
     c.buscadorController.setText('vera');
     expect(numeros(c.mostradas)).toEqual(['1']);
@@ -224,7 +214,7 @@ describe('the search', () => {
 describe('approving and rejecting', () => {
   async function listo() {
     const x = crear();
-    await clock.tick(20);
+    await entorno.clock.tick(20);
     await responder(x.repo, 0, [reg('1712345601', { nomb_terc: 'MARÍA JOSÉ', apel_terc: 'VERA ÁLAVA' })]);
     return x;
   }
@@ -241,7 +231,7 @@ describe('approving and rejecting', () => {
     modals.top!.close(false);
     void c.confirmarAprobacionDialog(c.incorporaciones[0]);
     modals.top!.close();
-    await clock.tick(100);
+    await entorno.clock.tick(100);
     expect(repo.enviados).toEqual([]);
   });
 
@@ -253,14 +243,14 @@ describe('approving and rejecting', () => {
     await flushMicrotasks();
     expect(repo.enviados).toEqual(['APRUEBA 1712345601']);
     expect(c.buscadorController.text).toBe('');
-    expect(shown.at(-1)).toMatchObject({
+    expect(entorno.shown.at(-1)).toMatchObject({
       title: 'Confirmación',
       message: 'Preinscripción del documento 1712345601 aprobada correctamente.',
     });
     expect(loadingFlag.value).toBe(false);
-    await clock.tick(49);
+    await entorno.clock.tick(49);
     expect(repo.pedidos).toHaveLength(1);
-    await clock.tick(1);
+    await entorno.clock.tick(1);
     expect(repo.pedidos).toHaveLength(2);
   });
 
@@ -269,8 +259,11 @@ describe('approving and rejecting', () => {
     repo.falla = new RequestFailure('Error de conexión con el servidor.');
     c.buscadorController.setText('VERA');
     await c.actualizar('1712345601', 'RECHAZO');
-    await clock.tick(100);
-    expect(shown.at(-1)).toMatchObject({ title: 'Error', message: 'Error de conexión con el servidor.' });
+    await entorno.clock.tick(100);
+    expect(entorno.shown.at(-1)).toMatchObject({
+      title: 'Error',
+      message: 'Error de conexión con el servidor.',
+    });
     expect(c.buscadorController.text).toBe('VERA');
     expect(repo.pedidos).toHaveLength(1);
     expect(loadingFlag.value).toBe(false);
@@ -280,7 +273,7 @@ describe('approving and rejecting', () => {
 describe('the correction', () => {
   async function abierto(registro: IncorporacionModel, pais: keyof typeof FILAS_APROBAR = 'CO') {
     const x = crear(pais);
-    await clock.tick(20);
+    await entorno.clock.tick(20);
     await responder(x.repo, 0, [registro]);
     x.c.buscadorController.text = 'VERA';
     await x.c.personal(registro);
@@ -310,7 +303,7 @@ describe('the correction', () => {
 
   it('a failed referrer lookup still opens the step, with the number and no name', async () => {
     const { k } = await abierto(reg('1', { obse_rech: 'x', referenciado_por: '0000000000' }), 'PE');
-    expect(shown.at(-1)).toMatchObject({ title: 'Error', message: 'No existe referente' });
+    expect(entorno.shown.at(-1)).toMatchObject({ title: 'Error', message: 'No existe referente' });
     expect([k.numeroReferidoController.value, k.nombreReferidoController.value]).toEqual(['0000000000', '']);
     expect(Nav.top?.component).toBe(k.paginas.referente);
   });
@@ -346,7 +339,10 @@ describe('the correction', () => {
       coor_cy: '4.6',
       coor_cx: '-74.1',
     });
-    expect(shown.at(-1)).toMatchObject({ title: 'Confirmación', message: 'Preinscripción actualizada' });
+    expect(entorno.shown.at(-1)).toMatchObject({
+      title: 'Confirmación',
+      message: 'Preinscripción actualizada',
+    });
     expect(c.buscadorController.text).toBe('');
     expect(repo.pedidos.map((p) => p.lista)).toEqual(['aprobar', 'aprobar']);
     expect(k.incorporacion).not.toBe(r);
@@ -359,7 +355,7 @@ describe('the correction', () => {
     referencias(k);
     repo.guardarFalla = new RequestFailure('Registro no encontrado');
     await k.guardar();
-    expect(shown.at(-1)).toMatchObject({ title: 'Error', message: 'Registro no encontrado' });
+    expect(entorno.shown.at(-1)).toMatchObject({ title: 'Error', message: 'Registro no encontrado' });
     expect(c.buscadorController.text).toBe('VERA');
     expect(k.referenciaPersonal.nombre.value).toBe('Lucía ');
     expect(repo.pedidos).toHaveLength(1);

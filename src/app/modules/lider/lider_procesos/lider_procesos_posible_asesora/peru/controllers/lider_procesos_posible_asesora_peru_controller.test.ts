@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { loadingFlag } from '../../../../../../../toolkit/loading';
-import { modals, snackbar, type SnackbarOptions } from '../../../../../../../toolkit/overlays';
-import { FakeClock, flushMicrotasks } from '../../../../../../../toolkit/testing/fake_clock';
+import { modals } from '../../../../../../../toolkit/overlays';
+import { flushMicrotasks } from '../../../../../../../toolkit/testing/fake_clock';
 import { AutorizacionModel } from '../../../../../../data/models/autorizacion_model';
 import type { IncorporacionModel } from '../../../../../../data/models/incorporacion_model';
 import { PosibleAsesoraModel } from '../../../../../../data/models/posible_asesora_model';
@@ -9,14 +9,12 @@ import { UbigeoModel } from '../../../../../../data/models/ubigeo_model';
 import { UsuarioModel } from '../../../../../../data/models/usuario_model';
 import { RequestFailure } from '../../../../../../data/providers/request';
 import { registrarDialogo } from '../../../../../common/formulario/dialogos';
-import {
-  dialogosAbiertos,
-  registrarDialogosDePrueba,
-} from '../../../../../common/formulario/prueba_dialogos';
+import { dialogosAbiertos } from '../../../../../common/formulario/prueba_dialogos';
 import {
   LiderProcesosPosibleAsesoraPeruController,
   OCUPADO,
 } from './lider_procesos_posible_asesora_peru_controller';
+import { entornoPantalla } from '../../../../../../../testing/pantalla';
 
 // The Peru prospect screen's controller with fake repositories (every call logged, list answers
 // held until the test releases them) and the fake clock for the entrance and its 1 s delay.
@@ -42,23 +40,10 @@ interface Llamada {
   args: unknown[];
 }
 
-let clock: FakeClock;
-let shown: SnackbarOptions[];
-
+const entorno = entornoPantalla();
 beforeEach(() => {
-  clock = new FakeClock().install();
-  registrarDialogosDePrueba();
   registrarDialogo('gestionarPosibleAsesora', Gestionar as never);
   registrarDialogo('confirmarIncorporacion', Confirmar as never);
-  shown = [];
-  vi.spyOn(snackbar, 'show').mockImplementation((o) => void shown.push(o));
-});
-
-afterEach(() => {
-  modals.closeAll();
-  loadingFlag.set(false);
-  clock.uninstall();
-  vi.restoreAllMocks();
 });
 
 function crear() {
@@ -114,7 +99,7 @@ function crear() {
 }
 
 /** Lets a list load run to its end: the 1 s delay, then the 600 ms entrance. */
-const terminarCarga = () => clock.tick(1700);
+const terminarCarga = () => entorno.clock.tick(1700);
 
 describe('navigation and the list loads', () => {
   it('opens on Ingresar with nothing requested; a bar tap while a load runs is refused', async () => {
@@ -143,17 +128,17 @@ describe('navigation and the list loads', () => {
     ]);
     c.tocarDestino(2);
     expect([c.posiblesSeguimiento.length, c.bodyAnimationController.value]).toEqual([0, 0]);
-    await clock.tick(999);
+    await entorno.clock.tick(999);
     expect([c.posiblesSeguimiento.length, c.bodyAnimationController.value, loadingFlag.value]).toEqual([
       2,
       0,
       true,
     ]);
-    await clock.tick(620);
+    await entorno.clock.tick(620);
     expect([c.bodyAnimationController.value, loadingFlag.value]).toEqual([1, false]);
   });
 
-  it('a failed load shows its text until a page is opened again; a tap on the page shown loads nothing', async () => {
+  it('a failed load shows its text until a page is opened again; a tap on the page entorno.shown loads nothing', async () => {
     const { c, listas, metodos } = crear();
     listas.seguimiento = () => Promise.reject(new RequestFailure('No tiene posibles asesoras asignadas.'));
     c.tocarDestino(2);
@@ -188,7 +173,7 @@ describe('Ingresar', () => {
     c.numeroController.setText('73300001');
     await c.validarPosibleAsesora();
     expect(metodos()).toEqual(['validar']);
-    expect(shown.at(-1)).toMatchObject({ title: 'Error', message: respuestas.validar });
+    expect(entorno.shown.at(-1)).toMatchObject({ title: 'Error', message: respuestas.validar });
     expect([c.documentoAutorizado, loadingFlag.value]).toEqual([false, false]);
   });
 
@@ -211,7 +196,10 @@ describe('Ingresar', () => {
     ]);
     expect(dialogosAbiertos('avisoSaldo')).toHaveLength(1);
     expect(c.incorporacion.obse_cons).toBe('POSIBLE REINCORPORACION');
-    expect(shown.at(-1)).toMatchObject({ message: 'Documento 41882203 autorizado.', position: 'top' });
+    expect(entorno.shown.at(-1)).toMatchObject({
+      message: 'Documento 41882203 autorizado.',
+      position: 'top',
+    });
     c.cambiarTipo('CE');
     c.numeroController.setText('123456789');
     c.nombreController.setText('ÁNGELA');
@@ -233,7 +221,7 @@ describe('Ingresar', () => {
       codi_perf: 'L',
       valo_perf: '50103',
     });
-    expect(shown.at(-1)).toMatchObject({
+    expect(entorno.shown.at(-1)).toMatchObject({
       title: 'Confirmación',
       message: 'Posible asesora registrada correctamente.',
     });
@@ -270,7 +258,7 @@ describe('Gestionar', () => {
       '',
       '',
     ]);
-    expect(shown.at(-1)).toMatchObject({
+    expect(entorno.shown.at(-1)).toMatchObject({
       title: 'Notificación',
       message: 'Gestión registrada.',
       position: 'bottom',
@@ -337,7 +325,7 @@ describe('Gestionar', () => {
         codi_perf: 'L',
       });
       expect(llamadas.find((l) => l.metodo === 'aprueba')?.args).toEqual(['73300002', 'APRUEBA']);
-      expect(shown).toContainEqual(
+      expect(entorno.shown).toContainEqual(
         expect.objectContaining({ message: 'Preinscripción registrada con éxito.', position: 'top' }),
       );
     }
@@ -351,7 +339,7 @@ describe('Gestionar', () => {
       Promise.reject(new RequestFailure('No existe la preinscripción del documento 73300002.'));
     const convertido = c.preInscribeAsesora(c.posiblesGestion[1]);
     await convertido;
-    expect(shown.at(-1)).toMatchObject({
+    expect(entorno.shown.at(-1)).toMatchObject({
       title: 'Error',
       message: 'No existe la preinscripción del documento 73300002.',
     });

@@ -30,13 +30,13 @@ import { Linea, SiNoDialog } from '../../../../../common/formulario/dialogos_vie
 import {
   CampoCelular,
   CamposDocumento,
-  Buscador,
   CamposNombre,
   LugarDropdowns,
   PaginaError,
   PaginaFormulario,
   Titulo,
 } from '../../../../../common/formulario/formulario_view';
+import { Buscador } from '../../../../../common/lista_vista';
 import {
   ALTO_BARRA_PAGINAS as ALTO_BARRA,
   BarraPaginas,

@@ -4,7 +4,6 @@
 // the bottom bar are drawn above the loading overlay while this is the top page, so the overlay
 // covers the pages only. A module names the screen and its cards for its controller class.
 
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import EditNote from '@mui/icons-material/EditNote';
 import ListIcon from '@mui/icons-material/List';
@@ -14,10 +13,9 @@ import Warning from '@mui/icons-material/Warning';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ListEntrance } from '../../../../../../../toolkit/animation_ui';
 import type { Key } from '../../../../../../../toolkit/locator';
 import { Nav } from '../../../../../../../toolkit/navigator';
@@ -28,7 +26,9 @@ import { CorvanaTheme, corvanaColors } from '../../../../../../core/corvana_them
 import { tr } from '../../../../../../translations/app_translations';
 import { registrarDialogo } from '../../../../../common/formulario/dialogos';
 import { Linea, SiNoDialog } from '../../../../../common/formulario/dialogos_view';
-import { Buscador, PaginaError } from '../../../../../common/formulario/formulario_view';
+import { BarraAcento, SIN_SOMBRA } from '../../../../../common/barra_acento';
+import { PaginaError } from '../../../../../common/formulario/formulario_view';
+import { Buscador, useListoTras } from '../../../../../common/lista_vista';
 import {
   ALTO_BARRA_PAGINAS as ALTO_BARRA,
   BarraPaginas,
@@ -193,14 +193,7 @@ export function vistasAprobar<C extends AprobarIncorporacionController>(nombre: 
     Card: (p: CardProps) => ReactNode;
   }) {
     const { c, Card } = props;
-    const [listo, setListo] = useState(false);
-    useEffect(() => {
-      let vivo = true;
-      void c.getData().then(() => vivo && setListo(true));
-      return () => {
-        vivo = false;
-      };
-    }, [c]);
+    const listo = useListoTras(() => c.getData(), c);
     if (!listo) return null;
     const lista = c.mostradas;
     return (
@@ -245,31 +238,11 @@ export function vistasAprobar<C extends AprobarIncorporacionController>(nombre: 
   const Controles = observer(function Controles({ c }: { c: AprobarIncorporacionController }) {
     return (
       <SobreCargando>
-        <Box
-          component="header"
-          sx={{
-            position: 'fixed',
-            top: 0,
-            left: 0,
-            right: 0,
-            height: ALTO_CABECERA,
-            zIndex: SOBRE_CARGANDO,
-            display: 'flex',
-            alignItems: 'center',
-            bgcolor: corvanaColors.accent,
-            px: '4px',
-          }}
-        >
-          <IconButton aria-label="Regresar" onClick={() => Nav.back()}>
-            <ArrowBack sx={{ color: '#000' }} />
-          </IconButton>
-          <Typography
-            component="h1"
-            sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 20, mr: '48px' }}
-          >
-            Aprobar incorporación
-          </Typography>
-        </Box>
+        <BarraAcento
+          titulo="Aprobar incorporación"
+          salir={() => Nav.back()}
+          sx={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: SOBRE_CARGANDO, ...SIN_SOMBRA }}
+        />
         <Fab
           size="small"
           aria-label="Actualizar"
