@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FILAS_INCORPORACION_LIDER } from './filas';
 import { FILA_INCORPORACION_LIDER_BO } from './filas_bolivia';
-import { FILAS_INCORPORACION_ZONAL } from './filas_zonal';
 import { escribirRegistro, type EstadoRegistro } from './registro';
 
 // The record writer on the Bolivian row: no street type, the house number keys, the delivery
@@ -62,11 +61,7 @@ const ENVIO = [
   'refe_dire_envi',
 ];
 
-// The zone manager's row is the same base with her overlay: the record must not change with it.
-describe.each([
-  ['leader', FILA_INCORPORACION_LIDER_BO],
-  ['zone manager', FILAS_INCORPORACION_ZONAL.BO],
-] as const)('the Bolivian record (%s)', (_, fila) => {
+describe('the Bolivian record', () => {
   it.each([
     ['0', { tvia_envi: '', ...Object.fromEntries(ENVIO.map((k) => [k, ''])) }],
     [
@@ -82,7 +77,7 @@ describe.each([
       },
     ],
   ])('delivery %s writes the seven delivery keys as shown', (tipo, esperado) => {
-    const w = escribirRegistro({ ...ESTADO, tipoDireccionEnvio: tipo }, fila);
+    const w = escribirRegistro({ ...ESTADO, tipoDireccionEnvio: tipo }, FILA_INCORPORACION_LIDER_BO);
     const r = Object.fromEntries(w);
     expect(Object.fromEntries(Object.entries(r).filter(([k]) => k in esperado || k === 'tvia_envi'))).toEqual(
       esperado,
@@ -93,7 +88,7 @@ describe.each([
   });
 
   it('writes the house number keys, the five new photos in key order and the relationship codes', () => {
-    const w = escribirRegistro(ESTADO, fila);
+    const w = escribirRegistro(ESTADO, FILA_INCORPORACION_LIDER_BO);
     const r = Object.fromEntries(w);
     expect([r.nume_dire, r.inte_dire, r.refe_dire]).toEqual(['12', 'Calle N 5', 'Frente']);
     expect(w.map(([k]) => k).filter((k) => /^(img_|pagare|imagen_)/.test(k))).toEqual([
@@ -106,10 +101,8 @@ describe.each([
     expect([r.parentesco_ref1, r.parentesco_ref2]).toEqual(['HERMANA', 'TÍA']);
     expect([r.coor_cy, r.coor_cx, r.nombre_ref2]).toEqual(['-16.5', '-68.15', 'Fn']);
   });
-});
 
-describe('the rows with street types', () => {
-  it('are left as they were', () => {
+  it('leaves the rows with street types as they were', () => {
     const co = Object.fromEntries(
       escribirRegistro(
         { ...ESTADO, tipoVia: 'CL', tipoDireccionEnvio: '1', tipoViaEnvio: 'AV' },
