@@ -177,6 +177,43 @@ test.describe('Peru', () => {
     for (const clave of fotos) expect(formatoFoto(r[clave]), clave).toBe('jpeg');
     expect(formatoFoto(r.imagen_8)).toBe('png');
   });
+
+  test('dialogs: the re-incorporation notice over the unlocked form, the details of a refusal', async ({
+    page,
+  }) => {
+    const dialogo = page.getByRole('dialog');
+    await consultar(page, '41882203');
+    await expect(dialogo).toContainText('Saldo : S/ 125.50');
+    await expect(texto(page, 'Documento 41882203 autorizado.')).toBeVisible();
+    await dialogo.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(dialogo).toHaveCount(0);
+    await expect(campo(page, 'Nombre(s)')).toBeVisible();
+    await expect(siguiente(page)).toBeVisible();
+    await expect(numero(page)).toHaveValue('41882203');
+
+    // A refusal locks the form again; a tap outside closes the details and keeps the number.
+    await consultar(page, '40556677');
+    await expect(dialogo).toHaveText(
+      /Asesora\(or\) : NORMA HUAMÁN QUISPE\s*Zona : 501\s*Camp\. ingr\. : 201905\s*Ult\. camp : 202604\s*Saldo : S\/ 350\.40\s*Status : ASESORA ACTIVA\s*Aceptar$/,
+    );
+    await expect(campo(page, 'Nombre(s)')).toHaveCount(0);
+    await page.mouse.click(5, 5);
+    await expect(dialogo).toHaveCount(0);
+    await expect(numero(page)).toHaveValue('40556677');
+    await expect(numero(page)).not.toBeFocused();
+    // Its "Aceptar" empties the number and puts the cursor there.
+    await buscar(page).click();
+    await dialogo.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(dialogo).toHaveCount(0);
+    await expect(numero(page)).toHaveValue('');
+    await expect(numero(page)).toBeFocused();
+    await expect(campo(page, 'Tipo documento')).toHaveText('DNI');
+
+    // A 404 answer is read like a 200 one: its state refuses.
+    await consultar(page, '09999999');
+    await expect(dialogo).toContainText('Status : DOCUMENTO OBSERVADO EN CENTRAL DE RIESGO');
+    await expect(campo(page, 'Nombre(s)')).toHaveCount(0);
+  });
 });
 
 test.describe('across countries', () => {

@@ -64,3 +64,13 @@ export async function elegirEn(page: Page, etiqueta: string, n: number, opcion: 
   await page.getByRole('option', { name: opcion, exact: true }).click();
   await expect(page.getByRole('listbox')).toHaveCount(0);
 }
+
+/** On the house map: its one marker, "Siguiente", the zone manager's confirmation and "Si". */
+export async function confirmarUbicacion(page: Page) {
+  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
+  await siguiente(page).click();
+  const dialogo = page.getByRole('dialog');
+  await expect(dialogo).toContainText('Confirmo la ubicación de la vivienda.');
+  await dialogo.getByRole('button', { name: 'Si' }).click();
+  await expect(dialogo).toHaveCount(0);
+}

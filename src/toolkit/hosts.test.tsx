@@ -182,4 +182,31 @@ describe('OverlayHost', () => {
     expect(result).toBe('si');
     expect(modals.entries).toHaveLength(0);
   });
+
+  it('a closed dialog has let go of the focus when its opener resumes: a field focused then keeps it', async () => {
+    const campo = document.createElement('input');
+    const abre = document.createElement('button');
+    document.body.append(campo, abre);
+    await render(<OverlayHost />);
+    abre.focus();
+    let enfocado: Element | null = null;
+    await act(async () => {
+      void dialogs
+        .show({ title: 'Detalles', message: 'Status', actions: [{ label: 'Aceptar', value: 'ok' }] })
+        .then(() => {
+          campo.focus();
+          enfocado = document.activeElement;
+        });
+    });
+    const aceptar = await waitFor(() =>
+      [...document.querySelectorAll('button')].find((b) => b.textContent === 'Aceptar'),
+    );
+    await waitFor(() => document.querySelector('[role="dialog"]')?.contains(document.activeElement));
+    await act(async () => aceptar.click());
+    await flushMicrotasks();
+    expect(enfocado).toBe(campo);
+    expect(document.activeElement).toBe(campo);
+    campo.remove();
+    abre.remove();
+  });
 });

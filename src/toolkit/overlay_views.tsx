@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { modals, snackbar, type ModalEntry, type SnackbarItem, type SnackbarKind } from './overlays';
 
 // The drawn overlays (a lazy chunk, see overlay_host.tsx): the snackbar on screen, and the
@@ -119,13 +120,19 @@ function useDrawnModals(): (Drawn & { gone(): void })[] {
     () =>
       reaction(
         () => modals.entries.slice(),
-        (entries) =>
-          setDrawn((d) => {
-            const next = d.map((x) => ({ entry: x.entry, open: x.open && entries.includes(x.entry) }));
-            for (const entry of entries)
-              if (!next.some((x) => x.entry === entry)) next.push({ entry, open: true });
-            return next;
-          }),
+        (entries, before) => {
+          const update = () =>
+            setDrawn((d) => {
+              const next = d.map((x) => ({ entry: x.entry, open: x.open && entries.includes(x.entry) }));
+              for (const entry of entries)
+                if (!next.some((x) => x.entry === entry)) next.push({ entry, open: true });
+              return next;
+            });
+          // A closed modal's focus trap lets go (and gives the focus back) before the code that
+          // awaited it resumes, so a field that code focuses keeps the focus.
+          if (before?.some((e) => !entries.includes(e))) flushSync(update);
+          else update();
+        },
         { fireImmediately: true },
       ),
     [],
