@@ -3,7 +3,18 @@
 // ten-digit mobile, an optional e-mail and the family reference drawn above the personal one.
 import { abrir, buscar, consultar, GUARDAR, numero, PREINSCRIBE } from './entrada_zonal';
 import { expect, test } from './fixtures';
-import { arriba, boton, campo, elegir, ponerFecha, siguiente, subirFoto, texto, titulo } from './pasos';
+import {
+  arriba,
+  boton,
+  campo,
+  elegir,
+  llenarReferencia,
+  ponerFecha,
+  siguiente,
+  subirFoto,
+  texto,
+  titulo,
+} from './pasos';
 import { cuerpos } from './sesion';
 
 test.beforeEach(async ({ page }) => {
@@ -102,20 +113,21 @@ test('walks every step to "Grabar": personal reference first in the record, fami
     'Referencia familiar',
     'Referencia personal',
   ]);
-  const bloque = (i: number, etiqueta: string) => campo(page, etiqueta).nth(i);
-  await bloque(0, 'Nombre(s)').fill('CARMEN');
-  await bloque(0, 'Apellido(s)').fill('ORDÓÑEZ');
-  await bloque(0, 'Teléfono celular').fill('0987000111');
-  await bloque(0, 'Parentesco').click();
-  await page.getByRole('option', { name: 'Madre', exact: true }).click();
-  await bloque(1, 'Nombre(s)').fill('PAOLA');
-  await bloque(1, 'Apellido(s)').fill('CEDEÑO');
-  await bloque(1, 'Teléfono celular').fill('098700022');
-  await bloque(1, 'Parentesco').click();
-  await page.getByRole('option', { name: 'Vecina(o)', exact: true }).click();
+  await llenarReferencia(page, 0, {
+    nombre: 'CARMEN',
+    apellido: 'ORDÓÑEZ',
+    celular: '0987000111',
+    parentesco: 'Madre',
+  });
+  await llenarReferencia(page, 1, {
+    nombre: 'PAOLA',
+    apellido: 'CEDEÑO',
+    celular: '098700022',
+    parentesco: 'Vecina(o)',
+  });
   await boton(page, 'Grabar').click();
   await expect(texto(page, 'Campo teléfono celular debe contener 10 dígitos.')).toBeVisible();
-  await bloque(1, 'Teléfono celular').fill('0987000222');
+  await campo(page, 'Teléfono celular').nth(1).fill('0987000222');
   await boton(page, 'Grabar').click();
   await expect(texto(page, `Asesora con documento ${documento} registrada correctamente.`)).toBeVisible();
   await expect(buscar(page)).toBeVisible();

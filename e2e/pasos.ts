@@ -57,3 +57,18 @@ export async function permisoUbicacion(page: Page) {
       browserContextId: targetInfo.browserContextId,
     });
 }
+
+/** Fills the `i`-th reference block of the last step, counted in screen order. */
+export async function llenarReferencia(
+  page: Page,
+  i: number,
+  r: { nombre: string; apellido: string; celular: string; parentesco: string },
+) {
+  const en = (etiqueta: string) => campo(page, etiqueta).nth(i);
+  await en('Nombre(s)').fill(r.nombre);
+  await en('Apellido(s)').fill(r.apellido);
+  await en('Teléfono celular').fill(r.celular);
+  await en('Parentesco').click();
+  await page.getByRole('option', { name: r.parentesco, exact: true }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
