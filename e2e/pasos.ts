@@ -58,6 +58,13 @@ export async function permisoUbicacion(page: Page) {
     });
 }
 
+/** Chooses `opcion` in the `n`-th drop-down labelled `etiqueta` (the delivery block's, the second reference's). */
+export async function elegirEn(page: Page, etiqueta: string, n: number, opcion: string) {
+  await campo(page, etiqueta).nth(n).click();
+  await page.getByRole('option', { name: opcion, exact: true }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
+
 /** Fills the `i`-th reference block of the last step, counted in screen order. */
 export async function llenarReferencia(
   page: Page,
@@ -68,7 +75,5 @@ export async function llenarReferencia(
   await en('Nombre(s)').fill(r.nombre);
   await en('Apellido(s)').fill(r.apellido);
   await en('Teléfono celular').fill(r.celular);
-  await en('Parentesco').click();
-  await page.getByRole('option', { name: r.parentesco, exact: true }).click();
-  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await elegirEn(page, 'Parentesco', i, r.parentesco);
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { modals } from '../overlays';
@@ -100,6 +100,29 @@ describe('FormTextField and FormDropdown', () => {
     await act(async () => options[1].click());
     expect(campana.value).toBe(1);
   });
+
+  it.each([
+    ['text', 'jose@correo.test'.length],
+    ['email', null],
+  ])(
+    'a focused %s field takes typing and a text set from code, the cursor where the input has one',
+    async (tipo, cursor) => {
+      const errores = vi.spyOn(console, 'error').mockImplementation(() => {});
+      try {
+        const correo = new TextField();
+        await render(<FormTextField field={correo} label="Correo electrónico" type={tipo} />);
+        const input = container.querySelector('input') as HTMLInputElement;
+        await act(async () => input.focus());
+        await act(async () => type(input, 'jose@'));
+        await act(async () => correo.set('jose@correo.test'));
+        expect(input.value).toBe('jose@correo.test');
+        expect(input.selectionStart).toBe(cursor);
+        expect(errores).not.toHaveBeenCalled();
+      } finally {
+        errores.mockRestore();
+      }
+    },
+  );
 });
 
 describe('FormDateField', () => {

@@ -82,6 +82,8 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
         (sel) => {
           const el = input.current;
           if (!el || el.ownerDocument.activeElement !== el) return;
+          // An input without a selection (type "email", "number") reads null and refuses one.
+          if (el.selectionStart === null) return;
           if (el.selectionStart !== sel.start || el.selectionEnd !== sel.end)
             el.setSelectionRange(sel.start, sel.end);
         },

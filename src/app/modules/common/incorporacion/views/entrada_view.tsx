@@ -1,5 +1,6 @@
-// The first screen of a wizard that starts with the identity check: the GPS panel while the
-// location is off, else the check's form, in the wizard's frame.
+// The first screen of a wizard that starts with the identity check: a GPS panel while the
+// location is off (the wizard's red one unless the module draws another), else the check's
+// form, in the wizard's frame.
 
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
@@ -9,7 +10,11 @@ import { InformacionPersonal } from '../../preinscripcion/views/preinscripcion_v
 import type { IncorporacionEntradaController } from '../entrada_controller';
 import { GpsErrorUI, PaginaIncorporacion } from './incorporacion_views';
 
-export function vistaEntrada(nombre: string, clave: Key<IncorporacionEntradaController>): ComponentType {
+export function vistaEntrada(
+  nombre: string,
+  clave: Key<IncorporacionEntradaController>,
+  PanelGps: ComponentType<{ activar(): void }> = GpsErrorUI,
+): ComponentType {
   const Vista = observer(function Vista() {
     const c = useController(clave);
     return (
@@ -17,7 +22,7 @@ export function vistaEntrada(nombre: string, clave: Key<IncorporacionEntradaCont
         {c.globalController.gpsStatus ? (
           <InformacionPersonal c={c.entrada} />
         ) : (
-          <GpsErrorUI activar={() => c.globalController.turnOnGPS()} />
+          <PanelGps activar={() => c.globalController.turnOnGPS()} />
         )}
       </PaginaIncorporacion>
     );

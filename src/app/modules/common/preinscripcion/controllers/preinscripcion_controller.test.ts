@@ -1,21 +1,20 @@
 import { autorun } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetPlatform, setPlatform } from '../../../../../platform';
-import { fakePlatform, type FakePlatform } from '../../../../../platform/fakes';
+import { describe, expect, it, vi } from 'vitest';
 import { loadingFlag } from '../../../../../toolkit/loading';
-import { modals, snackbar, type SnackbarOptions } from '../../../../../toolkit/overlays';
-import { FakeClock, flushMicrotasks } from '../../../../../toolkit/testing/fake_clock';
+import { modals } from '../../../../../toolkit/overlays';
+import { flushMicrotasks } from '../../../../../toolkit/testing/fake_clock';
 import { AutorizacionModel } from '../../../../data/models/autorizacion_model';
 import type { IncorporacionModel } from '../../../../data/models/incorporacion_model';
 import { UsuarioModel } from '../../../../data/models/usuario_model';
 import { RequestFailure } from '../../../../data/providers/request';
-import { dialogosAbiertos, propsDe, registrarDialogosDePrueba } from '../../formulario/prueba_dialogos';
+import { dialogosAbiertos, propsDe } from '../../formulario/prueba_dialogos';
 import { PreinscripcionController, type RepositorioPreinscripcion } from './preinscripcion_controller';
 import {
   FILAS_ENTRADA_INCORPORACION,
   FILAS_PREINSCRIPCION,
   type FilaPreinscripcion,
 } from './preinscripcion_filas';
+import { entornoPantalla } from '../../../../../testing/pantalla';
 
 // The check-and-pre-register engine with a fake repository (answers by document, every request
 // recorded as the record's values at the time), the platform fakes for the photo and the fake
@@ -63,26 +62,7 @@ class Repo implements RepositorioPreinscripcion {
   }
 }
 
-let fakes: FakePlatform;
-let clock: FakeClock;
-let shown: SnackbarOptions[];
-
-beforeEach(() => {
-  fakes = fakePlatform();
-  setPlatform(fakes);
-  clock = new FakeClock().install();
-  registrarDialogosDePrueba();
-  shown = [];
-  vi.spyOn(snackbar, 'show').mockImplementation((o) => void shown.push(o));
-});
-
-afterEach(() => {
-  modals.closeAll();
-  loadingFlag.set(false);
-  clock.uninstall();
-  resetPlatform();
-  vi.restoreAllMocks();
-});
+const entorno = entornoPantalla();
 
 function crear(pais: keyof typeof FILAS_PREINSCRIPCION) {
   const repo = new Repo();
@@ -95,7 +75,7 @@ function crear(pais: keyof typeof FILAS_PREINSCRIPCION) {
   return { c, repo, nombre: c.form.fields.nombre, apellido: c.form.fields.apellido };
 }
 
-const ultimo = () => shown[shown.length - 1];
+const ultimo = () => entorno.shown[entorno.shown.length - 1];
 
 describe('the identity check', () => {
   it('with an empty number shows "Error!", sends nothing and leaves the overlay off', async () => {
@@ -195,7 +175,7 @@ describe('the identity check', () => {
     expect(loadingFlag.value).toBe(false);
     answer(AutorizacionModel.fromJson(AUTORIZADO));
     await flushMicrotasks();
-    expect([c.documentoAutorizado, shown.length]).toEqual([false, 0]);
+    expect([c.documentoAutorizado, entorno.shown.length]).toEqual([false, 0]);
   });
 });
 
@@ -301,13 +281,13 @@ describe('the consent photo (Colombia)', () => {
     const { c, repo } = crear('CO');
     await c.validarAutorizacion();
     expect(ultimo()).toMatchObject({ title: 'Error!', message: 'Campo imagen es obligatorio.' });
-    fakes.picker.next.push(foto('IMG_0001.JPG'));
+    entorno.fakes.picker.next.push(foto('IMG_0001.JPG'));
     const captura = c.camaraUpload();
     await flushMicrotasks();
     expect([loadingFlag.value, c.imagenAutorizacion.vacio]).toEqual([true, true]);
-    await clock.tick(299);
+    await entorno.clock.tick(299);
     expect(c.imagenAutorizacion.vacio).toBe(true);
-    await clock.tick(1);
+    await entorno.clock.tick(1);
     await captura;
     expect([loadingFlag.value, c.imagenAutorizacion.archivo?.name]).toEqual([false, 'IMG_0001_out.JPG']);
     c.numeroController.setText('1012345678');
@@ -319,7 +299,7 @@ describe('the consent photo (Colombia)', () => {
 
   it('a photo removed after the check still goes with "Registrar"; a new one replaces it; the form empties it', async () => {
     const { c, repo } = crear('CO');
-    fakes.picker.next.push(foto('a.jpg', [1, 2, 3]));
+    entorno.fakes.picker.next.push(foto('a.jpg', [1, 2, 3]));
     await c.galeriaUpload();
     c.numeroController.setText('1012345678');
     await c.validarAutorizacion();
@@ -332,7 +312,7 @@ describe('the consent photo (Colombia)', () => {
     await c.personal();
     expect(repo.registros[0].img_terminos).toBe('AQID');
     expect(c.imagenAutorizacion.vacio).toBe(true);
-    fakes.picker.next.push(foto('b.jpg', [4, 5, 6]));
+    entorno.fakes.picker.next.push(foto('b.jpg', [4, 5, 6]));
     await c.galeriaUpload();
     c.numeroController.setText('1012345679');
     await c.validarAutorizacion();
@@ -344,11 +324,11 @@ describe('the consent photo (Colombia)', () => {
 
   it('an unreadable balance keeps the form locked; a refused photo keeps the one before, without overlay', async () => {
     const { c, repo } = crear('CO');
-    fakes.picker.next.push(foto('a.jpg'));
+    entorno.fakes.picker.next.push(foto('a.jpg'));
     await c.galeriaUpload();
     const antes = c.imagenAutorizacion.archivo;
-    fakes.image.failure = new Error('The picture cannot be decoded');
-    fakes.picker.next.push(foto('doc.pdf'));
+    entorno.fakes.image.failure = new Error('The picture cannot be decoded');
+    entorno.fakes.picker.next.push(foto('doc.pdf'));
     const galeria = c.galeriaUpload();
     expect(loadingFlag.value).toBe(false);
     await galeria;
@@ -362,13 +342,17 @@ describe('the consent photo (Colombia)', () => {
 
   it('a cancelled camera says so and keeps the photo; a cancelled gallery says nothing', async () => {
     const { c } = crear('CO');
-    fakes.picker.next.push(foto('a.jpg'));
+    entorno.fakes.picker.next.push(foto('a.jpg'));
     await c.galeriaUpload();
     await c.camaraUpload();
     expect(ultimo()).toMatchObject({ title: 'Error', message: 'Campo imagen no seleccionada.' });
-    const count = shown.length;
+    const count = entorno.shown.length;
     await c.galeriaUpload();
-    expect([shown.length, c.imagenAutorizacion.vacio, loadingFlag.value]).toEqual([count, false, false]);
+    expect([entorno.shown.length, c.imagenAutorizacion.vacio, loadingFlag.value]).toEqual([
+      count,
+      false,
+      false,
+    ]);
   });
 });
 
@@ -422,7 +406,7 @@ describe('a wizard entry (the ending goes on instead of emptying)', () => {
   });
 });
 
-describe('a row with "Sexo" and a refusal shown as an error', () => {
+describe('a row with "Sexo" and a refusal entorno.shown as an error', () => {
   function crearCon(fila: Partial<FilaPreinscripcion>) {
     const repo = new Repo();
     const sesion = { usuario: UsuarioModel.fromJson({ valo_perf: '501' }), base: 'http://x' };
@@ -478,7 +462,11 @@ describe('a row with "Sexo" and a refusal shown as an error', () => {
 
   it('a gallery pick of the consent photo runs under the overlay where the row says so', async () => {
     const { c } = crearCon({ ...FILAS_PREINSCRIPCION.CO, galeriaCargando: true });
-    fakes.picker.next.push({ name: 'a.png', type: 'image/png', blob: new Blob([new Uint8Array([1])]) });
+    entorno.fakes.picker.next.push({
+      name: 'a.png',
+      type: 'image/png',
+      blob: new Blob([new Uint8Array([1])]),
+    });
     const vistos: boolean[] = [];
     const parar = autorun(() => void vistos.push(loadingFlag.value));
     await c.galeriaUpload();

@@ -1,10 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetPlatform, setPlatform } from '../../../../../platform';
-import { fakePlatform } from '../../../../../platform/fakes';
-import { loadingFlag } from '../../../../../toolkit/loading';
+import { describe, expect, it } from 'vitest';
 import { Nav } from '../../../../../toolkit/navigator';
-import { modals, snackbar, type SnackbarOptions } from '../../../../../toolkit/overlays';
-import { FakeClock } from '../../../../../toolkit/testing/fake_clock';
 import { AutorizacionModel } from '../../../../data/models/autorizacion_model';
 import type { IncorporacionModel } from '../../../../data/models/incorporacion_model';
 import { ParentescoModel } from '../../../../data/models/parentesco_model';
@@ -13,10 +8,10 @@ import { UbigeoModel } from '../../../../data/models/ubigeo_model';
 import { UsuarioModel } from '../../../../data/models/usuario_model';
 import { RequestFailure } from '../../../../data/providers/request';
 import { ZonalProcesosIncorporacionPeruController } from './peru/zonal_procesos_incorporacion_peru';
-import { registrarDialogosDePrueba } from '../../../common/formulario/prueba_dialogos';
 import type { RepositorioEntrada } from '../../../common/incorporacion/entrada_controller';
 import { CLAVES_FOTO } from '../../../common/incorporacion/filas';
 import { FILAS_ENTRADA_ZONAL, FILAS_INCORPORACION_ZONAL } from '../../../common/incorporacion/filas_zonal';
+import { entornoPantalla } from '../../../../../testing/pantalla';
 
 // The zone manager's rows and one whole Peruvian incorporation over a fake repository.
 
@@ -104,25 +99,7 @@ class Repo implements RepositorioEntrada {
   }
 }
 
-let clock: FakeClock;
-let shown: SnackbarOptions[];
-
-beforeEach(() => {
-  setPlatform(fakePlatform());
-  clock = new FakeClock().install();
-  registrarDialogosDePrueba();
-  shown = [];
-  vi.spyOn(snackbar, 'show').mockImplementation((o) => void shown.push(o));
-  Nav.reset();
-});
-
-afterEach(() => {
-  modals.closeAll();
-  loadingFlag.set(false);
-  clock.uninstall();
-  resetPlatform();
-  vi.restoreAllMocks();
-});
+const entorno = entornoPantalla();
 
 function crear() {
   const repo = new Repo();
@@ -201,7 +178,7 @@ describe('a Peruvian incorporation', () => {
     await pasos(c);
     repo.guardarFalla = new RequestFailure('El servidor respondió con un error (HTTP 500).');
     await c.guardar();
-    expect(shown.at(-1)).toMatchObject({
+    expect(entorno.shown.at(-1)).toMatchObject({
       title: 'Error',
       message: 'El servidor respondió con un error (HTTP 500).',
     });
@@ -233,7 +210,7 @@ describe('a Peruvian incorporation', () => {
     });
     // Peru fills all eight photo keys.
     expect(CLAVES_FOTO.map((k) => r[k])).toEqual(CLAVES_FOTO.map(() => 'QUI='));
-    expect(shown.at(-1)).toMatchObject({
+    expect(entorno.shown.at(-1)).toMatchObject({
       title: 'Confirmación',
       message: 'Asesora con documento 70123456 registrada correctamente.',
     });

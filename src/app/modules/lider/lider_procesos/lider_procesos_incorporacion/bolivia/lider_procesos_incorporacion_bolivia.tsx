@@ -2,8 +2,6 @@
 // entry, then the five steps and the save; named classes over the wizard engine
 // (common/incorporacion) with the country's rows.
 
-import { observer } from 'mobx-react-lite';
-import { useController } from '../../../../../../toolkit/navigator_host';
 import { bindingModulo } from '../../../../common/modulo';
 import {
   IncorporacionEntradaController,
@@ -12,9 +10,9 @@ import {
 import { FILA_INCORPORACION_LIDER_BO } from '../../../../common/incorporacion/filas_bolivia';
 import type { PaginasIncorporacion } from '../../../../common/incorporacion/incorporacion_controller';
 import { GpsPanel } from '../../../../common/formulario/formulario_view';
-import { PaginaIncorporacion, vistasPasos } from '../../../../common/incorporacion/views/incorporacion_views';
+import { vistaEntrada } from '../../../../common/incorporacion/views/entrada_view';
+import { vistasPasos } from '../../../../common/incorporacion/views/incorporacion_views';
 import { FILAS_ENTRADA_INCORPORACION } from '../../../../common/preinscripcion/controllers/preinscripcion_filas';
-import { InformacionPersonal } from '../../../../common/preinscripcion/views/preinscripcion_view';
 
 export class LiderProcesosIncorporacionBoliviaController extends IncorporacionEntradaController {
   constructor(d?: Partial<DependenciasEntrada>) {
@@ -26,20 +24,11 @@ export class LiderProcesosIncorporacionBoliviaBinding extends bindingModulo(
   LiderProcesosIncorporacionBoliviaController,
 ) {}
 
-/** The entry screen: the GPS panel while the location is off, else the check's form. */
-export const LiderProcesosIncorporacionBoliviaView = observer(
-  function LiderProcesosIncorporacionBoliviaView() {
-    const c = useController(LiderProcesosIncorporacionBoliviaController);
-    return (
-      <PaginaIncorporacion>
-        {c.globalController.gpsStatus ? (
-          <InformacionPersonal c={c.entrada} />
-        ) : (
-          <GpsPanel activar={() => c.globalController.turnOnGPS()} />
-        )}
-      </PaginaIncorporacion>
-    );
-  },
+/** The entry screen; while the location is off it shows the forms' GPS panel. */
+export const LiderProcesosIncorporacionBoliviaView = vistaEntrada(
+  'LiderProcesosIncorporacionBoliviaView',
+  LiderProcesosIncorporacionBoliviaController,
+  GpsPanel,
 );
 
 const vistas = vistasPasos('LiderProcesosIncorporacionBolivia', LiderProcesosIncorporacionBoliviaController);
