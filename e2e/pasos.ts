@@ -74,3 +74,16 @@ export async function confirmarUbicacion(page: Page) {
   await dialogo.getByRole('button', { name: 'Si' }).click();
   await expect(dialogo).toHaveCount(0);
 }
+
+/** Fills the `i`-th reference block of the last step, counted in screen order. */
+export async function llenarReferencia(
+  page: Page,
+  i: number,
+  r: { nombre: string; apellido: string; celular: string; parentesco: string },
+) {
+  const en = (etiqueta: string) => campo(page, etiqueta).nth(i);
+  await en('Nombre(s)').fill(r.nombre);
+  await en('Apellido(s)').fill(r.apellido);
+  await en('Teléfono celular').fill(r.celular);
+  await elegirEn(page, 'Parentesco', i, r.parentesco);
+}
