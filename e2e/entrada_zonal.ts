@@ -2,9 +2,10 @@
 // walk to it from "Procesos" → "Incorporación".
 import type { Page } from '@playwright/test';
 import type { Country } from '../standin/context';
-import { expect } from './fixtures';
+import { CLAVES_INCORPORACION } from '../standin/seed/inscripcion';
+import { expect, type StandinControl } from './fixtures';
 import { arriba } from './pasos';
-import { abrirProceso, cargando, INSCRIPCION } from './sesion';
+import { abrirProceso, cargando, cuerpos, INSCRIPCION } from './sesion';
 
 export const CONSULTA = `${INSCRIPCION}/consulta_central`;
 export const PREINSCRIBE = `${INSCRIPCION}/preinscribe`;
@@ -27,4 +28,18 @@ export async function consultar(page: Page, documento: string) {
   await numero(page).fill(documento);
   await buscar(page).click();
   await expect(cargando(page)).toBeHidden();
+}
+
+/** Screen 2's referrer look-up: her number, "Buscar referido", and the name it finds. */
+export async function buscarReferido(page: Page, documento: string, nombre: string) {
+  await numero(page).fill(documento);
+  await arriba(page).getByRole('button', { name: 'Buscar referido', exact: true }).click();
+  await expect(arriba(page).getByLabel('Nombre referido por', { exact: true })).toHaveValue(nombre);
+}
+
+/** The records the saves sent, in order, each checked to hold the 59 keys in their order. */
+export async function registrosGuardados(standin: StandinControl): Promise<Record<string, unknown>[]> {
+  const enviados = (await cuerpos(standin, GUARDAR)).map((b) => b.data_insc as Record<string, unknown>);
+  for (const r of enviados) expect(Object.keys(r)).toEqual(CLAVES_INCORPORACION);
+  return enviados;
 }

@@ -5,11 +5,12 @@ import {
   abrir,
   atras,
   buscar,
-  consultar,
+  buscarReferido,
   CONSULTA,
-  GUARDAR,
+  consultar,
   numero,
   PREINSCRIBE,
+  registrosGuardados,
   regresar,
 } from './entrada_zonal';
 import { ARCHIVOS, expect, test } from './fixtures';
@@ -62,9 +63,7 @@ test.describe('Peru', () => {
     await referido.fill('0000000000');
     await boton(page, 'Buscar referido').click();
     await expect(texto(page, 'No se encontró una asesora activa con el documento 0000000000.')).toBeVisible();
-    await referido.fill('45871230');
-    await boton(page, 'Buscar referido').click();
-    await expect(campo(page, 'Nombre referido por')).toHaveValue('ROSA ELENA QUISPE HUAMÁN');
+    await buscarReferido(page, '45871230', 'ROSA ELENA QUISPE HUAMÁN');
     await ponerFecha(page);
     await siguiente(page).click();
 
@@ -144,8 +143,7 @@ test.describe('Peru', () => {
       valo_perf: '501',
       obse_cons: '-',
     });
-    const [{ data_insc: r }] = (await cuerpos(standin, GUARDAR)) as { data_insc: Record<string, unknown> }[];
-    expect(Object.keys(r)).toHaveLength(59);
+    const [r] = await registrosGuardados(standin);
     expect(r).toMatchObject({
       nume_iden: documento,
       codi_perf: 'GZ',

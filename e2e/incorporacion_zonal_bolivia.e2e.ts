@@ -2,8 +2,16 @@
 // the identity check (no notice), the pre-registration, the referrer and her sector, both
 // addresses with the house number, cross street and landmark, the map, six photos, both
 // references and "Grabar".
-import type { Page } from '@playwright/test';
-import { abrir, buscar, consultar, GUARDAR, numero, PREINSCRIBE, regresar } from './entrada_zonal';
+import {
+  abrir,
+  buscar,
+  buscarReferido,
+  consultar,
+  numero,
+  PREINSCRIBE,
+  registrosGuardados,
+  regresar,
+} from './entrada_zonal';
 import { ARCHIVOS, expect, test } from './fixtures';
 import {
   arriba,
@@ -11,7 +19,9 @@ import {
   campo,
   confirmarUbicacion,
   elegir,
+  elegirEn,
   formatoFoto,
+  llenarReferencia,
   ponerFecha,
   siguiente,
   subirFoto,
@@ -19,13 +29,6 @@ import {
   titulo,
 } from './pasos';
 import { cuerpos } from './sesion';
-
-/** Picks `opcion` in the `n`-th drop-down labelled `etiqueta` (the delivery block repeats the residence's labels). */
-async function elegirN(page: Page, etiqueta: string, n: number, opcion: string) {
-  await campo(page, etiqueta).nth(n).click();
-  await page.getByRole('option', { name: opcion, exact: true }).click();
-  await expect(page.getByRole('listbox')).toHaveCount(0);
-}
 
 const TILES = ['Cédula frontal', 'Cédula adversa', 'Contrato', 'Servicio público', 'Croquis', 'Selfie'];
 
@@ -70,9 +73,7 @@ test('checks without a notice, walks every step with the other delivery address,
   await siguiente(page).click();
   await expect(texto(page, 'Campo numero documento es obligatorio.')).toBeVisible();
   await expect(texto(page, 'Campo sector obligatorio')).toBeVisible();
-  await numero(page).fill('6483920');
-  await boton(page, 'Buscar referido').click();
-  await expect(campo(page, 'Nombre referido por')).toHaveValue('ROSARIO CHOQUE MAMANI');
+  await buscarReferido(page, '6483920', 'ROSARIO CHOQUE MAMANI');
   await elegir(page, 'Sector', '02');
   await siguiente(page).click();
 
@@ -97,9 +98,9 @@ test('checks without a notice, walks every step with the other delivery address,
   await siguiente(page).click();
   await expect(texto(page, 'Campo departamento obligatorio')).toBeVisible();
   await expect(page.locator('.leaflet-container')).toHaveCount(0);
-  await elegirN(page, 'Departamento', 1, 'Cochabamba');
-  await elegirN(page, 'Ciudad', 1, 'Sacaba');
-  await elegirN(page, 'Barrio', 1, 'Villa montenegro');
+  await elegirEn(page, 'Departamento', 1, 'Cochabamba');
+  await elegirEn(page, 'Ciudad', 1, 'Sacaba');
+  await elegirEn(page, 'Barrio', 1, 'Villa montenegro');
   await context.setGeolocation({ latitude: -16.5103, longitude: -68.1262 });
   await siguiente(page).click();
 
@@ -121,15 +122,18 @@ test('checks without a notice, walks every step with the other delivery address,
   // Both references.
   await expect(titulo(page, 'Referencia personal')).toBeVisible();
   await expect(titulo(page, 'Referencia familiar')).toBeVisible();
-  for (const [i, nombre, parentesco] of [
-    [0, 'ROSA', 'Tía(o)'],
-    [1, 'JUANA', 'Madre'],
-  ] as const) {
-    await campo(page, 'Nombre(s)').nth(i).fill(nombre);
-    await campo(page, 'Apellido(s)').nth(i).fill('QUISPE');
-    await campo(page, 'Teléfono celular').nth(i).fill(`7000000${i}`);
-    await elegirN(page, 'Parentesco', i, parentesco);
-  }
+  await llenarReferencia(page, 0, {
+    nombre: 'ROSA',
+    apellido: 'QUISPE',
+    celular: '70000000',
+    parentesco: 'Tía(o)',
+  });
+  await llenarReferencia(page, 1, {
+    nombre: 'JUANA',
+    apellido: 'QUISPE',
+    celular: '70000001',
+    parentesco: 'Madre',
+  });
   await boton(page, 'Grabar').click();
   await expect(texto(page, 'Confirmación')).toBeVisible();
   await expect(texto(page, `Asesora con documento ${documento} registrada correctamente.`)).toBeVisible();
@@ -151,8 +155,7 @@ test('checks without a notice, walks every step with the other delivery address,
       obse_cons: '-',
     },
   ]);
-  const [{ data_insc: r }] = (await cuerpos(standin, GUARDAR)) as { data_insc: Record<string, unknown> }[];
-  expect(Object.keys(r)).toHaveLength(59);
+  const [r] = await registrosGuardados(standin);
   expect(r).toMatchObject({
     tipo_docu: 'C',
     nume_iden: documento,

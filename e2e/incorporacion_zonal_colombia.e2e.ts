@@ -3,8 +3,18 @@
 // snackbar; then the zone section, the address with its delivery block, the four tiles with no
 // map, the two references, and "Grabar", which reads the position and sends the record.
 import type { Page } from '@playwright/test';
-import { CLAVES_INCORPORACION } from '../standin/seed/inscripcion';
-import { abrir, buscar, consultar, CONSULTA, GUARDAR, numero, PREINSCRIBE, regresar } from './entrada_zonal';
+import {
+  abrir,
+  buscar,
+  buscarReferido,
+  CONSULTA,
+  consultar,
+  GUARDAR,
+  numero,
+  PREINSCRIBE,
+  registrosGuardados,
+  regresar,
+} from './entrada_zonal';
 import { ARCHIVOS, expect, test } from './fixtures';
 import {
   arriba,
@@ -13,6 +23,7 @@ import {
   elegir,
   elegirEn,
   formatoFoto,
+  llenarReferencia,
   permisoUbicacion,
   ponerFecha,
   siguiente,
@@ -106,9 +117,7 @@ test('walks every step; "Grabar" wants the GPS, keeps everything on a 500, then 
   // The referrer and the typed zone section, required.
   await expect(titulo(page, 'Referido por')).toBeVisible();
   await expect(campo(page, 'Nombre y apellido')).toHaveValue('Lucia Gomez');
-  await numero(page).fill('1020458790');
-  await boton(page, 'Buscar referido').click();
-  await expect(campo(page, 'Nombre referido por')).toHaveValue('BLANCA NIEVES OSORIO PEÑA');
+  await buscarReferido(page, '1020458790', 'BLANCA NIEVES OSORIO PEÑA');
   await ponerFecha(page);
   await siguiente(page).click();
   await expect(texto(page, 'Campo zona seccion es obligatorio.')).toBeVisible();
@@ -143,16 +152,18 @@ test('walks every step; "Grabar" wants the GPS, keeps everything on a 500, then 
 
   // Personal reference first, then the family one.
   await expect(titulo(page, 'Referencia personal')).toBeVisible();
-  const personas = [
-    ['TERESA', 'GÓMEZ', '3009998877', 'Amiga(o)'],
-    ['JORGE', 'PEÑA', '3001112233', 'Padre'],
-  ];
-  for (const [i, [nombre, apellido, celular, parentesco]] of personas.entries()) {
-    await campo(page, 'Nombre(s)').nth(i).fill(nombre);
-    await campo(page, 'Apellido(s)').nth(i).fill(apellido);
-    await campo(page, 'Teléfono celular').nth(i).fill(celular);
-    await elegirEn(page, 'Parentesco', i, parentesco);
-  }
+  await llenarReferencia(page, 0, {
+    nombre: 'TERESA',
+    apellido: 'GÓMEZ',
+    celular: '3009998877',
+    parentesco: 'Amiga(o)',
+  });
+  await llenarReferencia(page, 1, {
+    nombre: 'JORGE',
+    apellido: 'PEÑA',
+    celular: '3001112233',
+    parentesco: 'Padre',
+  });
 
   // The GPS off at "Grabar": refused, nothing sent, the screen as it was.
   const ubicacion = await permisoUbicacion(page);
@@ -193,11 +204,10 @@ test('walks every step; "Grabar" wants the GPS, keeps everything on a 500, then 
       obse_cons: '-',
     },
   ]);
-  const enviados = (await cuerpos(standin, GUARDAR)) as { data_insc: Record<string, unknown> }[];
+  const enviados = await registrosGuardados(standin);
   expect(enviados).toHaveLength(2);
   expect(enviados[1]).toEqual(enviados[0]);
-  const r = enviados[1].data_insc;
-  expect(Object.keys(r)).toEqual(CLAVES_INCORPORACION);
+  const r = enviados[1];
   expect(r).toMatchObject({
     tipo_docu: 'C',
     nume_iden: documento,

@@ -1,12 +1,13 @@
 // The zone manager's Ecuadorian incorporation from "Procesos" → "Incorporación": the cédula's
 // ten digits, no balance notice, the zone manager's spelling of the neighbourhood message, a
 // ten-digit mobile, an optional e-mail and the family reference drawn above the personal one.
-import { abrir, buscar, consultar, GUARDAR, numero, PREINSCRIBE } from './entrada_zonal';
+import { abrir, buscar, buscarReferido, consultar, PREINSCRIBE, registrosGuardados } from './entrada_zonal';
 import { expect, test } from './fixtures';
 import {
   arriba,
   boton,
   campo,
+  confirmarUbicacion,
   elegir,
   llenarReferencia,
   ponerFecha,
@@ -62,9 +63,7 @@ test('walks every step to "Grabar": personal reference first in the record, fami
   await expect(titulo(page, 'Referido por')).toBeVisible();
   await expect(campo(page, 'Nombre y apellido')).toHaveValue('Monica Ordonez');
   await elegir(page, 'Sector', '04');
-  await numero(page).fill('1718456920');
-  await boton(page, 'Buscar referido').click();
-  await expect(campo(page, 'Nombre referido por')).toHaveValue('JOHANNA ZAMBRANO MACÍAS');
+  await buscarReferido(page, '1718456920', 'JOHANNA ZAMBRANO MACÍAS');
   await ponerFecha(page);
   await siguiente(page).click();
 
@@ -81,11 +80,7 @@ test('walks every step to "Grabar": personal reference first in the record, fami
   await context.setGeolocation({ latitude: -2.1709, longitude: -79.9224 });
   await siguiente(page).click();
 
-  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
-  await siguiente(page).click();
-  const dialogo = page.getByRole('dialog');
-  await expect(dialogo).toContainText('Confirmo la ubicación de la vivienda.');
-  await dialogo.getByRole('button', { name: 'Si' }).click();
+  await confirmarUbicacion(page);
 
   // Contact: the mobile needs ten digits; the e-mail may stay empty.
   await expect(titulo(page, 'Documentos adjuntos')).toBeVisible();
@@ -135,10 +130,9 @@ test('walks every step to "Grabar": personal reference first in the record, fami
 
   const [pre] = await cuerpos(standin, PREINSCRIBE);
   expect(pre).toMatchObject({ tipo_docu: 'C', nume_iden: documento, codi_perf: 'GZ', valo_perf: '301' });
-  const guardados = (await cuerpos(standin, GUARDAR)) as { data_insc: Record<string, unknown> }[];
+  const guardados = await registrosGuardados(standin);
   expect(guardados).toHaveLength(1);
-  const r = guardados[0].data_insc;
-  expect(Object.keys(r)).toHaveLength(59);
+  const [r] = guardados;
   expect(r).toMatchObject({
     tipo_docu: 'C',
     nume_iden: documento,

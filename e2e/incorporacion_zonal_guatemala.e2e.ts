@@ -1,11 +1,20 @@
 // The zone manager's Guatemalan incorporation from "Procesos" → "Incorporación": the DPI's
 // thirteen digits, the foreign passport of any length, the balance notice of a reincorporation,
 // an eight-digit mobile and the family reference drawn above the personal one.
-import { abrir, buscar, consultar, GUARDAR, numero, PREINSCRIBE } from './entrada_zonal';
+import {
+  abrir,
+  buscar,
+  buscarReferido,
+  consultar,
+  numero,
+  PREINSCRIBE,
+  registrosGuardados,
+} from './entrada_zonal';
 import { expect, test } from './fixtures';
 import {
   boton,
   campo,
+  confirmarUbicacion,
   elegir,
   llenarReferencia,
   ponerFecha,
@@ -70,9 +79,7 @@ test('a reincorporation shows its balance in quetzales, then walks every step to
   await expect(titulo(page, 'Referido por')).toBeVisible();
   await expect(campo(page, 'Nombre y apellido')).toHaveValue('Rosa Maria Tzoc Aju');
   await elegir(page, 'Sector', '01');
-  await numero(page).fill('2456789100101');
-  await boton(page, 'Buscar referido').click();
-  await expect(campo(page, 'Nombre referido por')).toHaveValue('ANA ISABEL XOCOP TUY');
+  await buscarReferido(page, '2456789100101', 'ANA ISABEL XOCOP TUY');
   await ponerFecha(page);
   await siguiente(page).click();
 
@@ -85,9 +92,7 @@ test('a reincorporation shows its balance in quetzales, then walks every step to
   await context.setGeolocation({ latitude: 14.6333, longitude: -90.6064 });
   await siguiente(page).click();
 
-  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
-  await siguiente(page).click();
-  await dialogo.getByRole('button', { name: 'Si' }).click();
+  await confirmarUbicacion(page);
 
   // The mobile needs eight digits.
   await expect(titulo(page, 'Documentos adjuntos')).toBeVisible();
@@ -125,8 +130,7 @@ test('a reincorporation shows its balance in quetzales, then walks every step to
   await expect(buscar(page)).toBeVisible();
   await expect(campo(page, 'Tipo documento')).toHaveText('DPI');
 
-  const [{ data_insc: r }] = (await cuerpos(standin, GUARDAR)) as { data_insc: Record<string, unknown> }[];
-  expect(Object.keys(r)).toHaveLength(59);
+  const [r] = await registrosGuardados(standin);
   expect(r).toMatchObject({
     tipo_docu: 'R',
     nume_iden: documento,
