@@ -87,8 +87,14 @@ export class IncorporacionEntradaController extends IncorporacionController {
     return this.numeroEntrada.text;
   }
 
+  /** The names "Siguiente" wrote into the record (without accents), joined by one blank. */
+  override get nombreAplicante(): string {
+    return this.fullnameController.value;
+  }
+
   private tomarRegistro(registro: IncorporacionModel): void {
     this.incorporacion = registro;
+    this.fullnameController.set(`${registro.nomb_terc ?? ''} ${registro.apel_terc ?? ''}`);
   }
 
   private continuar(registro: IncorporacionModel): void {

@@ -402,6 +402,11 @@ export class IncorporacionController extends Controller {
     return this.incorporacion.nume_iden ?? '';
   }
 
+  /** The applicant's names on the referrer step (the record's; an entry screen's "Siguiente" fills its own). */
+  get nombreAplicante(): string {
+    return `${this.incorporacion.nomb_terc ?? ''} ${this.incorporacion.apel_terc ?? ''}`;
+  }
+
   /** The leader's sector: `valo_perf` from its 4th character. */
   get sector(): string {
     return (this.globalController.usuario.valo_perf ?? '').slice(3);

@@ -258,7 +258,6 @@ export function vistasPasos<C extends IncorporacionController>(nombre: string, C
 
   const Referente = observer(function Referente() {
     const c: IncorporacionController = useModulo();
-    const r = c.incorporacion;
     const bloqueado = c.referidoBloqueado;
     return (
       <PaginaIncorporacion>
@@ -300,7 +299,7 @@ export function vistasPasos<C extends IncorporacionController>(nombre: string, C
             />
             <TextField
               fullWidth
-              value={`${r.nomb_terc ?? ''} ${r.apel_terc ?? ''}`}
+              value={c.nombreAplicante}
               {...CorvanaTheme.selectButtonDecoration('Nombre y apellido')}
               disabled
             />

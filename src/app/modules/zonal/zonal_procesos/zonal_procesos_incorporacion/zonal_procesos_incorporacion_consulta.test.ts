@@ -324,6 +324,19 @@ describe('"Siguiente" on the first screen', () => {
   });
 });
 
+it('"Siguiente" shows the names without accents, one blank apart, on screen 2; the fields keep them', async () => {
+  const x = crear('PE');
+  await consultar(x);
+  x.e.nombreController.setText('José María ');
+  x.e.apellidoController.setText('Ávila');
+  await x.c.personal();
+  expect([x.c.fullnameController.value, x.c.nombreAplicante]).toEqual([
+    'Jose Maria  Avila',
+    'Jose Maria  Avila',
+  ]);
+  expect([x.e.nombreController.text, x.e.apellidoController.text]).toEqual(['José María ', 'Ávila']);
+});
+
 describe('the required fields of the later screens', () => {
   it.each([
     ['BO', 'Campo numero documento es obligatorio.', 'Campo sector obligatorio'],
