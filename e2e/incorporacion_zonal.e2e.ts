@@ -215,7 +215,7 @@ test.describe('Peru', () => {
 });
 
 test.describe('across countries', () => {
-  test('the GPS off hides the first screen behind its panel; the names come back with it', async ({
+  test('the GPS off hides the first screen behind its panel; the names come back with it; screen 2 stays', async ({
     page,
     documentos,
   }) => {
@@ -233,6 +233,17 @@ test.describe('across countries', () => {
     await ubicacion('granted');
     await expect(campo(page, 'Nombre(s)')).toHaveValue('MARÍA');
     await expect(numero(page)).toHaveValue(documento);
+
+    // The later screens don't react to it (the first, under them, shows its panel again).
+    await campo(page, 'Apellido(s)').fill('LOOR');
+    await siguiente(page).click();
+    await expect(titulo(page, 'Referido por')).toBeVisible();
+    await ubicacion('denied');
+    await expect(
+      arriba(page).getByText('El GPS esta deshabilitado, por favor de habilitarlo para continuar.'),
+    ).toHaveCount(0);
+    await expect(campo(page, 'Nombre y apellido')).toHaveValue('MARIA LOOR');
+    await expect(siguiente(page)).toBeVisible();
   });
 
   test('back from the referrer, "Siguiente" sends no second pre-registration; a dropped one keeps the screen', async ({
