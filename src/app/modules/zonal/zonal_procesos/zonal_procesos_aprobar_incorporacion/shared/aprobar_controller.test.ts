@@ -275,7 +275,7 @@ describe('the correction', () => {
     const x = crear(pais);
     await entorno.clock.tick(20);
     await responder(x.repo, 0, [registro]);
-    x.c.buscadorController.text = 'VERA';
+    x.c.buscadorController.setText('VERA');
     await x.c.personal(registro);
     return { ...x, k: await x.c.correccion() };
   }
