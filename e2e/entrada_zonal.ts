@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import type { Country } from '../standin/context';
 import { CLAVES_INCORPORACION } from '../standin/seed/inscripcion';
 import { expect, type StandinControl } from './fixtures';
-import { arriba } from './pasos';
+import { arriba, boton, campo } from './pasos';
 import { abrirProceso, cargando, cuerpos, INSCRIPCION } from './sesion';
 
 export const CONSULTA = `${INSCRIPCION}/consulta_central`;
@@ -33,8 +33,8 @@ export async function consultar(page: Page, documento: string) {
 /** Screen 2's referrer look-up: her number, "Buscar referido", and the name it finds. */
 export async function buscarReferido(page: Page, documento: string, nombre: string) {
   await numero(page).fill(documento);
-  await arriba(page).getByRole('button', { name: 'Buscar referido', exact: true }).click();
-  await expect(arriba(page).getByLabel('Nombre referido por', { exact: true })).toHaveValue(nombre);
+  await boton(page, 'Buscar referido').click();
+  await expect(campo(page, 'Nombre referido por')).toHaveValue(nombre);
 }
 
 /** The records the saves sent, in order, each checked to hold the 59 keys in their order. */
