@@ -1,40 +1,17 @@
 // What the maps-and-visits walks share: signing in as a demo user, the "Brisela maps" entries,
 // the filter dropdowns, the visit dialog and what the stand-in received.
 import type { Page } from '@playwright/test';
-import type { Country } from '../standin/context';
-import { DEMO_PASSWORD } from '../standin/seed/usuarios';
+import { abrirMenu } from './dashboards';
 import { expect, type StandinControl } from './fixtures';
 
-const PAISES: Record<Country, { nombre: string; sufijo: string }> = {
-  BOL: { nombre: 'Bolivia', sufijo: 'bo' },
-  COL: { nombre: 'Colombia', sufijo: 'co' },
-  ECU: { nombre: 'Ecuador', sufijo: 'ec' },
-  GUA: { nombre: 'Guatemala', sufijo: 'gu' },
-  PER: { nombre: 'Perú', sufijo: 'pe' },
-};
 export const GEOVISITA = '/hmvc/corvana_v1/inscripcion/geovisita';
 export const ESTADOSMAPS = '/hmvc/corvana_v1/panel/estadosmaps';
 export const GEOASESORA = '/hmvc/corvana_v1/panel/geoasesora';
 
-export async function ingresar(page: Page, rol: 'lider' | 'zonal' | 'regional', pais: Country) {
-  await page.goto('/');
-  await page.getByLabel('Pais').click();
-  await page.getByRole('option', { name: PAISES[pais].nombre }).click();
-  await page.getByLabel('Usuario').fill(`${rol}.${PAISES[pais].sufijo}`);
-  await page.getByLabel('Contraseña', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Ingresar' }).click();
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-  if (rol === 'lider' && pais === 'PER') {
-    const aviso = page.getByRole('dialog');
-    await aviso.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(aviso).toBeHidden();
-  }
-  await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeHidden();
-}
+export { ingresarListo as ingresar } from './dashboards';
 
 export async function abrir(page: Page, entrada: 'Gestionar visitar' | 'Visualizar zona') {
-  await page.getByRole('button', { name: 'Brisela maps' }).click();
-  await page.getByRole('menu').getByRole('menuitem', { name: entrada }).click();
+  await abrirMenu(page, 'Brisela maps', entrada);
 }
 
 export async function elegir(page: Page, campo: string, opcion: string) {

@@ -48,7 +48,31 @@ export async function ingresar(page: Page, rol: Rol, pais: Country, recargar = t
 /** Waits until the opening's panel load has ended (the cards or the error block are in). */
 export async function cargado(page: Page) {
   await expect(tarjetas(page).or(page.getByRole('alert')).first()).toBeVisible();
+  await iniciado(page);
+}
+
+/**
+ * Waits until the dashboard's start sequence has ended. Its loads run one after another and the
+ * overlay goes off between them, so a hidden overlay alone may be a pause, and a destination
+ * pressed then is refused as busy.
+ */
+export async function iniciado(page: Page) {
+  await expect(dashboard(page)).toHaveAttribute('aria-busy', 'false');
   await expect(cargando(page)).toBeHidden();
+}
+
+/** Signs in and waits for the dashboard to be idle, the Peru leader's notice accepted. */
+export async function ingresarListo(page: Page, rol: Rol, pais: Country) {
+  await ingresar(page, rol, pais);
+  if (rol === 'lider' && pais === 'PER') await aceptarAviso(page);
+  await iniciado(page);
+}
+
+/** Opens `entrada` of a bottom-bar destination's menu sheet, once the dashboard is idle. */
+export async function abrirMenu(page: Page, destino: 'Brisela maps' | 'Procesos' | 'Reportes', entrada: string) {
+  await iniciado(page);
+  await page.getByRole('button', { name: destino }).click();
+  await page.getByRole('menu').getByRole('menuitem', { name: entrada, exact: true }).click();
 }
 
 /** The Peru leader's notice opens after the first load: accept it. */

@@ -17,6 +17,7 @@ import {
   verColombia,
   verDefault,
   verMenus,
+  abrirMenu,
 } from './dashboards';
 import { expect, test } from './fixtures';
 
@@ -127,8 +128,7 @@ test('an entry opens its route above the dashboard; going back shows the dashboa
     return el.scrollTop;
   });
   expect(desplazado).toBeGreaterThan(100);
-  await page.getByRole('button', { name: 'Procesos' }).click();
-  await page.getByRole('menu').getByRole('menuitem', { name: 'Pedido', exact: true }).click();
+  await abrirMenu(page, 'Procesos', 'Pedido');
   await expect(page.getByRole('menu')).toHaveCount(0);
   // The order screen opens its "Filtro pedido" sheet: the first back closes it, the second pops.
   await expect(page.getByText('Filtro pedido')).toBeVisible();

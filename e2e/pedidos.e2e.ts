@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import type { Country } from '../standin/context';
 import { ASESORAS, type Caso } from '../standin/seed/pedidos';
 import { expect, test, type StandinControl } from './fixtures';
-import { aceptarAviso, cargado, cargando, ingresar, type Rol } from './dashboards';
+import { abrirMenu, aceptarAviso, cargado, cargando, ingresar, type Rol } from './dashboards';
 
 const P = '/hmvc/corvana_v1/pedido';
 
@@ -42,8 +42,7 @@ async function abrir(page: Page, rol: Rol, pais: Country, entrada: string) {
   await ingresar(page, rol, pais);
   await cargado(page);
   if (rol === 'lider' && pais === 'PER') await aceptarAviso(page);
-  await page.getByRole('button', { name: 'Procesos' }).click();
-  await page.getByRole('menu').getByRole('menuitem', { name: entrada, exact: true }).click();
+  await abrirMenu(page, 'Procesos', entrada);
   await expect(hoja(page)).toBeVisible();
   await expect(cargando(page)).toBeHidden();
 }
@@ -72,8 +71,7 @@ test('Peru leader: lookup, existing lines, search rules, cart, liquidation, save
   await cargado(page);
   await aceptarAviso(page);
   await standin.fault(`${P}/productos`, { delayMs: 1500 });
-  await page.getByRole('button', { name: 'Procesos' }).click();
-  await page.getByRole('menu').getByRole('menuitem', { name: 'Pedido', exact: true }).click();
+  await abrirMenu(page, 'Procesos', 'Pedido');
   await expect(page.getByRole('heading', { name: 'Pedido' })).toBeVisible();
   await expect(cargando(page)).toBeVisible();
   await expect(hoja(page)).toBeVisible();
@@ -167,8 +165,7 @@ test('Colombia leader: the catalogue of the whole scope, and the pre-order reads
   await expect(hoja(page)).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Brisela proyecta' })).toBeVisible();
   await page.getByRole('button', { name: 'Regresar' }).click();
-  await page.getByRole('button', { name: 'Procesos' }).click();
-  await page.getByRole('menu').getByRole('menuitem', { name: 'Pedido', exact: true }).click();
+  await abrirMenu(page, 'Procesos', 'Pedido');
   await expect(hoja(page)).toBeVisible();
   expect(await cuerpos(standin, `${P}/productos`)).toEqual(['{"codi_zona":"20103","codi_perf":"L"}']);
 });
@@ -187,8 +184,7 @@ test('Guatemala zone manager: a bare catalogue failure, a 404 lookup keeps the c
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Regresar' }).click();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-  await page.getByRole('button', { name: 'Procesos' }).click();
-  await page.getByRole('menu').getByRole('menuitem', { name: 'Pedido', exact: true }).click();
+  await abrirMenu(page, 'Procesos', 'Pedido');
   await expect(hoja(page)).toBeVisible();
   await expect(hoja(page).getByLabel('DPI')).toBeVisible();
 

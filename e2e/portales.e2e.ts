@@ -1,7 +1,7 @@
 // The web-portal pages as a user opens them from the dashboard's "Procesos" menu: the page in a
 // sandboxed frame under the app bar, the thin bar until the page has loaded, the back arrow.
 import { expect, test } from './fixtures';
-import { cargado, ingresar } from './dashboards';
+import { abrirMenu, cargado, ingresar } from './dashboards';
 
 const PAGO =
   '/standin/portal/pagos/wps/portal/portal-de-pagos/web/pagos-aval/resultado-busqueda/realizar-pago-facturadores';
@@ -13,8 +13,7 @@ test('Colombia leader: "Pago en linea" loads the payment page with its agreement
   await ingresar(page, 'lider', 'COL');
   await cargado(page);
   await standin.fault(PAGO, { delayMs: 1500 });
-  await page.getByRole('button', { name: 'Procesos' }).click();
-  await page.getByRole('menu').getByRole('menuitem', { name: 'Pago en linea', exact: true }).click();
+  await abrirMenu(page, 'Procesos', 'Pago en linea');
   await expect(page.getByRole('heading', { name: 'Pago en linea' })).toBeVisible();
   const barra = page.getByRole('progressbar', { name: 'Cargando página' });
   await expect(barra).toBeVisible();
@@ -42,8 +41,7 @@ test('Colombia leader: "Pago en linea" loads the payment page with its agreement
 test('Peru zone manager: "Aula virtual" shows the virtual classroom', async ({ page }) => {
   await ingresar(page, 'zonal', 'PER');
   await cargado(page);
-  await page.getByRole('button', { name: 'Procesos' }).click();
-  await page.getByRole('menu').getByRole('menuitem', { name: 'Aula virtual', exact: true }).click();
+  await abrirMenu(page, 'Procesos', 'Aula virtual');
   await expect(page.getByRole('heading', { name: 'Aula virtual' })).toBeVisible();
   const marco = page.frameLocator('iframe[title="Aula virtual"]');
   await expect(marco.getByText('Cursos de la campaña')).toBeVisible();

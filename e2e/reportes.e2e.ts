@@ -8,17 +8,10 @@ import { CAMPANAS } from '../standin/seed/maestro';
 import { ASESORAS, type Caso } from '../standin/seed/pedidos';
 import { CATALOGOS, CATALOGO_EXTERNO } from '../standin/seed/reportes';
 import { DEMO_PASSWORD } from '../standin/seed/usuarios';
+import { abrirMenu, ingresarListo as ingresar, type Rol } from './dashboards';
 import { expect, test } from './fixtures';
 import type { ReportesApi } from './pages/reportes';
 
-type Rol = 'lider' | 'zonal' | 'regional';
-const PAISES: Record<Country, { nombre: string; sufijo: string }> = {
-  BOL: { nombre: 'Bolivia', sufijo: 'bo' },
-  COL: { nombre: 'Colombia', sufijo: 'co' },
-  ECU: { nombre: 'Ecuador', sufijo: 'ec' },
-  GUA: { nombre: 'Guatemala', sufijo: 'gu' },
-  PER: { nombre: 'Perú', sufijo: 'pe' },
-};
 
 const REPORTE = '/hmvc/corvana_v1/panel/reporteasesora';
 const VERDE = '#77BE42';
@@ -30,27 +23,10 @@ const cargando = (page: Page) => page.getByRole('progressbar', { name: 'Cargando
 const cuerpo = (page: Page, id = 'reporte') => page.getByTestId(id).last();
 const snack = (page: Page, texto: string) => page.getByText(texto, { exact: true }).first();
 
-async function ingresar(page: Page, rol: Rol, pais: Country) {
-  await page.goto('/');
-  await page.getByLabel('Pais').click();
-  await page.getByRole('option', { name: PAISES[pais].nombre }).click();
-  await page.getByLabel('Usuario').fill(`${rol}.${PAISES[pais].sufijo}`);
-  await page.getByLabel('Contraseña', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Ingresar' }).click();
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-  if (rol === 'lider' && pais === 'PER') {
-    const aviso = page.getByRole('dialog');
-    await aviso.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(aviso).toBeHidden();
-  }
-  await expect(cargando(page)).toBeHidden();
-}
-
 /** Opens a report from the dashboard's "Reportes" menu. */
 async function abrirReporte(page: Page, rol: Rol, pais: Country, entrada: string) {
   await ingresar(page, rol, pais);
-  await page.getByRole('button', { name: 'Reportes' }).click();
-  await page.getByRole('menu').getByRole('menuitem', { name: entrada, exact: true }).click();
+  await abrirMenu(page, 'Reportes', entrada);
   await expect(page.getByRole('menu')).toHaveCount(0);
 }
 
@@ -325,8 +301,7 @@ test.describe('catalogues', () => {
   test('no network and a 404 show the red panel', async ({ page, standin }) => {
     await ingresar(page, 'lider', 'ECU');
     await standin.fault('/standin/probe', { drop: true, count: 10 });
-    await page.getByRole('button', { name: 'Reportes' }).click();
-    await page.getByRole('menu').getByRole('menuitem', { name: 'Catálogos', exact: true }).click();
+    await abrirMenu(page, 'Reportes', 'Catálogos');
     await expect(cuerpo(page).getByRole('alert')).toHaveText(
       'Para realizar su consulta debe de tener internet',
     );
@@ -337,8 +312,7 @@ test.describe('catalogues', () => {
       status: 404,
       body: JSON.stringify({ status: false, message: 'Sin catálogos.' }),
     });
-    await page.getByRole('button', { name: 'Reportes' }).click();
-    await page.getByRole('menu').getByRole('menuitem', { name: 'Catálogos', exact: true }).click();
+    await abrirMenu(page, 'Reportes', 'Catálogos');
     await expect(cuerpo(page).getByRole('alert')).toHaveText('Sin catálogos.');
   });
 });
@@ -400,8 +374,7 @@ test.describe('held and typed orders', () => {
 
     await page.getByRole('button', { name: 'Regresar' }).click();
     await standin.fault('/standin/probe', { drop: true, count: 10 });
-    await page.getByRole('button', { name: 'Reportes' }).click();
-    await page.getByRole('menu').getByRole('menuitem', { name: 'Pedidos retenidos', exact: true }).click();
+    await abrirMenu(page, 'Reportes', 'Pedidos retenidos');
     await expect(snack(page, 'Para realizar su consulta debe de tener internet')).toBeVisible();
     await expect(cuerpo(page).getByRole('alert')).toHaveCount(0);
   });

@@ -2,7 +2,7 @@
 // the dashboard's "Procesos" sheet.
 import type { Page } from '@playwright/test';
 import type { Country } from '../standin/context';
-import { aceptarAviso, cargando, ingresar, tarjetas, type Rol } from './dashboards';
+import { abrirMenu, aceptarAviso, cargando, ingresar, tarjetas, type Rol } from './dashboards';
 import { expect } from './fixtures';
 
 export { cargando };
@@ -18,8 +18,7 @@ export async function abrirProceso(
   await expect(tarjetas(page).first()).toBeVisible();
   if (rol === 'lider' && pais === 'PER') await aceptarAviso(page);
   await expect(cargando(page)).toBeHidden();
-  await page.getByRole('button', { name: 'Procesos' }).click();
-  await page.getByRole('menu').getByRole('menuitem', { name: entrada, exact: true }).click();
+  await abrirMenu(page, 'Procesos', entrada);
   await expect(page.getByRole('menu')).toHaveCount(0);
 }
 

@@ -334,16 +334,18 @@ describe('start sequence', () => {
       ],
     ],
   ])(
-    '%s: steps in order, each step started together before any answer',
+    '%s: steps in order, each step started together before any answer; busy until the last',
     async (_, Controlador, rol, pais, pasos) => {
       const banco = new Banco();
       const retenidas = new Map<Metodo, Diferido[]>();
       const metodos = pasos.flat().map((l) => l.slice(0, l.indexOf('(')) as Metodo);
       for (const metodo of metodos) retenidas.set(metodo, banco.retener(metodo));
-      abrir(Controlador, { rol, banco, pais });
+      const { controller } = abrir(Controlador, { rol, banco, pais });
       await reloj.tick(16);
       for (const paso of pasos) {
         expect(banco.log).toEqual(pasos.slice(0, pasos.indexOf(paso) + 1).flat());
+        // The overlay goes off between the steps; the screen stays busy.
+        expect(controller.iniciando).toBe(true);
         for (const linea of paso) {
           const metodo = linea.slice(0, linea.indexOf('(')) as Metodo;
           retenidas
@@ -354,6 +356,7 @@ describe('start sequence', () => {
         await terminar();
       }
       expect(banco.log).toEqual(pasos.flat());
+      expect(controller.iniciando).toBe(false);
     },
   );
 
@@ -389,6 +392,7 @@ describe('start sequence', () => {
       expect(banco.llamadas('obtenerApiKeys')).toEqual([]);
       expect(controller.mensajeError).toBe('');
       expect(loadingFlag.value).toBe(false);
+      expect(controller.iniciando).toBe(false);
       if (metodo !== 'obtenerCampanas') expect(sesion.guardado.campanas).toBe(CAMPANAS);
     },
   );

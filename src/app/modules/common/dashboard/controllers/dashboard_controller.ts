@@ -102,6 +102,8 @@ export abstract class DashboardController<
     }),
   });
   mensajeError = '';
+  /** True until the start sequence has ended, whatever its outcome (the screen is busy). */
+  iniciando = true;
   readonly tarjetasVariables: IObservableArray<TarjetaVariable> = observable.array([], { deep: false });
   readonly tarjetasCierre: IObservableArray<TarjetaCierre<C>> = observable.array([], { deep: false });
 
@@ -129,6 +131,7 @@ export abstract class DashboardController<
     this.visitaRepository = repositorios.visita;
     makeObservable(this, {
       mensajeError: observable,
+      iniciando: observable,
       elegirCampana: action,
     });
   }
@@ -181,6 +184,14 @@ export abstract class DashboardController<
 
   /** The start sequence; nobody waits for it, and a failed step ends it without a message. */
   override async onReady(): Promise<void> {
+    try {
+      await this.arrancar();
+    } finally {
+      runInAction(() => (this.iniciando = false));
+    }
+  }
+
+  private async arrancar(): Promise<void> {
     void this.headAnimationForward();
     try {
       await this.guard(this.juntos(['obtenerCampanas', ...this.rol.conCampanas]));

@@ -250,7 +250,9 @@ export interface DashboardScreenProps<C extends DatosCierreDiseno> {
  * The screen of every dashboard; the designs with a filter add its button. The session's
  * loading overlay (drawn by the app over every page) covers the scrolling area.
  */
-export function DashboardScreen<C extends DatosCierreDiseno>(props: DashboardScreenProps<C>) {
+export const DashboardScreen = observer(function DashboardScreen<C extends DatosCierreDiseno>(
+  props: DashboardScreenProps<C>,
+) {
   const { controller, widgets } = props;
   const { TitleWidget } = widgets;
   const adjuntar = useCallback(
@@ -262,6 +264,7 @@ export function DashboardScreen<C extends DatosCierreDiseno>(props: DashboardScr
       <Box
         ref={adjuntar}
         data-testid="dashboard"
+        aria-busy={controller.iniciando}
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
         <BarraSuperior controller={controller} />
@@ -274,4 +277,4 @@ export function DashboardScreen<C extends DatosCierreDiseno>(props: DashboardScr
       <Inferior controller={controller} />
     </Box>
   );
-}
+});
