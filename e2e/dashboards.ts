@@ -57,7 +57,9 @@ export async function cargado(page: Page) {
  * pressed then is refused as busy.
  */
 export async function iniciado(page: Page) {
-  await expect(dashboard(page)).toHaveAttribute('aria-busy', 'false');
+  // A dashboard left by a new sign-in may still be fading out beside the new one.
+  await expect(page.locator('[data-testid="dashboard"][aria-busy="false"]').last()).toBeVisible();
+  await expect(page.locator('[data-testid="dashboard"]:not([aria-busy="false"])')).toHaveCount(0);
   await expect(cargando(page)).toBeHidden();
 }
 
@@ -69,7 +71,11 @@ export async function ingresarListo(page: Page, rol: Rol, pais: Country) {
 }
 
 /** Opens `entrada` of a bottom-bar destination's menu sheet, once the dashboard is idle. */
-export async function abrirMenu(page: Page, destino: 'Brisela maps' | 'Procesos' | 'Reportes', entrada: string) {
+export async function abrirMenu(
+  page: Page,
+  destino: 'Brisela maps' | 'Procesos' | 'Reportes',
+  entrada: string,
+) {
   await iniciado(page);
   await page.getByRole('button', { name: destino }).click();
   await page.getByRole('menu').getByRole('menuitem', { name: entrada, exact: true }).click();

@@ -12,7 +12,6 @@ import { abrirMenu, ingresarListo as ingresar, type Rol } from './dashboards';
 import { expect, test } from './fixtures';
 import type { ReportesApi } from './pages/reportes';
 
-
 const REPORTE = '/hmvc/corvana_v1/panel/reporteasesora';
 const VERDE = '#77BE42';
 const ROJO = '#FF3B3B';
