@@ -57,9 +57,9 @@ export async function cargado(page: Page) {
  * pressed then is refused as busy.
  */
 export async function iniciado(page: Page) {
-  // A dashboard left by a new sign-in may still be fading out beside the new one.
-  await expect(page.locator('[data-testid="dashboard"][aria-busy="false"]').last()).toBeVisible();
-  await expect(page.locator('[data-testid="dashboard"]:not([aria-busy="false"])')).toHaveCount(0);
+  // The dashboard on top; one left by a new sign-in may still be fading out, inert, beside it.
+  const enCima = page.locator('[data-testid="dashboard"]:not([inert] *)');
+  await expect(enCima).toHaveAttribute('aria-busy', 'false');
   await expect(cargando(page)).toBeHidden();
 }
 
