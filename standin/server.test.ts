@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createStandin, JOURNAL_LIMITS, maskBody, type Standin } from './server';
 
@@ -102,5 +103,31 @@ describe('the stand-in journal', () => {
     await expect.poll(() => controlled.journal.length).toBe(1);
     await fetch(`${controlled.url}/__control/faults`, { method: 'DELETE' });
     expect((await answer).status).toBe(200);
+  });
+
+  it('refuses a body past its limit in Spanish, before reading it', async () => {
+    // The declared length alone is past the limit: the answer comes before the body is sent.
+    const answer = await new Promise<{ status?: number; type?: string; body: string }>((done, fail) => {
+      const sent = request(
+        `${plain.url}/hmvc/corvana_v1/usuario/login`,
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'content-length': String(64 * 1024 * 1024 + 1) },
+        },
+        (reply) => {
+          let body = '';
+          reply.setEncoding('utf8');
+          reply.on('data', (part: string) => (body += part));
+          reply.on('end', () => done({ status: reply.statusCode, type: reply.headers['content-type'], body }));
+        },
+      );
+      sent.on('error', fail);
+      sent.write('{"codi_usua":');
+    });
+    expect(answer).toEqual({
+      status: 413,
+      type: 'application/json; charset=utf-8',
+      body: '{"message":"El cuerpo de la solicitud supera el límite de 64 MB."}',
+    });
   });
 });

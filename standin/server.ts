@@ -10,7 +10,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Readable } from 'node:stream';
 import { createGzip } from 'node:zlib';
-import type { Country, RouteGroup, StandinContext } from './context';
+import { send, type Country, type RouteGroup, type StandinContext } from './context';
 import usuario from './routes/usuario';
 import maestro from './routes/maestro/index';
 import inscripcion from './routes/inscripcion/index';
@@ -140,8 +140,19 @@ function serveAsDeployed(app: FastifyInstance): void {
   });
 }
 
+/** The largest request body taken, in MB. */
+const BODY_LIMIT_MB = 64;
+
 export async function createStandin(options: StandinOptions = {}): Promise<Standin> {
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024, forceCloseConnections: true });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_MB * 1024 * 1024, forceCloseConnections: true });
+  // A body past the limit is refused in Spanish, as every other refusal; any other error keeps
+  // Fastify's own answer.
+  app.setErrorHandler((error: { code?: string }, _request, reply) => {
+    if (error.code !== 'FST_ERR_CTP_BODY_TOO_LARGE') throw error;
+    return send(reply, 413, {
+      message: `El cuerpo de la solicitud supera el límite de ${BODY_LIMIT_MB} MB.`,
+    });
+  });
   const ctx: StandinContext = { lastCountry: options.country ?? 'PER', control: options.control ?? false };
   const journal: JournalEntry[] = [];
   const faults = new Map<string, Fault[]>();

@@ -135,14 +135,26 @@ describe('record, list, number and truth fields', () => {
   it.each<[string, Record<string, unknown>, RegExp]>([
     ['a missing required record', { uno: undefined }, /falta "uno"/],
     ['a null required list', { todos: null }, /falta "todos"/],
-    ['a record that is a list', { uno: [] }, /"uno" debía ser un objeto y es list/],
-    ['a list that is a record', { algunos: {} }, /"algunos" debía ser una lista y es object/],
+    ['a record that is a list', { uno: [] }, /"uno" debía ser un objeto y es una lista\./],
+    ['a list that is a record', { algunos: {} }, /"algunos" debía ser una lista y es un objeto\./],
     ['a bad item inside a list', { todos: [{}] }, /falta "codi"/],
-    ['a number given as text', { monto: '25' }, /"monto" debía ser un número y es string/],
-    ['a truth value given as text', { pasa: 'true' }, /"pasa" debía ser un valor lógico/],
+    ['a number given as text', { monto: '25' }, /"monto" debía ser un número y es un texto\./],
+    ['a truth value given as text', { pasa: 'true' }, /"pasa" debía ser un valor lógico y es un texto\./],
+    ['a text given as a truth value', { uno: { codi: true } }, /"codi" debía ser un texto y es un valor lógico\./],
   ])('refuses %s with its own text', (_, cambio, texto) => {
     expect(() => Registros.fromJson({ ...completo, ...cambio })).toThrow(DataFailure);
     expect(() => Registros.fromJson({ ...completo, ...cambio })).toThrow(texto);
+  });
+
+  it.each([
+    [null, 'nulo'],
+    [[], 'una lista'],
+    ['{}', 'un texto'],
+    [7, 'un número'],
+  ])('names what came instead of a record in Spanish: %j', (json, nombre) => {
+    expect(() => Registros.fromJson(json)).toThrow(
+      `Respuesta inesperada del servidor: se esperaba un objeto y llegó ${nombre}.`,
+    );
   });
 
   it('keeps an absent optional list absent, and f.required fails on null', () => {

@@ -77,7 +77,7 @@ export class IsoDate {
   /** Parses ISO 8601 text; throws FormatFailure when it is not a valid date. */
   static parse(text: string): IsoDate {
     const m = IsoDate.pattern.exec(text.trim());
-    if (!m) throw new FormatFailure(`Invalid date: ${text}`);
+    if (!m) throw new FormatFailure(`Fecha no válida: ${text}`);
     const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
     const hour = m[4] ? Number(m[4]) : 0;
     const minute = m[5] ? Number(m[5]) : 0;
@@ -85,7 +85,7 @@ export class IsoDate {
     const millisecond = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
     const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59) {
-      throw new FormatFailure(`Invalid date: ${text}`);
+      throw new FormatFailure(`Fecha no válida: ${text}`);
     }
     return new IsoDate(year, month, day, hour, minute, second, millisecond, m[8] ? m[8].toUpperCase() : '');
   }
@@ -153,9 +153,24 @@ function kindOf(value: unknown): string {
   return typeof value;
 }
 
+/** How the failure texts name a JSON kind (as the expected kinds are named). */
+const KIND_NAMES: Readonly<Record<string, string>> = {
+  null: 'nulo',
+  undefined: 'nulo',
+  list: 'una lista',
+  object: 'un objeto',
+  string: 'un texto',
+  number: 'un número',
+  boolean: 'un valor lógico',
+};
+
+function kindName(value: unknown): string {
+  return KIND_NAMES[kindOf(value)] ?? 'un valor de otro tipo';
+}
+
 function wrongKind(key: string, expected: string, value: unknown): DataFailure {
   return new DataFailure(
-    `Respuesta inesperada del servidor: "${key}" debía ser ${expected} y es ${kindOf(value)}.`,
+    `Respuesta inesperada del servidor: "${key}" debía ser ${expected} y es ${kindName(value)}.`,
   );
 }
 
@@ -199,7 +214,7 @@ function parseWith(pattern: RegExp, what: string) {
   return (value: unknown, key: string): number | undefined => {
     const text = readText(value, key);
     if (text === undefined) return undefined;
-    if (!pattern.test(text)) throw new FormatFailure(`Invalid ${what} in "${key}": ${text}`);
+    if (!pattern.test(text)) throw new FormatFailure(`"${key}" no es ${what}: ${text}`);
     return Number(text);
   };
 }
@@ -244,7 +259,7 @@ export const f = {
 
   /** A whole number carried as text ("12"); "12A", "1,5" or "" is a format failure. Written back as text. */
   intText: () =>
-    new BasicField<number | undefined>(parseWith(INTEGER, 'integer'), (v) =>
+    new BasicField<number | undefined>(parseWith(INTEGER, 'un número entero'), (v) =>
       v === undefined ? null : writeNumber(v, String),
     ),
 
@@ -253,7 +268,7 @@ export const f = {
    * failure. Written back as text, as a plain JSON number, or as a JSON decimal (10 as `10.0`).
    */
   decimalText: (write: DecimalWrite = 'text') =>
-    new BasicField<number | undefined>(parseWith(DECIMAL, 'decimal'), (v) => {
+    new BasicField<number | undefined>(parseWith(DECIMAL, 'un número decimal'), (v) => {
       if (v === undefined) return null;
       if (write === 'number') return v;
       return writeNumber(v, write === 'decimal' ? JsonDecimal.of : String);
@@ -418,7 +433,7 @@ export function model<S extends Schema>(schema: S): ModelClass<S> {
     static fromJson<T>(this: new (values?: any) => T, json: unknown): T {
       if (json === null || typeof json !== 'object' || Array.isArray(json)) {
         throw new DataFailure(
-          `Respuesta inesperada del servidor: se esperaba un objeto y llegó ${kindOf(json)}.`,
+          `Respuesta inesperada del servidor: se esperaba un objeto y llegó ${kindName(json)}.`,
         );
       }
       const source = json as Record<string, unknown>;
