@@ -90,6 +90,13 @@ test('Colombia: the record with a delivery address corrected and sent back as ty
   await siguiente(page).click();
 
   await expect(arriba(page).getByRole('img', { name: 'Cédula frontal', exact: true })).toBeVisible();
+  await expect(boton(page, 'Pagaré adverso')).toHaveCSS('background-color', 'rgb(245, 245, 245)');
+  // The e-mail keyboard on a plain text input: blanks are kept, and any non-empty text passes.
+  const correo = campo(page, 'Correo electrónico');
+  await expect(correo).toHaveAttribute('type', 'text');
+  await expect(correo).toHaveAttribute('inputmode', 'email');
+  await correo.fill('   ');
+  await expect(correo).toHaveValue('   ');
   await subirFoto(page, 'Pagaré frontal');
   await siguiente(page).click();
   await boton(page, 'Grabar').click();
@@ -105,6 +112,7 @@ test('Colombia: the record with a delivery address corrected and sent back as ty
     apellido_ref1: 'GARCÍA NÚÑEZ',
     tvia_envi: 'CR',
     dire_envi_app: 'CARRERA 7 # 45-10',
+    correo: '   ',
   });
   expect(r.pagare_1).not.toBe(FOTOS_GUARDADAS.pagare_1);
   expect(String(r.pagare_1).startsWith('/9j/')).toBe(true);

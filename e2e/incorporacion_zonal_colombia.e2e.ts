@@ -99,6 +99,7 @@ test('walks every step; "Grabar" wants the GPS, keeps everything on a 500, then 
 }) => {
   test.slow(); // five photos, and three snackbars queued one after the other at the end
   const documento = documentos.nuevo('COL');
+  await expect(page.getByTestId('foto-consentimiento')).toHaveCSS('background-color', 'rgb(245, 245, 245)');
   await fotoConsentimiento(page);
   await consultar(page, documento);
   const dialogo = page.getByRole('dialog');
@@ -145,6 +146,7 @@ test('walks every step; "Grabar" wants the GPS, keeps everything on a 500, then 
   await expect(page.locator('.leaflet-container')).toHaveCount(0);
   const tiles = ['Cédula frontal', 'Cédula adversa', 'Pagaré frontal', 'Pagaré adverso'];
   await expect(arriba(page).getByRole('button', { name: /^(Cédula|Pagaré) / })).toHaveCount(4);
+  await expect(boton(page, 'Cédula frontal')).toHaveCSS('background-color', 'rgb(245, 245, 245)');
   await campo(page, 'Teléfono celular').fill('3001234567');
   await campo(page, 'Correo electrónico').fill('lucia@correo.test');
   for (const tile of tiles) await subirFoto(page, tile);

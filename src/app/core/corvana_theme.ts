@@ -16,6 +16,10 @@ export const corvanaColors = {
   /** The red of "Limpiar", "No" and close buttons. */
   red: '#FF3B3B',
   fieldError: '#F44336',
+  /** The fill of the leader's photo boxes. */
+  photoBox: '#E0E0E0',
+  /** The lighter fill of the zone manager's photo boxes (her wizard and the correction). */
+  photoBoxLight: '#F5F5F5',
 } as const;
 
 export const corvanaFontFamily = 'Gilroy, Roboto, "Segoe UI", Helvetica, Arial, sans-serif';

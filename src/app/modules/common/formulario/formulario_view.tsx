@@ -180,6 +180,21 @@ export function CampoCelular(props: { celular: TextField<any> }) {
   );
 }
 
+/**
+ * "Correo electrónico" with the e-mail keyboard. A text input, not an e-mail one: the browser
+ * would strip blanks and refuse what the form takes (any text but the empty one).
+ */
+export function CampoCorreo(props: { correo: TextField<any> }) {
+  return (
+    <FormTextField
+      {...CAMPO}
+      field={props.correo}
+      decoration={CorvanaTheme.selectButtonDecoration('Correo electrónico')}
+      slotProps={{ htmlInput: { inputMode: 'email', autoComplete: 'off', ...SIN_CORRECCION.htmlInput } }}
+    />
+  );
+}
+
 /** A list page's error: the red info icon and the text, centred in the page. */
 export function PaginaError(props: { texto: string; Icono?: typeof Info }) {
   const Icono = props.Icono ?? Info;

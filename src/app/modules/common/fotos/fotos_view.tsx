@@ -55,6 +55,8 @@ export function CajaConsentimiento(props: {
   camara(): void;
   galeria(): void;
   eliminar(): void;
+  /** The box's fill; the leader's grey when absent. */
+  fondo?: string;
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', my: '10px' }}>
@@ -65,7 +67,7 @@ export function CajaConsentimiento(props: {
           width: 200,
           height: 200,
           borderRadius: '10px',
-          bgcolor: '#E0E0E0',
+          bgcolor: props.fondo ?? corvanaColors.photoBox,
           overflow: 'hidden',
           display: 'flex',
           flexDirection: 'column',

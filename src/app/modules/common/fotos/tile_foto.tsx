@@ -26,6 +26,8 @@ export function TileFoto(props: {
   guardada: string | null | undefined;
   abrir(): void;
   eliminar?: () => void;
+  /** The box's fill; the leader's grey when absent. */
+  fondo?: string;
 }) {
   const base64 = base64Guardado(props.guardada);
   const src = props.url ?? (base64 !== '' ? `data:image/jpeg;base64,${base64}` : undefined);
@@ -42,7 +44,7 @@ export function TileFoto(props: {
             width: 120,
             height: 120,
             borderRadius: '10px',
-            bgcolor: '#E0E0E0',
+            bgcolor: props.fondo ?? corvanaColors.photoBox,
             overflow: 'hidden',
             display: 'flex',
             flexDirection: 'column',

@@ -2,8 +2,9 @@
 // fields, the photo tiles, the references, the list's buttons. The leader's four countries are
 // here; the row type also carries what the Bolivian wizard, the zone manager's wizard and the
 // approval's correction need (an identity-check entry, house number fields, a delete badge on
-// the tiles, texts kept as typed), so those users add rows, not code.
+// the tiles and their lighter fill, texts kept as typed), so those users add rows, not code.
 
+import { corvanaColors } from '../../../core/corvana_theme';
 import type { NombreRuta } from '../../../routes/nombres_rutas';
 import type { CodigoPais } from '../../home/controllers/inicio_sesion';
 import { nivelesLugar, type NivelesLugar } from '../formulario/reglas';
@@ -86,6 +87,8 @@ export interface FilaIncorporacion {
   fotos: readonly TileFoto[];
   /** A delete badge on tiles with a new photo. */
   borrarFoto: boolean;
+  /** The tiles' fill; the leader's grey when absent. */
+  fondoFoto?: string;
   /** Order of the reference blocks on screen; personal always goes to `_ref1`. */
   referencias: readonly Referencia[];
   /** "Eliminar" on rejected cards without observation. */
@@ -315,6 +318,7 @@ export function filaCorreccion(ruta: NombreRuta): FilaIncorporacion {
     codigoRol: 'GZ',
     sinAcentos: false,
     fotos: TILES_FOTO.CO.map((t) => ({ ...t, opcional: true })),
+    fondoFoto: corvanaColors.photoBoxLight,
     apertura: 'correccion',
     gpsApagado: 'conservar',
   };

@@ -3,6 +3,7 @@
 // screen's row (the pre-registration engine's country row with the zone manager's buttons, sex
 // and refusal). The zone manager's wizard always starts with the identity check.
 
+import { corvanaColors } from '../../../core/corvana_theme';
 import type { CodigoPais } from '../../home/controllers/inicio_sesion';
 import { nivelesLugar } from '../formulario/reglas';
 import {
@@ -24,6 +25,7 @@ const SECTOR = { etiqueta: 'Sector', editable: true, mensaje: 'Campo sector obli
 const ZONA_COMUN = {
   codigoRol: 'GZ',
   borrarFoto: true,
+  fondoFoto: corvanaColors.photoBoxLight,
   confirmarMapa: 'Confirmo la ubicación de la vivienda.',
   parentescoFamiliarComoElegido: true,
   parentescoPersonalComoElegido: true,
@@ -47,6 +49,7 @@ const ZONA = {
 
 const ENTRADA_COMUN = {
   titulo: 'Incorporación',
+  fondoFoto: corvanaColors.photoBoxLight,
   codigoRol: 'GZ',
   boton: 'Siguiente',
 } as const satisfies Partial<FilaPreinscripcion>;

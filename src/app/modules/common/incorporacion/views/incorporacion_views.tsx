@@ -30,6 +30,7 @@ import { CorvanaTheme, corvanaColors } from '../../../../core/corvana_theme';
 import { tr } from '../../../../translations/app_translations';
 import {
   CampoCelular,
+  CampoCorreo,
   CamposNombre,
   LugarDropdowns,
   PaginaFormulario,
@@ -388,7 +389,7 @@ export function vistasPasos<C extends IncorporacionController>(nombre: string, C
         <Titulo>Contacto</Titulo>
         <FormTextField field={c.telefonoContactoController} {...deco('Teléfono fijo')} type="tel" />
         <CampoCelular celular={c.celularContactoController} />
-        <FormTextField field={c.emailContactoController} {...deco('Correo electrónico')} type="email" />
+        <CampoCorreo correo={c.emailContactoController} />
         <Titulo>Documentos adjuntos</Titulo>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', justifyItems: 'center' }}>
           {c.fila.fotos.map((t, i) => {
@@ -400,6 +401,7 @@ export function vistasPasos<C extends IncorporacionController>(nombre: string, C
                   etiqueta={t.etiqueta}
                   url={slot?.url}
                   guardada={c.incorporacion[t.clave]}
+                  fondo={c.fila.fondoFoto}
                   abrir={() => void c.imagenDialog(t.clave)}
                   eliminar={
                     c.fila.borrarFoto ? () => void c.confirmarEliminarImagenDialog(t.clave) : undefined

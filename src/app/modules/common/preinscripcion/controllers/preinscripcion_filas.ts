@@ -25,6 +25,8 @@ export interface FilaPreinscripcion {
   fotoConsentimiento: boolean;
   /** Whether a gallery pick of the consent photo runs under the overlay (the camera always does). */
   galeriaCargando: boolean;
+  /** The consent box's fill; the leader's grey when absent. */
+  fondoFoto?: string;
   /** The role code the check and the pre-registration carry. */
   codigoRol: string;
   /** The button once authorised: "Registrar" (centred) or the wizard's "Siguiente" (right). */

@@ -32,6 +32,7 @@ export const InformacionPersonal = observer(function InformacionPersonal(props: 
             camara={() => void c.camaraUpload()}
             galeria={() => void c.galeriaUpload()}
             eliminar={() => void c.confirmarEliminarDialog()}
+            fondo={c.fila.fondoFoto}
           />
         </>
       )}
