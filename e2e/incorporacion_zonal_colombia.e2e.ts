@@ -167,6 +167,14 @@ test('walks every step; "Grabar" wants the GPS, keeps everything on a 500, then 
     parentesco: 'Padre',
   });
 
+  // The browser asks for the permission at "Grabar" and it is refused: the GPS text, not the
+  // browser's own, and nothing sent. The snackbar goes before the next "Grabar".
+  await context.clearPermissions();
+  await boton(page, 'Grabar').click();
+  await errorRojo(page, GPS_APAGADO);
+  await expect(page.locator('[data-snackbar]')).toHaveCount(0, { timeout: 15_000 });
+  expect(await standin.journal(GUARDAR)).toHaveLength(0);
+
   // The GPS off at "Grabar": refused, nothing sent, the screen as it was.
   const ubicacion = await permisoUbicacion(page);
   await ubicacion('denied');

@@ -6,6 +6,8 @@
 import { config } from '../../../config';
 import { clock } from '../../../platform/clock';
 import { http, SocketFailure } from '../../../platform/http';
+import { LocationFailure } from '../../../platform/location';
+import { tr } from '../../translations/app_translations';
 import { DataFailure, FormatFailure, writeJson } from '../models/kit';
 
 export const TEXTO_TIEMPO = 'Error en tiempo de espera, Por favor intentalo nuevamente!';
@@ -31,9 +33,13 @@ export class RequestFailure extends Error {
   }
 }
 
-/** The text of any failure, for the screens (snackbars, in place of lists). */
+/**
+ * The text of any failure, for the screens (snackbars, in place of lists). A position that could
+ * not be read (refused, unavailable, no geolocation) says the GPS text, never the browser's own.
+ */
 export function errorText(error: unknown): string {
   if (typeof error === 'string') return error;
+  if (error instanceof LocationFailure) return tr('gps_message');
   if (error instanceof Error && error.message) return error.message;
   return 'Ocurrió un error inesperado.';
 }

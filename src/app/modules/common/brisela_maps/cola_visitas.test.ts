@@ -104,7 +104,8 @@ describe('visit management registration', () => {
     llenar(c);
     e().fakes.location.failure = new LocationFailure('timeout', 'Sin posición');
     await e().correr(c.guardarDialogo());
-    expect(e().errores).toEqual(['Sin posición']);
+    // The visit dialog says the GPS text, never the location service's own.
+    expect(e().errores).toEqual(['El GPS esta deshabilitado, por favor de habilitarlo para continuar.']);
     expect(c.dialogoAbierto).toBe(true);
     expect((await e().cola()).map((v) => v.toJson())).toEqual(antes);
     c.close();

@@ -5,6 +5,7 @@ import { Nav } from '../../../../../toolkit/navigator';
 import { modals } from '../../../../../toolkit/overlays';
 import { deferred } from '../../../../../toolkit/testing/deferred';
 import { flushMicrotasks } from '../../../../../toolkit/testing/fake_clock';
+import { failureOf, LocationFailure } from '../../../../../platform/location';
 import { RequestFailure } from '../../../../data/providers/request';
 import { dialogosAbiertos } from '../../../common/formulario/prueba_dialogos';
 import type { ControladorZonal } from './testing/banco_incorporacion_zonal';
@@ -187,6 +188,31 @@ describe("Colombia's save reads the position", () => {
     expect(x.repo.guardados).toEqual([
       expect.objectContaining({ coor_cy: String(GPS.latitude), coor_cx: String(GPS.longitude) }),
     ]);
+  });
+});
+
+describe('a position the browser does not give', () => {
+  const GPS_TEXTO = 'El GPS esta deshabilitado, por favor de habilitarlo para continuar.';
+
+  it.each([
+    ['refused', failureOf({ code: 1, message: 'User denied Geolocation' })],
+    ['unavailable', failureOf({ code: 2, message: 'Position unavailable' })],
+    ['without geolocation', new LocationFailure('unsupported', 'Geolocation is not available')],
+  ])('%s: the address step and the save say the GPS text, not the browser\'s', async (_, falla) => {
+    entorno.fakes.location.failure = falla;
+    const leer = () => entorno.fakes.location.currentPosition();
+
+    const ec = crear('EC', { obtenerPosition: leer });
+    await llenarDireccion(ec.c);
+    await ec.c.direccion();
+    expect(entorno.shown.at(-1)).toMatchObject({ title: 'Error', message: GPS_TEXTO, kind: 'error' });
+    expect(Nav.stack).toHaveLength(0);
+
+    const co = crear('CO', { obtenerPosition: leer });
+    await recorrer(co, entorno.clock);
+    await co.c.guardar();
+    expect(entorno.shown.at(-1)).toMatchObject({ title: 'Error', message: GPS_TEXTO, kind: 'error' });
+    expect([co.repo.guardados.length, loadingFlag.value]).toEqual([0, false]);
   });
 });
 
