@@ -13,6 +13,8 @@ import { DataFailure, FormatFailure, writeJson } from '../models/kit';
 export const TEXTO_TIEMPO = 'Error en tiempo de espera, Por favor intentalo nuevamente!';
 export const TEXTO_CONEXION = 'Error de conexión con el servidor.';
 export const TEXTO_FORMATO = 'Error en el formato del servicio.';
+/** The text of a failure that says nothing of its own. */
+export const TEXTO_INESPERADO = 'Ocurrió un error inesperado.';
 
 /** Time-out classes in milliseconds. Mutable so tests can shorten them. */
 export const timeouts = {
@@ -41,7 +43,7 @@ export function errorText(error: unknown): string {
   if (typeof error === 'string') return error;
   if (error instanceof LocationFailure) return tr('gps_message');
   if (error instanceof Error && error.message) return error.message;
-  return 'Ocurrió un error inesperado.';
+  return TEXTO_INESPERADO;
 }
 
 /** What a status other than 200 (and other than 404, when 404 is singled out) yields. */
@@ -205,7 +207,7 @@ export async function request<T>(spec: RequestSpec<T>): Promise<T> {
     if (error instanceof SocketFailure) throw new RequestFailure(TEXTO_CONEXION);
     if (error instanceof FormatFailure) throw new RequestFailure(formatText);
     if (error instanceof RequestFailure || error instanceof DataFailure) throw error;
-    if (error instanceof Error) throw new RequestFailure(error.message || 'Ocurrió un error inesperado.');
+    if (error instanceof Error) throw new RequestFailure(error.message || TEXTO_INESPERADO);
     throw new RequestFailure(errorText(error));
   } finally {
     clock().clearTimeout(timer);

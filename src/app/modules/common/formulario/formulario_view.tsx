@@ -2,7 +2,6 @@
 // panel that stands in for a form while the location service is off, the headings, and the
 // three place dropdowns of one address; the list pages' error page.
 
-import Info from '@mui/icons-material/Info';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -195,24 +194,5 @@ export function CampoCorreo(props: { correo: TextField<any> }) {
   );
 }
 
-/** A list page's error: the red info icon and the text, centred in the page. */
-export function PaginaError(props: { texto: string; Icono?: typeof Info }) {
-  const Icono = props.Icono ?? Info;
-  return (
-    <Box
-      role="alert"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Icono sx={{ fontSize: 60, color: corvanaColors.red }} />
-      <Typography sx={{ mt: '10px', color: corvanaColors.red, textAlign: 'center' }}>
-        {props.texto}
-      </Typography>
-    </Box>
-  );
-}
+/** The list pages' error page (its own module, so that a screen without forms can show it). */
+export { PaginaError } from '../pagina_error';

@@ -37,6 +37,7 @@ describe('the portal screen', () => {
     expect(marco.getAttribute('src')).toMatch(/\?idConv=\d{8}&origen=buscar$/);
     await act(async () => marco.dispatchEvent(new Event('load')));
     expect(barra()).toBeNull();
+    expect(container.querySelector('[role="alert"]')).toBeNull();
   });
 
   it('a load after the screen closed raises nothing, and the route opens afresh', async () => {
@@ -48,11 +49,16 @@ describe('the portal screen', () => {
     expect(barra()?.getAttribute('aria-valuenow')).toBe('0');
   });
 
-  it('never loads an address that is not http(s)', async () => {
-    configure({ portals: { ...portales, payments: 'javascript:alert(1)//' } });
-    await mostrar(ZonalProcesosPagoLineaView);
-    expect(container.querySelector('iframe')).toBeNull();
-  });
+  it.each(['javascript:alert(1)//', '', 'ftp://pagos.test', 'pagos.test'])(
+    'never loads the host %j: the error text in place of the page, no bar',
+    async (host) => {
+      configure({ portals: { ...portales, payments: host } });
+      await mostrar(ZonalProcesosPagoLineaView);
+      expect(container.querySelector('iframe')).toBeNull();
+      expect(barra()).toBeNull();
+      expect(container.querySelector('[role="alert"]')?.textContent).toBe('Ocurrió un error inesperado.');
+    },
+  );
 
   it("only the zone manager's enrolment page switches the drawing mode, for good", async () => {
     await mostrar(LiderProcesosVinculacionDigitalView);

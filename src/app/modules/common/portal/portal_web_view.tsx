@@ -3,7 +3,8 @@
 // in a sandboxed frame (embedded_browser.ts), and a thin bar over the frame's top while
 // `progreso` is below 100. A browser frame reports only that its page has loaded, so the bar
 // shows empty until the load event and goes at it; every later navigation inside the frame
-// ends in a load event too. Nothing happens after the screen has closed.
+// ends in a load event too. Nothing happens after the screen has closed. A page whose host is
+// missing or not http(s) is never loaded: the error text stands in its place, without the bar.
 
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -12,7 +13,9 @@ import { config } from '../../../../config';
 import { embeddedBrowser, frameSandbox } from '../../../../platform/embedded_browser';
 import { Controller } from '../../../../toolkit/controller';
 import { corvanaColors } from '../../../core/corvana_theme';
+import { TEXTO_INESPERADO } from '../../../data/providers/request';
 import { BarraAcento } from '../barra_acento';
+import { PaginaError } from '../pagina_error';
 import { PORTALES, direccionPortal, type RutaPortal } from './portales';
 
 /** The controller of a portal page: nothing of its own, and the screen never asks for it. */
@@ -49,7 +52,9 @@ function PortalWebView(props: { ruta: RutaPortal; pantallaVirtual: boolean }) {
     >
       <BarraAcento titulo={pagina.titulo} sx={{ flexShrink: 0, position: 'relative', zIndex: 1 }} />
       <Box sx={{ position: 'relative', flex: 1 }}>
-        {direccion !== undefined && sandbox !== undefined && (
+        {direccion === undefined || sandbox === undefined ? (
+          <PaginaError texto={TEXTO_INESPERADO} />
+        ) : (
           <iframe
             title={pagina.titulo}
             src={direccion}
@@ -59,7 +64,7 @@ function PortalWebView(props: { ruta: RutaPortal; pantallaVirtual: boolean }) {
             style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#FFFFFF' }}
           />
         )}
-        {progreso < 100 && (
+        {sandbox !== undefined && progreso < 100 && (
           <LinearProgress
             variant="determinate"
             value={progreso}
