@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { PHONE_CONTEXT } from '../scripts/load_trace';
 import { BASE_PAIS, type Country } from '../standin/context';
 import { UBIGEOS } from '../standin/seed/maestro';
+import { DEMO_PASSWORD } from '../standin/seed/usuarios';
 import { abrirMenu, iniciado, ingresar, ingresarListo } from './dashboards';
 import { expect, test } from './fixtures';
 
@@ -18,7 +19,7 @@ test('a Peruvian user signing in with "Bolivia" chosen is an unknown user there'
   await page.getByRole('combobox', { name: 'Pais' }).click();
   await page.getByRole('option', { name: 'Bolivia' }).click();
   await page.getByLabel('Usuario').fill('lider.pe');
-  await page.getByLabel('Contraseña', { exact: true }).fill('corvana2026');
+  await page.getByLabel('Contraseña', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Ingresar' }).click();
   const error = page.locator('[data-snackbar="error"]');
   await expect(error).toContainText('Usuario o contraseña incorrectos.');
