@@ -8,6 +8,7 @@
 //   test('…', async ({ page, standin }) => {
 //     await standin.fault('/standin/probe', { drop: true });
 //     await standin.hold('/hmvc/orvel_v2/dato/pedi_camp'); // … then standin.release(path)
+//     await standin.fault('/standin/bo/hmvc/corvana_v1/inscripcion/ciudades', { status: 500 });
 //     await standin.remoteConfig({ updateAppAndroid: true, versionCodeAndroid: 7 });
 //     await page.goto('/');
 //     expect(await standin.journal('/hmvc/corvana_v1/usuario/login')).toHaveLength(1);
@@ -23,7 +24,11 @@ export interface StandinControl {
   url: string;
   /** The stand-in itself (same process as the test). */
   server: Standin;
-  /** Queues a fault for the next `count` (default 1) requests to `path`. */
+  /**
+   * Queues a fault for the next `count` (default 1) requests to `path`: a protocol path
+   * ("/hmvc/…") in any country, or under a country's base path ("/standin/bo/hmvc/…") in that
+   * country only. `hold`, `release` and `journal` read a path the same way.
+   */
   fault(path: string, fault: Partial<Fault>): Promise<void>;
   /**
    * Holds the next `count` (default 1) requests to `path` until `release(path)`; the rest of

@@ -1,7 +1,8 @@
 // Deployment values. A production build takes them from VITE_* variables at build time (the
 // table and the build's check of the required ones are in deployment.ts);
-// in demo and test mode every country host is the page's own host and the request scheme the
-// page's own scheme, so the app and the stand-in back end share one origin.
+// in demo and test mode the app and the stand-in back end share one origin: every country's host
+// is the page's own host followed by that country's base path on the stand-in ("/standin/bo"…),
+// and the request scheme is the page's own scheme.
 
 import { deploymentValue, type DeploymentVariable } from './deployment';
 
@@ -12,7 +13,10 @@ export interface AppConfig {
   mode: 'production' | 'demo' | 'test';
   /** Scheme of every back-end request ("https" in production). */
   scheme: string;
-  /** Back-end host (name, optionally with port) per country. */
+  /**
+   * Back-end host (name, optionally with port) per country; in demo and test mode followed by
+   * the country's base path, which the request address carries before the request's own path.
+   */
   hosts: Record<CountryCode, string>;
   /** Address fetched by the network probe. */
   probeUrl: string;
@@ -51,7 +55,13 @@ export function buildConfig(mode: AppConfig['mode'], env: Env): AppConfig {
     return {
       mode,
       scheme,
-      hosts: { BOL: host, COL: host, ECU: host, GUA: host, PER: host },
+      hosts: {
+        BOL: `${host}/standin/bo`,
+        COL: `${host}/standin/co`,
+        ECU: `${host}/standin/ec`,
+        GUA: `${host}/standin/gu`,
+        PER: `${host}/standin/pe`,
+      },
       probeUrl: `${origin}/standin/probe`,
       remoteConfigUrl: `${origin}/standin/remote-config`,
       storeUrls: { android: `${origin}/standin/store/android`, ios: `${origin}/standin/store/ios` },

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { ConfigEnv, Plugin, UserConfig } from 'vite';
 import viteConfig from '../vite.config';
-import { buildConfig } from './config';
+import { BASE_PAIS } from '../standin/context';
+import { buildUrl } from './app/data/providers/request';
+import { buildConfig, COUNTRY_CODES } from './config';
 import { checkProductionEnv, missingDeploymentValues } from './deployment';
 
 const COMPLETE = {
@@ -58,6 +60,18 @@ describe('deployment values of a production build', () => {
       'maps.googleapis.com',
       'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
     ]);
+  });
+
+  it('a demo or test build sends each country to its own back end on the stand-in, on the page’s origin', () => {
+    for (const mode of ['demo', 'test'] as const) {
+      const { scheme, hosts, distanceHost } = buildConfig(mode, {});
+      for (const country of COUNTRY_CODES) {
+        expect(buildUrl(scheme, hosts[country], '/hmvc/corvana_v1/usuario/login')).toBe(
+          `http://127.0.0.1${BASE_PAIS[country]}/hmvc/corvana_v1/usuario/login`,
+        );
+      }
+      expect(distanceHost).toBe('127.0.0.1');
+    }
   });
 
   it('the build configuration refuses a production build without them, not a demo or test build', () => {

@@ -1,5 +1,7 @@
 // Shared pieces of the stand-in back end: the country of a request, body-key validation and
 // the answer helpers. Each request group (routes/<group>.ts) registers its paths with these.
+// The protocol's groups are registered once per country, under that country's base path: each
+// country's back end keeps its own state and knows only its own scopes, users and consultants.
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -19,15 +21,38 @@ export function countryOfScope(code: unknown): Country | undefined {
   return COUNTRIES.find((c) => COUNTRY_DIGIT[c] === digit);
 }
 
+/** The base path of each country's back end; the app's host of that country ends with it. */
+export const BASE_PAIS: Record<Country, string> = {
+  BOL: '/standin/bo',
+  COL: '/standin/co',
+  ECU: '/standin/ec',
+  GUA: '/standin/gu',
+  PER: '/standin/pe',
+};
+
+/**
+ * The country and the protocol path ("/hmvc/…") of an address under a country's base path;
+ * undefined for any other address.
+ */
+export function protocoloDe(path: string): { country: Country; path: string } | undefined {
+  for (const country of COUNTRIES) {
+    const base = BASE_PAIS[country];
+    if (path.startsWith(`${base}/`)) return { country, path: path.slice(base.length) };
+  }
+  return undefined;
+}
+
 export interface StandinContext {
-  /**
-   * The country of the latest sign-in: requests without a body or query (the place list,
-   * the activity states) cannot say which country they are for, because in the demo every
-   * country's host is the same origin.
-   */
-  lastCountry: Country;
   /** Whether the test-only control API is enabled. */
   control: boolean;
+}
+
+/** The context of one country's back end. */
+export interface PaisContext {
+  /** The country whose back end the routes are. */
+  country: Country;
+  /** The whole stand-in's (every country's state hangs off it, each country's apart). */
+  standin: StandinContext;
 }
 
 export type Body = Record<string, unknown>;
@@ -109,9 +134,40 @@ export function expectQuery(
   return Object.fromEntries(keys.map((k) => [k, search.get(k) ?? '']));
 }
 
+/** Keys whose value is a scope code: a zone, a leader's zone and sector, a region. */
+const CLAVES_AMBITO = ['valo_perf', 'codi_zona', 'codi_area'] as const;
+
+/**
+ * The first scope code of a request that belongs to another country than `country`: in the body,
+ * in the records of a visit upload ("data") or a saved registration ("data_insc"), or in the
+ * query. Undefined when there is none (codes of no country are the routes' to refuse).
+ */
+export function ambitoAjeno(request: FastifyRequest, country: Country): string | undefined {
+  const records: unknown[] = [];
+  const body = bodyOf(request);
+  if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+    const { data, data_insc } = body as Body;
+    records.push(body, data_insc, ...(Array.isArray(data) ? data : []));
+  }
+  records.push(Object.fromEntries(new URL(request.url, 'http://x').searchParams));
+  for (const record of records) {
+    if (record === null || typeof record !== 'object' || Array.isArray(record)) continue;
+    for (const key of CLAVES_AMBITO) {
+      const value = (record as Body)[key];
+      const of = countryOfScope(value);
+      if (of !== undefined && of !== country) return String(value);
+    }
+  }
+  return undefined;
+}
+
 /** The Spanish "not found" answer of the protocol. */
 export function notFound(reply: FastifyReply, message: string): FastifyReply {
   return send(reply, 404, { status: false, message });
 }
 
-export type RouteGroup = (app: import('fastify').FastifyInstance, ctx: StandinContext) => void;
+/** The paths of one group of the protocol, registered for one country's back end. */
+export type RouteGroup = (app: import('fastify').FastifyInstance, ctx: PaisContext) => void;
+
+/** The paths of the other outside services, registered once. */
+export type ServiceGroup = (app: import('fastify').FastifyInstance, ctx: StandinContext) => void;

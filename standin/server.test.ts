@@ -1,13 +1,16 @@
 import { request } from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createStandin, JOURNAL_LIMITS, maskBody, type Standin } from './server';
+import { BASE_PAIS, COUNTRIES, type Country } from './context';
+import { apiKeysDe, UBIGEOS } from './seed/maestro';
+import { DEMO_PASSWORD, USERS } from './seed/usuarios';
 
 describe('the stand-in journal', () => {
   let controlled: Standin;
   let plain: Standin;
   const limits = { ...JOURNAL_LIMITS };
   const login = (on: Standin, body: string) =>
-    fetch(`${on.url}/hmvc/corvana_v1/usuario/login`, {
+    fetch(`${on.url}${BASE_PAIS.PER}/hmvc/corvana_v1/usuario/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body,
@@ -129,5 +132,169 @@ describe('the stand-in journal', () => {
       type: 'application/json; charset=utf-8',
       body: '{"message":"El cuerpo de la solicitud supera el límite de 64 MB."}',
     });
+  });
+});
+
+describe('one back end per country', () => {
+  let standin: Standin;
+  beforeAll(async () => {
+    standin = await createStandin({ control: true });
+  });
+  afterAll(() => standin.close());
+  afterEach(async () => {
+    await standin.app.inject({ method: 'POST', url: '/__control/seed' });
+    await standin.app.inject({ method: 'DELETE', url: '/__control/faults' });
+    standin.journal.length = 0;
+  });
+
+  const I = '/hmvc/corvana_v1/inscripcion';
+  const post = (country: Country, path: string, body?: object) =>
+    standin.app.inject({
+      method: 'POST',
+      url: `${BASE_PAIS[country]}${path}`,
+      headers: { 'content-type': 'application/json; charset=UTF-8' },
+      payload: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const login = (country: Country, codi_usua: string, clav_usua = DEMO_PASSWORD) =>
+    post(country, '/hmvc/corvana_v1/usuario/login', { codi_usua, clav_usua, codi_acce: '1.0.0' });
+  const answer = (a: { statusCode: number; json(): unknown }) => [a.statusCode, a.json()];
+
+  it('signs in only its own country’s users: another country’s gets the unknown user’s answer', async () => {
+    const unknown = answer(await login('BOL', 'nadie.bo'));
+    expect(unknown).toEqual([404, { status: false, message: 'Usuario o contraseña incorrectos.' }]);
+    for (const [country, user] of [
+      ['BOL', 'lider.pe'],
+      ['PER', 'lider.bo'],
+      ['COL', 'zonal.ec'],
+      ['GUA', 'supervisor.co'],
+    ] as const) {
+      expect(answer(await login(country, user)), `${user} at ${country}`).toEqual(unknown);
+    }
+    expect((await login('PER', 'lider.pe')).statusCode).toBe(200);
+    expect((await login('BOL', 'lider.bo')).statusCode).toBe(200);
+  });
+
+  it('answers the body-less requests for its own country, whoever signed in last', async () => {
+    for (const country of COUNTRIES) {
+      const other = COUNTRIES.find((c) => c !== country)!;
+      expect((await login(other, USERS.find((u) => u.country === other)!.codi_usua)).statusCode).toBe(200);
+      const places = await post(country, `${I}/ciudades`);
+      expect(places.json(), country).toEqual({ status: true, message: UBIGEOS[country] });
+      const keys = await standin.app.inject({ url: `${BASE_PAIS[country]}/hmvc/corvana_v1/maestro/apikeys` });
+      expect(keys.json(), country).toEqual(apiKeysDe(country));
+    }
+  });
+
+  it('keeps each country’s writes apart: the same document pre-registered and approved in one', async () => {
+    const preinscripcion = (valo_perf: string) => ({
+      tipo_docu: 'C',
+      nume_iden: '6123456',
+      nomb_ases: 'ANA',
+      apel_ases: 'ROCA',
+      codi_perf: 'GZ',
+      valo_perf,
+      obse_cons: '-',
+    });
+    const pendientes = async (country: Country, zona: string) =>
+      (
+        (await post(country, `${I}/lista_preinscripcion`, { codi_perf: 'GZ', valo_perf: zona })).json() as {
+          message: { nume_iden: string; esta_prei: string }[];
+        }
+      ).message.filter((r) => r.nume_iden === '6123456');
+    expect((await post('PER', `${I}/preinscribe`, preinscripcion('501'))).statusCode).toBe(200);
+    expect((await post('BOL', `${I}/preinscribe`, preinscripcion('101'))).statusCode).toBe(200);
+    // The approval names only the document: the back end it reaches decides whose it is.
+    await login('PER', 'zonal.pe');
+    expect(
+      (await post('BOL', `${I}/aprueba`, { esta_regi: 'APRUEBA', nume_iden: '6123456' })).statusCode,
+    ).toBe(200);
+    expect(await pendientes('BOL', '101')).toEqual([]);
+    expect((await pendientes('PER', '501')).map((r) => r.esta_prei)).toEqual(['pendiente']);
+    const otro = await post('COL', `${I}/aprueba`, { esta_regi: 'APRUEBA', nume_iden: '6123456' });
+    expect(answer(otro)).toEqual([
+      404,
+      { status: false, message: 'No existe la preinscripción del documento 6123456.' },
+    ]);
+  });
+
+  it('answers a scope of another country as an unknown one, and records each visit with its country', async () => {
+    const visita = (valo_perf: string, cons_terc: number) => ({
+      data: [
+        {
+          cons_terc,
+          valo_perf,
+          tipo_usua: 'L',
+          fech_visi: '2026-05-04',
+          obse_visi: 'o',
+          obse_deta: 'd',
+          acti_esta: '1',
+          acti_usua: 'lider',
+          acti_hora: '2026-05-04 10:00:00',
+          cy: null,
+          cx: null,
+          esta_acti: '1',
+          celu_terc: null,
+          emai_terc: null,
+        },
+      ],
+    });
+    const ajeno = await post('BOL', `${I}/geovisita`, visita('50103', 1));
+    expect(answer(ajeno)).toEqual([404, { status: false, message: 'No existe el ámbito 50103.' }]);
+    const panel = await post('COL', '/hmvc/corvana_v1/panel/panelgz', {
+      valo_perf: '501',
+      tipo_usua: 'GZ',
+      codi_camp: '202605',
+    });
+    expect(answer(panel)).toEqual([404, { status: false, message: 'No existe el ámbito 501.' }]);
+    expect((await post('PER', `${I}/geovisita`, visita('50103', 2))).statusCode).toBe(200);
+    expect((await post('BOL', `${I}/geovisita`, visita('10103', 3))).statusCode).toBe(200);
+    const recibidas = (await standin.app.inject({ url: '/__control/visitas' })).json() as {
+      recibida: number;
+      pais: Country;
+      visita: { cons_terc: number };
+    }[];
+    expect(recibidas.map((r) => [r.recibida, r.pais, r.visita.cons_terc])).toEqual([
+      [1, 'PER', 2],
+      [2, 'BOL', 3],
+    ]);
+  });
+
+  it('applies a fault of a protocol path in every country, of a base path in that country only', async () => {
+    const fault = (path: string) =>
+      standin.app.inject({
+        method: 'POST',
+        url: '/__control/faults',
+        payload: { path, status: 503, count: 2 },
+      });
+    const journal = async (path: string) =>
+      (
+        (await standin.app.inject({ url: `/__control/journal?path=${encodeURIComponent(path)}` })).json() as {
+          path: string;
+          country?: Country;
+        }[]
+      ).map((e) => [e.path, e.country]);
+    const ciudades = `${I}/ciudades`;
+    await fault(`${BASE_PAIS.BOL}${ciudades}`);
+    expect((await post('PER', ciudades)).statusCode).toBe(200);
+    expect((await post('BOL', ciudades)).statusCode).toBe(503);
+    await fault(ciudades);
+    expect((await post('ECU', ciudades)).statusCode).toBe(503);
+    // The country's own fault comes first; the protocol path's is still there for the next.
+    expect((await post('BOL', ciudades)).statusCode).toBe(503);
+    expect((await post('GUA', ciudades)).statusCode).toBe(503);
+    expect((await post('BOL', ciudades)).statusCode).toBe(200);
+    expect(await journal(`${BASE_PAIS.BOL}${ciudades}`)).toEqual([
+      [ciudades, 'BOL'],
+      [ciudades, 'BOL'],
+      [ciudades, 'BOL'],
+    ]);
+    expect((await journal(ciudades)).map(([, country]) => country)).toEqual([
+      'PER',
+      'BOL',
+      'ECU',
+      'BOL',
+      'GUA',
+      'BOL',
+    ]);
   });
 });

@@ -1,8 +1,9 @@
-// The stand-in back end: speaks the back-end protocol of all five countries on loopback,
-// serves the stand-ins of the other outside services, and (in the demo) the built app from
-// the same origin. A test-only control API under /__control injects faults (a status and body,
-// a delay, a dropped connection, a request held until the test releases it) and exposes the
-// journal of received requests.
+// The stand-in back end: speaks the back-end protocol of all five countries on loopback, each
+// country's back end under its own base path (context.ts, BASE_PAIS) with its own state, serves
+// the stand-ins of the other outside services, and (in the demo) the built app from the same
+// origin. A test-only control API under /__control injects faults (a status and body, a delay, a
+// dropped connection, a request held until the test releases it) and exposes the journal of
+// received requests.
 
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
@@ -10,7 +11,18 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Readable } from 'node:stream';
 import { createGzip } from 'node:zlib';
-import { send, type Country, type RouteGroup, type StandinContext } from './context';
+import {
+  ambitoAjeno,
+  BASE_PAIS,
+  COUNTRIES,
+  notFound,
+  protocoloDe,
+  send,
+  type Country,
+  type RouteGroup,
+  type ServiceGroup,
+  type StandinContext,
+} from './context';
 import usuario from './routes/usuario';
 import maestro from './routes/maestro/index';
 import inscripcion from './routes/inscripcion/index';
@@ -18,9 +30,12 @@ import panel from './routes/panel/index';
 import pedido from './routes/pedido/index';
 import orvel from './routes/orvel/index';
 import servicios from './routes/servicios/index';
-import { restaurarSemilla } from './routes/inscripcion/estado';
+import { olvidarVisitas, restaurarSemilla, visitasRecibidas } from './routes/inscripcion/estado';
+import { vaciarPedidos } from './routes/pedido/pedidos';
 
-const GROUPS: RouteGroup[] = [usuario, maestro, inscripcion, panel, pedido, orvel, servicios];
+/** The protocol's groups, registered for each country's back end. */
+const PROTOCOLO: RouteGroup[] = [usuario, maestro, inscripcion, panel, pedido, orvel];
+const SERVICIOS: ServiceGroup[] = [servicios];
 
 export interface StandinOptions {
   port?: number;
@@ -28,8 +43,6 @@ export interface StandinOptions {
   control?: boolean;
   /** Folder of the built app to serve from the same origin. */
   staticDir?: string;
-  /** Country assumed for body-less requests before anyone signed in. */
-  country?: Country;
   /** Folder of the built browser-test pages (vite.e2e.config.ts), served under /__e2e/ (tests only). */
   e2eDir?: string;
   /**
@@ -41,7 +54,10 @@ export interface StandinOptions {
 
 export interface JournalEntry {
   method: string;
+  /** The path; for a request to a country's back end, the protocol path without the base path. */
   path: string;
+  /** The country whose back end received the request (requests under a base path). */
+  country?: Country;
   query: string;
   headers: Record<string, string | string[] | undefined>;
   /** The body as received, with the password masked; cut at `JOURNAL_LIMITS.bodyChars`. */
@@ -85,6 +101,11 @@ function record(journal: JournalEntry[], entry: JournalEntry): void {
   }
 }
 
+/**
+ * A fault queued for a path: a protocol path ("/hmvc/…") applies to every country's back end,
+ * the same path under a country's base path ("/standin/bo/hmvc/…") to that country's only (and
+ * comes first). Journal filters read a path the same way.
+ */
 export interface Fault {
   /** How many of the next matching requests get the fault. */
   count: number;
@@ -153,7 +174,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       message: `El cuerpo de la solicitud supera el límite de ${BODY_LIMIT_MB} MB.`,
     });
   });
-  const ctx: StandinContext = { lastCountry: options.country ?? 'PER', control: options.control ?? false };
+  const ctx: StandinContext = { control: options.control ?? false };
   const journal: JournalEntry[] = [];
   const faults = new Map<string, Fault[]>();
   const held = new Map<string, (() => void)[]>();
@@ -189,7 +210,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request.url);
     if (path.startsWith('/__control')) return;
-    const queue = faults.get(path);
+    const destino = protocoloDe(path);
+    const clave = [path, destino?.path].find((p) => p !== undefined && (faults.get(p)?.length ?? 0) > 0);
+    const queue = clave === undefined ? undefined : faults.get(clave);
     const fault = queue?.[0];
     if (fault) {
       fault.count -= 1;
@@ -204,7 +227,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       const raw = request as Raw;
       record(journal, {
         method: request.method,
-        path,
+        path: destino?.path ?? path,
+        ...(destino && { country: destino.country }),
         query: request.url.includes('?') ? request.url.slice(request.url.indexOf('?') + 1) : '',
         headers: { ...request.headers },
         body: raw.rawBody ?? '',
@@ -212,7 +236,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     }
     if (!fault) return;
     if (fault.hold) {
-      await new Promise<void>((go) => held.set(path, [...(held.get(path) ?? []), go]));
+      await new Promise<void>((go) => held.set(clave!, [...(held.get(clave!) ?? []), go]));
       if (request.raw.socket.destroyed) return reply.hijack();
     }
     if (fault.drop) {
@@ -253,7 +277,11 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     });
     app.get('/__control/journal', async (request) => {
       const path = new URL(request.url, 'http://x').searchParams.get('path');
-      return path ? journal.filter((entry) => entry.path === path) : journal;
+      if (!path) return journal;
+      const destino = protocoloDe(path);
+      return journal.filter(
+        (entry) => entry.path === (destino?.path ?? path) && (!destino || entry.country === destino.country),
+      );
     });
     app.delete('/__control/journal', async () => {
       journal.length = 0;
@@ -261,12 +289,37 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     });
     // Back to the seed: pre-registrations, prospects and the uploaded visits and records.
     app.post('/__control/seed', async () => {
-      restaurarSemilla(app);
+      restaurarSemilla(ctx);
+      return { ok: true };
+    });
+    // Every country's uploaded visits in order of arrival, each with the country that took it.
+    app.get('/__control/visitas', async () => visitasRecibidas(ctx));
+    // Visited consultants drop out of the searches: a test starts from the whole seed again.
+    app.delete('/__control/visitas', async () => {
+      olvidarVisitas(ctx);
+      return { ok: true };
+    });
+    app.delete('/__control/pedidos', async () => {
+      vaciarPedidos(ctx);
       return { ok: true };
     });
   }
 
-  for (const group of GROUPS) group(app, ctx);
+  // Each country's back end under its base path. It knows only its own scopes: a request that
+  // names a scope of another country is answered as an unknown scope.
+  for (const country of COUNTRIES) {
+    await app.register(
+      async (backEnd) => {
+        backEnd.addHook('preHandler', async (request, reply) => {
+          const ajeno = ambitoAjeno(request, country);
+          if (ajeno !== undefined) return notFound(reply, `No existe el ámbito ${ajeno}.`);
+        });
+        for (const group of PROTOCOLO) group(backEnd, { country, standin: ctx });
+      },
+      { prefix: BASE_PAIS[country] },
+    );
+  }
+  for (const group of SERVICIOS) group(app, ctx);
 
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   const e2eDir = options.e2eDir ? resolve(options.e2eDir) : undefined;

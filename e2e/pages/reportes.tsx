@@ -5,6 +5,7 @@
 import type { NombreRuta } from '../../src/app/routes/nombres_rutas';
 import { ThemeProvider } from '@mui/material/styles';
 import { createRoot } from 'react-dom/client';
+import { config, type CountryCode } from '../../src/config';
 import { corvanaTheme } from '../../src/app/core/corvana_theme';
 import { CampanaRepository } from '../../src/app/data/repository/campana_repository';
 import { UsuarioRepository } from '../../src/app/data/repository/usuario_repository';
@@ -36,10 +37,10 @@ createRoot(document.getElementById('root')!).render(
 );
 
 const api = {
-  /** Signs `usuario` in on this origin (the country's code), loads its campaigns, opens `ruta`. */
-  async abrir(usuario: string, clave: string, codigoPais: string, ruta: NombreRuta): Promise<void> {
+  /** Signs `usuario` in on the host of the country (its code), loads its campaigns, opens `ruta`. */
+  async abrir(usuario: string, clave: string, codigoPais: CountryCode, ruta: NombreRuta): Promise<void> {
     const sesion = Get.find(GlobalController);
-    const host = location.host;
+    const host = config.hosts[codigoPais];
     const user = await new UsuarioRepository().login(usuario, clave, host);
     sesion.actualizarUsuario(user);
     sesion.actualizarPaisSesion(host, codigoPais);

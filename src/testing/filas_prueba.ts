@@ -4,6 +4,7 @@
 // (`esperaSuTiempo`, also for the tables of their own).
 
 import { describe, expect, it } from 'vitest';
+import type { Country } from '../../standin/context';
 import type { Fault } from '../../standin/server';
 import { TEXTO_TIEMPO, timeouts, type TimeoutClass } from '../app/data/providers/request';
 import { FakeClock, flushMicrotasks } from '../toolkit/testing/fake_clock';
@@ -19,6 +20,8 @@ export const textoVacio: Resultado = { value: (r) => expect(r).toBe('') };
 export interface Fila {
   name: string;
   path: string;
+  /** The country whose back end the request goes to (Peru unless given). */
+  pais?: Country;
   call: (host: string) => Promise<unknown>;
   method: 'GET' | 'POST';
   /** The body bytes exactly as sent ('' for none). */
@@ -72,9 +75,10 @@ export async function resultado(promise: Promise<unknown>, expected: Resultado):
 
 export function probarFilas(filas: readonly Fila[], banco: () => Banco): void {
   describe.each(filas)('$name', (fila) => {
+    const host = () => banco().hostDe(fila.pais ?? 'PER');
     it('sends its verb, exact body, query and the one header, and reads its 200 answer', async () => {
       const b = banco();
-      fila.ok(await fila.call(b.host));
+      fila.ok(await fila.call(host()));
       const entries = await b.diario(fila.path);
       expect(entries).toHaveLength(1);
       const [entry] = entries;
@@ -87,23 +91,23 @@ export function probarFilas(filas: readonly Fila[], banco: () => Banco): void {
 
     it('yields its 404 outcome', async () => {
       await banco().falla(fila.path, fila.fault404 ?? json(404, { status: 'S404', message: 'M404' }));
-      await resultado(fila.call(banco().host), fila.on404);
+      await resultado(fila.call(host()), fila.on404);
     });
 
     it('yields its outcome for another status with a JSON body', async () => {
       await banco().falla(fila.path, json(500, { status: false, message: 'M500' }));
-      await resultado(fila.call(banco().host), fila.on500);
+      await resultado(fila.call(host()), fila.on500);
     });
 
     it('fails with its format text on an HTML page, whatever the status', async () => {
       await banco().falla(fila.path, HTML_500);
-      await expect(fila.call(banco().host)).rejects.toThrow(fila.formatText);
+      await expect(fila.call(host())).rejects.toThrow(fila.formatText);
       await banco().falla(fila.path, { ...HTML_500, status: 404 });
-      await expect(fila.call(banco().host)).rejects.toThrow(fila.formatText);
+      await expect(fila.call(host())).rejects.toThrow(fila.formatText);
     });
 
     it(`waits at most its time-out (${fila.timeout})`, () =>
-      esperaSuTiempo(banco(), fila.path, fila.timeout, () => fila.call(banco().host)));
+      esperaSuTiempo(banco(), fila.path, fila.timeout, () => fila.call(host())));
   });
 }
 

@@ -1,22 +1,25 @@
 // Test harness (imported by provider tests only): a stand-in back end on loopback with its
-// control API, reached in-process, and the host the providers are given.
+// control API, reached in-process, and the hosts the providers are given (each country's back end
+// under its base path, as in the demo).
 
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { configure } from '../config';
 import { timeouts } from '../app/data/providers/request';
 import { createStandin, type Fault, type JournalEntry, type Standin } from '../../standin/server';
-import type { Country } from '../../standin/context';
+import { BASE_PAIS, type Country } from '../../standin/context';
 
 export interface Banco {
   standin: Standin;
-  /** "127.0.0.1:port", the host the providers are given. */
+  /** "127.0.0.1:port": the host of the outside services (the distance service). */
+  origen: string;
+  /** The Peruvian back end's host ("127.0.0.1:port/standin/pe"), the providers' usual one. */
   host: string;
+  /** The host of a country's back end. */
+  hostDe(country: Country): string;
   /** Queues a fault for the next request to `path` (status + raw body + content type, delay, drop). */
   falla(path: string, fault: Partial<Fault>): Promise<void>;
   /** The requests received on `path`, oldest first. */
   diario(path: string): Promise<JournalEntry[]>;
-  /** The country that body-less requests are for (as after a sign-in). */
-  pais(country: Country): void;
   /** Clears faults and journal. */
   limpiar(): Promise<void>;
   /** Any request to the control API (GET /__control/visitas…); the answer read as JSON. */
@@ -29,9 +32,13 @@ export async function abrirBanco(): Promise<Banco> {
   configure({ scheme: 'http' });
   const inject = (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) =>
     standin.app.inject({ method, url, payload });
+  const origen = `127.0.0.1:${standin.port}`;
+  const hostDe = (country: Country) => `${origen}${BASE_PAIS[country]}`;
   return {
     standin,
-    host: `127.0.0.1:${standin.port}`,
+    origen,
+    host: hostDe('PER'),
+    hostDe,
     async falla(path, fault) {
       const answer = await inject('POST', '/__control/faults', { path, count: 1, ...fault });
       if (answer.statusCode !== 200) throw new Error(`fault refused: ${answer.body}`);
@@ -39,9 +46,6 @@ export async function abrirBanco(): Promise<Banco> {
     async diario(path) {
       const answer = await inject('GET', `/__control/journal?path=${encodeURIComponent(path)}`);
       return answer.json() as JournalEntry[];
-    },
-    pais(country) {
-      standin.ctx.lastCountry = country;
     },
     async control(method, path, payload) {
       const answer = await inject(method, path, payload);

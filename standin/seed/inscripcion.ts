@@ -173,8 +173,9 @@ export const REFERENTES: SeedReferente[] = (Object.keys(REFERENTES_POR_PAIS) as 
 /** A document that is no referrer in any country (its lookup answers 404). */
 export const REFERENTE_INEXISTENTE = '0000000000';
 
-export function referenteDe(cedula: string): SeedReferente | undefined {
-  return REFERENTES.find((r) => r.cedu_refe === cedula);
+/** The referrer of a document in a country. */
+export function referenteDe(cedula: string, country: Country): SeedReferente | undefined {
+  return REFERENTES.find((r) => r.cedu_refe === cedula && r.country === country);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -374,9 +374,9 @@ export const ASESORAS: SeedAsesora[] = COUNTRIES.flatMap((country) =>
   CASOS.map((caso, i) => asesora(country, caso, i)),
 );
 
-/** The consultant of a document, in any country (documents never repeat). */
-export function asesoraDe(numeIden: unknown): SeedAsesora | undefined {
-  return ASESORAS.find((a) => a.nume_iden === numeIden);
+/** The consultant of a document in a country. */
+export function asesoraDe(numeIden: unknown, country: Country): SeedAsesora | undefined {
+  return ASESORAS.find((a) => a.nume_iden === numeIden && a.country === country);
 }
 
 export type Rol = 'L' | 'GZ' | 'GR';

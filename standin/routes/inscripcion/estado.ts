@@ -1,54 +1,86 @@
 // State of the incorporation, prospect and visit paths, one per stand-in instance (a new server
-// starts from the seed again). Several topic files of different groups share it: an uploaded
-// visit takes its consultant off the map searches, a pre-registration or an approval moves the
-// prospect of the same document along.
+// starts from the seed again) and within it one per country's back end. Several topic files of
+// different groups share a country's: an uploaded visit takes its consultant off the map
+// searches, a pre-registration or an approval moves the prospect of the same document along.
 
-import type { FastifyInstance } from 'fastify';
-import { COUNTRIES, countryOfScope, type Country } from '../../context';
+import {
+  COUNTRIES,
+  countryOfScope,
+  type Country,
+  type PaisContext,
+  type StandinContext,
+} from '../../context';
 import { preInscripcionesDe, type Registro } from '../../seed/inscripcion';
 import { posiblesDe, primerConsPosi, type Posible } from '../../seed/posibles';
 
 export interface VisitaRecibida {
-  /** Order of arrival over the whole instance, from 1. */
+  /** Order of arrival over the whole instance (every country's back end), from 1. */
   recibida: number;
+  /** The country whose back end received it. */
+  pais: Country;
   visita: Record<string, unknown>;
 }
 
+/** One country's state. */
 export interface EstadoInscripcion {
-  preinscripciones: Record<Country, Registro[]>;
-  posibles: Record<Country, Posible[]>;
-  siguientePosi: Record<Country, number>;
+  preinscripciones: Registro[];
+  posibles: Posible[];
+  siguientePosi: number;
   /** Every visit uploaded, in order of arrival, repeats included. */
   visitas: VisitaRecibida[];
   /** Every record saved whole ("data_insc"), as received. */
   inscripciones: Registro[];
 }
 
-const ESTADOS = new WeakMap<FastifyInstance, EstadoInscripcion>();
+const ESTADOS = new WeakMap<StandinContext, Record<Country, EstadoInscripcion>>();
 
-const porPais = <T>(make: (country: Country) => T) =>
-  Object.fromEntries(COUNTRIES.map((c) => [c, make(c)])) as Record<Country, T>;
-
-const semilla = (): EstadoInscripcion => ({
-  preinscripciones: porPais(preInscripcionesDe),
-  posibles: porPais(posiblesDe),
-  siguientePosi: porPais(primerConsPosi),
+const semilla = (country: Country): EstadoInscripcion => ({
+  preinscripciones: preInscripcionesDe(country),
+  posibles: posiblesDe(country),
+  siguientePosi: primerConsPosi(country),
   visitas: [],
   inscripciones: [],
 });
 
-export function estadoDe(app: FastifyInstance): EstadoInscripcion {
-  let estado = ESTADOS.get(app);
-  if (!estado) {
-    estado = semilla();
-    ESTADOS.set(app, estado);
+function estados(standin: StandinContext): Record<Country, EstadoInscripcion> {
+  let todos = ESTADOS.get(standin);
+  if (!todos) {
+    todos = Object.fromEntries(COUNTRIES.map((c) => [c, semilla(c)])) as Record<Country, EstadoInscripcion>;
+    ESTADOS.set(standin, todos);
   }
-  return estado;
+  return todos;
 }
 
-/** Puts the seed back in place (the routes keep the same state object). */
-export function restaurarSemilla(app: FastifyInstance): void {
-  Object.assign(estadoDe(app), semilla());
+/** The state of a country's back end. */
+export function estadoDe(ctx: PaisContext): EstadoInscripcion {
+  return estados(ctx.standin)[ctx.country];
+}
+
+/** Puts the seed back in place in every country (the routes keep the same state objects). */
+export function restaurarSemilla(standin: StandinContext): void {
+  for (const [country, estado] of Object.entries(estados(standin))) {
+    Object.assign(estado, semilla(country as Country));
+  }
+}
+
+/** Records uploaded visits at a country's back end, numbered on from every country's latest. */
+export function recibirVisitas(ctx: PaisContext, visitas: readonly Record<string, unknown>[]): void {
+  const todas = Object.values(estados(ctx.standin));
+  let ultima = Math.max(0, ...todas.flatMap((e) => e.visitas.map((v) => v.recibida)));
+  const estado = estadoDe(ctx);
+  for (const visita of visitas) estado.visitas.push({ recibida: ++ultima, pais: ctx.country, visita });
+}
+
+/** Every country's uploaded visits, in order of arrival. */
+export function visitasRecibidas(standin: StandinContext): VisitaRecibida[] {
+  return Object.values(estados(standin))
+    .flatMap((e) => e.visitas)
+    .sort((a, b) => a.recibida - b.recibida);
+}
+
+/** Forgets every country's uploaded visits (their consultants are pending again). */
+export function olvidarVisitas(standin: StandinContext): void {
+  for (const estado of Object.values(estados(standin))) estado.visitas.length = 0;
 }
 
 /** Whether a consultant already has an uploaded visit (her visit is no longer pending). */
@@ -56,33 +88,14 @@ export function visitada(estado: EstadoInscripcion, consTerc: string): boolean {
   return estado.visitas.some((v) => String(v.visita.cons_terc) === consTerc);
 }
 
-/**
- * The pre-registration of a document: in the country of `scope` when it names one, else first
- * in `preferido` (the latest sign-in's) and then in the others.
- */
-export function preinscripcionDe(
-  estado: EstadoInscripcion,
-  numeIden: string,
-  preferido: Country,
-  scope?: unknown,
-): { country: Country; registro: Registro } | undefined {
-  const fijo = countryOfScope(scope);
-  const orden = fijo ? [fijo] : [preferido, ...COUNTRIES.filter((c) => c !== preferido)];
-  for (const country of orden) {
-    const registro = estado.preinscripciones[country].find((r) => r.nume_iden === numeIden);
-    if (registro) return { country, registro };
-  }
-  return undefined;
+/** The pre-registration of a document in a country's state. */
+export function preinscripcionDe(estado: EstadoInscripcion, numeIden: string): Registro | undefined {
+  return estado.preinscripciones.find((r) => r.nume_iden === numeIden);
 }
 
 /** Moves the prospect of a document, if there is one, to a state. */
-export function moverPosible(
-  estado: EstadoInscripcion,
-  country: Country,
-  numeIden: unknown,
-  actiEsta: string,
-): void {
-  for (const posible of estado.posibles[country]) {
+export function moverPosible(estado: EstadoInscripcion, numeIden: unknown, actiEsta: string): void {
+  for (const posible of estado.posibles) {
     if (posible.nume_iden === numeIden) posible.acti_esta = actiEsta;
   }
 }

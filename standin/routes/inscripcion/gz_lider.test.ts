@@ -3,6 +3,7 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CLAVES_INCORPORACION } from '../../seed/inscripcion';
+import { BASE_PAIS } from '../../context';
 import { createStandin, type Standin } from '../../server';
 
 let standin: Standin;
@@ -11,7 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 
-const I = '/hmvc/corvana_v1/inscripcion';
+const I = `${BASE_PAIS.BOL}/hmvc/corvana_v1/inscripcion`;
 const post = (path: string, body: unknown) =>
   standin.app.inject({
     method: 'POST',

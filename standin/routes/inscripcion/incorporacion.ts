@@ -1,10 +1,10 @@
 // The incorporation family: the identity and credit check, the prospect check, the
 // pre-registration, the lists of pre-registrations, the approval (approve, reject, delete) and
-// the save of the whole record. State: the pre-registrations of every country move through
+// the save of the whole record. State: the pre-registrations of the country move through
 // "pendiente" → "autorizado" / "rechazado" → "registrado" (see estado.ts).
 
 import type { RouteGroup } from '../../context';
-import { badRequest, bodyOf, countryOfScope, expectBody, notFound, send } from '../../context';
+import { badRequest, bodyOf, expectBody, notFound, send } from '../../context';
 import { autorizacionDe, CLAVES_INCORPORACION, nombreLider, registroCompleto } from '../../seed/inscripcion';
 import { ahora, estadoDe, moverPosible, preinscripcionDe, registroInvalido, rolInvalido } from './estado';
 
@@ -31,7 +31,8 @@ function porAprobar(registro: Record<string, unknown>): boolean {
 }
 
 const incorporacion: RouteGroup = (app, ctx) => {
-  const estado = estadoDe(app);
+  const estado = estadoDe(ctx);
+  const { country } = ctx;
 
   // The identity and credit check: a refused document may come back with HTTP 404, its answer
   // object under "message" all the same.
@@ -47,7 +48,7 @@ const incorporacion: RouteGroup = (app, ctx) => {
     const invalido = rolInvalido(body.codi_perf, body.valo_perf, GZ_CON_LIDER);
     if (invalido) return badRequest(reply, invalido);
     if (body.nume_iden === '') return badRequest(reply, '"nume_iden" vacío');
-    const answer = autorizacionDe(countryOfScope(body.valo_perf)!, String(body.nume_iden));
+    const answer = autorizacionDe(country, String(body.nume_iden));
     return send(reply, answer.status, { status: answer.status === 200, message: answer.message });
   });
 
@@ -57,12 +58,11 @@ const incorporacion: RouteGroup = (app, ctx) => {
     if (!body) return reply;
     const invalido = rolInvalido(body.codi_perf, body.valo_perf);
     if (invalido) return badRequest(reply, invalido);
-    const country = countryOfScope(body.valo_perf)!;
     const documento = String(body.nume_iden);
-    if (estado.posibles[country].some((p) => p.nume_iden === documento)) {
+    if (estado.posibles.some((p) => p.nume_iden === documento)) {
       return notFound(reply, `El documento ${documento} ya se encuentra registrado como posible asesora.`);
     }
-    if (estado.preinscripciones[country].some((r) => r.nume_iden === documento)) {
+    if (preinscripcionDe(estado, documento)) {
       return notFound(reply, `El documento ${documento} ya cuenta con una preinscripción.`);
     }
     return send(reply, 200, { status: true, message: 'Documento disponible.' });
@@ -79,13 +79,12 @@ const incorporacion: RouteGroup = (app, ctx) => {
     if (!body) return reply;
     const invalido = rolInvalido(body.codi_perf, body.valo_perf, GZ_CON_LIDER);
     if (invalido) return badRequest(reply, invalido);
-    const country = countryOfScope(body.valo_perf)!;
     const documento = String(body.nume_iden);
     if (documento === '') return badRequest(reply, '"nume_iden" vacío');
-    if (estado.preinscripciones[country].some((r) => r.nume_iden === documento)) {
+    if (preinscripcionDe(estado, documento)) {
       return notFound(reply, `El documento ${documento} ya cuenta con una preinscripción.`);
     }
-    estado.preinscripciones[country].push(
+    estado.preinscripciones.push(
       registroCompleto({
         tipo_docu: body.tipo_docu,
         nume_iden: documento,
@@ -120,7 +119,7 @@ const incorporacion: RouteGroup = (app, ctx) => {
       if (invalido)
         return notFound(reply, `No existen preinscripciones para el ámbito ${String(body.valo_perf)}.`);
       const scope = String(body.valo_perf);
-      const registros = estado.preinscripciones[countryOfScope(scope)!];
+      const registros = estado.preinscripciones;
       const elegidos =
         body.codi_perf === 'L'
           ? registros.filter((r) => r.valo_perf === scope)
@@ -141,9 +140,8 @@ const incorporacion: RouteGroup = (app, ctx) => {
       return badRequest(reply, '"esta_regi" debe ser APRUEBA, RECHAZO o ELIMINA');
     }
     const documento = String(body.nume_iden);
-    const found = preinscripcionDe(estado, documento, ctx.lastCountry);
-    if (!found) return notFound(reply, `No existe la preinscripción del documento ${documento}.`);
-    const { country, registro } = found;
+    const registro = preinscripcionDe(estado, documento);
+    if (!registro) return notFound(reply, `No existe la preinscripción del documento ${documento}.`);
     if (accion === 'ELIMINA') {
       if (minusculas(registro.esta_prei) !== 'rechazado') {
         return notFound(
@@ -151,8 +149,7 @@ const incorporacion: RouteGroup = (app, ctx) => {
           `La preinscripción del documento ${documento} no está rechazada; no se puede eliminar.`,
         );
       }
-      const lista = estado.preinscripciones[country];
-      lista.splice(lista.indexOf(registro), 1);
+      estado.preinscripciones.splice(estado.preinscripciones.indexOf(registro), 1);
       return send(reply, 200, {
         status: true,
         message: `Preinscripción del documento ${documento} eliminada.`,
@@ -164,7 +161,7 @@ const incorporacion: RouteGroup = (app, ctx) => {
       obse_rech: '',
       acti_hora: ahora(),
     });
-    moverPosible(estado, country, documento, aprobada ? 'APR' : 'REC');
+    moverPosible(estado, documento, aprobada ? 'APR' : 'REC');
     return send(reply, 200, {
       status: true,
       message: `Preinscripción del documento ${documento} ${aprobada ? 'aprobada' : 'rechazada'} correctamente.`,
@@ -182,19 +179,19 @@ const incorporacion: RouteGroup = (app, ctx) => {
     if (rol) return badRequest(reply, `${request.url}: "data_insc" ${rol}`);
     estado.inscripciones.push(record);
     const documento = String(record.nume_iden ?? '');
-    const found = preinscripcionDe(estado, documento, ctx.lastCountry, record.valo_perf);
+    const found = preinscripcionDe(estado, documento);
     if (!found) return notFound(reply, `El documento ${documento} no tiene una preinscripción.`);
-    if (minusculas(found.registro.esta_prei) === 'registrado') {
+    if (minusculas(found.esta_prei) === 'registrado') {
       return notFound(reply, `El documento ${documento} ya fue registrado.`);
     }
-    Object.assign(found.registro, record, {
+    Object.assign(found, record, {
       esta_prei: 'registrado',
       obse_rech: '',
       desc_usua: record.codi_perf,
       acti_usua: record.valo_perf,
       acti_hora: ahora(),
     });
-    moverPosible(estado, found.country, documento, 'INC');
+    moverPosible(estado, documento, 'INC');
     return send(reply, 200, {
       status: true,
       message: `Asesora con documento ${documento} registrada correctamente.`,

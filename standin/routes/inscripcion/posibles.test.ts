@@ -3,6 +3,7 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createStandin, type Standin } from '../../server';
+import { BASE_PAIS } from '../../context';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -25,7 +26,7 @@ const prospecto = (nume_iden: string, celular: string) => ({
 });
 
 const guardar = (body: object) =>
-  fetch(`${standin.url}/hmvc/corvana_v1/inscripcion/posasesora`, {
+  fetch(`${standin.url}${BASE_PAIS.BOL}/hmvc/corvana_v1/inscripcion/posasesora`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),

@@ -28,16 +28,18 @@ const REQUERIDOS = ['apel_ases', 'nomb_ases', 'tipo_docu', 'codi_perf', 'valo_pe
 
 const vacio = (value: unknown) => value === null || value === '';
 
-const posibles: RouteGroup = (app) => {
-  const estado = estadoDe(app);
+const posibles: RouteGroup = (app, ctx) => {
+  const estado = estadoDe(ctx);
+  const { country } = ctx;
 
   const lista = (path: string, incluye: (actiEsta: string) => boolean) =>
     app.get(`${BASE}/${path}`, async (request, reply) => {
       const query = expectQuery(request, reply, ['valo_perf']);
       if (!query) return reply;
-      const country = /^\d{5}$/.test(query.valo_perf) ? countryOfScope(query.valo_perf) : undefined;
-      if (!country) return notFound(reply, 'No tiene posibles asesoras asignadas.');
-      const data = estado.posibles[country].filter(
+      if (!/^\d{5}$/.test(query.valo_perf) || !countryOfScope(query.valo_perf)) {
+        return notFound(reply, 'No tiene posibles asesoras asignadas.');
+      }
+      const data = estado.posibles.filter(
         (p) => p.valo_perf === query.valo_perf && incluye(p.acti_esta.toLowerCase()),
       );
       return send(reply, 200, { status: true, message: 'Consulta exitosa', data });
@@ -64,9 +66,8 @@ const posibles: RouteGroup = (app) => {
     const rol = rolInvalido(body.codi_perf, body.valo_perf);
     if (rol) return badRequest(reply, `${request.url}: ${rol}`);
     const scope = String(body.valo_perf);
-    const country = countryOfScope(scope)!;
     const documento = String(body.nume_iden ?? '');
-    if (documento !== '' && estado.posibles[country].some((p) => p.nume_iden === documento)) {
+    if (documento !== '' && estado.posibles.some((p) => p.nume_iden === documento)) {
       return notFound(reply, `El documento ${documento} ya se encuentra registrado como posible asesora.`);
     }
     const ubigeo = UBIGEOS[country];
@@ -76,8 +77,8 @@ const posibles: RouteGroup = (app) => {
       code: unknown,
       name: keyof T,
     ) => list.find((item) => item[key] === code)?.[name] ?? '';
-    estado.posibles[country].push({
-      cons_posi: estado.siguientePosi[country]++,
+    estado.posibles.push({
+      cons_posi: estado.siguientePosi++,
       codi_camp: CAMPANAS[country][0].codi_camp,
       acti_esta: 'ACT',
       obse_ases: '',
@@ -115,10 +116,9 @@ const posibles: RouteGroup = (app) => {
     if (body.acti_esta !== 'CON' && body.acti_esta !== 'NOC') {
       return badRequest(reply, `${request.url}: "acti_esta" debe ser CON o NOC`);
     }
-    const country = countryOfScope(body.valo_perf);
-    const posible = country
-      ? estado.posibles[country].find((p) => p.cons_posi === body.cons_posi && p.valo_perf === body.valo_perf)
-      : undefined;
+    const posible = estado.posibles.find(
+      (p) => p.cons_posi === body.cons_posi && p.valo_perf === body.valo_perf,
+    );
     if (!posible) return notFound(reply, `No existe la posible asesora ${String(body.cons_posi)}.`);
     Object.assign(posible, { acti_esta: body.acti_esta, obse_ases: body.obse_posi });
     return send(reply, 200, {

@@ -3,6 +3,7 @@
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CLAVES_INCORPORACION } from '../../seed/inscripcion';
+import { BASE_PAIS } from '../../context';
 import { createStandin, type Standin } from '../../server';
 
 let standin: Standin;
@@ -11,7 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 
-const I = '/hmvc/corvana_v1/inscripcion';
+const I = `${BASE_PAIS.PER}/hmvc/corvana_v1/inscripcion`;
 const registro = (changes: Record<string, unknown> = {}, keys: readonly string[] = CLAVES_INCORPORACION) =>
   Object.fromEntries(
     keys.map((k) => [
@@ -122,7 +123,7 @@ describe('request validation of the incorporation, prospect and visit paths', ()
     },
     {
       name: 'a consultant search for a visit state other than "PEN"',
-      url: '/hmvc/corvana_v1/panel/estadosmaps',
+      url: `${BASE_PAIS.PER}/hmvc/corvana_v1/panel/estadosmaps`,
       body: { codi_zona: '501', codi_sect: '03', esta_acti: '1', esta_visi: 'VIS', tipo_usua: 'L' },
       message: '"esta_visi" debe ser "PEN"',
     },

@@ -1,12 +1,12 @@
 // The visit upload and the visit concepts. Every uploaded visit is recorded in order of arrival
-// (repeats included, so a test can tell a visit sent twice); an uploaded visit takes its
-// consultant off the map searches (routes/panel/visitas.ts). With the control API on,
-// GET /__control/visitas lists what arrived.
+// (repeats included, so a test can tell a visit sent twice) with the country whose back end took
+// it; an uploaded visit takes its consultant off that country's map searches
+// (routes/panel/visitas.ts). With the control API on, GET /__control/visitas lists what arrived.
 
 import type { RouteGroup } from '../../context';
 import { badRequest, countryOfScope, expectBody, expectQuery, send } from '../../context';
 import { CONCEPTOS_VISITA } from '../../seed/visitas';
-import { estadoDe, registroInvalido } from './estado';
+import { recibirVisitas, registroInvalido } from './estado';
 
 const BASE = '/hmvc/corvana_v1/inscripcion';
 
@@ -29,8 +29,6 @@ const VISITA = [
 ];
 
 const visitas: RouteGroup = (app, ctx) => {
-  const estado = estadoDe(app);
-
   app.post(`${BASE}/geovisita`, async (request, reply) => {
     const body = expectBody(request, reply, ['data'], { data: 'list' });
     if (!body) return reply;
@@ -45,9 +43,7 @@ const visitas: RouteGroup = (app, ctx) => {
         return badRequest(reply, `${request.url}: "data"[${i}] "tipo_usua" debe ser L, GZ o GR`);
       }
     }
-    for (const visita of data) {
-      estado.visitas.push({ recibida: estado.visitas.length + 1, visita: visita as Record<string, unknown> });
-    }
+    recibirVisitas(ctx, data as Record<string, unknown>[]);
     return send(reply, 200, { status: true, message: `Se registraron ${data.length} visitas.` });
   });
 
@@ -55,15 +51,6 @@ const visitas: RouteGroup = (app, ctx) => {
     if (!expectQuery(request, reply, [])) return reply;
     return send(reply, 200, { status: true, message: CONCEPTOS_VISITA });
   });
-
-  if (ctx.control) {
-    app.get('/__control/visitas', async () => estado.visitas);
-    // Visited consultants drop out of the searches: a test starts from the whole seed again.
-    app.delete('/__control/visitas', async () => {
-      estado.visitas.length = 0;
-      return { ok: true };
-    });
-  }
 };
 
 export default visitas;

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createStandin, type Standin } from '../../server';
+import { BASE_PAIS } from '../../context';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -59,7 +60,7 @@ describe('sign-in, master-data and panel paths refuse malformed requests with 40
   ] as const)('%s', async (_name, method, url, payload) => {
     const answer = await standin.app.inject({
       method,
-      url,
+      url: `${BASE_PAIS.PER}${url}`,
       payload,
       headers: { 'content-type': 'application/json; charset=UTF-8' },
     });

@@ -1,5 +1,5 @@
 // Master data: campaigns, API keys, activity states, relationship kinds, map styles, sectors
-// and the regional manager's zones. Body-less requests are for the latest sign-in's country.
+// and the regional manager's zones. Body-less requests are for the back end's country.
 import type { RouteGroup } from '../../context';
 import { countryOfScope, expectBody, expectNoBody, expectQuery, notFound, send } from '../../context';
 import {
@@ -25,7 +25,7 @@ const master: RouteGroup = (app, ctx) => {
 
   app.get(`${BASE}/apikeys`, async (request, reply) => {
     if (!expectNoBody(request, reply) || !expectQuery(request, reply, [])) return reply;
-    return send(reply, 200, apiKeysDe(ctx.lastCountry));
+    return send(reply, 200, apiKeysDe(ctx.country));
   });
 
   app.post(`${BASE}/estadosacti`, async (request, reply) => {

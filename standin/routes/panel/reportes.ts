@@ -4,7 +4,7 @@
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteGroup } from '../../context';
-import { badRequest, COUNTRIES, countryOfScope, expectBody, notFound, send } from '../../context';
+import { badRequest, countryOfScope, expectBody, notFound, send } from '../../context';
 import { ambitoInvalido, asesoraDe, asesorasDe, enAmbito } from '../../seed/pedidos';
 import { catalogosDe, faltantesDe, proyeccionDe, reporteAsesora, retenidosDe } from '../../seed/reportes';
 
@@ -26,7 +26,7 @@ export function ambito(
   return !why;
 }
 
-const reportes: RouteGroup = (app) => {
+const reportes: RouteGroup = (app, ctx) => {
   app.post(`${BASE}/proyeccion`, async (request, reply) => {
     const body = expectBody(request, reply, ['tipo_usua', 'valo_perf', 'codi_camp']);
     if (!body || !ambito(request, reply, body.tipo_usua, body.valo_perf)) return reply;
@@ -46,7 +46,7 @@ const reportes: RouteGroup = (app) => {
   app.post(`${BASE}/reporteasesora`, async (request, reply) => {
     const body = expectBody(request, reply, ['nume_iden', 'valo_perf', 'codi_perf']);
     if (!body || !ambito(request, reply, body.codi_perf, body.valo_perf)) return reply;
-    const a = asesoraDe(body.nume_iden);
+    const a = asesoraDe(body.nume_iden, ctx.country);
     if (!a || !enAmbito(a, String(body.valo_perf))) {
       return notFound(
         reply,
@@ -59,9 +59,10 @@ const reportes: RouteGroup = (app) => {
   app.post(`${BASE}/catalogos`, async (request, reply) => {
     const body = expectBody(request, reply, ['codi_pais']);
     if (!body) return reply;
-    const country = COUNTRIES.find((c) => c === body.codi_pais);
-    if (!country) return notFound(reply, `No existen catálogos para el país ${String(body.codi_pais)}.`);
-    return send(reply, 200, catalogosDe(country, origenDe(request)));
+    if (body.codi_pais !== ctx.country) {
+      return notFound(reply, `No existen catálogos para el país ${String(body.codi_pais)}.`);
+    }
+    return send(reply, 200, catalogosDe(ctx.country, origenDe(request)));
   });
 
   app.post(`${BASE}/retepedido`, async (request, reply) => {

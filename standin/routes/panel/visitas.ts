@@ -12,8 +12,8 @@ const BASE = '/hmvc/corvana_v1/panel';
 
 const ROLES = ['L', 'GZ', 'GR'];
 
-const visitas: RouteGroup = (app) => {
-  const estado = estadoDe(app);
+const visitas: RouteGroup = (app, ctx) => {
+  const estado = estadoDe(ctx);
   const pendientes = (list: Consultora[]) =>
     list.filter((c) => !visitada(estado, c.cons_terc)).map(consultoraJson);
 

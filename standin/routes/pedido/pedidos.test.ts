@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createStandin, type Standin } from '../../server';
+import { BASE_PAIS } from '../../context';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -16,7 +17,7 @@ async function post(path: string, body: string): Promise<{ status: number; answe
   return { status: response.status, answer: await response.json() };
 }
 
-const P = '/hmvc/corvana_v1/pedido';
+const P = `${BASE_PAIS.PER}/hmvc/corvana_v1/pedido`;
 const linea = (changes: string) =>
   `{"codi_vent":"10311","nomb_prod":"COLONIA","prec_vent":10.0,"nume_pagi":"23","indi_falt":0,"indi_exis":"S",` +
   `"url_imag":null,"tipo_prod":"FRA","cant_pedi":1${changes}}`;

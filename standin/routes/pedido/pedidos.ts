@@ -1,11 +1,11 @@
 // Orders and pre-orders: the two product catalogues, the consultant lookups, the liquidation, the
 // save of the order last liquidated for a consultant, the pre-order save and the leader's typed
-// orders. State (per stand-in instance): the last liquidation per consultant, the saved orders
-// with their recording numbers (they become the consultant's existing order and a typed order of
-// the leader's list) and the saved pre-orders.
+// orders. State (per stand-in instance and country): the last liquidation per consultant, the
+// saved orders with their recording numbers (they become the consultant's existing order and a
+// typed order of the leader's list) and the saved pre-orders.
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Country, RouteGroup } from '../../context';
+import type { Country, PaisContext, RouteGroup, StandinContext } from '../../context';
 import { badRequest, countryOfScope, expectBody, notFound, send } from '../../context';
 import {
   asesoraDe,
@@ -107,23 +107,39 @@ interface Grabado {
 
 const SECUENCIA_INICIAL = 100450;
 
-const pedidos: RouteGroup = (app, ctx) => {
-  const liquidaciones = new Map<string, Liquidacion>();
-  const grabados: Grabado[] = [];
-  const prePedidos: { nume_iden: string; numero: string; lineas: Linea[] }[] = [];
-  let secuencia = SECUENCIA_INICIAL;
+/** One country's order state. */
+interface EstadoPedidos {
+  liquidaciones: Map<string, Liquidacion>;
+  grabados: Grabado[];
+  prePedidos: { nume_iden: string; numero: string; lineas: Linea[] }[];
+  secuencia: number;
+}
 
-  if (ctx.control) {
-    // Back to the seed's order state (no liquidation kept, no saved order or pre-order), so
-    // browser tests do not see each other's orders.
-    app.delete('/__control/pedidos', async () => {
-      liquidaciones.clear();
-      grabados.length = 0;
-      prePedidos.length = 0;
-      secuencia = SECUENCIA_INICIAL;
-      return { ok: true };
-    });
-  }
+const vacio = (): EstadoPedidos => ({
+  liquidaciones: new Map(),
+  grabados: [],
+  prePedidos: [],
+  secuencia: SECUENCIA_INICIAL,
+});
+
+const ESTADOS = new WeakMap<StandinContext, Partial<Record<Country, EstadoPedidos>>>();
+
+function estadoDe(ctx: PaisContext): EstadoPedidos {
+  const todos = ESTADOS.get(ctx.standin) ?? {};
+  ESTADOS.set(ctx.standin, todos);
+  return (todos[ctx.country] ??= vacio());
+}
+
+/**
+ * Back to the seed's order state in every country (no liquidation kept, no saved order or
+ * pre-order), so browser tests do not see each other's orders.
+ */
+export function vaciarPedidos(standin: StandinContext): void {
+  for (const estado of Object.values(ESTADOS.get(standin) ?? {})) Object.assign(estado, vacio());
+}
+
+const pedidos: RouteGroup = (app, ctx) => {
+  const estado = estadoDe(ctx);
 
   const catalogo = (tipo: 'pedido' | 'prepedido') => async (request: FastifyRequest, reply: FastifyReply) => {
     const body = expectBody(request, reply, ['codi_zona', 'codi_perf']);
@@ -141,9 +157,9 @@ const pedidos: RouteGroup = (app, ctx) => {
   app.post(`${BASE}/estado_pedigz`, async (request, reply) => {
     const body = expectBody(request, reply, ['nume_iden', 'valo_perf', 'tipo_usua']);
     if (!body || !ambito(request, reply, body.tipo_usua, body.valo_perf)) return reply;
-    const a = asesoraDe(body.nume_iden);
+    const a = asesoraDe(body.nume_iden, ctx.country);
     if (!a || !enAmbito(a, String(body.valo_perf))) return noEncontrada(reply, body.nume_iden);
-    const ultimo = grabados.filter((g) => g.asesora === a).at(-1);
+    const ultimo = estado.grabados.filter((g) => g.asesora === a).at(-1);
     const catalogo = productosDe(a.country, 'pedido');
     const lineas = ultimo
       ? ultimo.lineas.map(
@@ -184,7 +200,7 @@ const pedidos: RouteGroup = (app, ctx) => {
     if (!body) return reply;
     const lineas = lineasDe(request, reply, body.codi_digi);
     if (!lineas) return reply;
-    const a = asesoraDe(body.nume_iden);
+    const a = asesoraDe(body.nume_iden, ctx.country);
     if (!a) return noEncontrada(reply, body.nume_iden);
     if (lineas.length === 0) return notFound(reply, 'Debe ingresar al menos un producto.');
     const catalogo = productosDe(a.country, 'pedido');
@@ -219,7 +235,7 @@ const pedidos: RouteGroup = (app, ctx) => {
       );
       pasa = false;
     }
-    liquidaciones.set(a.nume_iden, { asesora: a, lineas: validas, total, pasa });
+    estado.liquidaciones.set(a.nume_iden, { asesora: a, lineas: validas, total, pasa });
     return send(reply, 200, {
       status: true,
       message: {
@@ -233,7 +249,7 @@ const pedidos: RouteGroup = (app, ctx) => {
   app.post(`${BASE}/guarda_pedigz`, async (request, reply) => {
     const body = expectBody(request, reply, ['nume_iden']);
     if (!body) return reply;
-    const liquidacion = liquidaciones.get(String(body.nume_iden));
+    const liquidacion = estado.liquidaciones.get(String(body.nume_iden));
     if (!liquidacion) {
       return notFound(
         reply,
@@ -242,16 +258,16 @@ const pedidos: RouteGroup = (app, ctx) => {
     }
     if (!liquidacion.pasa)
       return notFound(reply, 'El pedido no pasó la liquidación; corrija las observaciones.');
-    liquidaciones.delete(String(body.nume_iden));
-    secuencia += 1;
+    estado.liquidaciones.delete(String(body.nume_iden));
+    estado.secuencia += 1;
     const grabado: Grabado = {
       asesora: liquidacion.asesora,
-      nume_grab: String(secuencia),
+      nume_grab: String(estado.secuencia),
       lineas: liquidacion.lineas,
       total: liquidacion.total,
       fecha: new Date().toISOString().slice(0, 19),
     };
-    grabados.push(grabado);
+    estado.grabados.push(grabado);
     return send(reply, 200, {
       status: true,
       message: {
@@ -272,7 +288,7 @@ const pedidos: RouteGroup = (app, ctx) => {
   app.post(`${BASE}/estado_prepedi`, async (request, reply) => {
     const body = expectBody(request, reply, ['nume_iden', 'valo_perf', 'tipo_usua']);
     if (!body || !ambito(request, reply, body.tipo_usua, body.valo_perf)) return reply;
-    const a = asesoraDe(body.nume_iden);
+    const a = asesoraDe(body.nume_iden, ctx.country);
     if (!a || !enAmbito(a, String(body.valo_perf))) return noEncontrada(reply, body.nume_iden);
     // The consultant without a name has no pre-order record: an empty block list.
     const bloque = {
@@ -289,13 +305,13 @@ const pedidos: RouteGroup = (app, ctx) => {
     if (!body) return reply;
     const lineas = lineasDe(request, reply, body.codi_digi);
     if (!lineas) return reply;
-    const a = asesoraDe(body.nume_iden);
+    const a = asesoraDe(body.nume_iden, ctx.country);
     if (!a) return noEncontrada(reply, body.nume_iden);
     if (a.caso === 'retirada')
       return notFound(reply, 'La asesora se encuentra retirada; no puede registrar prepedidos.');
     if (lineas.length === 0) return notFound(reply, 'Debe ingresar al menos un código.');
-    const numero = String(prePedidos.length + 231).padStart(6, '0');
-    prePedidos.push({ nume_iden: a.nume_iden, numero, lineas });
+    const numero = String(estado.prePedidos.length + 231).padStart(6, '0');
+    estado.prePedidos.push({ nume_iden: a.nume_iden, numero, lineas });
     return send(reply, 200, {
       status: true,
       message: `Prepedido N° ${numero} registrado con ${lineas.length} códigos para ${a.nombre ?? a.nume_iden}.`,
@@ -309,7 +325,7 @@ const pedidos: RouteGroup = (app, ctx) => {
       return badRequest(reply, `${request.url}: los pedidos digitados son del rol L`);
     const valoPerf = String(body.valo_perf);
     if (!countryOfScope(valoPerf)) return notFound(reply, `No existe el ámbito ${valoPerf}.`);
-    const propios = grabados
+    const propios = estado.grabados
       .filter((g) => enAmbito(g.asesora, valoPerf))
       .map((g) =>
         digitado(g.asesora, {

@@ -4,7 +4,7 @@
 // the service's Spanish forms ("12,3 km", "1 h 5 min"). A coordinate that does not read gives
 // an answer without rows; an empty key is refused with HTTP 404 and the reason under "status".
 
-import type { RouteGroup } from '../../context';
+import type { ServiceGroup } from '../../context';
 import { badRequest, expectNoBody, expectQuery, send } from '../../context';
 
 type Punto = [lat: number, lng: number];
@@ -53,7 +53,7 @@ function elemento(from: Punto, to: Punto) {
   };
 }
 
-const distancia: RouteGroup = (app) => {
+const distancia: ServiceGroup = (app) => {
   app.get('/maps/api/distancematrix/json', async (request, reply) => {
     if (!expectNoBody(request, reply)) return reply;
     const query = expectQuery(request, reply, ['origins', 'destinations', 'language', 'mode', 'key']);

@@ -8,7 +8,7 @@
 // Every text placed in a page or a picture is escaped.
 
 import type { FastifyReply } from 'fastify';
-import type { RouteGroup } from '../../context';
+import type { ServiceGroup } from '../../context';
 import { COUNTRIES } from '../../context';
 import { MONEDA } from '../../seed/pedidos';
 import { CATALOGOS, facturaDe } from '../../seed/reportes';
@@ -216,7 +216,7 @@ const PORTAL: Record<string, Record<string, (query: Query) => string>> = {
 const notFoundText = (reply: FastifyReply, what: string) =>
   reply.code(404).header('content-type', 'text/plain; charset=utf-8').send(`No encontrado: ${what}`);
 
-const documentos: RouteGroup = (app) => {
+const documentos: ServiceGroup = (app) => {
   app.get<{ Params: { numero: string } }>('/standin/documentos/facturas/:numero', async (request, reply) => {
     const numero = request.params.numero.replace(/\.pdf$/i, '');
     const found = facturaDe(numero);

@@ -1,10 +1,10 @@
 // Paths of the "servicios" group, one file per topic.
-import type { RouteGroup } from '../../context';
+import type { ServiceGroup } from '../../context';
 import plataforma from './plataforma';
 import distancia from './distancia';
 import documentos from './documentos';
 
-const group: RouteGroup = (app, ctx) => {
+const group: ServiceGroup = (app, ctx) => {
   plataforma(app, ctx);
   distancia(app, ctx);
   documentos(app, ctx);

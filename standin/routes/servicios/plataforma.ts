@@ -4,7 +4,7 @@
 // like the real service).
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { RouteGroup } from '../../context';
+import type { ServiceGroup } from '../../context';
 import { badRequest, send } from '../../context';
 import { hex, Raster, type Rgba } from '../../png';
 
@@ -108,7 +108,7 @@ function sendTile(reply: FastifyReply, key: string, draw: () => Buffer) {
     .send(png);
 }
 
-const plataforma: RouteGroup = (app, ctx) => {
+const plataforma: ServiceGroup = (app, ctx) => {
   let remote: Partial<Record<string, RemoteValue>> = {};
 
   app.get('/standin/probe', async (request, reply) =>

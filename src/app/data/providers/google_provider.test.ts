@@ -9,7 +9,7 @@ import { abrirBanco, HTML_500, json, type Banco } from '../../../testing/standin
 let banco: Banco;
 beforeAll(async () => {
   banco = await abrirBanco();
-  configure({ distanceHost: banco.host, distanceScheme: 'http' });
+  configure({ distanceHost: banco.origen, distanceScheme: 'http' });
 });
 afterAll(() => banco.close());
 beforeEach(() => banco.limpiar());

@@ -142,6 +142,7 @@ const filas: Fila[] = [
     [
       {
         rol: 'lider',
+        pais: 'PER',
         repo: lider,
         values: { valo_perf: '50103', codi_perf: 'L', tipo_docu: 'D', nume_iden: '41882203' },
         body: '{"valo_perf":"50103","codi_perf":"L","tipo_docu":"D","nume_iden":"41882203","img_terminos":""}',
@@ -159,6 +160,7 @@ const filas: Fila[] = [
       {
         // The stand-in refuses this document with HTTP 404: its answer is read all the same.
         rol: 'zonal',
+        pais: 'COL',
         repo: zonal,
         values: {
           valo_perf: '201',
@@ -180,9 +182,10 @@ const filas: Fila[] = [
           }),
       },
     ] as const
-  ).map(({ rol, repo, values, body, ok }): Fila => ({
+  ).map(({ rol, pais, repo, values, body, ok }): Fila => ({
     name: `${rol} obtenerAutorizacion`,
     path: `${I}/consulta_central`,
+    pais,
     call: (host) => repo().obtenerAutorizacion(registro(values), host),
     method: 'POST',
     body,
@@ -252,6 +255,7 @@ const filas: Fila[] = [
   {
     name: 'zonal preIncorporacion (no consent photo key)',
     path: `${I}/preinscribe`,
+    pais: 'ECU',
     call: (host) =>
       zonal().preIncorporacion(
         registro({
@@ -276,6 +280,7 @@ const filas: Fila[] = [
   {
     name: 'lider guardarIncorporacion',
     path: `${I}/inscripcion`,
+    pais: 'ECU',
     call: (host) => lider().guardarIncorporacion(registro(GUARDAR_ECU), host),
     method: 'POST',
     body: dataInsc(GUARDAR_ECU),
@@ -287,6 +292,7 @@ const filas: Fila[] = [
   {
     name: 'zonal guardarIncorporacion',
     path: `${I}/inscripcion`,
+    pais: 'GUA',
     call: (host) => zonal().guardarIncorporacion(registro(GUARDAR_GUA), host),
     method: 'POST',
     body: dataInsc(GUARDAR_GUA),
@@ -297,12 +303,13 @@ const filas: Fila[] = [
   },
   ...(
     [
-      ['lider', lider, '45871230', 'ROSA ELENA QUISPE HUAMÁN'],
-      ['zonal', zonal, '1020458790', 'BLANCA NIEVES OSORIO PEÑA'],
+      ['lider', lider, 'PER', '45871230', 'ROSA ELENA QUISPE HUAMÁN'],
+      ['zonal', zonal, 'COL', '1020458790', 'BLANCA NIEVES OSORIO PEÑA'],
     ] as const
-  ).map(([rol, repo, cedula, nombre]): Fila => ({
+  ).map(([rol, repo, pais, cedula, nombre]): Fila => ({
     name: `${rol} obtenerReferente`,
     path: '/hmvc/corvana_v1/maestro/referente',
+    pais,
     call: (host) => repo().obtenerReferente(cedula, host),
     method: 'POST',
     body: `{"cedu_refe":"${cedula}"}`,
@@ -315,18 +322,20 @@ const filas: Fila[] = [
   ...(
     [
       // The leader deletes a rejected pre-registration; the zone manager approves a pending one.
-      ['lider', lider, '1023456705', 'ELIMINA', 'Preinscripción del documento 1023456705 eliminada.'],
+      ['lider', lider, 'COL', '1023456705', 'ELIMINA', 'Preinscripción del documento 1023456705 eliminada.'],
       [
         'zonal',
         zonal,
+        'GUA',
         '3123456010101',
         'APRUEBA',
         'Preinscripción del documento 3123456010101 aprobada correctamente.',
       ],
     ] as const
-  ).map(([rol, repo, documento, estado, mensaje]): Fila => ({
+  ).map(([rol, repo, pais, documento, estado, mensaje]): Fila => ({
     name: `${rol} actualizarIncorporacion ${estado}`,
     path: `${I}/aprueba`,
+    pais,
     call: (host) => repo().actualizarIncorporacion(documento, estado, host),
     method: 'POST',
     body: `{"esta_regi":"${estado}","nume_iden":"${documento}"}`,
@@ -397,6 +406,7 @@ const filas: Fila[] = [
   ).map(([rol, repo, scope, codigo, documento, direccion]): Fila => ({
     name: `${rol} guardarPosibleAsesora`,
     path: `${I}/posasesora`,
+    pais: 'BOL',
     call: (host) =>
       repo().guardarPosibleAsesora(
         new PosibleAsesoraModel({
@@ -428,6 +438,7 @@ const filas: Fila[] = [
   {
     name: 'lider actualizarPosibleAsesora (cons_posi as a JSON number)',
     path: `${I}/actualizarposible`,
+    pais: 'ECU',
     call: (host) =>
       new LiderPosibleAsesoraRepository().actualizarPosibleAsesora('30103', 3001, 'NOC', 'No contestó', host),
     method: 'POST',

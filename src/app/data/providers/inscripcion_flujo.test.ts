@@ -11,6 +11,7 @@ import { LiderPosibleAsesoraRepository } from '../repository/lider/lider_posible
 import { MapaRepository } from '../repository/mapa_repository';
 import { VisitaRepository } from '../repository/visita_repository';
 import { ZonalIncorporacionRepository } from '../repository/zonal/zonal_incorporacion_repository';
+import type { Country } from '../../../../standin/context';
 import { usarBanco } from '../../../testing/standin_harness';
 
 const banco = usarBanco();
@@ -108,13 +109,13 @@ describe('rejection and deletion', () => {
     await expect(lider.actualizarIncorporacion(pendiente, 'ELIMINA', host())).rejects.toThrow(
       `No existe la preinscripción del documento ${pendiente}.`,
     );
-    await expect(lider.actualizarIncorporacion('1712345601', 'ELIMINA', host())).rejects.toThrow(
+    await expect(lider.actualizarIncorporacion('1712345601', 'ELIMINA', banco().hostDe('ECU'))).rejects.toThrow(
       'no está rechazada',
     );
   });
 
   it('referrers: a known document gives her name, another fails with the server’s message', async () => {
-    expect(await lider.obtenerReferente('2456789100101', host())).toBe('ANA ISABEL XOCOP TUY');
+    expect(await lider.obtenerReferente('2456789100101', banco().hostDe('GUA'))).toBe('ANA ISABEL XOCOP TUY');
     await expect(zonal.obtenerReferente('0000000000', host())).rejects.toThrow(
       'No se encontró una asesora activa con el documento 0000000000.',
     );
@@ -123,10 +124,10 @@ describe('rejection and deletion', () => {
 
 describe('the identity check cases of the seed', () => {
   const zonal = new ZonalIncorporacionRepository();
-  const check = (valo_perf: string, nume_iden: string) =>
+  const check = (pais: Country, valo_perf: string, nume_iden: string) =>
     zonal.obtenerAutorizacion(
       new IncorporacionModel({ valo_perf, codi_perf: 'GZ', tipo_docu: 'C', nume_iden }),
-      host(),
+      banco().hostDe(pais),
     );
 
   it.each([
@@ -134,8 +135,8 @@ describe('the identity check cases of the seed', () => {
     ['COL', '201', '43055667', '201', 'ASESORA ACTIVA'],
     ['ECU', '301', '0999999999', '404', 'DOCUMENTO OBSERVADO EN CENTRAL DE RIESGO'],
     ['GUA', '401', '3012345670101', '200', '-'],
-  ])('%s %s: state %s, standing %s', async (_pais, scope, documento, state, standing) => {
-    const m = await check(scope, documento);
+  ] as const)('%s %s: state %s, standing %s', async (pais, scope, documento, state, standing) => {
+    const m = await check(pais, scope, documento);
     expect([m.state, m.esta_ases]).toEqual([state, standing]);
   });
 });

@@ -165,6 +165,7 @@ const rows: Fila[] = [
   {
     name: 'regional obtenerStyleMap',
     path: `${M}/estilomapa`,
+    pais: 'BOL',
     call: (host) => new RegionalMaestroRepository().obtenerStyleMap('102', host),
     method: 'POST',
     body: '{"codi_zona":"102"}',
@@ -178,6 +179,7 @@ const rows: Fila[] = [
   {
     name: 'zonal obtenerSectores',
     path: `${M}/sector`,
+    pais: 'ECU',
     call: (host) => new ZonalMaestroRepository().obtenerSectores('301', host),
     method: 'POST',
     body: '{"codi_zona":"301"}',
@@ -195,6 +197,7 @@ const rows: Fila[] = [
   {
     name: 'regional obtenerZonas',
     path: `${M}/zonas`,
+    pais: 'COL',
     call: (host) => new RegionalMaestroRepository().obtenerZonas('R20', host),
     method: 'POST',
     body: '{"codi_area":"R20"}',
@@ -289,14 +292,13 @@ describe('master-data answers from the stand-in', () => {
     );
   });
 
-  it('body-less requests answer for the country of the latest sign-in', async () => {
-    banco().pais('COL');
-    const tree = await new UbigeoRepository().obtenerUbigeo(banco().host);
+  it('body-less requests answer for the country of their host', async () => {
+    const host = banco().hostDe('COL');
+    const tree = await new UbigeoRepository().obtenerUbigeo(host);
     const vaupes = tree.departamentos?.find((d) => d.nomb_dpto === 'Vaupés');
     expect(vaupes).toBeDefined();
     expect(tree.ciudades?.filter((c) => c.cons_dpto === vaupes?.cons_dpto)).toEqual([]);
-    expect((await new ApiKeyRepository().obtenerApiKeys(banco().host))[0].api_key).toBe('pk.demo-corvana-co');
-    banco().pais('PER');
+    expect((await new ApiKeyRepository().obtenerApiKeys(host))[0].api_key).toBe('pk.demo-corvana-co');
   });
 
   it('campaigns of an unknown scope: the 404 is an empty list', async () => {

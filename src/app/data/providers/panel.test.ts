@@ -124,27 +124,28 @@ describe.each(requests)('$name', (row) => {
 describe('panels from the stand-in', () => {
   it('the Ecuador leader has no panel yet for the newest campaign, but for the second', async () => {
     const repo = new LiderPanelRepository();
-    await expect(repo.obtenerPanelOrvel('30103', '202605', banco().host)).rejects.toThrow('202605');
-    expect((await repo.obtenerPanelOrvel('30103', '202604', banco().host)).campana.codi_camp).toBe('202604');
+    const ecuador = banco().hostDe('ECU');
+    await expect(repo.obtenerPanelOrvel('30103', '202605', ecuador)).rejects.toThrow('202605');
+    expect((await repo.obtenerPanelOrvel('30103', '202604', ecuador)).campana.codi_camp).toBe('202604');
   });
 
   it('the second campaign carries zero counts and a closing block without its pending count', async () => {
-    const p = await new ZonalPanelRepository().obtenerPanelOrvel('401', '202603', banco().host);
+    const p = await new ZonalPanelRepository().obtenerPanelOrvel('401', '202603', banco().hostDe('GUA'));
     expect(p.capitalizacion).toBe('-3');
     expect(p.incorporacion).toMatchObject({ porc_actu: '0.00', valo_fact: '0' });
     expect(p.pedidos.valo_pend).toBeUndefined();
   });
 
   it('the third campaign of the country panel has no campaign', async () => {
-    const p = await new LiderPanelRepository().obtenerPanel('20103', '202604', banco().host);
+    const p = await new LiderPanelRepository().obtenerPanel('20103', '202604', banco().hostDe('COL'));
     expect(p.campana).toBeUndefined();
     expect(p.toJson().campana).toBeNull();
   });
 
   it('is deterministic', async () => {
     const repo = new RegionalPanelRepository();
-    const a = await repo.obtenerPanelOrvel('R10', '202604', banco().host);
-    const b = await repo.obtenerPanelOrvel('R10', '202604', banco().host);
+    const a = await repo.obtenerPanelOrvel('R10', '202604', banco().hostDe('BOL'));
+    const b = await repo.obtenerPanelOrvel('R10', '202604', banco().hostDe('BOL'));
     expect(a.toJson()).toEqual(b.toJson());
   });
 });

@@ -281,8 +281,8 @@ describe('reports from the stand-in', () => {
   });
 
   it('Bolivia has no held orders; Guatemala has no typed orders', async () => {
-    expect(await new ZonalPedidoRetenidoRepository().obtenerPedidos('101', banco.host)).toEqual([]);
-    expect(await new LiderPedidoDigitadoRepository().obtenerPedidos('40103', banco.host)).toEqual([]);
+    expect(await new ZonalPedidoRetenidoRepository().obtenerPedidos('101', banco.hostDe('BOL'))).toEqual([]);
+    expect(await new LiderPedidoDigitadoRepository().obtenerPedidos('40103', banco.hostDe('GUA'))).toEqual([]);
   });
 });
 

@@ -10,6 +10,7 @@ import { modals, overlayRegistry, snackbar } from '../../../../toolkit/overlays'
 import { deferred } from '../../../../toolkit/testing/deferred';
 import { FakeClock, flushMicrotasks } from '../../../../toolkit/testing/fake_clock';
 import { createStandin, type Standin } from '../../../../../standin/server';
+import { BASE_PAIS } from '../../../../../standin/context';
 import { chooseDatabase, closeDatabase } from '../../../core/base_service';
 import { openNodeDatabase } from '../../../../platform/sqlite/node_database';
 import { localeActual } from '../../../translations/app_translations';
@@ -39,14 +40,14 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 
-/** Every country on the stand-in, each under its own host name so a wrong host shows. */
+/** Every country's back end on the stand-in, each under its own host so a wrong host shows. */
 function hostsOn(port: number): Record<CountryCode, string> {
   return {
-    BOL: `127.0.0.1:${port}`,
-    COL: `localhost:${port}`,
-    ECU: `127.0.0.1:${port}`,
-    GUA: `localhost:${port}`,
-    PER: `127.0.0.1:${port}`,
+    BOL: `127.0.0.1:${port}${BASE_PAIS.BOL}`,
+    COL: `localhost:${port}${BASE_PAIS.COL}`,
+    ECU: `127.0.0.1:${port}${BASE_PAIS.ECU}`,
+    GUA: `localhost:${port}${BASE_PAIS.GUA}`,
+    PER: `127.0.0.1:${port}${BASE_PAIS.PER}`,
   };
 }
 

@@ -99,7 +99,7 @@ export function entornoMaps(): () => EntornoMaps {
     vi.spyOn(Snackbar, 'snackbarError').mockImplementation((_t, texto) => void errores.push(texto));
     vi.spyOn(Snackbar, 'snackbarSuccess').mockImplementation((_t, texto) => void exitos.push(texto));
     await banco().control('DELETE', '/__control/visitas');
-    configure({ distanceHost: banco().host, distanceScheme: 'http' });
+    configure({ distanceHost: banco().origen, distanceScheme: 'http' });
     entorno = {
       banco: banco(),
       fakes,
@@ -111,8 +111,7 @@ export function entornoMaps(): () => EntornoMaps {
       exitos,
       ingresar(rol, pais) {
         const user = USERS.find((u) => u.country === pais && u.codi_usua.startsWith(`${rol}.`))!;
-        banco().pais(pais);
-        sesion.actualizarPaisSesion(banco().host, pais);
+        sesion.actualizarPaisSesion(banco().hostDe(pais), pais);
         sesion.actualizarUsuario(new UsuarioModel({ ...user }));
         sesion.actualizarConceptoVisita(CONCEPTOS_VISITA.map((c) => new ConceptoVisitaModel(c)));
         sesion.actualizarEstadoActividad(ESTADOS_ACTIVIDAD.map((e) => new EstadoActividadModel(e)));
