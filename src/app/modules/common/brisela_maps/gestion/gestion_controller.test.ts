@@ -74,7 +74,7 @@ async function registrar(c: GestionVisitaController, mapa: MapaModel) {
   await e().correr(c.guardarDialogo());
 }
 
-const ids = (filas: readonly MapaModel[]) => filas.map((m) => m.cons_terc);
+const ids = (filas: readonly { cons_terc?: number }[]) => filas.map((m) => m.cons_terc);
 const distancias = (filas: readonly MapaModel[]) => filas.map((m) => m.dist_valo ?? '–');
 
 describe('after a visit', () => {

@@ -331,10 +331,10 @@ export abstract class GestionVisitaController extends ControladorVisita {
 
   private async buscar(): Promise<void> {
     const sesion = this.globalController;
-    this.cerrarFiltro();
-    this.actualizarCargando(true);
     // The list a cache read in flight is about to show is the list this search refuses by and adds to.
     await this.guard(this.lectura.catch(() => undefined));
+    this.cerrarFiltro();
+    this.actualizarCargando(true);
     const revertir = this.reglas.animacion === 'revertir';
     if (revertir) await this.guard(this.bodyAnimationController.reverse());
     const sonda = await this.guard(
