@@ -175,8 +175,9 @@ export abstract class GestionVisitaController extends ControladorVisita {
 
   /**
    * Reads the cache as the newest of the list's series: `mostrar` or `fallar` run only while
-   * no later list replaced it. Settles once the read has landed or was overtaken (never after
-   * close), and searches wait for it.
+   * no later list replaced it. The result settles once the read has ended, also when it was
+   * overtaken (never after close), so onReady goes on to the timer and a search waiting for the
+   * read goes on.
    */
   private leerCache(mostrar: (filas: MapaModel[]) => void, fallar: (error: unknown) => void): Promise<void> {
     const carga = this.ultimaCarga('lista');

@@ -145,47 +145,50 @@ describe('overlapping searches', () => {
     ['the sheet', 'a late answer', 'tarde'],
     ['the sheet', 'an answer before the newer one', 'antes'],
     ['the dialog close', 'a late failure', 'falla'],
-  ] as const)('zonal: a search from %s overtaken by a newer one drops %s; the flag ends off', async (_, __, caso) => {
-    const pendientes = new Pendientes();
-    e().ingresar('zonal', 'PER');
-    const c = new ZonalBriselaMapsVisualizarZonaController({
-      mapaRepository: {
-        obtenerClienteMapa: (_estado, sector) => pendientes.pedir<MapaModel[]>(sector),
-        obtenerMapa: () => pendientes.pedir<MapaModel[]>('mapa'),
-      },
-    });
-    c.start();
-    await c.getBodyData();
-    await e().clock.tick(1700);
-    c.formFiltro.fields.estado.choose('1');
-    c.formFiltro.fields.sector.choose('01');
-    if (caso === 'falla') c.cerrarDialog();
-    else void c.buscar();
-    await pendientes.esperar(1);
+  ] as const)(
+    'zonal: a search from %s overtaken by a newer one drops %s; the flag ends off',
+    async (_, __, caso) => {
+      const pendientes = new Pendientes();
+      e().ingresar('zonal', 'PER');
+      const c = new ZonalBriselaMapsVisualizarZonaController({
+        mapaRepository: {
+          obtenerClienteMapa: (_estado, sector) => pendientes.pedir<MapaModel[]>(sector),
+          obtenerMapa: () => pendientes.pedir<MapaModel[]>('mapa'),
+        },
+      });
+      c.start();
+      await c.getBodyData();
+      await e().clock.tick(1700);
+      c.formFiltro.fields.estado.choose('1');
+      c.formFiltro.fields.sector.choose('01');
+      if (caso === 'falla') c.cerrarDialog();
+      else void c.buscar();
+      await pendientes.esperar(1);
 
-    c.formFiltro.fields.sector.choose('02');
-    const nueva = c.buscar();
-    await pendientes.esperar(2);
-    const [vieja, ultima] = pendientes.pedidos;
-    if (caso === 'antes') {
-      vieja!.resolver([asesora(1, '01')]);
-      await e().clock.tick(20);
-      // The newer search still runs: its overlay stays and the older pins never show.
-      expect(c.globalController.cargando).toBe(true);
-      expect(c.asesoras).toEqual([]);
-    }
-    ultima!.resolver([asesora(2, '02'), asesora(3, '02')]);
-    await e().correr(nueva);
-    if (caso === 'tarde') vieja!.resolver([asesora(1, '01')]);
-    if (caso === 'falla') vieja!.rechazar(new Error('Sin conexión con el servidor.'));
-    await e().clock.tick(2100);
+      c.formFiltro.fields.sector.choose('02');
+      const nueva = c.buscar();
+      await pendientes.esperar(2);
+      const [vieja, ultima] = pendientes.pedidos;
+      if (caso === 'antes') {
+        vieja!.resolver([asesora(1, '01')]);
+        await e().clock.tick(20);
+        // The newer search still runs: its overlay stays and the older pins never show.
+        expect(c.globalController.cargando).toBe(true);
+        expect(c.asesoras).toEqual([]);
+      }
+      ultima!.resolver([asesora(2, '02'), asesora(3, '02')]);
+      await e().correr(nueva);
+      if (caso === 'tarde') vieja!.resolver([asesora(1, '01')]);
+      if (caso === 'falla') vieja!.rechazar(new Error('Sin conexión con el servidor.'));
+      await e().clock.tick(2100);
 
-    expect(c.asesoras.map((a) => a.cons_terc)).toEqual([2, 3]);
-    expect(c.marcadores.filter((m) => m.asesora).map((m) => m.asesora!.cons_terc)).toEqual([2, 3]);
-    expect(e().errores).toEqual([]);
-    expect(c.globalController.cargando).toBe(false);
-    c.close();
-  });
+      expect(c.asesoras.map((a) => a.cons_terc)).toEqual([2, 3]);
+      expect(c.marcadores.filter((m) => m.asesora).map((m) => m.asesora!.cons_terc)).toEqual([2, 3]);
+      expect(e().errores).toEqual([]);
+      expect(c.globalController.cargando).toBe(false);
+      c.close();
+    },
+  );
 
   it('regional: the newest zone keeps the title and style when an older style lookup answers late', async () => {
     const pendientes = new Pendientes();
@@ -196,7 +199,11 @@ describe('overlapping searches', () => {
     c.start();
     await e().correr(Promise.resolve());
     const estilo = (zona: string) =>
-      new StyleMapModel({ ruta_styl: `mapbox://styles/corvana/zona-${zona}`, coor_lati: '-16.5', coor_long: '-68.1' });
+      new StyleMapModel({
+        ruta_styl: `mapbox://styles/corvana/zona-${zona}`,
+        coor_lati: '-16.5',
+        coor_long: '-68.1',
+      });
     c.zonaIndexSelected('101');
     void c.buscar();
     await pendientes.esperar(1);
