@@ -134,3 +134,49 @@ test('Peru leader: a queued consultant listed again is refused a second visit an
   });
   expect(await standin.journal(GEOVISITA)).toHaveLength(1);
 });
+
+test('Peru zone manager: a visit from a typed filter leaves the others listed; re-entered, the cache by distance', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await ingresar(page, 'zonal', 'PER');
+  await abrir(page, 'Gestionar visitar');
+  const buscar = async (sector: string, cuantas: number) => {
+    const filtro = hoja(page, 'Filtro gestión');
+    await expect(filtro).toBeVisible();
+    await elegir(page, 'Sector', sector);
+    await elegir(page, 'Estado actividad', 'Activa');
+    await filtro.getByRole('button', { name: 'Buscar' }).click();
+    await expect(tarjetas(page)).toHaveCount(cuantas);
+  };
+  await buscar('04', 3);
+  await page.getByRole('button', { name: 'Filtro gestión' }).click();
+  await buscar('02', 6);
+  const buscadas = CONSULTORAS.PER.filter(
+    (c) => c.codi_zona === '501' && ['02', '04'].includes(c.codi_sect) && c.esta_acti === '1',
+  );
+  const visitada = buscadas.find((c) => c.dist_valo === '8500')!;
+
+  const buscador = page.getByPlaceholder('Buscar ...');
+  await buscador.fill(visitada.nume_iden);
+  await expect(tarjetas(page)).toHaveCount(1);
+  await tarjetas(page).first().getByRole('button', { name: 'Registrar visita' }).click();
+  await registrar(page, 'Contactada(o)', 'Pasará pedido en la campaña');
+  await expect(page.getByText('Se registro su visita con éxito.')).toBeVisible();
+  await expect(buscador).toHaveValue('');
+  await expect(tarjetas(page)).toHaveCount(5);
+  await expect(tarjetas(page).filter({ hasText: visitada.nume_iden })).toHaveCount(0);
+
+  // The cache's order: the distance as a number, the rows without one last, the table's order
+  // between equals.
+  const distancia = (c: (typeof buscadas)[number]) => (c.dist_valo === null ? Infinity : Number(c.dist_valo));
+  const enCache = buscadas
+    .filter((c) => c !== visitada)
+    .sort((a, b) => distancia(a) - distancia(b) || Number(a.cons_terc) - Number(b.cons_terc));
+  // The arrow would first close the snackbar: let it go by.
+  await page.clock.fastForward(3500);
+  await expect(page.getByText('Se registro su visita con éxito.')).toBeHidden();
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await abrir(page, 'Gestionar visitar');
+  await expect(tarjetas(page)).toHaveText(enCache.map((c) => new RegExp(`DNI : ${c.nume_iden}`)));
+});

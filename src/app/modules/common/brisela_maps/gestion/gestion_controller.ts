@@ -6,7 +6,11 @@
 // Deliberate choices:
 // - a timer tick that finds the previous one still running is skipped (an upload may take
 //   300 s, the period is 60 s); the upload itself is the session's single flight;
-// - every list load is a newest-wins series, every search one at a time.
+// - what replaces the list (a cache read, the rows after a visit, the delete button) is one
+//   newest-wins series, so a slow read never lands over a later list; a search waits for the
+//   read in flight before it looks at the list and appends to it; searches run one at a time;
+// - after a visit (L, Z) the cache is read before the consultant's row is deleted, so a failed
+//   read takes the visit back with her row still cached.
 
 import {
   action,
@@ -67,8 +71,11 @@ export abstract class GestionVisitaController extends ControladorVisita {
   readonly mapaRepository: MapasGestion;
   readonly reglas: (typeof ROLES_GESTION)[RolGestion];
 
-  readonly asesorasFiltradas: IObservableArray<MapaModel> = observable.array([], { deep: false });
   readonly asesoras: IObservableArray<MapaModel> = observable.array([], { deep: false });
+  /** The rows matching the last non-empty search text, computed when the text changed. */
+  private readonly filtradas: IObservableArray<MapaModel> = observable.array([], { deep: false });
+  /** Whether the search text is non-empty: with an empty text the filtered list is `asesoras` itself. */
+  private filtrando = false;
   estadoLista = 0;
   /** "Filtro gestión": the role's dropdowns, each required. */
   readonly formFiltro: Form<CamposFiltroGestion>;
@@ -79,7 +86,8 @@ export abstract class GestionVisitaController extends ControladorVisita {
   visitasTimer: TimerRef | undefined;
 
   private filtro: Abierta | undefined;
-  private tickEnCurso = false;
+  /** The cache read in flight (settled once it landed or was overtaken). */
+  private lectura: Promise<void> = Promise.resolve();
 
   protected constructor(
     readonly rol: RolGestion,
@@ -95,8 +103,9 @@ export abstract class GestionVisitaController extends ControladorVisita {
         reglas: Object.fromEntries(campos.map((campo) => [campo, [required(MENSAJES_FILTRO[campo])]])),
       }),
     );
-    makeObservable<GestionVisitaController, 'mostrarFilas' | 'vaciar'>(this, {
+    makeObservable<GestionVisitaController, 'mostrarFilas' | 'vaciar' | 'filtrando'>(this, {
       estadoLista: observable,
+      filtrando: observable,
       buscarVisita: action,
       mostrarFilas: action,
       obtenerVisitaLocal: action,
@@ -114,6 +123,14 @@ export abstract class GestionVisitaController extends ControladorVisita {
 
   get estadoActividadSeleccionado(): string {
     return this.formFiltro.fields.estado.value;
+  }
+
+  /**
+   * The search bar's rows: those matching a non-empty text (as they were when it changed), or
+   * with an empty text the full list itself, so rows added or removed later show at once.
+   */
+  get asesorasFiltradas(): readonly MapaModel[] {
+    return this.filtrando ? this.filtradas : this.asesoras;
   }
 
   /** The list on screen: the filtered rows, or all of them when none matched. */
@@ -143,23 +160,42 @@ export abstract class GestionVisitaController extends ControladorVisita {
   // --- list --------------------------------------------------------------------------------
 
   /** Leader and zone manager: the cache load on entry. */
-  async obtenerVisitaLocalInit(): Promise<void> {
-    const carga = this.ultimaCarga('lista');
+  obtenerVisitaLocalInit(): Promise<void> {
     this.actualizarCargando(true);
     this.vaciar();
     runInAction(() => (this.estadoLista = 0));
-    try {
-      const filas = await carga.seguir(this.mapaRepository.getMapsSql());
-      this.obtenerVisitaLocal(filas);
-    } catch (error) {
-      if (!carga.vigente) return;
-      Snackbar.snackbarError('Error', errorText(error));
-      this.actualizarCargando(false);
-    }
+    return this.leerCache(
+      (filas) => this.obtenerVisitaLocal(filas),
+      (error) => {
+        Snackbar.snackbarError('Error', errorText(error));
+        this.actualizarCargando(false);
+      },
+    );
   }
 
-  /** Shows rows read from the cache (leader and zone manager). */
+  /**
+   * Reads the cache as the newest of the list's series: `mostrar` or `fallar` run only while
+   * no later list replaced it. The result settles once the read has ended, also when it was
+   * overtaken (never after close), so onReady goes on to the timer and a search waiting for the
+   * read goes on.
+   */
+  private leerCache(mostrar: (filas: MapaModel[]) => void, fallar: (error: unknown) => void): Promise<void> {
+    const carga = this.ultimaCarga('lista');
+    const lectura = this.guard(this.mapaRepository.getMapsSql()).then(
+      (filas) => {
+        if (carga.vigente) mostrar(filas);
+      },
+      (error: unknown) => {
+        if (carga.vigente) fallar(error);
+      },
+    );
+    this.lectura = lectura;
+    return lectura;
+  }
+
+  /** Shows rows read from the cache (leader and zone manager); a read still in flight is dropped. */
   obtenerVisitaLocal(filas: readonly MapaModel[]): void {
+    this.ultimaCarga('lista');
     this.actualizarCargando(true);
     this.bodyAnimationController.reset();
     if (filas.length === 0) {
@@ -177,29 +213,29 @@ export abstract class GestionVisitaController extends ControladorVisita {
   }
 
   /** Regional: reads the cache itself (entry and after a visit). */
-  async obtenerVisitaLocalRegional(): Promise<void> {
-    const carga = this.ultimaCarga('lista');
+  obtenerVisitaLocalRegional(): Promise<void> {
     this.actualizarCargando(true);
     this.vaciar();
     this.bodyAnimationController.reset();
-    try {
-      const filas = await carga.seguir(this.mapaRepository.getMapsSql());
-      if (filas.length === 0) {
+    return this.leerCache(
+      (filas) => {
+        if (filas.length === 0) {
+          this.timer(1000, () => {
+            this.actualizarCargando(false);
+            void this.bottomSheetUI();
+          });
+          return;
+        }
+        this.mostrarFilas(filas);
         this.timer(1000, () => {
-          this.actualizarCargando(false);
-          void this.bottomSheetUI();
+          void this.bodyAnimationController.forward().then(() => this.actualizarCargando(false));
         });
-        return;
-      }
-      this.mostrarFilas(filas);
-      this.timer(1000, () => {
-        void this.bodyAnimationController.forward().then(() => this.actualizarCargando(false));
-      });
-    } catch (error) {
-      if (!carga.vigente) return;
-      Snackbar.snackbarError('Error', errorText(error));
-      this.actualizarCargando(false);
-    }
+      },
+      (error) => {
+        Snackbar.snackbarError('Error', errorText(error));
+        this.actualizarCargando(false);
+      },
+    );
   }
 
   private mostrarFilas(filas: readonly MapaModel[]): void {
@@ -212,7 +248,8 @@ export abstract class GestionVisitaController extends ControladorVisita {
 
   /** The search bar's filter, computed only when its text changes. */
   buscarVisita(texto: string): void {
-    this.asesorasFiltradas.replace(filtrarAsesoras(this.asesoras, texto));
+    this.filtrando = texto !== '';
+    this.filtradas.replace(this.filtrando ? filtrarAsesoras(this.asesoras, texto) : []);
   }
 
   /** The search bar's close button. */
@@ -228,6 +265,7 @@ export abstract class GestionVisitaController extends ControladorVisita {
 
   /** The delete button: the cache empties, the queued visits stay, the filter sheet opens. */
   async eliminarVisita(): Promise<void> {
+    this.ultimaCarga('lista');
     this.actualizarCargando(true);
     this.bodyAnimationController.reset();
     runInAction(() => {
@@ -254,17 +292,15 @@ export abstract class GestionVisitaController extends ControladorVisita {
   // --- upload timer ------------------------------------------------------------------------
 
   /** One tick: probe, then the session's upload; silent whatever happens; skipped while one runs. */
-  async tickVisitas(): Promise<void> {
-    if (this.tickEnCurso) return;
-    this.tickEnCurso = true;
-    try {
-      const sonda = await platform().network.probe();
-      if (sonda === 'ok') await this.cola.subir();
-    } catch {
-      // The next tick tries again.
-    } finally {
-      this.tickEnCurso = false;
-    }
+  tickVisitas(): Promise<void> {
+    return this.unaALaVez('tick', async () => {
+      try {
+        const sonda = await platform().network.probe();
+        if (sonda === 'ok') await this.cola.subir();
+      } catch {
+        // The next tick tries again.
+      }
+    });
   }
 
   // --- filter sheet and search ---------------------------------------------------------------
@@ -296,6 +332,8 @@ export abstract class GestionVisitaController extends ControladorVisita {
 
   private async buscar(): Promise<void> {
     const sesion = this.globalController;
+    // The list a cache read in flight is about to show is the list this search refuses by and adds to.
+    await this.guard(this.lectura.catch(() => undefined));
     this.cerrarFiltro();
     this.actualizarCargando(true);
     const revertir = this.reglas.animacion === 'revertir';
@@ -364,12 +402,23 @@ export abstract class GestionVisitaController extends ControladorVisita {
 
   private filasTrasVisita: MapaModel[] | undefined;
 
+  /**
+   * The consultant leaves the cache. L, Z: the rows left are read first and her row deleted only
+   * then, so a failed read (which takes the visit back) leaves her cached as she was.
+   */
   protected override async despuesDeEncolar(
     _visita: VisitaModel,
     consultora: ConsultoraVisita,
   ): Promise<void> {
-    await this.mapaRepository.deleteMapsSql(consultora.cons_terc ?? -1);
-    this.filasTrasVisita = this.reglas.conEstadoLista ? await this.mapaRepository.getMapsSql() : undefined;
+    const consTerc = consultora.cons_terc ?? -1;
+    this.filasTrasVisita = undefined;
+    if (!this.reglas.conEstadoLista) {
+      await this.mapaRepository.deleteMapsSql(consTerc);
+      return;
+    }
+    const filas = await this.mapaRepository.getMapsSql();
+    await this.mapaRepository.deleteMapsSql(consTerc);
+    this.filasTrasVisita = filas.filter((m) => m.cons_terc !== consTerc);
   }
 
   protected override alRegistrar(): void {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MapaModel } from '../../../../data/models/mapa_model';
 import { StyleMapModel } from '../../../../data/models/style_map_model';
 import { ZonalBriselaMapsVisualizarZonaController } from '../../../zonal/zonal_brisela_maps/zonal_brisela_maps_visualizar_zona/default/zonal_brisela_maps_visualizar_zona';
 import { ZonalBriselaMapsVisualizarZonaColombiaController } from '../../../zonal/zonal_brisela_maps/zonal_brisela_maps_visualizar_zona/colombia/zonal_brisela_maps_visualizar_zona_colombia';
@@ -115,6 +116,107 @@ describe('zonal search', () => {
     await e().correr(c.buscar());
     expect(e().errores).toEqual([]);
     expect(await e().banco.diario(GEOASESORA)).toEqual([]);
+    expect(c.globalController.cargando).toBe(false);
+    c.close();
+  });
+});
+
+describe('overlapping searches', () => {
+  /** Answers the controller's requests by hand, in whatever order a test wants. */
+  class Pendientes {
+    readonly pedidos: { clave: string; resolver(v: unknown): void; rechazar(e: unknown): void }[] = [];
+
+    pedir<T>(clave: string): Promise<T> {
+      return new Promise<T>((resolver, rechazar) =>
+        this.pedidos.push({ clave, resolver: resolver as (v: unknown) => void, rechazar }),
+      );
+    }
+
+    async esperar(n: number): Promise<void> {
+      for (let i = 0; i < 200 && this.pedidos.length < n; i += 1) await e().clock.tick(20);
+      expect(this.pedidos).toHaveLength(n);
+    }
+  }
+
+  const asesora = (cons_terc: number, sector: string) =>
+    new MapaModel({ cons_terc, codi_sect: sector, cy: '-12.05', cx: `-77.0${cons_terc}` });
+
+  it.each([
+    ['the sheet', 'a late answer', 'tarde'],
+    ['the sheet', 'an answer before the newer one', 'antes'],
+    ['the dialog close', 'a late failure', 'falla'],
+  ] as const)(
+    'zonal: a search from %s overtaken by a newer one drops %s; the flag ends off',
+    async (_, __, caso) => {
+      const pendientes = new Pendientes();
+      e().ingresar('zonal', 'PER');
+      const c = new ZonalBriselaMapsVisualizarZonaController({
+        mapaRepository: {
+          obtenerClienteMapa: (_estado, sector) => pendientes.pedir<MapaModel[]>(sector),
+          obtenerMapa: () => pendientes.pedir<MapaModel[]>('mapa'),
+        },
+      });
+      c.start();
+      await c.getBodyData();
+      await e().clock.tick(1700);
+      c.formFiltro.fields.estado.choose('1');
+      c.formFiltro.fields.sector.choose('01');
+      if (caso === 'falla') c.cerrarDialog();
+      else void c.buscar();
+      await pendientes.esperar(1);
+
+      c.formFiltro.fields.sector.choose('02');
+      const nueva = c.buscar();
+      await pendientes.esperar(2);
+      const [vieja, ultima] = pendientes.pedidos;
+      if (caso === 'antes') {
+        vieja!.resolver([asesora(1, '01')]);
+        await e().clock.tick(20);
+        // The newer search still runs: its overlay stays and the older pins never show.
+        expect(c.globalController.cargando).toBe(true);
+        expect(c.asesoras).toEqual([]);
+      }
+      ultima!.resolver([asesora(2, '02'), asesora(3, '02')]);
+      await e().correr(nueva);
+      if (caso === 'tarde') vieja!.resolver([asesora(1, '01')]);
+      if (caso === 'falla') vieja!.rechazar(new Error('Sin conexión con el servidor.'));
+      await e().clock.tick(2100);
+
+      expect(c.asesoras.map((a) => a.cons_terc)).toEqual([2, 3]);
+      expect(c.marcadores.filter((m) => m.asesora).map((m) => m.asesora!.cons_terc)).toEqual([2, 3]);
+      expect(e().errores).toEqual([]);
+      expect(c.globalController.cargando).toBe(false);
+      c.close();
+    },
+  );
+
+  it('regional: the newest zone keeps the title and style when an older style lookup answers late', async () => {
+    const pendientes = new Pendientes();
+    e().ingresar('regional', 'BOL');
+    const c = new RegionalBriselaMapsVisualizarZonaController({
+      maestroRepository: { obtenerStyleMap: (zona) => pendientes.pedir<StyleMapModel>(zona) },
+    });
+    c.start();
+    await e().correr(Promise.resolve());
+    const estilo = (zona: string) =>
+      new StyleMapModel({
+        ruta_styl: `mapbox://styles/corvana/zona-${zona}`,
+        coor_lati: '-16.5',
+        coor_long: '-68.1',
+      });
+    c.zonaIndexSelected('101');
+    void c.buscar();
+    await pendientes.esperar(1);
+    c.zonaIndexSelected('102');
+    const nueva = c.buscar();
+    await pendientes.esperar(2);
+    pendientes.pedidos[1]!.resolver(estilo('102'));
+    await e().correr(nueva);
+    pendientes.pedidos[0]!.resolver(estilo('101'));
+    await e().clock.tick(100);
+    expect(c.titulo).toBe('Visualizar zona 102');
+    expect(c.idMaps).toBe('corvana/zona-102');
+    expect(e().errores).toEqual([]);
     expect(c.globalController.cargando).toBe(false);
     c.close();
   });

@@ -9,6 +9,9 @@
 // Deliberate choices:
 // - a refresh tick that finds the previous one running (the position lookup has no time limit)
 //   is skipped, so ticks never pile up;
+// - the zone searches are one newest-wins series: a search started while an earlier one still
+//   runs (the run after the dialog, a search from the sheet) overtakes it, and the earlier one's
+//   answer, error and loading-flag switch are dropped;
 // - a zonal zone style without a usable address shows the red panel "Error <codi_perf>
 //   <valo_perf> no tiene mapa configurada." instead of a map without tiles.
 
@@ -29,6 +32,7 @@ import {
   type Animated,
   type AnimationController,
 } from '../../../../../toolkit/animation';
+import type { Carga } from '../../../../../toolkit/controller';
 import { required, type Form, type FocusHandle, type TextController } from '../../../../../toolkit/forms';
 import { Snackbar } from '../../../../util/snackbar';
 import { destinoDe as destinoNavegacion } from '../gestion/reglas_gestion';
@@ -107,7 +111,6 @@ export abstract class ZonaController extends ControladorVisita {
 
   private filtro: Abierta | undefined;
   private detalle: Abierta | undefined;
-  private refrescando = false;
   /** Refresh ticks skipped because the previous one was still running (for tests). */
   ticksSaltados = 0;
 
@@ -267,21 +270,20 @@ export abstract class ZonaController extends ControladorVisita {
   }
 
   /** One refresh tick: position, own marker, pins. Skipped while the previous tick runs. */
-  async refrescar(): Promise<void> {
-    if (this.refrescando) {
-      this.ticksSaltados += 1;
-      return;
-    }
-    this.refrescando = true;
-    try {
-      await this.guard(this.posisionActual());
-      this.initMarket();
-      this.setMarket('1');
-    } catch {
-      // The next tick runs as usual.
-    } finally {
-      this.refrescando = false;
-    }
+  refrescar(): Promise<void> {
+    let nuevo = false;
+    const tick = this.unaALaVez('refresco', async () => {
+      nuevo = true;
+      try {
+        await this.guard(this.posisionActual());
+        this.initMarket();
+        this.setMarket('1');
+      } catch {
+        // The next tick runs as usual.
+      }
+    });
+    if (!nuevo) this.ticksSaltados += 1;
+    return tick;
   }
 
   /** A tap on the map closes the sheet open above it. */
@@ -329,8 +331,8 @@ export abstract class ZonaController extends ControladorVisita {
   }
 
   /** The probe before a search: "ok", or the search ends (with the message on a network error). */
-  private async sondear(): Promise<boolean> {
-    const sonda = await this.guard(
+  private async sondear(carga: Carga): Promise<boolean> {
+    const sonda = await carga.seguir(
       platform()
         .network.probe()
         .catch(() => 'no-network' as const),
@@ -339,13 +341,14 @@ export abstract class ZonaController extends ControladorVisita {
     return sonda === 'ok';
   }
 
-  /** Zonal search by state and sector, or by document. */
+  /** Zonal search by state and sector, or by document; the newest search wins. */
   async buscarCliente(trasDialogo = false): Promise<void> {
+    const carga = this.ultimaCarga('busqueda');
     this.nombreFocusNode.unfocus();
     if (this.reglas.sueltaFoco === 'ambos') this.documentoFocusNode.unfocus();
     this.actualizarCargando(true);
     try {
-      if (!(await this.sondear())) return;
+      if (!(await this.sondear(carga))) return;
       const documento = this.documentoController.text;
       const nombre = this.nombreController.text;
       const estado = this.estadoActividadSeleccionado;
@@ -355,8 +358,8 @@ export abstract class ZonaController extends ControladorVisita {
       if (sector === '' && documento === '') return Snackbar.snackbarError('Error', MENSAJES_ZONA.sinSector);
       this.cerrarHojaDeBusqueda(trasDialogo);
       this.ponerMarcadores([]);
-      await this.guard(this.cola.subir());
-      const respuesta = await this.guard(
+      await carga.seguir(this.cola.subir());
+      const respuesta = await carga.seguir(
         this.mapaRepository.obtenerClienteMapa(
           estado,
           sector,
@@ -367,49 +370,50 @@ export abstract class ZonaController extends ControladorVisita {
         ),
       );
       if (respuesta.length === 0) return Snackbar.snackbarError('Error', MENSAJES_ZONA.sinResultado);
-      await this.guard(this.posisionActual());
+      await carga.seguir(this.posisionActual());
       this.initMarket();
       runInAction(() => (this.asesoras = Object.freeze([...respuesta])));
       this.setMarket('0');
     } catch (error) {
-      Snackbar.snackbarError('Error', errorText(error));
+      if (carga.vigente) Snackbar.snackbarError('Error', errorText(error));
     } finally {
-      if (!this.closed) this.actualizarCargando(false);
+      if (carga.vigente) this.actualizarCargando(false);
     }
   }
 
-  /** Regional search: the zone's style, then the consultants of a chosen state. */
+  /** Regional search: the zone's style, then the consultants of a chosen state; the newest wins. */
   async buscarMapa(trasDialogo = false): Promise<void> {
+    const carga = this.ultimaCarga('busqueda');
     this.actualizarCargando(true);
     try {
-      if (!(await this.sondear())) return;
+      if (!(await this.sondear(carga))) return;
       const zona = this.zonaSeleccionada;
       const sector = this.sectorSeleccionado;
       const estado = this.estadoActividadSeleccionado;
       const sesion = this.globalController;
       this.cerrarHojaDeBusqueda(trasDialogo);
       this.ponerMarcadores([]);
-      const estilo = await this.guard(this.maestroRepository.obtenerStyleMap(zona, sesion.base));
+      const estilo = await carga.seguir(this.maestroRepository.obtenerStyleMap(zona, sesion.base));
       if (!estilo.ruta_styl) return Snackbar.snackbarError('Error', MENSAJES_ZONA.sinResultado);
       runInAction(() => {
         this.zonaTitulo = zona;
         this.idMaps = estilo.ruta_styl!.slice(16);
       });
-      await this.guard(this.posisionActual());
+      await carga.seguir(this.posisionActual());
       this.initMarket();
       const centro = centroDe(estilo);
       this.mapController?.move(centro.latitude, centro.longitude, 10);
       if (estado === '') return;
-      const respuesta = await this.guard(
+      const respuesta = await carga.seguir(
         this.mapaRepository.obtenerMapa(zona, sector, estado, 'GR', sesion.base),
       );
       if (respuesta.length === 0) return Snackbar.snackbarError('Error', MENSAJES_ZONA.sinInformacion);
       runInAction(() => (this.asesoras = Object.freeze([...respuesta])));
       this.setMarket('0');
     } catch (error) {
-      Snackbar.snackbarError('Error', errorText(error));
+      if (carga.vigente) Snackbar.snackbarError('Error', errorText(error));
     } finally {
-      if (!this.closed) this.actualizarCargando(false);
+      if (carga.vigente) this.actualizarCargando(false);
     }
   }
 
