@@ -7,7 +7,7 @@ import { deferred } from '../../../../../toolkit/testing/deferred';
 import { flushMicrotasks } from '../../../../../toolkit/testing/fake_clock';
 import { RequestFailure } from '../../../../data/providers/request';
 import { dialogosAbiertos } from '../../../common/formulario/prueba_dialogos';
-import type { ControladorZonal } from './testing/banco_incorporacion_zonal';
+import type { ControladorZonal } from '../../../../../testing/banco_incorporacion_zonal';
 import {
   crear,
   foto,
@@ -17,7 +17,7 @@ import {
   prepararEntorno,
   recorrer,
   TOQUE,
-} from './testing/banco_incorporacion_zonal';
+} from '../../../../../testing/banco_incorporacion_zonal';
 
 // What the zone manager's wizard does when something goes wrong or is pressed twice: failed
 // requests keep what was entered, a document is pre-registered once, the address step's

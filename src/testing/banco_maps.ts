@@ -3,37 +3,31 @@
 // dialogs and sheets that record what the controllers open.
 
 import { afterEach, beforeEach, vi } from 'vitest';
-import { configure } from '../../../../../config';
-import { ConceptoVisitaModel } from '../../../../data/models/concepto_visita_model';
-import { EstadoActividadModel } from '../../../../data/models/estado_actividad_model';
-import { SectorModel } from '../../../../data/models/sector_model';
-import { UsuarioModel } from '../../../../data/models/usuario_model';
-import { ZonaModel } from '../../../../data/models/zona_model';
-import { ApiKeyModel } from '../../../../data/models/api_key_model';
-import { StyleMapModel } from '../../../../data/models/style_map_model';
-import { usarBanco, type Banco } from '../../../../../testing/standin_harness';
-import { memoryDatabasePerTest } from '../../../../../testing/base_datos';
-import { fakePlatform, type FakePlatform } from '../../../../../platform/fakes';
-import { resetPlatform, setPlatform } from '../../../../../platform/index';
-import { loadingFlag } from '../../../../../toolkit/loading';
-import { Get } from '../../../../../toolkit/locator';
-import { modals, snackbar } from '../../../../../toolkit/overlays';
-import { FakeClock } from '../../../../../toolkit/testing/fake_clock';
-import { GlobalController } from '../../../home/controllers/global_controller';
-import { Snackbar } from '../../../../util/snackbar';
-import { CONCEPTOS_VISITA } from '../../../../../../standin/seed/visitas';
-import {
-  ESTADOS_ACTIVIDAD,
-  apiKeysDe,
-  estiloDe,
-  sectoresDe,
-  zonasDeArea,
-} from '../../../../../../standin/seed/maestro';
-import { USERS } from '../../../../../../standin/seed/usuarios';
-import type { Country } from '../../../../../../standin/context';
-import { registrarHojasMaps, type Abierta, type HojaMaps } from '../hojas';
-import type { VisitaModel } from '../../../../data/models/visita_model';
-import { VisitaService } from '../../../../data/services/visita_service';
+import { configure } from '../config';
+import { ConceptoVisitaModel } from '../app/data/models/concepto_visita_model';
+import { EstadoActividadModel } from '../app/data/models/estado_actividad_model';
+import { SectorModel } from '../app/data/models/sector_model';
+import { UsuarioModel } from '../app/data/models/usuario_model';
+import { ZonaModel } from '../app/data/models/zona_model';
+import { ApiKeyModel } from '../app/data/models/api_key_model';
+import { StyleMapModel } from '../app/data/models/style_map_model';
+import { usarBanco, type Banco } from './standin_harness';
+import { memoryDatabasePerTest } from './base_datos';
+import { fakePlatform, type FakePlatform } from '../platform/fakes';
+import { resetPlatform, setPlatform } from '../platform/index';
+import { loadingFlag } from '../toolkit/loading';
+import { Get } from '../toolkit/locator';
+import { modals, snackbar } from '../toolkit/overlays';
+import { FakeClock } from '../toolkit/testing/fake_clock';
+import { GlobalController } from '../app/modules/home/controllers/global_controller';
+import { Snackbar } from '../app/util/snackbar';
+import { CONCEPTOS_VISITA } from '../../standin/seed/visitas';
+import { ESTADOS_ACTIVIDAD, apiKeysDe, estiloDe, sectoresDe, zonasDeArea } from '../../standin/seed/maestro';
+import { USERS } from '../../standin/seed/usuarios';
+import type { Country } from '../../standin/context';
+import { registrarHojasMaps, type Abierta, type HojaMaps } from '../app/modules/common/brisela_maps/hojas';
+import type { VisitaModel } from '../app/data/models/visita_model';
+import { VisitaService } from '../app/data/services/visita_service';
 
 export interface HojaAbierta {
   hoja: HojaMaps | 'navegacion';

@@ -1,4 +1,4 @@
-import type { Fields, Form } from '../../../../../toolkit/forms';
+import type { Fields, Form } from '../toolkit/forms';
 
 /** The messages a form shows, by field name. */
 export function mensajes(form: { readonly fields: Fields } | Form<Fields>): Record<string, string> {

@@ -4,24 +4,24 @@
 // to "Grabar".
 
 import { afterEach } from 'vitest';
-import type { PickedFile } from '../../../../../../platform/picker';
-import { entornoPantalla, type EntornoPantalla } from '../../../../../../testing/pantalla';
-import { FakeClock } from '../../../../../../toolkit/testing/fake_clock';
-import { AutorizacionModel } from '../../../../../data/models/autorizacion_model';
-import type { IncorporacionModel } from '../../../../../data/models/incorporacion_model';
-import { ParentescoModel } from '../../../../../data/models/parentesco_model';
-import { SectorModel } from '../../../../../data/models/sector_model';
-import { UbigeoModel } from '../../../../../data/models/ubigeo_model';
-import { UsuarioModel } from '../../../../../data/models/usuario_model';
-import { actualizarLocale } from '../../../../../translations/app_translations';
-import type { CodigoPais } from '../../../../home/controllers/inicio_sesion';
-import type { RepositorioEntrada } from '../../../../common/incorporacion/entrada_controller';
-import type { Punto } from '../../../../common/incorporacion/registro';
-import { ZonalProcesosIncorporacionBoliviaController } from '../bolivia/zonal_procesos_incorporacion_bolivia';
-import { ZonalProcesosIncorporacionColombiaController } from '../colombia/zonal_procesos_incorporacion_colombia';
-import { ZonalProcesosIncorporacionEcuadorController } from '../ecuador/zonal_procesos_incorporacion_ecuador';
-import { ZonalProcesosIncorporacionGuatemalaController } from '../guatemala/zonal_procesos_incorporacion_guatemala';
-import { ZonalProcesosIncorporacionPeruController } from '../peru/zonal_procesos_incorporacion_peru';
+import type { PickedFile } from '../platform/picker';
+import { entornoPantalla, type EntornoPantalla } from './pantalla';
+import { FakeClock } from '../toolkit/testing/fake_clock';
+import { AutorizacionModel } from '../app/data/models/autorizacion_model';
+import type { IncorporacionModel } from '../app/data/models/incorporacion_model';
+import { ParentescoModel } from '../app/data/models/parentesco_model';
+import { SectorModel } from '../app/data/models/sector_model';
+import { UbigeoModel } from '../app/data/models/ubigeo_model';
+import { UsuarioModel } from '../app/data/models/usuario_model';
+import { actualizarLocale } from '../app/translations/app_translations';
+import type { CodigoPais } from '../app/modules/home/controllers/inicio_sesion';
+import type { RepositorioEntrada } from '../app/modules/common/incorporacion/entrada_controller';
+import type { Punto } from '../app/modules/common/incorporacion/registro';
+import { ZonalProcesosIncorporacionBoliviaController } from '../app/modules/zonal/zonal_procesos/zonal_procesos_incorporacion/bolivia/zonal_procesos_incorporacion_bolivia';
+import { ZonalProcesosIncorporacionColombiaController } from '../app/modules/zonal/zonal_procesos/zonal_procesos_incorporacion/colombia/zonal_procesos_incorporacion_colombia';
+import { ZonalProcesosIncorporacionEcuadorController } from '../app/modules/zonal/zonal_procesos/zonal_procesos_incorporacion/ecuador/zonal_procesos_incorporacion_ecuador';
+import { ZonalProcesosIncorporacionGuatemalaController } from '../app/modules/zonal/zonal_procesos/zonal_procesos_incorporacion/guatemala/zonal_procesos_incorporacion_guatemala';
+import { ZonalProcesosIncorporacionPeruController } from '../app/modules/zonal/zonal_procesos/zonal_procesos_incorporacion/peru/zonal_procesos_incorporacion_peru';
 
 export const CONTROLADORES = {
   BO: ZonalProcesosIncorporacionBoliviaController,
