@@ -29,7 +29,10 @@ const api = {
   },
   /** Re-encodes the bytes as a picked file and describes the result. */
   async reencode(bytes: number[], name: string, type: string) {
-    const out = await comprimirArchivo({ name, type, blob: new Blob([new Uint8Array(bytes)], { type }) });
+    const out = await comprimirArchivo(
+      { name, type, blob: new Blob([new Uint8Array(bytes)], { type }) },
+      platform().image,
+    );
     const picture = await imageOf(out.blob);
     const w = picture.width;
     const h = picture.height;
@@ -49,7 +52,10 @@ const api = {
   },
   async reencodeFails(bytes: number[], name: string, type: string) {
     try {
-      await comprimirArchivo({ name, type, blob: new Blob([new Uint8Array(bytes)], { type }) });
+      await comprimirArchivo(
+        { name, type, blob: new Blob([new Uint8Array(bytes)], { type }) },
+        platform().image,
+      );
       return '';
     } catch (error) {
       return (error as Error).name;

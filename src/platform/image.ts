@@ -8,7 +8,6 @@
 // is re-encoded like "img_1.jpg" instead of being refused; a name without a picture extension
 // takes the format from the file's type.
 
-import { platform } from './index';
 import type { PickedFile } from './picker';
 
 export type ImageFormat = 'jpeg' | 'png';
@@ -136,13 +135,10 @@ export function createBrowserImageEncoder(): ImageEncoder {
 }
 
 /**
- * Re-encodes a picked photo into a smaller copy ("_out" before the extension). Fails with
- * ReencodeFailure when no copy can be produced.
+ * Re-encodes a picked photo into a smaller copy ("_out" before the extension) with `encoder`
+ * (the app passes `platform().image`). Fails with ReencodeFailure when no copy can be produced.
  */
-export async function comprimirArchivo(
-  file: PickedFile,
-  encoder: ImageEncoder = platform().image,
-): Promise<PickedFile> {
+export async function comprimirArchivo(file: PickedFile, encoder: ImageEncoder): Promise<PickedFile> {
   const format = outputFormat(file.name, file.type);
   const blob = await encoder.reencode(file.blob, {
     format,

@@ -3,9 +3,7 @@ import { Get, keyName, type Key } from '../../toolkit/locator';
 import { Nav, type RouteEntry } from '../../toolkit/navigator';
 import { FakeClock } from '../../toolkit/testing/fake_clock';
 import { SplashController } from '../modules/splash/controllers/splash_controller';
-import { AppPages, MODULOS, RUTAS_PENDIENTES, deClases } from './app_pages';
-import { PENDIENTES_POR_AREA } from './pendientes';
-import { ModuloPendienteView } from './modulo_pendiente_view';
+import { AppPages, MODULOS, deClases } from './app_pages';
 import { raizDeClase, type NombreRuta } from './nombres_rutas';
 
 const routes = AppPages.routes;
@@ -87,17 +85,6 @@ describe('the naming rule', () => {
     expect(registered).toEqual(
       name === '/home' ? ['GlobalController', 'HomeController'] : [`${stem}Controller`],
     );
-  });
-
-  it('every route is either built or waiting, never both, and a waiting one shows the shared screen', async () => {
-    for (const name of names) {
-      expect(Object.hasOwn(MODULOS, name) !== RUTAS_PENDIENTES.has(name as NombreRuta)).toBe(true);
-    }
-    expect(Object.values(PENDIENTES_POR_AREA).flat()).toHaveLength(RUTAS_PENDIENTES.size);
-    for (const entry of routes.filter((r) => RUTAS_PENDIENTES.has(r.name as NombreRuta))) {
-      expect(entry.binding).toBeUndefined();
-      expect(await entry.page()).toBe(ModuloPendienteView);
-    }
   });
 });
 

@@ -9,7 +9,6 @@ import { preloadOverlayViews } from '../../toolkit/overlay_host';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
 import { NOMBRES_RUTAS, RUTAS_DESLIZANTES, raizDeClase, type NombreRuta } from './nombres_rutas';
-import { RUTAS_PENDIENTES, moduloPendiente } from './pendientes';
 
 type Loadable<T> = () => Promise<T> | T;
 
@@ -280,15 +279,12 @@ function transicionDe(nombre: NombreRuta): Transition | undefined {
 
 function entrada(nombre: NombreRuta): RouteEntry {
   const modulo = MODULOS[nombre];
+  if (!modulo) throw new Error(`The route ${nombre} has no module in MODULOS.`);
   const transition = transicionDe(nombre);
-  const base: RouteEntry = modulo
-    ? { name: nombre, page: modulo.view, binding: modulo.binding }
-    : { name: nombre, page: moduloPendiente };
+  const base: RouteEntry = { name: nombre, page: modulo.view, binding: modulo.binding };
   return transition ? { ...base, transition } : base;
 }
 
 export const AppPages = {
   routes: NOMBRES_RUTAS.map(entrada) as readonly RouteEntry[],
 };
-
-export { RUTAS_PENDIENTES };

@@ -2,17 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { AutorizacionModel } from '../models/autorizacion_model';
 import { IncorporacionModel } from '../models/incorporacion_model';
 import { PosibleAsesoraModel } from '../models/posible_asesora_model';
-import { LiderIncorporacionRepository } from '../repository/lider/lider_incorporacion_repository';
-import { LiderPosibleAsesoraRepository } from '../repository/lider/lider_posible_asesora_repository';
-import { ZonalIncorporacionRepository } from '../repository/zonal/zonal_incorporacion_repository';
-import { ZonalPosibleAsesoraRepository } from '../repository/zonal/zonal_posible_asesora_repository';
-import { LiderIncorporacionProvider } from './lider/lider_incorporacion_provider';
-import { LiderPosibleAsesoraProvider } from './lider/lider_posible_asesora_provider';
+import {
+  LiderIncorporacionRepository,
+  LiderPosibleAsesoraRepository,
+} from '../repository/lider/lider_repositories';
+import {
+  ZonalIncorporacionRepository,
+  ZonalPosibleAsesoraRepository,
+} from '../repository/zonal/zonal_repositories';
+import { LiderIncorporacionProvider, LiderPosibleAsesoraProvider } from './lider/lider_providers';
 import { statusText, TEXTO_FORMATO } from './request';
 import { falla, probarFilas, probarFormas, type Fila, type Forma } from '../../../testing/filas_prueba';
 import { json, usarBanco } from '../../../testing/standin_harness';
-import { ZonalIncorporacionProvider } from './zonal/zonal_incorporacion_provider';
-import { ZonalPosibleAsesoraProvider } from './zonal/zonal_posible_asesora_provider';
+import { ZonalIncorporacionProvider, ZonalPosibleAsesoraProvider } from './zonal/zonal_providers';
 
 const banco = usarBanco();
 

@@ -6,11 +6,13 @@ import { IncorporacionModel } from '../models/incorporacion_model';
 import { PosibleAsesoraModel } from '../models/posible_asesora_model';
 import { UsuarioModel } from '../models/usuario_model';
 import { VisitaModel } from '../models/visita_model';
-import { LiderIncorporacionRepository } from '../repository/lider/lider_incorporacion_repository';
-import { LiderPosibleAsesoraRepository } from '../repository/lider/lider_posible_asesora_repository';
+import {
+  LiderIncorporacionRepository,
+  LiderPosibleAsesoraRepository,
+} from '../repository/lider/lider_repositories';
 import { MapaRepository } from '../repository/mapa_repository';
 import { VisitaRepository } from '../repository/visita_repository';
-import { ZonalIncorporacionRepository } from '../repository/zonal/zonal_incorporacion_repository';
+import { ZonalIncorporacionRepository } from '../repository/zonal/zonal_repositories';
 import type { Country } from '../../../../standin/context';
 import { usarBanco } from '../../../testing/standin_harness';
 

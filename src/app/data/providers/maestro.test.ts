@@ -9,12 +9,12 @@ import { UbigeoModel } from '../models/ubigeo_model';
 import { ZonaModel } from '../models/zona_model';
 import { ApiKeyRepository } from '../repository/api_key_repository';
 import { CampanaRepository } from '../repository/campana_repository';
-import { LiderMaestroRepository } from '../repository/lider/lider_maestro_repository';
-import { RegionalMaestroRepository } from '../repository/regional/regional_maestro_repository';
+import { LiderMaestroRepository } from '../repository/lider/lider_repositories';
+import { RegionalMaestroRepository } from '../repository/regional/regional_repositories';
 import { UbigeoRepository } from '../repository/ubigeo_repository';
-import { ZonalMaestroRepository } from '../repository/zonal/zonal_maestro_repository';
-import { LiderMaestroProvider } from './lider/lider_maestro_provider';
-import { RegionalMaestroProvider } from './regional/regional_maestro_provider';
+import { ZonalMaestroRepository } from '../repository/zonal/zonal_repositories';
+import { LiderMaestroProvider } from './lider/lider_providers';
+import { RegionalMaestroProvider } from './regional/regional_providers';
 import { statusText, TEXTO_FORMATO } from './request';
 import {
   falla,
@@ -25,7 +25,7 @@ import {
   type Forma,
 } from '../../../testing/filas_prueba';
 import { usarBanco } from '../../../testing/standin_harness';
-import { ZonalMaestroProvider } from './zonal/zonal_maestro_provider';
+import { ZonalMaestroProvider } from './zonal/zonal_providers';
 
 const banco = usarBanco();
 

@@ -2,32 +2,38 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DataFailure, FormatFailure, writeJson } from '../models/kit';
 import {
   LiderEstadoPedidoModel,
+  LiderEstadoPrePedidoModel,
   LiderLiquidacionPedidoModel,
   LiderResumenPedidoModel,
-} from '../models/lider/lider_pedido_model';
-import { LiderEstadoPrePedidoModel } from '../models/lider/lider_pre_pedido_model';
+} from '../models/lider/lider_models';
 import { ProductoModel } from '../models/producto_model';
 import {
   RegionalEstadoPedidoModel,
+  RegionalEstadoPrePedidoModel,
   RegionalLiquidacionPedidoModel,
   RegionalResumenPedidoModel,
-} from '../models/regional/regional_pedido_model';
-import { RegionalEstadoPrePedidoModel } from '../models/regional/regional_pre_pedido_model';
+} from '../models/regional/regional_models';
 import {
   ZonalEstadoPedidoModel,
+  ZonalEstadoPrePedidoModel,
   ZonalLiquidacionPedidoModel,
   ZonalResumenPedidoModel,
-} from '../models/zonal/zonal_pedido_model';
-import { ZonalEstadoPrePedidoModel } from '../models/zonal/zonal_pre_pedido_model';
-import { LiderMaestroRepository } from '../repository/lider/lider_maestro_repository';
-import { LiderPedidoRepository } from '../repository/lider/lider_pedido_repository';
-import { LiderPrePedidoRepository } from '../repository/lider/lider_pre_pedido_repository';
-import { RegionalMaestroRepository } from '../repository/regional/regional_maestro_repository';
-import { RegionalPedidoRepository } from '../repository/regional/regional_pedido_repository';
-import { RegionalPrePedidoRepository } from '../repository/regional/regional_pre_pedido_repository';
-import { ZonalMaestroRepository } from '../repository/zonal/zonal_maestro_repository';
-import { ZonalPedidoRepository } from '../repository/zonal/zonal_pedido_repository';
-import { ZonalPrePedidoRepository } from '../repository/zonal/zonal_pre_pedido_repository';
+} from '../models/zonal/zonal_models';
+import {
+  LiderMaestroRepository,
+  LiderPedidoRepository,
+  LiderPrePedidoRepository,
+} from '../repository/lider/lider_repositories';
+import {
+  RegionalMaestroRepository,
+  RegionalPedidoRepository,
+  RegionalPrePedidoRepository,
+} from '../repository/regional/regional_repositories';
+import {
+  ZonalMaestroRepository,
+  ZonalPedidoRepository,
+  ZonalPrePedidoRepository,
+} from '../repository/zonal/zonal_repositories';
 import { statusText, TEXTO_FORMATO } from './request';
 import { esperaSuTiempo } from '../../../testing/filas_prueba';
 import { abrirBanco, HTML_500, json, type Banco } from '../../../testing/standin_harness';

@@ -1,37 +1,49 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { IsoDate, writeJson } from '../models/kit';
-import { LiderCatalogoModel } from '../models/lider/lider_catalogo_model';
-import { LiderConsultaGeneralModel } from '../models/lider/lider_consulta_general_model';
-import { LiderFaltanteAnunciadoModel } from '../models/lider/lider_faltante_anunciado_model';
-import { LiderPedidoRetenidoModel } from '../models/lider/lider_pedido_retenido_model';
-import { LiderProyeccionModel } from '../models/lider/lider_proyeccion_model';
+import {
+  LiderCatalogoModel,
+  LiderConsultaGeneralModel,
+  LiderFaltanteAnunciadoModel,
+  LiderPedidoRetenidoModel,
+  LiderProyeccionModel,
+} from '../models/lider/lider_models';
 import { PedidoDigitadoModel } from '../models/pedido_digitado_model';
-import { RegionalCatalogoModel } from '../models/regional/regional_catalogo_model';
-import { RegionalConsultaGeneralModel } from '../models/regional/regional_consulta_general_model';
-import { RegionalFaltanteAnunciadodModel } from '../models/regional/regional_faltante_anunciado_model';
-import { RegionalPedidoRetenidoModel } from '../models/regional/regional_pedido_retenido_model';
-import { RegionalProyeccionModel } from '../models/regional/regional_proyeccion_model';
-import { ZonalCatalogoModel } from '../models/zonal/zonal_catalogo_model';
-import { ZonalConsultaGeneralModel } from '../models/zonal/zonal_consulta_general_model';
-import { ZonalFaltanteAnunciadoModel } from '../models/zonal/zonal_faltante_anunciado_model';
-import { ZonalPedidoRetenidoModel } from '../models/zonal/zonal_pedido_retenido_model';
-import { ZonalProyeccionModel } from '../models/zonal/zonal_proyeccion_model';
-import { LiderCatalogoRepository } from '../repository/lider/lider_catalogo_repository';
-import { LiderConsultaGeneralRepository } from '../repository/lider/lider_consulta_general_repository';
-import { LiderFaltanteAnunciadoRepository } from '../repository/lider/lider_faltante_anunciado_repository';
-import { LiderPedidoDigitadoRepository } from '../repository/lider/lider_pedido_digitado_repository';
-import { LiderPedidoRetenidoRepository } from '../repository/lider/lider_pedido_retenido_repository';
-import { LiderProyeccionRepository } from '../repository/lider/lider_proyeccion_repository';
-import { RegionalCatalogoRepository } from '../repository/regional/regional_catalogo_repository';
-import { RegionalConsultaGeneralRepository } from '../repository/regional/regional_consulta_general_repository';
-import { RegionalFaltanteAnunciadoRepository } from '../repository/regional/regional_faltante_anunciado_repository';
-import { RegionalPedidoRetenidoRepository } from '../repository/regional/regional_pedido_retenido_repository';
-import { RegionalProyeccionRepository } from '../repository/regional/regional_proyeccion_repository';
-import { ZonalCatalogoRepository } from '../repository/zonal/zonal_catalogo_repository';
-import { ZonalConsultaGeneralRepository } from '../repository/zonal/zonal_consulta_general_repository';
-import { ZonalFaltanteAnunciadoRepository } from '../repository/zonal/zonal_faltante_anunciado_repository';
-import { ZonalPedidoRetenidoRepository } from '../repository/zonal/zonal_pedido_retenido_repository';
-import { ZonalProyeccionRepository } from '../repository/zonal/zonal_proyeccion_repository';
+import {
+  RegionalCatalogoModel,
+  RegionalConsultaGeneralModel,
+  RegionalFaltanteAnunciadodModel,
+  RegionalPedidoRetenidoModel,
+  RegionalProyeccionModel,
+} from '../models/regional/regional_models';
+import {
+  ZonalCatalogoModel,
+  ZonalConsultaGeneralModel,
+  ZonalFaltanteAnunciadoModel,
+  ZonalPedidoRetenidoModel,
+  ZonalProyeccionModel,
+} from '../models/zonal/zonal_models';
+import {
+  LiderCatalogoRepository,
+  LiderConsultaGeneralRepository,
+  LiderFaltanteAnunciadoRepository,
+  LiderPedidoDigitadoRepository,
+  LiderPedidoRetenidoRepository,
+  LiderProyeccionRepository,
+} from '../repository/lider/lider_repositories';
+import {
+  RegionalCatalogoRepository,
+  RegionalConsultaGeneralRepository,
+  RegionalFaltanteAnunciadoRepository,
+  RegionalPedidoRetenidoRepository,
+  RegionalProyeccionRepository,
+} from '../repository/regional/regional_repositories';
+import {
+  ZonalCatalogoRepository,
+  ZonalConsultaGeneralRepository,
+  ZonalFaltanteAnunciadoRepository,
+  ZonalPedidoRetenidoRepository,
+  ZonalProyeccionRepository,
+} from '../repository/zonal/zonal_repositories';
 import { statusText, TEXTO_FORMATO } from './request';
 import { esperaSuTiempo } from '../../../testing/filas_prueba';
 import { abrirBanco, HTML_500, json, type Banco } from '../../../testing/standin_harness';

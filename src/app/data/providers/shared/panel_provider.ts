@@ -2,12 +2,9 @@
 // `RegionalPanelProvider`): one implementation, one row per role. The copies differ in the
 // role code they send, the key order of the country-panel body and the models they build.
 
-import { LiderPanelModel } from '../../models/lider/lider_panel_model';
-import { LiderPanelPaisModel } from '../../models/lider/lider_panel_pais_model';
-import { RegionalPanelModel } from '../../models/regional/regional_panel_model';
-import { RegionalPanelPaisModel } from '../../models/regional/regional_panel_pais_model';
-import { ZonalPanelModel } from '../../models/zonal/zonal_panel_model';
-import { ZonalPanelPaisModel } from '../../models/zonal/zonal_panel_pais_model';
+import { LiderPanelModel, LiderPanelPaisModel } from '../../models/lider/lider_models';
+import { RegionalPanelModel, RegionalPanelPaisModel } from '../../models/regional/regional_models';
+import { ZonalPanelModel, ZonalPanelPaisModel } from '../../models/zonal/zonal_models';
 import { field, request } from '../request';
 import { CODIGO_ROL, enOrden, type CodigoRol, type PorRol } from './roles';
 import { CORVANA, ORVEL } from './rutas';

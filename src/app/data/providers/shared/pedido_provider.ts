@@ -6,23 +6,23 @@
 import { DataFailure, type ModelInstance, type ModelType } from '../../models/kit';
 import {
   LiderEstadoPedidoModel,
+  LiderEstadoPrePedidoModel,
   LiderLiquidacionPedidoModel,
   LiderResumenPedidoModel,
-} from '../../models/lider/lider_pedido_model';
-import { LiderEstadoPrePedidoModel } from '../../models/lider/lider_pre_pedido_model';
+} from '../../models/lider/lider_models';
 import type { ProductoModel } from '../../models/producto_model';
 import {
   RegionalEstadoPedidoModel,
+  RegionalEstadoPrePedidoModel,
   RegionalLiquidacionPedidoModel,
   RegionalResumenPedidoModel,
-} from '../../models/regional/regional_pedido_model';
-import { RegionalEstadoPrePedidoModel } from '../../models/regional/regional_pre_pedido_model';
+} from '../../models/regional/regional_models';
 import {
   ZonalEstadoPedidoModel,
+  ZonalEstadoPrePedidoModel,
   ZonalLiquidacionPedidoModel,
   ZonalResumenPedidoModel,
-} from '../../models/zonal/zonal_pedido_model';
-import { ZonalEstadoPrePedidoModel } from '../../models/zonal/zonal_pre_pedido_model';
+} from '../../models/zonal/zonal_models';
 import { field, first, request } from '../request';
 import { CODIGO_ROL, type CodigoRol, type Metodos, type PorRol } from './roles';
 import { CORVANA } from './rutas';

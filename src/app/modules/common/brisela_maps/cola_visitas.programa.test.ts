@@ -11,7 +11,7 @@ import { ZonalBriselaMapsVisualizarZonaColombiaController } from '../../zonal/zo
 import { RegionalBriselaMapsVisualizarZonaController } from '../../regional/regional_brisela_maps/regional_brisela_maps_visualizar_zona/regional_brisela_maps_visualizar_zona';
 import { CONSULTORAS, consultoraJson } from '../../../../../standin/seed/visitas';
 import type { Fault } from '../../../../../standin/server';
-import { entornoMaps } from './testing/banco_maps';
+import { entornoMaps } from '../../../../testing/banco_maps';
 import type { ControladorVisita } from './visita/controlador_visita';
 import type { GestionVisitaController } from './gestion/gestion_controller';
 import type { ZonaController } from './zona/zona_controller';

@@ -5,8 +5,8 @@ import { RegionalBriselaMapsVisualizarZonaController } from '../../regional/regi
 import { LocationFailure } from '../../../../platform/location';
 import { VisitaModel } from '../../../data/models/visita_model';
 import { VisitaService } from '../../../data/services/visita_service';
-import { entornoMaps } from './testing/banco_maps';
-import { mensajes } from './testing/mensajes';
+import { entornoMaps } from '../../../../testing/banco_maps';
+import { mensajes } from '../../../../testing/mensajes';
 import type { ControladorVisita } from './visita/controlador_visita';
 
 // The outbox through the registrations of the screens: refused, failed before and after the

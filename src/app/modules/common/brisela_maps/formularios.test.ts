@@ -14,7 +14,7 @@ import { fakePlatform } from '../../../../platform/fakes';
 import { resetPlatform, setPlatform } from '../../../../platform/index';
 import type { Form, Fields } from '../../../../toolkit/forms';
 import { registrarHojasMaps, type Abierta } from './hojas';
-import { mensajes } from './testing/mensajes';
+import { mensajes } from '../../../../testing/mensajes';
 import type { SesionMaps } from './visita/controlador_visita';
 
 // The fields of the visit dialog and the filter sheets as the six controllers own them: which

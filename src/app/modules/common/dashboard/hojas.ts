@@ -3,9 +3,13 @@
 // components when their module loads (views/dashboard_modulo.tsx for the menu sheet of every
 // design, views/dashboard_default_view.tsx for the default design's filter and notice).
 
+import type { CampanaModel } from '../../../data/models/campana_model';
+import type { ChoiceField, Form } from '../../../../toolkit/forms';
 import { OverlayKey } from '../../../../toolkit/overlays';
-import type { FormFiltro } from './controllers/dashboard_controller';
 import type { EntradaMenu, Menu } from './menus';
+
+/** The form of the "Filtro dashboard" sheet: the index of the campaign in the session's list. */
+export type FormFiltro = Form<{ campana: ChoiceField<number, CampanaModel> }>;
 
 /** What the "Filtro dashboard" sheet reads and writes on its controller. */
 export interface FiltroDashboard {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CampanaModel } from '../../../data/models/campana_model';
 import { IsoDate } from '../../../data/models/kit';
-import { LiderPanelModel } from '../../../data/models/lider/lider_panel_model';
-import { ZonalPanelPaisModel } from '../../../data/models/zonal/zonal_panel_pais_model';
+import { LiderPanelModel } from '../../../data/models/lider/lider_models';
+import { ZonalPanelPaisModel } from '../../../data/models/zonal/zonal_models';
 import { UsuarioModel } from '../../../data/models/usuario_model';
 import {
   cortarAmbito,

@@ -67,7 +67,7 @@ export async function capturarFoto(
     if (perfil.esperaAntes > 0) await dueno.esperar(perfil.esperaAntes);
     let nuevo: PickedFile;
     try {
-      nuevo = await dueno.seguir(comprimirArchivo(elegido));
+      nuevo = await dueno.seguir(comprimirArchivo(elegido, platform().image));
     } catch {
       Snackbar.snackbarError('Error', ERROR_REENCODE);
       return;

@@ -9,7 +9,7 @@
 import { action, makeObservable } from 'mobx';
 import { Nav } from '../../../../toolkit/navigator';
 import { IncorporacionModel } from '../../../data/models/incorporacion_model';
-import { LiderIncorporacionRepository } from '../../../data/repository/lider/lider_incorporacion_repository';
+import { LiderIncorporacionRepository } from '../../../data/repository/lider/lider_repositories';
 import {
   PreinscripcionController,
   type RepositorioPreinscripcion,

@@ -28,7 +28,7 @@ import type { ParentescoModel } from '../../../data/models/parentesco_model';
 import type { SectorModel } from '../../../data/models/sector_model';
 import type { Barrio, Ciudade, Departamento } from '../../../data/models/ubigeo_model';
 import { errorText } from '../../../data/providers/request';
-import { LiderIncorporacionRepository } from '../../../data/repository/lider/lider_incorporacion_repository';
+import { LiderIncorporacionRepository } from '../../../data/repository/lider/lider_repositories';
 import { Get } from '../../../../toolkit/locator';
 import { tr } from '../../../translations/app_translations';
 import { Snackbar } from '../../../util/snackbar';

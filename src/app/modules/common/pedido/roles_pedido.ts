@@ -9,15 +9,21 @@ import type {
 } from '../../../data/models/shared/pedido_model';
 import type { ProductoModel } from '../../../data/models/producto_model';
 import type { PorRol, Rol } from '../../../data/providers/shared/roles';
-import { LiderMaestroRepository } from '../../../data/repository/lider/lider_maestro_repository';
-import { LiderPedidoRepository } from '../../../data/repository/lider/lider_pedido_repository';
-import { LiderPrePedidoRepository } from '../../../data/repository/lider/lider_pre_pedido_repository';
-import { RegionalMaestroRepository } from '../../../data/repository/regional/regional_maestro_repository';
-import { RegionalPedidoRepository } from '../../../data/repository/regional/regional_pedido_repository';
-import { RegionalPrePedidoRepository } from '../../../data/repository/regional/regional_pre_pedido_repository';
-import { ZonalMaestroRepository } from '../../../data/repository/zonal/zonal_maestro_repository';
-import { ZonalPedidoRepository } from '../../../data/repository/zonal/zonal_pedido_repository';
-import { ZonalPrePedidoRepository } from '../../../data/repository/zonal/zonal_pre_pedido_repository';
+import {
+  LiderMaestroRepository,
+  LiderPedidoRepository,
+  LiderPrePedidoRepository,
+} from '../../../data/repository/lider/lider_repositories';
+import {
+  RegionalMaestroRepository,
+  RegionalPedidoRepository,
+  RegionalPrePedidoRepository,
+} from '../../../data/repository/regional/regional_repositories';
+import {
+  ZonalMaestroRepository,
+  ZonalPedidoRepository,
+  ZonalPrePedidoRepository,
+} from '../../../data/repository/zonal/zonal_repositories';
 import type { LineaExistente } from './carrito';
 import type { ReglaLiquidacion } from './liquidacion';
 

@@ -3,7 +3,7 @@ import { LiderBriselaMapsGestionarVisitaController } from '../../../lider/lider_
 import { ZonalBriselaMapsGestionarVisitaController } from '../../../zonal/zonal_brisela_maps/zonal_brisela_maps_gestionar_visita/zonal_brisela_maps_gestionar_visita';
 import type { MapaModel } from '../../../../data/models/mapa_model';
 import { MapaRepository } from '../../../../data/repository/mapa_repository';
-import { entornoMaps } from '../testing/banco_maps';
+import { entornoMaps } from '../../../../../testing/banco_maps';
 import type { GestionVisitaController } from './gestion_controller';
 
 // The visit-management list against the real stand-in and database: what the list shows after

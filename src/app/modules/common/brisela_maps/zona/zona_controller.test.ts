@@ -4,8 +4,8 @@ import { StyleMapModel } from '../../../../data/models/style_map_model';
 import { ZonalBriselaMapsVisualizarZonaController } from '../../../zonal/zonal_brisela_maps/zonal_brisela_maps_visualizar_zona/default/zonal_brisela_maps_visualizar_zona';
 import { ZonalBriselaMapsVisualizarZonaColombiaController } from '../../../zonal/zonal_brisela_maps/zonal_brisela_maps_visualizar_zona/colombia/zonal_brisela_maps_visualizar_zona_colombia';
 import { RegionalBriselaMapsVisualizarZonaController } from '../../../regional/regional_brisela_maps/regional_brisela_maps_visualizar_zona/regional_brisela_maps_visualizar_zona';
-import { entornoMaps } from '../testing/banco_maps';
-import { mensajes } from '../testing/mensajes';
+import { entornoMaps } from '../../../../../testing/banco_maps';
+import { mensajes } from '../../../../../testing/mensajes';
 
 const e = entornoMaps();
 const GEOASESORA = '/hmvc/corvana_v1/panel/geoasesora';

@@ -22,7 +22,7 @@ import type { StyleMapModel } from '../../../../data/models/style_map_model';
 import { errorText } from '../../../../data/providers/request';
 import { GoogleRepository } from '../../../../data/repository/google_repository';
 import { MapaRepository } from '../../../../data/repository/mapa_repository';
-import { RegionalMaestroRepository } from '../../../../data/repository/regional/regional_maestro_repository';
+import { RegionalMaestroRepository } from '../../../../data/repository/regional/regional_repositories';
 import { config } from '../../../../../config';
 import { platform } from '../../../../../platform';
 import {

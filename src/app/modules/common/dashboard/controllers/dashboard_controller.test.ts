@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CampanaModel } from '../../../../data/models/campana_model';
-import { LiderPanelModel } from '../../../../data/models/lider/lider_panel_model';
-import { LiderPanelPaisModel } from '../../../../data/models/lider/lider_panel_pais_model';
+import { LiderPanelModel, LiderPanelPaisModel } from '../../../../data/models/lider/lider_models';
 import { StyleMapModel } from '../../../../data/models/style_map_model';
 import { UbigeoModel } from '../../../../data/models/ubigeo_model';
 import { UsuarioModel } from '../../../../data/models/usuario_model';

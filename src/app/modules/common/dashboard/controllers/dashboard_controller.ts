@@ -28,13 +28,13 @@ import {
   type ScrollController,
 } from '../../../../../toolkit/animation';
 import { Controller } from '../../../../../toolkit/controller';
-import { ChoiceField, type Form } from '../../../../../toolkit/forms';
+import { ChoiceField } from '../../../../../toolkit/forms';
 import { sheets } from '../../../../../toolkit/overlays';
 import { Nav } from '../../../../../toolkit/navigator';
 import { startup } from '../../../../../toolkit/startup';
 import { OCUPADO } from '../../paginas/paginas_controller';
 import type { Ambito, DisenoDashboard, DisposicionVariable } from '../disenos';
-import { MENU_DASHBOARD } from '../hojas';
+import { MENU_DASHBOARD, type FormFiltro } from '../hojas';
 import { menuDe, type EntradaMenu, type MenusDiseno } from '../menus';
 import { juntos } from '../secuencia';
 import {
@@ -69,9 +69,6 @@ export type TarjetaCierre<C extends DatosCierreDiseno = DatosCierreDiseno> = C &
 export interface BotonFiltro {
   bottomSheetUI(): Promise<void>;
 }
-
-/** The form of the "Filtro dashboard" sheet: the index of the campaign in the session's list. */
-export type FormFiltro = Form<{ campana: ChoiceField<number, CampanaModel> }>;
 
 /** Everything a dashboard controller finds or builds at construction (tests pass fakes). */
 export interface DependenciasDashboard {

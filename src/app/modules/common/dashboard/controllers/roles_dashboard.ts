@@ -19,13 +19,19 @@ import { ApiKeyRepository } from '../../../../data/repository/api_key_repository
 import { CampanaRepository } from '../../../../data/repository/campana_repository';
 import { UbigeoRepository } from '../../../../data/repository/ubigeo_repository';
 import { VisitaRepository } from '../../../../data/repository/visita_repository';
-import { LiderMaestroRepository } from '../../../../data/repository/lider/lider_maestro_repository';
-import { LiderPanelRepository } from '../../../../data/repository/lider/lider_panel_repository';
-import { LiderPosibleAsesoraRepository } from '../../../../data/repository/lider/lider_posible_asesora_repository';
-import { ZonalMaestroRepository } from '../../../../data/repository/zonal/zonal_maestro_repository';
-import { ZonalPanelRepository } from '../../../../data/repository/zonal/zonal_panel_repository';
-import { RegionalMaestroRepository } from '../../../../data/repository/regional/regional_maestro_repository';
-import { RegionalPanelRepository } from '../../../../data/repository/regional/regional_panel_repository';
+import {
+  LiderMaestroRepository,
+  LiderPanelRepository,
+  LiderPosibleAsesoraRepository,
+} from '../../../../data/repository/lider/lider_repositories';
+import {
+  ZonalMaestroRepository,
+  ZonalPanelRepository,
+} from '../../../../data/repository/zonal/zonal_repositories';
+import {
+  RegionalMaestroRepository,
+  RegionalPanelRepository,
+} from '../../../../data/repository/regional/regional_repositories';
 import { Get } from '../../../../../toolkit/locator';
 import { GlobalController } from '../../../home/controllers/global_controller';
 import type { DisenoPais } from '../disenos';

@@ -1,7 +1,7 @@
 // What the four prospect-capture modules (leader and zone manager, Bolivia and Guatemala) differ in.
 
-import { LiderPosibleAsesoraRepository } from '../../../../data/repository/lider/lider_posible_asesora_repository';
-import { ZonalPosibleAsesoraRepository } from '../../../../data/repository/zonal/zonal_posible_asesora_repository';
+import { LiderPosibleAsesoraRepository } from '../../../../data/repository/lider/lider_repositories';
+import { ZonalPosibleAsesoraRepository } from '../../../../data/repository/zonal/zonal_repositories';
 import type { PosibleAsesoraModel } from '../../../../data/models/posible_asesora_model';
 import { nivelesLugar, type NivelesLugar } from '../../formulario/reglas';
 import type { TipoDocumento } from '../../preinscripcion/controllers/preinscripcion_filas';

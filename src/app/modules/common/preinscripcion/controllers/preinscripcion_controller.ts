@@ -15,7 +15,7 @@ import type { AutorizacionModel } from '../../../../data/models/autorizacion_mod
 import { IncorporacionModel } from '../../../../data/models/incorporacion_model';
 import { leerAutorizacion } from '../../../../data/providers/shared/lectura_autorizacion';
 import { errorText } from '../../../../data/providers/request';
-import { LiderIncorporacionRepository } from '../../../../data/repository/lider/lider_incorporacion_repository';
+import { LiderIncorporacionRepository } from '../../../../data/repository/lider/lider_repositories';
 import { Get } from '../../../../../toolkit/locator';
 import { Snackbar } from '../../../../util/snackbar';
 import { GlobalController } from '../../../home/controllers/global_controller';

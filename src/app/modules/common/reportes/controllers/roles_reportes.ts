@@ -14,22 +14,28 @@ import type { ConsultaGeneralModel } from '../../../../data/models/shared/consul
 import type { PedidoDigitadoModel } from '../../../../data/models/pedido_digitado_model';
 import type { UsuarioModel } from '../../../../data/models/usuario_model';
 import { CODIGO_ROL, type CodigoRol, type PorRol, type Rol } from '../../../../data/providers/shared/roles';
-import { LiderCatalogoRepository } from '../../../../data/repository/lider/lider_catalogo_repository';
-import { LiderConsultaGeneralRepository } from '../../../../data/repository/lider/lider_consulta_general_repository';
-import { LiderFaltanteAnunciadoRepository } from '../../../../data/repository/lider/lider_faltante_anunciado_repository';
-import { LiderPedidoDigitadoRepository } from '../../../../data/repository/lider/lider_pedido_digitado_repository';
-import { LiderPedidoRetenidoRepository } from '../../../../data/repository/lider/lider_pedido_retenido_repository';
-import { LiderProyeccionRepository } from '../../../../data/repository/lider/lider_proyeccion_repository';
-import { RegionalCatalogoRepository } from '../../../../data/repository/regional/regional_catalogo_repository';
-import { RegionalConsultaGeneralRepository } from '../../../../data/repository/regional/regional_consulta_general_repository';
-import { RegionalFaltanteAnunciadoRepository } from '../../../../data/repository/regional/regional_faltante_anunciado_repository';
-import { RegionalPedidoRetenidoRepository } from '../../../../data/repository/regional/regional_pedido_retenido_repository';
-import { RegionalProyeccionRepository } from '../../../../data/repository/regional/regional_proyeccion_repository';
-import { ZonalCatalogoRepository } from '../../../../data/repository/zonal/zonal_catalogo_repository';
-import { ZonalConsultaGeneralRepository } from '../../../../data/repository/zonal/zonal_consulta_general_repository';
-import { ZonalFaltanteAnunciadoRepository } from '../../../../data/repository/zonal/zonal_faltante_anunciado_repository';
-import { ZonalPedidoRetenidoRepository } from '../../../../data/repository/zonal/zonal_pedido_retenido_repository';
-import { ZonalProyeccionRepository } from '../../../../data/repository/zonal/zonal_proyeccion_repository';
+import {
+  LiderCatalogoRepository,
+  LiderConsultaGeneralRepository,
+  LiderFaltanteAnunciadoRepository,
+  LiderPedidoDigitadoRepository,
+  LiderPedidoRetenidoRepository,
+  LiderProyeccionRepository,
+} from '../../../../data/repository/lider/lider_repositories';
+import {
+  RegionalCatalogoRepository,
+  RegionalConsultaGeneralRepository,
+  RegionalFaltanteAnunciadoRepository,
+  RegionalPedidoRetenidoRepository,
+  RegionalProyeccionRepository,
+} from '../../../../data/repository/regional/regional_repositories';
+import {
+  ZonalCatalogoRepository,
+  ZonalConsultaGeneralRepository,
+  ZonalFaltanteAnunciadoRepository,
+  ZonalPedidoRetenidoRepository,
+  ZonalProyeccionRepository,
+} from '../../../../data/repository/zonal/zonal_repositories';
 import { Get } from '../../../../../toolkit/locator';
 import { GlobalController } from '../../../home/controllers/global_controller';
 

@@ -3,11 +3,13 @@ import {
   GestionVisitaController,
   type DependenciasGestion,
 } from '../../../common/brisela_maps/gestion/gestion_controller';
-import { GestionScreen } from '../../../common/brisela_maps/views/gestion_screen';
+import { GestionScreen, tarjetaVisita } from '../../../common/brisela_maps/views/gestion_screen';
 import { Get } from '../../../../../toolkit/locator';
 import type { Binding } from '../../../../../toolkit/navigator';
 import { useController } from '../../../../../toolkit/navigator_host';
-import { VisitaCardWidget } from './views/widgets/visita_card_widget';
+
+/** The zonal consultant card of "Gestionar visita". */
+const VisitaCardWidget = tarjetaVisita('zonal');
 
 export class ZonalBriselaMapsGestionarVisitaController extends GestionVisitaController {
   constructor(dependencias?: Partial<DependenciasGestion>) {

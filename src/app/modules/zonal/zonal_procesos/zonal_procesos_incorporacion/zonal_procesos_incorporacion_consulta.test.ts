@@ -5,7 +5,13 @@ import { RequestFailure } from '../../../../data/providers/request';
 import type { CodigoPais } from '../../../home/controllers/inicio_sesion';
 import { dialogosAbiertos, propsDe } from '../../../common/formulario/prueba_dialogos';
 import { quitarAcentos } from '../../../common/formulario/reglas';
-import { crear, DOCUMENTO, foto, prepararEntorno, type Zonal } from './testing/banco_incorporacion_zonal';
+import {
+  crear,
+  DOCUMENTO,
+  foto,
+  prepararEntorno,
+  type Zonal,
+} from '../../../../../testing/banco_incorporacion_zonal';
 
 // The zone manager's first screen in the five countries: what each answer of the identity check
 // shows and unlocks, the check's guards, the number's length rules at "Siguiente", a type

@@ -8,7 +8,7 @@ import { flushMicrotasks } from '../../../../../toolkit/testing/fake_clock';
 import { failureOf, LocationFailure } from '../../../../../platform/location';
 import { RequestFailure } from '../../../../data/providers/request';
 import { dialogosAbiertos } from '../../../common/formulario/prueba_dialogos';
-import type { ControladorZonal } from './testing/banco_incorporacion_zonal';
+import type { ControladorZonal } from '../../../../../testing/banco_incorporacion_zonal';
 import {
   crear,
   foto,
@@ -18,7 +18,7 @@ import {
   prepararEntorno,
   recorrer,
   TOQUE,
-} from './testing/banco_incorporacion_zonal';
+} from '../../../../../testing/banco_incorporacion_zonal';
 
 // What the zone manager's wizard does when something goes wrong or is pressed twice: failed
 // requests keep what was entered, a document is pre-registered once, the address step's

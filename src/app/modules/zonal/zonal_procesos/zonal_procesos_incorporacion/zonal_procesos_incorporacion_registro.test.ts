@@ -11,7 +11,7 @@ import {
   recorrer,
   TOQUE,
   type Zonal,
-} from './testing/banco_incorporacion_zonal';
+} from '../../../../../testing/banco_incorporacion_zonal';
 
 // The record each country's zone manager sends, key by key in protocol order, after a walk
 // that types accents and edge blanks everywhere; the reset that follows a save; the photo

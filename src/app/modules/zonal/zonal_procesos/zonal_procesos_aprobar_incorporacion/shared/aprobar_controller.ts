@@ -16,7 +16,7 @@ import type { FocusHandle, TextController } from '../../../../../../toolkit/form
 import { Get } from '../../../../../../toolkit/locator';
 import type { IncorporacionModel } from '../../../../../data/models/incorporacion_model';
 import { errorText } from '../../../../../data/providers/request';
-import { ZonalIncorporacionRepository } from '../../../../../data/repository/zonal/zonal_incorporacion_repository';
+import { ZonalIncorporacionRepository } from '../../../../../data/repository/zonal/zonal_repositories';
 import { Snackbar } from '../../../../../util/snackbar';
 import { GlobalController } from '../../../../home/controllers/global_controller';
 import { abrirDialogo } from '../../../../common/formulario/dialogos';

@@ -2,7 +2,7 @@
 // then the steps and the save; named classes over the wizard engine (common/incorporacion)
 // with the country's zone-manager rows.
 
-import { ZonalIncorporacionRepository } from '../../../../../data/repository/zonal/zonal_incorporacion_repository';
+import { ZonalIncorporacionRepository } from '../../../../../data/repository/zonal/zonal_repositories';
 import { bindingModulo } from '../../../../common/modulo';
 import {
   IncorporacionEntradaController,

@@ -21,8 +21,10 @@ import { IncorporacionModel } from '../../../../../../data/models/incorporacion_
 import { PosibleAsesoraModel } from '../../../../../../data/models/posible_asesora_model';
 import { leerAutorizacion } from '../../../../../../data/providers/shared/lectura_autorizacion';
 import { errorText } from '../../../../../../data/providers/request';
-import { LiderIncorporacionRepository } from '../../../../../../data/repository/lider/lider_incorporacion_repository';
-import { LiderPosibleAsesoraRepository } from '../../../../../../data/repository/lider/lider_posible_asesora_repository';
+import {
+  LiderIncorporacionRepository,
+  LiderPosibleAsesoraRepository,
+} from '../../../../../../data/repository/lider/lider_repositories';
 import { Snackbar } from '../../../../../../util/snackbar';
 import { GlobalController } from '../../../../../home/controllers/global_controller';
 import { mostrarAvisoSaldo, mostrarDetalles } from '../../../../../common/formulario/autorizacion';

@@ -1,6 +1,0 @@
-import { ConsultaGeneralModel } from '../shared/consulta_general_model';
-
-export { Asesora, Canje, Detalle, Factura, Pago, Pqr } from '../shared/consulta_general_model';
-
-/** The account report of one consultant, as the leader's query reads it. */
-export class LiderConsultaGeneralModel extends ConsultaGeneralModel {}

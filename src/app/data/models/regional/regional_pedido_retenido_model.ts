@@ -1,4 +1,0 @@
-import { PedidoRetenidoModel } from '../shared/reportes_model';
-
-/** A held order of the regional manager's report. */
-export class RegionalPedidoRetenidoModel extends PedidoRetenidoModel {}

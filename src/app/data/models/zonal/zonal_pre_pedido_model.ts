@@ -1,4 +1,0 @@
-import { EstadoPrePedidoModel } from '../shared/pedido_model';
-
-/** The consultant that the zone manager's pre-order lookup found. */
-export class ZonalEstadoPrePedidoModel extends EstadoPrePedidoModel {}

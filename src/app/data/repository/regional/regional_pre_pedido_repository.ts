@@ -1,4 +1,0 @@
-import { RegionalPrePedidoProvider } from '../../providers/regional/regional_pre_pedido_provider';
-import { repositorio } from '../../providers/shared/roles';
-
-export class RegionalPrePedidoRepository extends repositorio(RegionalPrePedidoProvider) {}

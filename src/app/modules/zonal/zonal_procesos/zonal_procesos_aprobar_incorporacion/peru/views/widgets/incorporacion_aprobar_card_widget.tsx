@@ -1,2 +1,0 @@
-// The approval card of the Peru module, bound to that module's controller.
-export { IncorporacionAprobarCardWidget } from '../../zonal_procesos_aprobar_incorporacion_peru';
