@@ -25,7 +25,7 @@ class LoadingFlag {
 
   /**
    * Switches the hold of `owner` (its part `clave`) on or off. Without an owner, on is a hold
-   * of nobody in particular and off lets every owner go (a reset, as tests and start-up do).
+   * of nobody in particular and off lets every owner go (the reset between tests).
    */
   set(on: boolean, owner?: object, clave = ''): void {
     if (owner === undefined && !on) {
