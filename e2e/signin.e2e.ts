@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './fixtures';
 import type { ColaVisitasApi } from './pages/cola_visitas';
+import { iniciado } from './dashboards';
 
 declare global {
   interface Window {
@@ -96,6 +97,8 @@ test.describe('first start', () => {
       expect([await stored(page, 'pais'), await stored(page, 'lang')]).toEqual([pais, lang]);
     }
     await page.getByRole('button', { name: 'Ingresar' }).click();
+    // The press has been validated once the empty user's message shows.
+    await expect(page.getByText('Campo usuario es obligatorio.')).toBeVisible();
     await expect(page.getByText('Campo pais es obligatorio.')).toHaveCount(0);
   });
 
@@ -242,11 +245,65 @@ test('the remembered credentials are in the fields as soon as the sign-in screen
   });
 });
 
+/** Where the page holds `secreto`: any element's attribute, an input's value, the markup. */
+function holders(page: Page, secreto: string): Promise<string[]> {
+  return page.evaluate((texto) => {
+    const found: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('*'))) {
+      for (const a of Array.from(el.attributes))
+        if (a.value.includes(texto)) found.push(`${el.tagName.toLowerCase()}[${a.name}]`);
+      const value = (el as Partial<HTMLInputElement>).value;
+      if (typeof value === 'string' && value.includes(texto)) found.push(`${el.tagName.toLowerCase()}.value`);
+    }
+    if (document.documentElement.outerHTML.includes(texto)) found.push('markup');
+    return found;
+  }, secreto);
+}
+
+test('the password leaves the page while the dashboard covers the sign-in, and "Salir" brings it back', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page, 'Guatemala', 'lider.gu');
+  await expect(page.getByText('Bienvenida(o) querida(o) lider Ana Xocop')).toBeVisible();
+  await iniciado(page);
+  expect(await holders(page, PASSWORD)).toEqual([]);
+  // The sign-in screen is still there below, with the user name.
+  await expect(signInScreen(page).locator('input[name="usuario"]')).toHaveValue('lider.gu');
+
+  await expect.poll(() => sealedEntries(page)).toBe(2);
+  await page.getByRole('button', { name: 'Salir' }).click();
+  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+  await expect(page.getByLabel('Usuario')).toHaveValue('lider.gu');
+  await expect(page.getByLabel('Contraseña', { exact: true })).toHaveValue(PASSWORD);
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  await expect(page.getByText('Bienvenida(o) querida(o) lider Ana Xocop')).toBeVisible();
+});
+
+test('"Ingresar" tapped twice at once sends one sign-in and opens one dashboard', async ({
+  page,
+  standin,
+}) => {
+  await openApp(page);
+  await chooseCountry(page, 'Perú');
+  await page.getByLabel('Usuario').fill('lider.pe');
+  await page.getByLabel('Contraseña', { exact: true }).fill(PASSWORD);
+  // Both taps land before the overlay can be drawn over the button.
+  await page.getByRole('button', { name: 'Ingresar' }).evaluate((boton: HTMLElement) => {
+    boton.click();
+    boton.click();
+  });
+  await expect(page.getByText('Bienvenida(o) querida(o) lider Carmen Ñahui')).toBeVisible();
+  await iniciado(page);
+  expect(await standin.journal(LOGIN)).toHaveLength(1);
+  await expect(page.locator('[data-page="/lider-home"]')).toHaveCount(1);
+});
+
 const REMOTE_CONFIG = '/standin/remote-config';
 
-/** Settles once the page has the remote configuration's answer, or its request failed. */
-function remoteConfigRead(page: Page): Promise<unknown> {
-  const isIt = (url: string) => new URL(url).pathname === REMOTE_CONFIG;
+/** Settles once the page has the answer of its next request to `path`, or that request failed. */
+function answerRead(page: Page, path: string): Promise<unknown> {
+  const isIt = (url: string) => new URL(url).pathname === path;
   return Promise.race([
     page
       .waitForResponse((r) => isIt(r.url()))
@@ -254,6 +311,15 @@ function remoteConfigRead(page: Page): Promise<unknown> {
       .catch(() => undefined),
     page.waitForEvent('requestfailed', (r) => isIt(r.url())).catch(() => undefined),
   ]);
+}
+
+const remoteConfigRead = (page: Page) => answerRead(page, REMOTE_CONFIG);
+
+/** Two frames drawn from now: what the page does with an answer it has shows by then. */
+function framesDrawn(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 }
 
 /**
@@ -264,9 +330,7 @@ function remoteConfigRead(page: Page): Promise<unknown> {
 async function remoteConfigSettled(page: Page, standin: StandinControl, read: Promise<unknown>) {
   await expect.poll(async () => (await standin.journal(REMOTE_CONFIG)).length).toBe(1);
   await read;
-  await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
+  await framesDrawn(page);
 }
 
 test.describe('store-update offer', () => {
@@ -351,9 +415,13 @@ test.describe('offline visit queue at sign-in', () => {
     });
     await standin.fault(GEOVISITA, { status: 500, body: '{"message":"caído"}' });
     await openApp(page);
+    const subida = answerRead(page, GEOVISITA);
     await signIn(page, 'Perú', 'lider.pe');
     await expect(page.getByText('Bienvenida(o) querida(o) lider Carmen Ñahui')).toBeVisible();
     await expect.poll(async () => (await standin.journal(GEOVISITA)).length).toBe(1);
+    // The page has the failed answer and has drawn twice since: an error would show by now.
+    await subida;
+    await framesDrawn(page);
     await expect(snackbar(page, 'error')).toHaveCount(0);
 
     await openQueue(page);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeErrorLog, consoleErrorLog, useErrorLog } from '../platform/log';
 import { AnimationController } from './animation';
-import { Controller, StartEnded } from './controller';
+import { CargaSuperada, Controller, StartEnded } from './controller';
 import { ChoiceField, TextField, type Fields, type FieldsOf } from './forms';
 import { loadingFlag } from './loading';
 import { deferred } from './testing/deferred';
@@ -41,7 +41,7 @@ class Probe extends Controller {
   ownOf = <T extends { dispose(): void } | { cancel(): void }>(d: T) => this.own(d);
   subscribeOf = (fn: () => void) => this.subscribe(fn);
   guardOf = <T>(p: Promise<T>) => this.guard(p);
-  loading = (on: boolean) => this.actualizarCargando(on);
+  loading = (on: boolean, clave?: string) => this.actualizarCargando(on, clave);
   animation = () => this.newAnimation({ duration: 100 });
   cargaOf = (clave?: string) => this.ultimaCarga(clave);
   unaOf = <T>(clave: string, fn: () => Promise<T>) => this.unaALaVez(clave, fn);
@@ -279,34 +279,52 @@ describe('Controller lifecycle', () => {
   });
 });
 
-describe('loading flag on close', () => {
+describe('loading flag owners', () => {
   it.each([
-    ['it switched it on last and it is still on', ['a-on'], false],
-    ['another controller switched it on after it', ['a-on', 'b-on'], true],
-    ['it switched it off itself', ['a-on', 'a-off'], false],
-    ['someone else switched it off and on again', ['a-on', 'b-off', 'b-on'], true],
-  ])('closing A when %s', (_label, calls, expected) => {
+    ['it switched it on and it is still on', ['a-on'], true, false],
+    ['another controller switched it on after it', ['a-on', 'b-on'], true, true],
+    ['it switched it off itself', ['a-on', 'a-off'], false, false],
+    ['another controller switched its own off and on again', ['a-on', 'b-off', 'b-on'], true, true],
+    ['another controller held it and let go first', ['a-on', 'b-on', 'b-off'], true, false],
+    ['it held two parts and let go of one', ['a-on', 'a-on:lookup', 'a-off'], true, false],
+  ])('closing A when %s', (_label, calls, before, after) => {
     const a = new Probe();
     const b = new Probe();
     for (const call of calls) {
       const [who, what] = call.split('-');
-      (who === 'a' ? a : b).loading(what === 'on');
+      const [estado, clave] = what.split(':');
+      (who === 'a' ? a : b).loading(estado === 'on', clave);
     }
+    expect(loadingFlag.value).toBe(before);
     a.close();
-    expect(loadingFlag.value).toBe(expected);
+    expect(loadingFlag.value).toBe(after);
   });
 
-  it('is one flag: the last call wins', () => {
+  it('on, on, off by one owner leaves it off; a part lets go of its own hold only', () => {
     const a = new Probe();
     a.loading(true);
     a.loading(true);
     a.loading(false);
     expect(loadingFlag.value).toBe(false);
+    // A lookup inside a longer task of the same controller ends first: the task still holds it.
+    a.loading(true);
+    a.loading(true, 'lookup');
+    a.loading(false, 'lookup');
+    expect(loadingFlag.value).toBe(true);
+    a.loading(false);
+    expect(loadingFlag.value).toBe(false);
+  });
+
+  it('a switch-off without an owner lets every owner go', () => {
+    new Probe().loading(true);
+    loadingFlag.set(true);
+    loadingFlag.set(false);
+    expect(loadingFlag.value).toBe(false);
   });
 });
 
 describe('load helpers', () => {
-  it('newest load wins: an overtaken load drops its answer and its error, other keys are apart', async () => {
+  it('newest load wins: an overtaken load settles as superseded at once, never with its answer or error', async () => {
     const c = new Probe();
     c.start();
     const vieja = deferred<string>();
@@ -314,26 +332,33 @@ describe('load helpers', () => {
     const nueva = deferred<string>();
     const otra = deferred<string>();
     const seen: string[] = [];
+    const superada = (quien: string) => (e: unknown) =>
+      seen.push(e instanceof CargaSuperada ? `${quien} superada` : `${quien} ${String(e)}`);
     const primera = c.cargaOf('lista');
-    void primera.seguir(vieja.promise).then((v) => seen.push(`vieja ${v}`));
+    void primera.seguir(vieja.promise).then((v) => seen.push(`vieja ${v}`), superada('primera'));
     const segunda = c.cargaOf('lista');
-    void segunda.seguir(fallida.promise).catch(() => seen.push('error segunda'));
+    void segunda.seguir(fallida.promise).then((v) => seen.push(`fallida ${v}`), superada('segunda'));
     const tercera = c.cargaOf('lista');
-    void tercera.seguir(nueva.promise).then((v) => seen.push(`nueva ${v}`));
+    void tercera.seguir(nueva.promise).then((v) => seen.push(`nueva ${v}`), superada('tercera'));
     void c
       .cargaOf('otra')
       .seguir(otra.promise)
       .then((v) => seen.push(`otra ${v}`));
     expect([primera.vigente, segunda.vigente, tercera.vigente]).toEqual([false, false, true]);
+    // Settled before their own answers come.
+    await flushMicrotasks();
+    expect(seen).toEqual(['primera superada', 'segunda superada']);
     nueva.resolve('B');
     vieja.resolve('A');
     fallida.reject(new Error('x'));
     otra.resolve('C');
     await flushMicrotasks();
-    expect(seen).toEqual(['nueva B', 'otra C']);
+    expect(seen).toEqual(['primera superada', 'segunda superada', 'nueva B', 'otra C']);
+    // Following anything more with an overtaken load settles as superseded too.
+    await expect(primera.seguir(Promise.resolve('tarde'))).rejects.toBeInstanceOf(CargaSuperada);
   });
 
-  it('a load running when the controller closes never resumes', async () => {
+  it('a load running when the controller closes settles as superseded and never resumes with its answer', async () => {
     const c = new Probe();
     c.start();
     const d = deferred<string>();
@@ -341,13 +366,44 @@ describe('load helpers', () => {
     const seen: string[] = [];
     void carga.seguir(d.promise).then(
       (v) => seen.push(v),
-      () => seen.push('error'),
+      (e: unknown) => seen.push(e instanceof CargaSuperada ? 'superada' : 'error'),
     );
     c.close();
     d.resolve('tarde');
     await flushMicrotasks();
     expect(carga.vigente).toBe(false);
-    expect(seen).toEqual([]);
+    expect(seen).toEqual(['superada']);
+    expect(c.cargaOf().vigente).toBe(false);
+  });
+
+  it('an overtaken load frees its one-at-a-time key, and a hook that awaited it reports nothing', async () => {
+    const c = new Probe();
+    const lenta = deferred<string>();
+    const escritas: string[] = [];
+    // A load as screens write it: its catch ends quietly when the load was overtaken.
+    const cargar = async (respuesta: Promise<string>) => {
+      const carga = c.cargaOf('lista');
+      try {
+        escritas.push(await carga.seguir(respuesta));
+      } catch (error) {
+        if (!carga.vigente) return;
+        throw error;
+      }
+    };
+    // A hook that awaits a load's step itself: the superseded settling is not a failure.
+    c.ready = async () => void (await c.cargaOf('lista').seguir(new Promise<string>(() => undefined)));
+    c.start();
+    await fake.tick(16);
+    const unaVez = c.unaOf('buscar', () => cargar(lenta.promise));
+    await cargar(Promise.resolve('nueva'));
+    await unaVez;
+    lenta.resolve('vieja');
+    await flushMicrotasks();
+    expect(escritas).toEqual(['nueva']);
+    let runs = 0;
+    await c.unaOf('buscar', async () => void runs++);
+    expect(runs).toBe(1);
+    expect(errores.lines).toEqual([]);
   });
 
   it('one at a time: a second call joins the running task, a later one starts anew', async () => {

@@ -26,13 +26,72 @@ type Phase = 'new' | 'initialising' | 'initialised' | 'failed' | 'closed';
 /**
  * One load of a "newest load wins" series (see `Controller.ultimaCarga`). Once a newer load
  * of the same key starts, or the controller closes, this one is overtaken: `vigente` turns
- * false and whatever it still follows never settles, so its answer, its error and its
- * loading-flag switch are all dropped in one place.
+ * false and whatever it follows settles at once as superseded (`CargaSuperada`), so whoever
+ * awaits it goes on, while its answer and its error are dropped in one place. A load's own
+ * catch ends quietly on an overtaken load (`if (!carga.vigente) return;`): it writes nothing and
+ * leaves the loading flag to the newer load.
  */
 export interface Carga {
   readonly vigente: boolean;
-  /** Follows `promise` while this load is the newest; an overtaken load never resumes. */
+  /**
+   * Follows `promise` while this load is the newest; once it is overtaken (or if it already
+   * is), rejects with `CargaSuperada` without waiting for `promise`.
+   */
   seguir<T>(promise: Promise<T>): Promise<T>;
+}
+
+/** What an overtaken load's `seguir` rejects with. */
+export class CargaSuperada extends Error {
+  constructor() {
+    super("A newer load of the same series, or the controller's close, overtook this load.");
+    this.name = 'CargaSuperada';
+  }
+}
+
+/**
+ * The end of a load's `.then` chain that nobody awaits: an overtaken load's rejection is
+ * dropped, any other failure goes on (`void carga.seguir(p).then(seguir, ignorarSuperada)`).
+ */
+export function ignorarSuperada(error: unknown): void {
+  if (!(error instanceof CargaSuperada)) throw error;
+}
+
+class CargaDeSerie implements Carga {
+  private superada = false;
+  private readonly pendientes = new Set<() => void>();
+
+  get vigente(): boolean {
+    return !this.superada;
+  }
+
+  seguir<T>(promise: Promise<T>): Promise<T> {
+    if (this.superada) {
+      // What it followed is not looked at; its failure must not go unhandled either.
+      promise.catch(() => undefined);
+      return Promise.reject(new CargaSuperada());
+    }
+    return new Promise<T>((resolve, reject) => {
+      const superar = () => reject(new CargaSuperada());
+      this.pendientes.add(superar);
+      promise.then(
+        (value) => {
+          this.pendientes.delete(superar);
+          if (!this.superada) resolve(value);
+        },
+        (error: unknown) => {
+          this.pendientes.delete(superar);
+          if (!this.superada) reject(error);
+        },
+      );
+    });
+  }
+
+  superar(): void {
+    if (this.superada) return;
+    this.superada = true;
+    for (const superar of [...this.pendientes]) superar();
+    this.pendientes.clear();
+  }
 }
 
 /**
@@ -55,7 +114,7 @@ export abstract class Controller implements Lifecycle {
   private phase: Phase = 'new';
   private readonly owned: Disposable[] = [];
   private frame: TimerHandle | undefined;
-  private readonly series = new Map<string, number>();
+  private readonly series = new Map<string, CargaDeSerie>();
   private readonly enCurso = new Map<string, Promise<unknown>>();
   private readyAfter: Promise<void> | undefined;
 
@@ -113,8 +172,9 @@ export abstract class Controller implements Lifecycle {
   }
 
   /**
-   * Called by the locator's `delete`: onClose, then every owned resource is released and
-   * the loading flag switched off if this controller switched it on last. Idempotent.
+   * Called by the locator's `delete`: onClose, then every owned resource is released, the
+   * running loads are overtaken and this controller's holds of the loading flag let go.
+   * Idempotent.
    */
   close(): void {
     if (this.phase === 'closed') return;
@@ -133,6 +193,8 @@ export abstract class Controller implements Lifecycle {
         failure ??= { error };
       }
     }
+    for (const carga of this.series.values()) carga.superar();
+    this.series.clear();
     loadingFlag.release(this);
     if (failure) throw failure.error;
   }
@@ -254,28 +316,15 @@ export abstract class Controller implements Lifecycle {
 
   /**
    * Starts a load of the series `clave`: it is the newest until the next call with the same
-   * key. Every list load uses it, so a slow older answer never overwrites a newer one.
+   * key (or the close), which overtakes it. Every list load uses it, so a slow older answer
+   * never overwrites a newer one, and a load that was overtaken still settles.
    */
   protected ultimaCarga(clave = ''): Carga {
-    const numero = (this.series.get(clave) ?? 0) + 1;
-    this.series.set(clave, numero);
-    const vigente = () => !this.closed && this.series.get(clave) === numero;
-    return {
-      get vigente() {
-        return vigente();
-      },
-      seguir: <T>(promise: Promise<T>) =>
-        new Promise<T>((resolve, reject) => {
-          promise.then(
-            (value) => {
-              if (vigente()) resolve(value);
-            },
-            (error: unknown) => {
-              if (vigente()) reject(error);
-            },
-          );
-        }),
-    };
+    this.series.get(clave)?.superar();
+    const carga = new CargaDeSerie();
+    if (this.closed) carga.superar();
+    else this.series.set(clave, carga);
+    return carga;
   }
 
   /**
@@ -299,9 +348,14 @@ export abstract class Controller implements Lifecycle {
     return seguida;
   }
 
-  /** Switches the session's loading flag, as this controller. */
-  protected actualizarCargando(on: boolean): void {
-    loadingFlag.set(on, this);
+  /**
+   * Switches this controller's hold of the session's loading flag; the flag is on while any
+   * owner holds it. `clave` makes a separate hold for an operation that may run inside or
+   * beside another one of this controller (a lookup within a longer task), so that its end does
+   * not switch off the other's.
+   */
+  protected actualizarCargando(on: boolean, clave?: string): void {
+    loadingFlag.set(on, this, clave);
   }
 
   private initialised(): void {
@@ -333,11 +387,11 @@ export abstract class Controller implements Lifecycle {
   }
 
   /**
-   * Reports a hook's failure, unless the controller was closed meanwhile (its work is moot) or
-   * the hook ended the start on purpose.
+   * Reports a hook's failure, unless the controller was closed meanwhile (its work is moot),
+   * the hook ended the start on purpose or a load it awaited was overtaken.
    */
   private report(hook: 'onInit' | 'onReady', error: unknown): void {
-    if (this.closed || error instanceof StartEnded) return;
+    if (this.closed || error instanceof StartEnded || error instanceof CargaSuperada) return;
     try {
       errorLog().error(`${this.constructor.name}.${hook}`, error);
     } catch {

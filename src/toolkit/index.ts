@@ -2,7 +2,16 @@
 // the MUI form fields live in './forms/views' and are imported from there by the screens
 // that have forms, so that the first frame does not carry them.
 export { Get, keyName, type Key, type LazyPutOptions, type Lifecycle } from './locator';
-export { Controller, StartEnded, isController, type Disposable, type TimerRef } from './controller';
+export {
+  Controller,
+  CargaSuperada,
+  StartEnded,
+  ignorarSuperada,
+  isController,
+  type Carga,
+  type Disposable,
+  type TimerRef,
+} from './controller';
 export { loadingFlag, type LoadingFlag } from './loading';
 export {
   Nav,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { workerClient, type WorkerTransport } from './browser_database';
 import { openNodeDatabase, sqlite3 } from './node_database';
 import { createEngine, type WorkerRequest, type WorkerResponse } from './protocol';
-import { NoPersistentStorageError, serialised, type SqlDatabase } from './sql_database';
+import { NoPersistentStorageError, serialised, type SqlDatabase, type SqlTransaction } from './sql_database';
 import { localDriver } from './sync_connection';
 import { wasmConnection } from './wasm_connection';
 
@@ -92,18 +92,24 @@ describe.each(adapters)('SqlDatabase over %s', (_name, open) => {
     const order: string[] = [];
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
+    let opened!: (tx: SqlTransaction) => void;
+    const inside = new Promise<SqlTransaction>((resolve) => (opened = resolve));
     const committed = db.transaction(async (tx) => {
       await tx.execute('INSERT INTO t (id, name) VALUES (?, ?)', [1, 'in transaction']);
+      opened(tx);
       await held;
       await tx.executeMany('INSERT INTO t (id, name) VALUES (?, ?)', [[2, 'batch inside']]);
       order.push('transaction');
       return 'done';
     });
+    const tx = await inside;
     const outside = db.query('SELECT count(*) AS n FROM t').then((rows) => {
       order.push('outside');
       return rows;
     });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The connection has answered a statement sent after the outside query: had that query not
+    // waited for the transaction, it would have been answered first.
+    expect(await tx.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 1 }]);
     expect(order).toEqual([]);
     release();
     expect(await committed).toBe('done');

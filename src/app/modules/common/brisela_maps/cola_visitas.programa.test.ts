@@ -92,6 +92,16 @@ describe('the visit queue under a fault schedule', () => {
       while (!listo) await avanzar();
     };
     const pool = CONSULTORAS.PER.filter((c) => c.codi_zona === '501').slice(0, 12);
+    // What a screen starts by itself (its first load from its first frame; the zone views' map
+    // fade-in, which their view asks for) and what a registration starts on it (the list read
+    // again, a search) holds the loading flag, and a save waits for it, as a user waits for the
+    // overlay to go.
+    const sinCargando = async () => {
+      while (e().sesion.cargando) await e().clock.tick(500);
+    };
+    for (const z of zonas) void z.getBodyData();
+    await e().clock.tick(16);
+    await sinCargando();
 
     const registradas = new Set<string>();
     const clave = (cons: unknown, usuario: unknown, fecha: unknown) =>
@@ -135,6 +145,7 @@ describe('the visit queue under a fault schedule', () => {
       if (azar() < 0.1) await esperar(gestion[1]!.obtenerVisita());
       if (azar() < 0.1) await esperar(zonas[0]!.buscarCliente());
       await esperar(e().sesion.esperarSubida());
+      await sinCargando();
     }
 
     // The journal lists every try, the failed ones included.

@@ -431,12 +431,15 @@ export class IncorporacionController extends Controller {
     this.siguiente('referente');
   }
 
-  /** The referrer's search button (and the resume): looks the referrer's name up. */
+  /**
+   * The referrer's search button (and the resume): looks the referrer's name up. Its hold of the
+   * loading flag is its own, so its end leaves the overlay of a resume that runs it to the resume.
+   */
   validarReferido(): Promise<void> {
     return this.unaALaVez('referido', async () => {
       this.numeroReferidoController.focus.unfocus();
       this.nombreReferidoController.set('');
-      this.actualizarCargando(true);
+      this.actualizarCargando(true, 'referido');
       try {
         const numero = this.numeroReferidoController.value;
         if (numero === '') {
@@ -450,7 +453,7 @@ export class IncorporacionController extends Controller {
       } catch (error) {
         Snackbar.snackbarError('Error', errorText(error));
       } finally {
-        this.actualizarCargando(false);
+        this.actualizarCargando(false, 'referido');
       }
     });
   }

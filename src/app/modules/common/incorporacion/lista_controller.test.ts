@@ -221,6 +221,36 @@ describe('opening a record', () => {
     expect(c.fotoFaltante()).toBeUndefined();
   });
 
+  it('a resume keeps the overlay through its steps after the lookup inside it; a failing step lets go too', async () => {
+    const posicion = deferred<{ latitude: number; longitude: number; accuracy: number; timestamp: number }>();
+    const { c, repo } = crear('PE', { obtenerPosition: () => posicion.promise });
+    await entorno.clock.tick(20);
+    repo.listas[0].resolve([]);
+    await entorno.clock.tick(2000);
+    const devuelto = reg({
+      nume_iden: '1',
+      esta_prei: 'rechazado',
+      referenciado_por: '45871230',
+      coor_cx: '',
+    });
+    const abierto = c.personal(devuelto);
+    await flushMicrotasks();
+    // The lookup has ended; the resume still reads the position.
+    expect([repo.referentes, c.nombreReferidoController.value]).toEqual([
+      ['45871230'],
+      'ROSA ELENA QUISPE HUAMÁN',
+    ]);
+    expect(loadingFlag.value).toBe(true);
+    posicion.resolve({ latitude: -12.1, longitude: -77.1, accuracy: 5, timestamp: 0 });
+    await abierto;
+    expect([loadingFlag.value, Nav.top?.component]).toEqual([false, Pagina]);
+
+    c.validarReferido = () => Promise.reject(new Error('sin referente'));
+    const otro = reg({ nume_iden: '2', esta_prei: 'rechazado', referenciado_por: '9' });
+    await expect(c.personal(otro)).rejects.toThrow('sin referente');
+    expect(loadingFlag.value).toBe(false);
+  });
+
   it('another consultant starts empty; the same record reopened keeps what was typed', async () => {
     const { c } = await listo('EC');
     const a = reg({ nume_iden: 'A', esta_prei: 'autorizado' });

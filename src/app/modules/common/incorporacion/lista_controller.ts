@@ -152,22 +152,24 @@ export class IncorporacionListaController extends IncorporacionController {
       return;
     }
     this.actualizarCargando(true);
-    const plan = planReanudar(registro, this.fila);
-    if (!plan.abrir) {
-      await new Promise<void>((resolve) => void this.timer(1000, resolve));
-      Snackbar.snackbarError(
-        'Error',
-        `Preinscripción ${registro.nume_iden ?? ''} no esta autorizada para continuar`,
-      );
+    try {
+      const plan = planReanudar(registro, this.fila);
+      if (!plan.abrir) {
+        await new Promise<void>((resolve) => void this.timer(1000, resolve));
+        Snackbar.snackbarError(
+          'Error',
+          `Preinscripción ${registro.nume_iden ?? ''} no esta autorizada para continuar`,
+        );
+        return;
+      }
+      if (this.incorporacion.nume_iden !== undefined && this.incorporacion.nume_iden !== registro.nume_iden)
+        this.limpiar();
+      this.tomar(registro);
+      for (const paso of plan.pasos) await this.ejecutar(paso);
+      void Nav.push(this.paginas.referente!, { transition: TRANSICION_PASO });
+    } finally {
       this.actualizarCargando(false);
-      return;
     }
-    if (this.incorporacion.nume_iden !== undefined && this.incorporacion.nume_iden !== registro.nume_iden)
-      this.limpiar();
-    this.tomar(registro);
-    for (const paso of plan.pasos) await this.ejecutar(paso);
-    void Nav.push(this.paginas.referente!, { transition: TRANSICION_PASO });
-    this.actualizarCargando(false);
   }
 
   private tomar = action((registro: IncorporacionModel) => {

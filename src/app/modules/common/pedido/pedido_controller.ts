@@ -184,6 +184,7 @@ export abstract class PedidoBaseController extends Controller implements FiltroP
     try {
       lista = await carga.seguir(this.pedirCatalogo(this.valoPerf()));
     } catch (error) {
+      if (!carga.vigente) throw error;
       Snackbar.snackbarError('Error', `${this.prefijoCatalogo ? 'Productos ' : ''}${errorText(error)}`);
     }
     this.actualizarCargando(false);
@@ -258,6 +259,7 @@ export abstract class PedidoBaseController extends Controller implements FiltroP
     try {
       encontrada = await carga.seguir(this.buscarAsesora(this.valoPerf(), this.documentoController.text));
     } catch (e) {
+      if (!carga.vigente) return;
       return this.fallaConsulta(errorText(e));
     }
     action(() => {

@@ -206,15 +206,14 @@ describe('session values', () => {
     expect(global.parentescos).toBe(parentescos);
   });
 
-  it('keeps one loading flag: the last switch wins, and a closed owner switches its own off', async () => {
+  it('keeps one loading flag: on, on, off by one owner leaves it off, and a closed owner lets go', async () => {
     const global = await session();
     global.actualizarCargando(true);
     global.actualizarCargando(true);
     global.actualizarCargando(false);
     expect(global.cargando).toBe(false);
 
-    const owner = await session();
-    global.actualizarCargando(true, owner);
+    global.actualizarCargando(true);
     Get.delete(GlobalController);
     expect(loadingFlag.value).toBe(false);
   });

@@ -89,7 +89,7 @@ export class GlobalController extends Controller {
     });
   }
 
-  /** The session's loading flag (one for the whole process; the last switch wins). */
+  /** The session's loading flag (one for the whole process; on while any owner holds it). */
   get cargando(): boolean {
     return loadingFlag.value;
   }
@@ -133,9 +133,12 @@ export class GlobalController extends Controller {
 
   // --- session values -----------------------------------------------------------------
 
-  /** Switches the loading flag; `owner` is the controller that switched it (see Controller.close). */
-  override actualizarCargando(value: boolean, owner?: object): void {
-    loadingFlag.set(value, owner);
+  /**
+   * Switches the session's own hold of the loading flag (a screen controller switches its own
+   * through the base class; the flag is on while any owner holds it).
+   */
+  override actualizarCargando(value: boolean, clave?: string): void {
+    super.actualizarCargando(value, clave);
   }
 
   actualizarUsuario(usuario: UsuarioModel | undefined): void {

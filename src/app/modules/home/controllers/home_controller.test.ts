@@ -379,6 +379,50 @@ describe('login against the stand-in', () => {
     });
   });
 
+  it('a double tap on "Ingresar" sends one sign-in and opens one dashboard', async () => {
+    const c = await signInScreen();
+    c.cambiarPais('Perú');
+    c.usuarioController.setText('lider.pe');
+    c.passwordController.setText('corvana2026');
+    let uploads = 0;
+    c.globalController.actualizarVisitas = async () => void (uploads += 1);
+    await Promise.all([c.login(), c.login()]);
+    expect(loginPaths()).toHaveLength(1);
+    expect([uploads, fakes.network.calls]).toEqual([1, 1]);
+    expect(Nav.stack.map((p) => p.name)).toEqual(['/home', '/lider-home']);
+    expect(loadingFlag.value).toBe(false);
+  });
+
+  it('keeps the password out of the field while the dashboard covers the screen, and back on top refills it', async () => {
+    const volver = async () => {
+      Nav.back();
+      Nav.back();
+      expect(Nav.current).toBe('/home');
+    };
+    const c = await signIn('Perú', 'lider.pe');
+    expect([c.usuarioController.text, c.passwordController.text]).toEqual(['lider.pe', '']);
+    await volver();
+    await flushMicrotasks();
+    expect(c.passwordController.text).toBe('corvana2026');
+
+    // What the user types before the remembered one is read stays.
+    await c.login();
+    expect(c.passwordController.text).toBe('');
+    await volver();
+    c.passwordController.setText('otra');
+    await flushMicrotasks();
+    expect(c.passwordController.text).toBe('otra');
+
+    // Nothing remembered: the field stays empty.
+    c.passwordController.setText('corvana2026');
+    await c.login();
+    await flushMicrotasks();
+    fakes.secureStore.values.delete('password');
+    await volver();
+    await flushMicrotasks();
+    expect(c.passwordController.text).toBe('');
+  });
+
   it('sends a user name of blanks as typed', async () => {
     await signIn('Perú', '  ');
     expect(JSON.parse(loginPaths()[0].body).codi_usua).toBe('  ');
@@ -450,6 +494,7 @@ describe('login against the stand-in', () => {
     Nav.back();
     Nav.back();
     expect(Nav.current).toBe('/home');
+    await flushMicrotasks();
     c.cambiarPais('Colombia');
     c.usuarioController.setText('regional.co');
     await c.login();

@@ -3,7 +3,8 @@
 // `login` runs the sign-in sequence and opens the role's home route above this screen.
 //
 // The password lives only in the text field and the secure credential store: it is never
-// written to the key-value store and never logged.
+// written to the key-value store and never logged, and the field holds it only while this
+// screen is on top (not while a dashboard covers it).
 
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { platform } from '../../../../platform';
@@ -32,6 +33,8 @@ import {
   saludo,
   sesionDe,
 } from './inicio_sesion';
+
+const RUTA_INICIO_SESION = '/home';
 
 /** A sign-in answer other than 200 and 404 gives a user with every field absent. */
 function sinUsuario(usuario: UsuarioModel): boolean {
@@ -93,6 +96,14 @@ export class HomeController extends Controller {
   }
 
   override async onInit(): Promise<void> {
+    // The password is in the page only while this screen is on top: a route opened above it
+    // takes the field's text away, and the remembered one fills it again when it is back on top.
+    this.subscribe(
+      reaction(
+        () => this.cubierta,
+        (cubierta) => (cubierta ? this.passwordController.clear() : void this.recordarPassword()),
+      ),
+    );
     this.restaurarPais(this.storage.get('pais') ?? '');
     const secure = platform().secureStore;
     this.restaurarCredencial(this.usuarioController, await secure.get('usuario'));
@@ -156,6 +167,17 @@ export class HomeController extends Controller {
     if (campo.text === '') campo.setText(valor ?? '');
   }
 
+  /** Whether a page of another route lies above the sign-in screen. */
+  private get cubierta(): boolean {
+    return Nav.current !== RUTA_INICIO_SESION && Nav.stack.some((p) => p.name === RUTA_INICIO_SESION);
+  }
+
+  /** The remembered password into the empty field, once the screen is on top again. */
+  private async recordarPassword(): Promise<void> {
+    const guardada = await this.guard(platform().secureStore.get('password')).catch(() => undefined);
+    this.restaurarCredencial(this.passwordController, guardada);
+  }
+
   restaurarPais(nombre: string): void {
     this.formKey.fields.pais.set(nombre);
   }
@@ -197,14 +219,30 @@ export class HomeController extends Controller {
     this.usuarioFocus.requestFocus();
   }
 
-  async login(): Promise<void> {
+  /** "Ingresar": one sign-in at a time; a tap while one runs joins it. */
+  login(): Promise<void> {
+    return this.unaALaVez('login', () => this.ingresar());
+  }
+
+  private async ingresar(): Promise<void> {
     const valido = this.formKey.validar();
     this.usuarioFocus.unfocus();
     this.passwordFocus.unfocus();
     if (!valido) return;
 
+    this.actualizarCargando(true);
+    try {
+      await this.iniciarSesion();
+    } catch (error) {
+      Snackbar.snackbarError('Error', errorText(error));
+    } finally {
+      this.actualizarCargando(false);
+    }
+  }
+
+  /** Probe, visit upload, sign-in request, then the role's home route; failures are shown. */
+  private async iniciarSesion(): Promise<void> {
     const global = this.globalController;
-    global.actualizarCargando(true, this);
     // The likely dashboard's chunks run while the probe and the sign-in wait for the network.
     void Nav.preload(rutaInicio('L', global.codigoPais)).catch(() => undefined);
     const sonda = await platform()
@@ -212,7 +250,6 @@ export class HomeController extends Controller {
       .catch(() => 'no-network' as const);
     if (sonda !== 'ok') {
       Snackbar.snackbarError('Error', TEXTO_SIN_INTERNET);
-      global.actualizarCargando(false, this);
       return;
     }
 
@@ -221,25 +258,18 @@ export class HomeController extends Controller {
 
     const usuario = this.usuarioController.text;
     const password = this.passwordController.text;
-    try {
-      const user = await this.usuarioRepository.login(usuario, password, global.base);
-      if (sinUsuario(user)) {
-        global.actualizarCargando(false, this);
-        Snackbar.snackbarError('Error', TEXTO_SIN_USUARIO);
-        return;
-      }
-      const ruta = rutaInicio(user.codi_perf, global.codigoPais);
-      const texto = saludo(user.codi_perf, user.nomb_empl, user.apel_empl);
-      const secure = platform().secureStore;
-      void secure.set('usuario', usuario);
-      void secure.set('password', password);
-      global.actualizarUsuario(user);
-      void Nav.toNamed(ruta);
-      global.actualizarCargando(false, this);
-      Snackbar.snackbarSuccess('Notificación', texto);
-    } catch (error) {
-      global.actualizarCargando(false, this);
-      Snackbar.snackbarError('Error', errorText(error));
+    const user = await this.usuarioRepository.login(usuario, password, global.base);
+    if (sinUsuario(user)) {
+      Snackbar.snackbarError('Error', TEXTO_SIN_USUARIO);
+      return;
     }
+    const ruta = rutaInicio(user.codi_perf, global.codigoPais);
+    const texto = saludo(user.codi_perf, user.nomb_empl, user.apel_empl);
+    const secure = platform().secureStore;
+    void secure.set('usuario', usuario);
+    void secure.set('password', password);
+    global.actualizarUsuario(user);
+    void Nav.toNamed(ruta);
+    Snackbar.snackbarSuccess('Notificación', texto);
   }
 }

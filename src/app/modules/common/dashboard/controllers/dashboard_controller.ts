@@ -27,7 +27,7 @@ import {
   type Animated,
   type ScrollController,
 } from '../../../../../toolkit/animation';
-import { Controller } from '../../../../../toolkit/controller';
+import { Controller, ignorarSuperada } from '../../../../../toolkit/controller';
 import { ChoiceField } from '../../../../../toolkit/forms';
 import { sheets } from '../../../../../toolkit/overlays';
 import { Nav } from '../../../../../toolkit/navigator';
@@ -348,7 +348,7 @@ export abstract class DashboardController<
       this.tarjetasVariables.clear();
       this.tarjetasCierre.clear();
     });
-    void carga.seguir(this.bodyAnimationController.reverse()).then(() => this.subir());
+    void carga.seguir(this.bodyAnimationController.reverse()).then(() => this.subir(), ignorarSuperada);
     try {
       const campana = leerCampana(
         this.globalController.usuario,
@@ -362,7 +362,9 @@ export abstract class DashboardController<
       this.mostrar(tarjetas);
       this.timer(500, () => {
         if (!carga.vigente) return;
-        void carga.seguir(this.bodyAnimationController.forward()).then(() => this.actualizarCargando(false));
+        void carga
+          .seguir(this.bodyAnimationController.forward())
+          .then(() => this.actualizarCargando(false), ignorarSuperada);
       });
     } catch (error) {
       if (!carga.vigente) return;

@@ -285,11 +285,11 @@ export class PreinscripcionController extends Controller {
   private async registrar(): Promise<void> {
     if (!this.form.validar()) return;
     this.actualizarCargando(true);
-    this.numeroFocusNode.unfocus();
-    this.nombreFocusNode.unfocus();
-    this.apellidoFocusNode.unfocus();
-    const registro = this.incorporacion;
     try {
+      this.numeroFocusNode.unfocus();
+      this.nombreFocusNode.unfocus();
+      this.apellidoFocusNode.unfocus();
+      const registro = this.incorporacion;
       registro.nomb_terc = quitarAcentos(this.nombreController.text);
       registro.apel_terc = quitarAcentos(this.apellidoController.text);
       if (this.fila.sexo) registro.sexo = this.form.fields.sexo.value;
@@ -304,10 +304,10 @@ export class PreinscripcionController extends Controller {
       }
     } catch (error) {
       Snackbar.snackbarError('Error', errorText(error));
-      this.actualizarCargando(false);
       return;
+    } finally {
+      this.actualizarCargando(false);
     }
-    this.actualizarCargando(false);
     this.despuesDeRegistrar();
   }
 

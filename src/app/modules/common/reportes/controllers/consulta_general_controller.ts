@@ -102,15 +102,15 @@ export class ConsultaGeneralController extends ReporteController<TarjetaConsulta
       this.mensajeError = '';
       this.tarjetas.clear();
     });
-    await carga.seguir(this.bodyAnimationController.reverse());
-    sheets.closeIfOpen();
-    if (!(await carga.seguir(this.conectado()))) {
-      this.avisar(SIN_INTERNET);
-      this.reabrir();
-      return;
-    }
-    const documento = this.documentoController.text;
     try {
+      await carga.seguir(this.bodyAnimationController.reverse());
+      sheets.closeIfOpen();
+      if (!(await carga.seguir(this.conectado()))) {
+        this.avisar(SIN_INTERNET);
+        this.reabrir();
+        return;
+      }
+      const documento = this.documentoController.text;
       const modelo = await this.pedir(carga, () =>
         this.consultaGeneralRepository.obtenerPanel(documento, this.valoPerf, this.host),
       );

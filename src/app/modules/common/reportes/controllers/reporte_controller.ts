@@ -10,9 +10,10 @@
 // - only the newest load writes: each load is a generation (`ultimaCarga`); an older one writes
 //   no card, no text and no title, opens nothing and leaves the loading flag alone, so two loads'
 //   cards never stack (a double press during the backward run, a second search mid-load);
-// - leaving mid-load: every await follows the load, which ends with the controller, the 1 s wait
-//   is an owned timer and the body animation is released on close, so nothing resumes; the flag
-//   is switched with this controller as its owner, so closing switches it off.
+// - leaving mid-load: every await follows the load, which the close overtakes (it settles as
+//   superseded and writes nothing), the 1 s wait is an owned timer and the body animation is
+//   released on close, so nothing resumes; the flag is held by this controller, so closing lets
+//   it go.
 
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import type { CampanaModel } from '../../../../data/models/campana_model';
@@ -20,7 +21,7 @@ import { errorText } from '../../../../data/providers/request';
 import { platform } from '../../../../../platform';
 import type { NetworkProbe } from '../../../../../platform/network';
 import { Curves, Interval, curved, type AnimationController } from '../../../../../toolkit/animation';
-import { Controller, type Carga } from '../../../../../toolkit/controller';
+import { Controller, ignorarSuperada, type Carga } from '../../../../../toolkit/controller';
 import { ChoiceField } from '../../../../../toolkit/forms';
 import { sheets } from '../../../../../toolkit/overlays';
 import { Snackbar } from '../../../../util/snackbar';
@@ -144,14 +145,14 @@ export abstract class ReporteListaController<T, M> extends ReporteController<T> 
   async obtenerData(): Promise<void> {
     const carga = this.ultimaCarga('lista');
     this.actualizarCargando(true);
-    if (!(await carga.seguir(this.conectado()))) {
-      this.avisar(SIN_INTERNET);
-      if (this.modulo.sonda === 'panel') runInAction(() => (this.mensajeError = SIN_INTERNET));
-      this.actualizarCargando(false);
-      return;
-    }
-    runInAction(() => this.tarjetas.clear());
     try {
+      if (!(await carga.seguir(this.conectado()))) {
+        this.avisar(SIN_INTERNET);
+        if (this.modulo.sonda === 'panel') runInAction(() => (this.mensajeError = SIN_INTERNET));
+        this.actualizarCargando(false);
+        return;
+      }
+      runInAction(() => this.tarjetas.clear());
       const lista = await this.pedir(carga, () => this.obtener());
       runInAction(() =>
         lista.forEach((m, i) => this.tarjetas.push(this.tarjeta(m, this.animada(i / lista.length)))),
@@ -216,7 +217,7 @@ export abstract class ReporteCampanaController<T, M> extends ReporteController<T
       this.mensajeError = '';
       if (this.modulo.vaciar === 'antesDeAtras') this.tarjetas.clear();
     });
-    void carga.seguir(this.bodyAnimationController.reverse()).then(() => this.cargar(carga));
+    void carga.seguir(this.bodyAnimationController.reverse()).then(() => this.cargar(carga), ignorarSuperada);
     return Promise.resolve();
   }
 

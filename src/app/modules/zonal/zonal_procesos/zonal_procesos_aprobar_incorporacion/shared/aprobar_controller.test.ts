@@ -346,7 +346,9 @@ describe('the correction', () => {
     expect(c.buscadorController.text).toBe('');
     expect(repo.pedidos.map((p) => p.lista)).toEqual(['aprobar', 'aprobar']);
     expect(k.incorporacion).not.toBe(r);
-    // The reload's flag stays on past the save's switch-off only through its own load.
+    // The save lets go of its hold; the reload keeps its own until its entrance has run.
+    expect(loadingFlag.value).toBe(true);
+    await responder(repo, 1, [reg('2')]);
     expect(loadingFlag.value).toBe(false);
   });
 

@@ -11,7 +11,7 @@
 
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 import type { AnimationController } from '../../../../../../toolkit/animation';
-import { Controller } from '../../../../../../toolkit/controller';
+import { ignorarSuperada, type Carga } from '../../../../../../toolkit/controller';
 import type { FocusHandle, TextController } from '../../../../../../toolkit/forms';
 import { Get } from '../../../../../../toolkit/locator';
 import type { IncorporacionModel } from '../../../../../data/models/incorporacion_model';
@@ -164,16 +164,17 @@ export class AprobarIncorporacionController extends ControllerConPaginas {
       const registros = await carga.seguir(pedir(usuario.valo_perf ?? '', base));
       this.escribirLista(registros);
     } catch (error) {
+      if (!carga.vigente) return;
       const texto = errorText(error);
       Snackbar.snackbarError('Error', texto);
       this.escribirError(texto);
       this.actualizarCargando(false);
       return;
     }
-    void this.entrada(carga);
+    void this.entrada(carga).catch(ignorarSuperada);
   }
 
-  private async entrada(carga: ReturnType<Controller['ultimaCarga']>): Promise<void> {
+  private async entrada(carga: Carga): Promise<void> {
     await carga.seguir(new Promise<void>((resolve) => void this.timer(1000, resolve)));
     await carga.seguir(this.bodyAnimationController.forward());
     this.actualizarCargando(false);

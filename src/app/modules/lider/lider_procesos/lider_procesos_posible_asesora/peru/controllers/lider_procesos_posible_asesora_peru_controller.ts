@@ -304,6 +304,7 @@ export class LiderProcesosPosibleAsesoraPeruController extends ControllerConPagi
       await carga.seguir(new Promise<void>((resolve) => void this.timer(1000, resolve)));
       await carga.seguir(this.bodyAnimationController.forward());
     } catch (error) {
+      if (!carga.vigente) return;
       runInAction(() => (this.mensajeError = errorText(error)));
     }
     this.actualizarCargando(false);
