@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { routeFiles, shellFiles, type Bundle } from './scripts/app_chunks';
+import { lateFiles, routeFiles, shellFiles, type Bundle } from './scripts/app_chunks';
 import { checkProductionEnv } from './src/deployment.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -17,7 +17,9 @@ const ROUTE_TABLE = fileURLToPath(new URL('./src/app/routes/app_pages.ts', impor
  * The app shell and the files of each route, worked out from the bundle (scripts/app_chunks.ts).
  * Only the shell is precached: the feature chunks, the database Worker and its wasm are cached
  * when first fetched. The route files go into index.html, for the app to fetch a screen's
- * chunks ahead of its first entry without running them (Nav.prefetch).
+ * chunks ahead of its first entry without running them (Nav.prefetch), and, with the code that
+ * screens load later, for the app to fetch all of it into the service worker's cache once the
+ * first dashboard is idle (src/platform/prefetch.ts), so that every screen opens offline.
  */
 function appChunks(): { shell: Set<string>; plugin: Plugin } {
   const shell = new Set<string>();
@@ -36,10 +38,12 @@ function appChunks(): { shell: Set<string>; plugin: Plugin } {
           { path: ROUTE_TABLE, source: readFileSync(ROUTE_TABLE, 'utf8') },
           shell,
         );
-        const json = JSON.stringify(files).replace(/</g, '\\u003c');
+        const late = lateFiles(bundle, files, shell);
+        const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
         return html.replace(
           '</head>',
-          `  <script type="application/json" id="archivos-de-rutas">${json}</script>\n  </head>`,
+          `  <script type="application/json" id="archivos-de-rutas">${json(files)}</script>\n` +
+            `  <script type="application/json" id="archivos-diferidos">${json(late)}</script>\n  </head>`,
         );
       },
     },
