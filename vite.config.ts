@@ -1,9 +1,11 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { lateFiles, routeFiles, shellFiles, type Bundle } from './scripts/app_chunks';
+import { DEMO_HOSTS, contentPolicy, productionHosts } from './src/content_policy.js';
 import { checkProductionEnv } from './src/deployment.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -64,6 +66,36 @@ function deploymentValues(): Plugin {
   };
 }
 
+/**
+ * The built index.html carries the content-security policy (src/content_policy.ts) in its first
+ * meta tags, with the hashes of its own style elements: the demo's hosts are the page's origin,
+ * a production build's come from its deployment values. The dev server has none (its client
+ * injects styles and scripts of its own).
+ */
+function contentSecurityPolicy(): Plugin {
+  let hosts = DEMO_HOSTS;
+  return {
+    name: 'corvana-content-security-policy',
+    apply: 'build',
+    configResolved: (resolved) => {
+      hosts = isDemoMode(resolved.mode) ? DEMO_HOSTS : productionHosts(resolved.env);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const hashes = [...html.matchAll(/<style>([^<]*)<\/style>/g)].map(
+          ([, css]) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`,
+        );
+        const policy = contentPolicy(hosts, hashes).replace(/"/g, '&quot;');
+        return html.replace(
+          /<meta charset="UTF-8" \/>/,
+          (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+      },
+    },
+  };
+}
+
 // `vite build --mode demo` builds the app for the stand-in back end (same origin);
 // a plain build takes the deployment values from VITE_* variables (see src/deployment.ts).
 export default defineConfig(({ mode }) => {
@@ -76,6 +108,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       deploymentValues(),
+      contentSecurityPolicy(),
       react(),
       chunks.plugin,
       VitePWA({
