@@ -1,6 +1,14 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
-import { keepInCache, linkPrefetcher, offlineFilesIn, routeFilesIn, type BackgroundCache } from './prefetch';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  QUIET_MS,
+  browserBackgroundCache,
+  keepInCache,
+  linkPrefetcher,
+  offlineFilesIn,
+  routeFilesIn,
+  type BackgroundCache,
+} from './prefetch';
 
 function page(json: string | null, loaded: string[] = []) {
   document.head.innerHTML = '';
@@ -146,5 +154,43 @@ describe('all of the code for offline use', () => {
       'assets/a.js',
       'assets/b.js',
     ]);
+  });
+});
+
+describe("the browser's quiet page", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('waits while the app is busy, and until no other resource of the page has ended for a while', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    let ended!: (list: { getEntries(): { name: string }[] }) => void;
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        constructor(callback: typeof ended) {
+          ended = callback;
+        }
+        observe() {}
+      },
+    );
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 1));
+    let busy = true;
+    let quiet = false;
+    void browserBackgroundCache(() => busy, 'http://app.test/')
+      .quiet()
+      .then(() => (quiet = true));
+
+    await vi.advanceTimersByTimeAsync(4800);
+    expect(quiet).toBe(false);
+    // A tile of the screen arrives; then the screen's requests end.
+    ended({ getEntries: () => [{ name: 'http://app.test/standin/tiles/osm/1/0/0.png' }] });
+    await vi.advanceTimersByTimeAsync(200);
+    busy = false;
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 300);
+    expect(quiet).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(quiet).toBe(true);
   });
 });

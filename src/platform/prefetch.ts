@@ -117,7 +117,9 @@ export function browserBackgroundCache(busy: () => boolean, baseURI: string): Ba
       const href = url(file);
       own.add(href);
       const answer = await fetch(href, { credentials: 'same-origin', priority: 'low' });
-      await answer.arrayBuffer();
+      // Read to its end (the service worker keeps its own copy), holding none of it here.
+      const reader = answer.body?.getReader();
+      while (reader && !(await reader.read()).done);
       return answer.ok;
     },
     quiet: () =>
