@@ -1,9 +1,11 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { routeFiles, shellFiles, type Bundle } from './scripts/app_chunks';
+import { lateFiles, routeFiles, shellFiles, type Bundle } from './scripts/app_chunks';
+import { DEMO_HOSTS, contentPolicy, productionHosts } from './src/content_policy.js';
 import { checkProductionEnv } from './src/deployment.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -17,7 +19,9 @@ const ROUTE_TABLE = fileURLToPath(new URL('./src/app/routes/app_pages.ts', impor
  * The app shell and the files of each route, worked out from the bundle (scripts/app_chunks.ts).
  * Only the shell is precached: the feature chunks, the database Worker and its wasm are cached
  * when first fetched. The route files go into index.html, for the app to fetch a screen's
- * chunks ahead of its first entry without running them (Nav.prefetch).
+ * chunks ahead of its first entry without running them (Nav.prefetch), and, with the code that
+ * screens load later, for the app to fetch all of it into the service worker's cache once the
+ * first dashboard is idle (src/platform/prefetch.ts), so that every screen opens offline.
  */
 function appChunks(): { shell: Set<string>; plugin: Plugin } {
   const shell = new Set<string>();
@@ -36,10 +40,12 @@ function appChunks(): { shell: Set<string>; plugin: Plugin } {
           { path: ROUTE_TABLE, source: readFileSync(ROUTE_TABLE, 'utf8') },
           shell,
         );
-        const json = JSON.stringify(files).replace(/</g, '\\u003c');
+        const late = lateFiles(bundle, files, shell);
+        const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
         return html.replace(
           '</head>',
-          `  <script type="application/json" id="archivos-de-rutas">${json}</script>\n  </head>`,
+          `  <script type="application/json" id="archivos-de-rutas">${json(files)}</script>\n` +
+            `  <script type="application/json" id="archivos-diferidos">${json(late)}</script>\n  </head>`,
         );
       },
     },
@@ -60,6 +66,36 @@ function deploymentValues(): Plugin {
   };
 }
 
+/**
+ * The built index.html carries the content-security policy (src/content_policy.ts) in its first
+ * meta tags, with the hashes of its own style elements: the demo's hosts are the page's origin,
+ * a production build's come from its deployment values. The dev server has none (its client
+ * injects styles and scripts of its own).
+ */
+function contentSecurityPolicy(): Plugin {
+  let hosts = DEMO_HOSTS;
+  return {
+    name: 'corvana-content-security-policy',
+    apply: 'build',
+    configResolved: (resolved) => {
+      hosts = isDemoMode(resolved.mode) ? DEMO_HOSTS : productionHosts(resolved.env);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const hashes = [...html.matchAll(/<style>([^<]*)<\/style>/g)].map(
+          ([, css]) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`,
+        );
+        const policy = contentPolicy(hosts, hashes).replace(/"/g, '&quot;');
+        return html.replace(
+          /<meta charset="UTF-8" \/>/,
+          (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+      },
+    },
+  };
+}
+
 // `vite build --mode demo` builds the app for the stand-in back end (same origin);
 // a plain build takes the deployment values from VITE_* variables (see src/deployment.ts).
 export default defineConfig(({ mode }) => {
@@ -72,6 +108,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       deploymentValues(),
+      contentSecurityPolicy(),
       react(),
       chunks.plugin,
       VitePWA({

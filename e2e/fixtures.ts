@@ -3,7 +3,8 @@
 // pages from dist-e2e/ under /__e2e/, the control API on) on a free port, `baseURL` points at
 // it, and before each test its faults, journal and remote configuration are reset. A test
 // fails when the page reported an error through the app's error log (a controller's onInit or
-// onReady that threw), unless the test took the report with `appErrors.take()`.
+// onReady that threw), unless the test took the report with `appErrors.take()`, and on any
+// violation of the page's content-security policy.
 //
 //   test('…', async ({ page, standin }) => {
 //     await standin.fault('/standin/probe', { drop: true });
@@ -118,6 +119,24 @@ export const ARCHIVOS = {
   texto: { name: 'notas.txt', mimeType: 'text/plain', buffer: Buffer.from('no es una imagen') },
 };
 
+/** What a violation of the content-security policy is reported as, by the page and by the browser. */
+const VIOLATION = /^\[csp\] |Content Security Policy/;
+
+/** The page tells every violation of its policy on the console (in every frame, before its scripts). */
+function reportViolations() {
+  addEventListener(
+    'securitypolicyviolation',
+    (event) => {
+      const e = event as SecurityPolicyViolationEvent;
+      console.error(
+        `[csp] ${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber}` +
+          (e.sample ? ` (${e.sample})` : ''),
+      );
+    },
+    true,
+  );
+}
+
 /** The reports of the app's error log in the page and its uncaught exceptions, first line of each. */
 export interface AppErrors {
   /** The reports so far, which then no longer fail the test. */
@@ -166,9 +185,12 @@ export const test = base.extend<
   appErrors: [
     async ({ page }, use) => {
       let reported: string[] = [];
+      const violations: string[] = [];
+      await page.addInitScript(reportViolations);
       page.on('console', (message) => {
         const text = message.text();
         if (message.type() === 'error' && text.startsWith(ERROR_PREFIX)) reported.push(text.split('\n')[0]);
+        else if (VIOLATION.test(text)) violations.push(text.split('\n')[0]);
       });
       // An exception nothing caught (an event handler's, a timer's) fails the test as well.
       page.on('pageerror', (error) =>
@@ -181,6 +203,9 @@ export const test = base.extend<
           return taken;
         },
       });
+      if (violations.length > 0) {
+        throw new Error(`The content-security policy was violated:\n  ${violations.join('\n  ')}`);
+      }
       if (reported.length > 0) throw new Error(`The app reported errors:\n  ${reported.join('\n  ')}`);
     },
     { auto: true },

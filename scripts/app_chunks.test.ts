@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { MODULOS } from '../src/app/routes/app_pages';
-import { routeFiles, routeModules, shellFiles, type Bundle, type ChunkInfo } from './app_chunks';
+import { lateFiles, routeFiles, routeModules, shellFiles, type Bundle, type ChunkInfo } from './app_chunks';
 
 const ROUTES = resolve('src/app/routes/app_pages.ts');
 
@@ -53,6 +53,29 @@ describe('the chunks of the build', () => {
     expect(routeFiles(BUNDLE, { path: ROUTES, source }, shellFiles(BUNDLE))).toEqual({
       '/lider-home': ['lider.js', 'tablero.js', 'charts.js'],
     });
+  });
+
+  it('the late code is every script, style and wasm that neither the shell nor a route lists', () => {
+    const bundle: Bundle = {
+      ...BUNDLE,
+      'mapa.js': chunk('mapa.js', {
+        isDynamicEntry: true,
+        facadeModuleId: `${root}/src/app/modules/common/brisela_maps/zona/mapa_view.tsx`,
+        imports: ['charts.js'],
+      }),
+      'mapa.css': { type: 'asset', fileName: 'mapa.css' },
+      'worker.mjs': { type: 'asset', fileName: 'worker.mjs' },
+      'sqlite3.wasm': { type: 'asset', fileName: 'sqlite3.wasm' },
+      'manifest.webmanifest': { type: 'asset', fileName: 'manifest.webmanifest' },
+    };
+    const shell = shellFiles(bundle);
+    expect(lateFiles(bundle, { '/lider-home': ['lider.js', 'tablero.js', 'charts.js'] }, shell)).toEqual([
+      'base.js',
+      'mapa.js',
+      'mapa.css',
+      'worker.mjs',
+      'sqlite3.wasm',
+    ]);
   });
 
   it('reads the three forms of a lazy route, and no import outside an entry', () => {

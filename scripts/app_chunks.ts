@@ -4,7 +4,10 @@
 //     registration), with their static imports and styles: what the splash and the sign-in
 //     screen load, and all that the service worker precaches;
 //   - the files of each route of the route table beyond the shell, so that the app can fetch a
-//     screen ahead of its first entry without running it.
+//     screen ahead of its first entry without running it;
+//   - the code that no route loads at its entry (what screens load later: the map, pdf.js and
+//     its worker, the date pickers, the database Worker and its wasm), so that, with the
+//     routes' files, the app can keep all of its code for offline use.
 import { existsSync, statSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
@@ -125,4 +128,22 @@ export function routeFiles(
     if (own.length > 0) files[route] = own;
   }
   return files;
+}
+
+/** The files of the build that are code: scripts, styles, wasm (the workers' among them). */
+const CODE = /\.(m?js|css|wasm)$/;
+
+/**
+ * The code files of `bundle` that neither `shell` nor any list of `routes` holds, in bundle
+ * order.
+ */
+export function lateFiles(
+  bundle: Bundle,
+  routes: Readonly<Record<string, readonly string[]>>,
+  shell: ReadonlySet<string>,
+): string[] {
+  const listed = new Set([...shell, ...Object.values(routes).flat()]);
+  return Object.values(bundle)
+    .map((item) => item.fileName)
+    .filter((file) => CODE.test(file) && !listed.has(file));
 }

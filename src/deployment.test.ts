@@ -88,4 +88,58 @@ describe('deployment values of a production build', () => {
     expect(() => check('demo', {})).not.toThrow();
     expect(() => check('test', {})).not.toThrow();
   });
+
+  it("the built page's content policy names the hosts of the deployment values", () => {
+    const policy = (mode: string, env: Record<string, string>) => {
+      const resolved = (viteConfig as (e: ConfigEnv) => UserConfig)({ mode, command: 'build' });
+      const plugin = (resolved.plugins as Plugin[]).find(
+        (p) => p.name === 'corvana-content-security-policy',
+      )!;
+      (plugin.configResolved as (c: { mode: string; env: Record<string, string> }) => void)({ mode, env });
+      const html = '<head>\n    <meta charset="UTF-8" />\n    <style>body{margin:0}</style>\n</head>';
+      const built = (plugin.transformIndexHtml as { handler(html: string): string }).handler(html);
+      const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)" \/>\n {4}<style>/.exec(
+        built,
+      )![1];
+      return Object.fromEntries(content.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+    };
+    const production = policy('production', {
+      ...COMPLETE,
+      VITE_TILES_STREET: 'https://{s}.tile.example/{z}/{x}/{y}.png',
+      VITE_DOCUMENT_HOSTS: 'https://facturas.example, https://portadas.example',
+    });
+    expect(production['connect-src']).toEqual([
+      "'self'",
+      'https://bo.example',
+      'https://co.example',
+      'https://ec.example',
+      'https://gu.example',
+      'https://pe.example:8443',
+      'https://probe.example',
+      'https://config.example',
+      'https://maps.googleapis.com',
+      'https://facturas.example',
+      'https://portadas.example',
+    ]);
+    expect(production['img-src']).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://tiles.example',
+      'https://*.tile.example',
+    ]);
+    expect(production['frame-src']).toEqual([
+      'https://aula.example',
+      'https://pagos.example',
+      'https://servicio.example',
+    ]);
+    // The page's own style element, by the hash of its text.
+    expect(production['style-src']).toContain("'sha256-IAdwN3biDCQ3brrgp1m8kBEsPQYyqfREKOEfeoREopc='");
+    const demo = policy('demo', {});
+    expect([demo['connect-src'], demo['img-src'], demo['frame-src']]).toEqual([
+      ["'self'"],
+      ["'self'", 'data:', 'blob:'],
+      ["'self'"],
+    ]);
+  });
 });

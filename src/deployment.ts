@@ -26,6 +26,9 @@ export const DEPLOYMENT_VARIABLES = {
   VITE_PORTAL_SERVICE_INTERNATIONAL: undefined,
   VITE_PORTAL_SERVICE_PER: undefined,
   VITE_BILLER_AGREEMENT: undefined,
+  // Origins (blank- or comma-separated) of the invoice PDFs and catalogue covers that the back
+  // ends link to, when they are not the back ends' own: the content policy lets the page fetch them.
+  VITE_DOCUMENT_HOSTS: '',
 } as const satisfies Record<`VITE_${string}`, string | undefined>;
 
 export type DeploymentVariable = keyof typeof DEPLOYMENT_VARIABLES;

@@ -7,18 +7,23 @@
 // drawn, the theme and the sign-in screen's chunks load and the sign-in screen is built hidden
 // under the splash (Nav.prepare), so its cost is paid while the logo animates and it takes
 // input as soon as it shows. The service worker and the local database (its Worker and wasm)
-// wait for the first dashboard's cards.
+// wait for the first dashboard's cards; then, whenever the page is quiet, the code of every
+// screen goes into the service worker's cache, so that after one online session every screen
+// opens offline. A screen whose code cannot be loaded says so in a snackbar.
 
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Theme } from '@mui/material/styles';
 import { chooseDatabase } from './app/core/base_service';
 import { AppPages } from './app/routes/app_pages';
+import { TEXTO_SIN_INTERNET } from './app/modules/home/controllers/inicio_sesion';
+import { Snackbar } from './app/util/snackbar';
 import { realClock, useClock as elegirReloj } from './platform/clock';
 import { fetchHttp, useHttp as elegirHttp } from './platform/http';
 import { platform } from './platform/index';
 import { startPlatform } from './platform/browser';
 import { registerServiceWorker } from './platform/pwa';
+import { loadingFlag } from './toolkit/loading';
 import { Nav } from './toolkit/navigator';
 import { NavigatorHost } from './toolkit/navigator_host';
 import { OverlayHost } from './toolkit/overlay_host';
@@ -91,19 +96,37 @@ function App() {
   return tema ? <tema.ThemeProvider theme={tema.theme}>{cuerpo}</tema.ThemeProvider> : cuerpo;
 }
 
+// What keeps the page busy, so that the code kept for offline use waits: back-end requests under
+// way, the loading overlay, a screen whose code is loading, the local database opening.
+let enCurso = 0;
+const ocupada = () =>
+  enCurso > 0 ||
+  loadingFlag.value ||
+  Nav.stack.some((p) => p.status === 'loading') ||
+  Nav.prepared.some((p) => p.status === 'loading');
+const mientras = <T,>(tarea: Promise<T>): Promise<T> => {
+  enCurso++;
+  return tarea.finally(() => enCurso--);
+};
+
 // The toolkit's bindings to the platform: the real clock and HTTP transport.
 elegirReloj(realClock);
-elegirHttp(fetchHttp);
+elegirHttp({ send: (exchange) => mientras(fetchHttp.send(exchange)) });
 // After the first dashboard's cards: the service worker, then the local database, which opens
 // at its first use (the visit queue) and whose adapter is a chunk of its own. The database
 // waits for the service worker to control the page, so its Worker and wasm are cached.
 const trasLasTarjetas = startup.when('first-dashboard').then(() => registerServiceWorker());
 chooseDatabase(async (fileName) => {
   await trasLasTarjetas;
-  return (await import('./platform/sqlite/browser_database')).openBrowserDatabase(fileName);
+  return mientras(import('./platform/sqlite/browser_database').then((m) => m.openBrowserDatabase(fileName)));
 });
+void trasLasTarjetas
+  .then(() => import('./platform/prefetch'))
+  .then((m) => m.keepCodeOffline(ocupada))
+  .catch(() => undefined);
 await startPlatform();
 Nav.setRoutes(AppPages.routes);
+Nav.setLoadFailure(() => Snackbar.snackbarError('Error', TEXTO_SIN_INTERNET));
 // Fetching a screen ahead is for after the sign-in shows: its code is no part of the first frame.
 let prefetcher: Promise<(ruta: string) => Promise<void>> | undefined;
 Nav.setPrefetcher((ruta) =>

@@ -1,9 +1,12 @@
 import { request } from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createStandin, JOURNAL_LIMITS, maskBody, type Standin } from './server';
 import { BASE_PAIS, COUNTRIES, type Country } from './context';
 import { apiKeysDe, UBIGEOS } from './seed/maestro';
 import { DEMO_PASSWORD, USERS } from './seed/usuarios';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createStandin, JOURNAL_LIMITS, maskBody, pageHeaders, type Standin } from './server';
 
 describe('the stand-in journal', () => {
   let controlled: Standin;
@@ -296,5 +299,46 @@ describe('one back end per country', () => {
       'GUA',
       'BOL',
     ]);
+  });
+});
+
+describe('the served app', () => {
+  let served: Standin;
+  let dir: string;
+  const POLICY = "default-src 'none'; script-src 'self'; frame-src 'self'";
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'corvana-app-'));
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<head><meta charset="UTF-8" />\n<meta http-equiv="Content-Security-Policy" content="${POLICY}" /></head>`,
+    );
+    writeFileSync(join(dir, 'app.js'), 'export {};');
+    served = await createStandin({ staticDir: dir });
+  });
+  afterAll(async () => {
+    await served.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const headers = async (path: string) => {
+    const answer = await fetch(`${served.url}${path}`);
+    await answer.arrayBuffer();
+    return ['content-security-policy', 'x-content-type-options', 'referrer-policy'].map((name) =>
+      answer.headers.get(name),
+    );
+  };
+
+  it("sends its pages with the page's own policy, unframeable, unsniffed; its files unsniffed; the portals as they are", async () => {
+    const page = [`${POLICY}; frame-ancestors 'none'`, 'nosniff', 'strict-origin'];
+    expect(await headers('/')).toEqual(page);
+    expect(await headers('/lider-home')).toEqual(page);
+    expect(await headers('/app.js')).toEqual([null, 'nosniff', null]);
+    // The app frames the portal stand-ins: they keep no framing rule.
+    expect(await headers('/standin/portal/aula-virtual-peru/')).toEqual([null, null, null]);
+  });
+
+  it('a page without a policy of its own is still unframeable', () => {
+    expect(pageHeaders('<head></head>')['content-security-policy']).toBe("frame-ancestors 'none'");
   });
 });

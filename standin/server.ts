@@ -7,8 +7,8 @@
 
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { Readable } from 'node:stream';
 import { createGzip } from 'node:zlib';
 import {
@@ -163,6 +163,22 @@ function serveAsDeployed(app: FastifyInstance): void {
 
 /** The largest request body taken, in MB. */
 const BODY_LIMIT_MB = 64;
+
+/**
+ * The headers of the app's pages: the content-security policy that the built page carries in
+ * its meta tag (the same policy, so the header adds no rule of its own to it) with the one rule
+ * that a meta tag cannot carry, that no page may frame the app; no content-type sniffing; the
+ * origin alone as referrer (none from an https page to an http address).
+ */
+export function pageHeaders(html: string): Record<string, string> {
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(html);
+  const policy = meta ? meta[1].replace(/&quot;/g, '"').replace(/&amp;/g, '&') : '';
+  return {
+    'content-security-policy': `${policy ? `${policy}; ` : ''}frame-ancestors 'none'`,
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'strict-origin',
+  };
+}
 
 export async function createStandin(options: StandinOptions = {}): Promise<Standin> {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_MB * 1024 * 1024, forceCloseConnections: true });
@@ -334,7 +350,20 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   }
   if (staticDir && serveApp) {
     if (options.asDeployed) serveAsDeployed(app);
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: false, cacheControl: false });
+    const index = join(staticDir, 'index.html');
+    const pagina = existsSync(index) ? pageHeaders(readFileSync(index, 'utf8')) : pageHeaders('');
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      wildcard: false,
+      cacheControl: false,
+      // The app's files are never sniffed; its pages carry the policy (the portal stand-ins,
+      // which the app frames, are served by their routes and keep no such rule).
+      setHeaders: (reply: { header(name: string, value: string): unknown }, path: string) => {
+        const headers = path.endsWith('.html') ? pagina : { 'x-content-type-options': 'nosniff' };
+        for (const [name, value] of Object.entries(headers)) reply.header(name, value);
+      },
+    });
     // Every other GET is a route of the single-page app.
     app.setNotFoundHandler((request, reply) => {
       const path = pathOf(request.url);

@@ -1,6 +1,14 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
-import { linkPrefetcher, routeFilesIn } from './prefetch';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  QUIET_MS,
+  browserBackgroundCache,
+  keepInCache,
+  linkPrefetcher,
+  offlineFilesIn,
+  routeFilesIn,
+  type BackgroundCache,
+} from './prefetch';
 
 function page(json: string | null, loaded: string[] = []) {
   document.head.innerHTML = '';
@@ -61,5 +69,128 @@ describe('the prefetcher', () => {
     expect(hints()).toEqual([]);
     await prefetch('/sin-archivos');
     expect(hints()).toEqual([]);
+  });
+});
+
+describe('all of the code for offline use', () => {
+  it('is every route file once, in the order of the table, then the code screens load later', () => {
+    page('{"/a": ["assets/a.js", "assets/mui.js"], "/b": ["assets/b.js", "assets/mui.js", "assets/b.css"]}');
+    const late = document.createElement('script');
+    late.type = 'application/json';
+    late.id = 'archivos-diferidos';
+    late.textContent = '["assets/mapa.js", "assets/b.js", 7, "assets/sqlite3.wasm"]';
+    document.head.append(late);
+    expect(offlineFilesIn(document)).toEqual([
+      'assets/a.js',
+      'assets/mui.js',
+      'assets/b.js',
+      'assets/b.css',
+      'assets/mapa.js',
+      'assets/sqlite3.wasm',
+    ]);
+    late.textContent = '{"no": "es una lista"}';
+    expect(offlineFilesIn(document)).toEqual(['assets/a.js', 'assets/mui.js', 'assets/b.js', 'assets/b.css']);
+  });
+
+  /** A cache of fakes: what it holds, the answers it gives, and every step in order. */
+  function fakeCache(holds: string[], answers: Record<string, 'ok' | 'refused' | 'offline'> = {}) {
+    const steps: string[] = [];
+    let quiet: () => void = () => {};
+    let inFlight = 0;
+    let most = 0;
+    const cache: BackgroundCache = {
+      cached: async (file) => holds.includes(file),
+      quiet: () => {
+        steps.push('quiet?');
+        return new Promise<void>((resolve) => (quiet = resolve));
+      },
+      fetch: async (file) => {
+        most = Math.max(most, ++inFlight);
+        steps.push(file);
+        await Promise.resolve();
+        inFlight--;
+        if (answers[file] === 'offline') throw new TypeError('Failed to fetch');
+        return answers[file] !== 'refused';
+      },
+    };
+    return { cache, steps, mostInFlight: () => most, calm: () => quiet() };
+  }
+
+  /** Lets every wait for quiet end as soon as it is asked for, until the run is over. */
+  async function runCalm(files: string[], fake: ReturnType<typeof fakeCache>) {
+    let over = false;
+    const run = keepInCache(files, fake.cache).finally(() => (over = true));
+    while (!over) {
+      await new Promise((done) => setTimeout(done, 0));
+      fake.calm();
+    }
+    return run;
+  }
+
+  it('fetches what the caches lack, one file at a time, each only once the page is quiet', async () => {
+    const fake = fakeCache(['assets/b.js']);
+    const run = keepInCache(['assets/a.js', 'assets/b.js', 'assets/c.js'], fake.cache);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(fake.steps).toEqual(['quiet?']);
+    fake.calm();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(fake.steps).toEqual(['quiet?', 'assets/a.js', 'quiet?']);
+    fake.calm();
+    await expect(run).resolves.toEqual({ fetched: ['assets/a.js', 'assets/c.js'], refused: [], left: [] });
+    expect(fake.steps).toEqual(['quiet?', 'assets/a.js', 'quiet?', 'assets/c.js']);
+    expect(fake.mostInFlight()).toBe(1);
+  });
+
+  it('skips a file refused by the server, and stops for the next start when the network is gone', async () => {
+    const files = ['assets/viejo.js', 'assets/a.js', 'assets/b.js', 'assets/c.js'];
+    const fake = fakeCache([], { 'assets/viejo.js': 'refused', 'assets/b.js': 'offline' });
+    await expect(runCalm(files, fake)).resolves.toEqual({
+      fetched: ['assets/a.js'],
+      refused: ['assets/viejo.js'],
+      left: ['assets/b.js', 'assets/c.js'],
+    });
+    expect(fake.steps.filter((s) => s !== 'quiet?')).toEqual([
+      'assets/viejo.js',
+      'assets/a.js',
+      'assets/b.js',
+    ]);
+  });
+});
+
+describe("the browser's quiet page", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('waits while the app is busy, and until no other resource of the page has ended for a while', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    let ended!: (list: { getEntries(): { name: string }[] }) => void;
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        constructor(callback: typeof ended) {
+          ended = callback;
+        }
+        observe() {}
+      },
+    );
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 1));
+    let busy = true;
+    let quiet = false;
+    void browserBackgroundCache(() => busy, 'http://app.test/')
+      .quiet()
+      .then(() => (quiet = true));
+
+    await vi.advanceTimersByTimeAsync(4800);
+    expect(quiet).toBe(false);
+    // A tile of the screen arrives; then the screen's requests end.
+    ended({ getEntries: () => [{ name: 'http://app.test/standin/tiles/osm/1/0/0.png' }] });
+    await vi.advanceTimersByTimeAsync(200);
+    busy = false;
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 300);
+    expect(quiet).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(quiet).toBe(true);
   });
 });

@@ -1,8 +1,13 @@
-// Fetching a screen ahead of its first entry without running it: the build lists, in
-// index.html, the files each route loads (vite.config.ts); a prefetch hint per file that the
-// page has not loaded yet puts it in the browser's cache at the lowest priority, and the
-// route's own import later takes it from there. Where the list is missing (the dev server, a test page),
-// nothing is fetched.
+// Fetching code ahead of its use without running it. The build lists, in index.html, the files
+// each route loads and the code that screens load later (vite.config.ts).
+//   - A screen ahead of its first entry: a prefetch hint per file that the page has not loaded
+//     yet puts it in the browser's cache at the lowest priority, and the route's own import
+//     later takes it from there.
+//   - All of the app's code for offline use: once the first dashboard is idle, every file that
+//     the service worker's caches lack is fetched through it (it keeps what it serves), one at
+//     a time and only while the page is quiet, so that after one online session every screen
+//     opens offline.
+// Where the lists are missing (the dev server, a test page), nothing is fetched.
 
 /** The route files listed in `doc` (an empty table when there is none or it does not parse). */
 export function routeFilesIn(doc: Pick<Document, 'getElementById'>): Record<string, readonly string[]> {
@@ -17,6 +22,127 @@ export function routeFilesIn(doc: Pick<Document, 'getElementById'>): Record<stri
   } catch {
     return {};
   }
+}
+
+/** The code that screens load later, listed in `doc` (none when there is no list or it does not parse). */
+function lateFilesIn(doc: Pick<Document, 'getElementById'>): string[] {
+  try {
+    const parsed: unknown = JSON.parse(doc.getElementById('archivos-diferidos')?.textContent ?? '[]');
+    return Array.isArray(parsed) ? parsed.filter((f): f is string => typeof f === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Every code file beyond the shell, each once: the routes' files in the order of the route
+ * table, then the code that screens load later.
+ */
+export function offlineFilesIn(doc: Pick<Document, 'getElementById'>): string[] {
+  const files = new Set(Object.values(routeFilesIn(doc)).flat());
+  for (const file of lateFilesIn(doc)) files.add(file);
+  return [...files];
+}
+
+/** What fetching code into the service worker's cache needs of the browser (a fake in tests). */
+export interface BackgroundCache {
+  /** Whether the service worker's caches hold `file`. */
+  cached(file: string): Promise<boolean>;
+  /**
+   * Fetches `file` whole through the service worker, which keeps what it serves; false for an
+   * answer that is no success, a rejection when there is no network.
+   */
+  fetch(file: string): Promise<boolean>;
+  /** Resolves once the page is quiet: no screen at work, none of its own requests under way. */
+  quiet(): Promise<void>;
+}
+
+export interface KeptFiles {
+  fetched: string[];
+  /** Answered with no success (a file the server no longer has): skipped. */
+  refused: string[];
+  /** Left for the next start: no network. */
+  left: string[];
+}
+
+/**
+ * Fetches the `files` that the caches lack, one after another, each once the page is quiet.
+ * A file answered with no success is skipped; no network ends the run (the next start goes on
+ * from where it stopped, since what was kept is skipped).
+ */
+export async function keepInCache(files: readonly string[], cache: BackgroundCache): Promise<KeptFiles> {
+  const kept: KeptFiles = { fetched: [], refused: [], left: [] };
+  for (const [i, file] of files.entries()) {
+    if (await cache.cached(file).catch(() => false)) continue;
+    await cache.quiet();
+    let ok: boolean;
+    try {
+      ok = await cache.fetch(file);
+    } catch {
+      kept.left = files.slice(i);
+      break;
+    }
+    (ok ? kept.fetched : kept.refused).push(file);
+  }
+  return kept;
+}
+
+/** How long the page must have finished no request of its own before a file is fetched. */
+export const QUIET_MS = 500;
+
+/**
+ * The browser's `BackgroundCache`. The page is quiet when `busy()` is false (a screen loading,
+ * a back-end request under way: the app's own signals), no other resource of the page has ended
+ * within `QUIET_MS` (the resource timeline: tiles, covers, screen chunks), and the main thread
+ * is idle.
+ */
+export function browserBackgroundCache(busy: () => boolean, baseURI: string): BackgroundCache {
+  const own = new Set<string>();
+  const url = (file: string) => new URL(file, baseURI).href;
+  let lastOther = performance.now();
+  try {
+    new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => !own.has(entry.name))) lastOther = performance.now();
+    }).observe({ type: 'resource' });
+  } catch {
+    // no resource timeline: the app's own signals and the idle callback remain
+  }
+  const idle = (fn: () => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(fn, { timeout: 2000 })
+      : setTimeout(fn, 0);
+  return {
+    cached: async (file) => (await caches.match(url(file))) !== undefined,
+    fetch: async (file) => {
+      const href = url(file);
+      own.add(href);
+      const answer = await fetch(href, { credentials: 'same-origin', priority: 'low' });
+      // Read to its end (the service worker keeps its own copy), holding none of it here.
+      const reader = answer.body?.getReader();
+      while (reader && !(await reader.read()).done);
+      return answer.ok;
+    },
+    quiet: () =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          const calm = performance.now() - lastOther;
+          if (busy() || calm < QUIET_MS) setTimeout(check, Math.max(QUIET_MS - calm, 100));
+          else idle(() => (busy() ? check() : resolve()));
+        };
+        check();
+      }),
+  };
+}
+
+/**
+ * Keeps all of the app's code for offline use (see above): called once the first dashboard is
+ * idle; does nothing unless a service worker controls the page.
+ */
+export async function keepCodeOffline(busy: () => boolean, doc: Document = document): Promise<KeptFiles> {
+  const none: KeptFiles = { fetched: [], refused: [], left: [] };
+  if (typeof caches === 'undefined' || !globalThis.navigator?.serviceWorker?.controller) return none;
+  const files = offlineFilesIn(doc);
+  return files.length ? keepInCache(files, browserBackgroundCache(busy, doc.baseURI)) : none;
 }
 
 /**

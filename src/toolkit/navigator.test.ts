@@ -192,6 +192,52 @@ describe('lazy routes', () => {
     expect(dependencies).not.toHaveBeenCalled();
     expect(names()).toEqual(['/home']);
   });
+
+  it('whose code cannot be loaded leaves the stack and is told once, for the page the user entered', async () => {
+    const told = vi.fn();
+    const uncaught = vi.fn();
+    process.on('uncaughtException', uncaught);
+    Nav.setLoadFailure(told);
+    try {
+      const sinRed = new Error('Failed to fetch dynamically imported module');
+      let rejectPage!: (e: unknown) => void;
+      Nav.setRoutes([
+        { name: '/sin-codigo', page: () => Promise.reject(sinRed) },
+        {
+          name: '/sin-binding',
+          page: () => View,
+          binding: () => Promise.reject(sinRed),
+        },
+        { name: '/tarde', page: () => new Promise<ComponentType>((_, r) => (rejectPage = r)) },
+      ]);
+      const entered = Nav.toNamed('/sin-codigo');
+      expect(names()).toEqual(['/home', '/sin-codigo']);
+      await expect(entered).resolves.toBeUndefined();
+      expect(names()).toEqual(['/home']);
+      expect(told.mock.calls).toEqual([['/sin-codigo', sinRed]]);
+
+      await Nav.toNamed('/sin-binding');
+      expect(told.mock.calls.map(([name]) => name)).toEqual(['/sin-codigo', '/sin-binding']);
+
+      // Prepared ahead, or left before its code failed: nobody waits for it, nothing is said.
+      Nav.prepare('/sin-codigo');
+      void Nav.toNamed('/tarde');
+      Nav.back();
+      rejectPage(sinRed);
+      await flushMicrotasks();
+      await flushMicrotasks();
+      expect(Nav.prepared).toEqual([]);
+      expect(told).toHaveBeenCalledTimes(2);
+
+      // The app goes on from the page below.
+      void Nav.toNamed('/dash');
+      expect(names()).toEqual(['/home', '/dash']);
+      expect(uncaught).not.toHaveBeenCalled();
+    } finally {
+      Nav.setLoadFailure(undefined);
+      process.off('uncaughtException', uncaught);
+    }
+  });
 });
 
 describe('the back action', () => {

@@ -110,6 +110,7 @@ export class Navigator<N extends string = RouteName> {
   /** Shows a prepared page to the controllers that wait for it. */
   private readonly reveal = new Map<number, () => void>();
   private prefetcher: ((name: string) => Promise<void>) | undefined;
+  private loadFailure: ((name: string, error: unknown) => void) | undefined;
 
   constructor() {
     makeObservable<Navigator<N>, 'remove' | 'place'>(this, {
@@ -154,6 +155,16 @@ export class Navigator<N extends string = RouteName> {
   /** Chosen once at start-up: how `prefetch` fetches a route's files (see src/platform/prefetch.ts). */
   setPrefetcher(prefetcher: ((name: string) => Promise<void>) | undefined): void {
     this.prefetcher = prefetcher;
+  }
+
+  /**
+   * Chosen once at start-up: tells the user that a route's code could not be loaded (no
+   * network, and the code not kept yet), for a page the user entered. The page has left the
+   * stack by then, so the app goes on from the page below. Without one the failure is thrown
+   * where nothing catches it.
+   */
+  setLoadFailure(handler: ((name: string, error: unknown) => void) | undefined): void {
+    this.loadFailure = handler;
   }
 
   /**
@@ -381,7 +392,7 @@ export class Navigator<N extends string = RouteName> {
         ([b, c]) => {
           if (this.stack.includes(page) || this.prepared.includes(page)) this.ready(page, b, c);
         },
-        (error: unknown) => this.fail(page, error),
+        (error: unknown) => this.failToLoad(page, error),
       );
     }
   }
@@ -408,7 +419,27 @@ export class Navigator<N extends string = RouteName> {
     })();
   }
 
+  /**
+   * The page's code did not arrive. A page the user entered goes and the load-failure handler
+   * tells why; a prepared page goes quietly (its entry loads again); so does one that left.
+   */
+  private failToLoad(page: PageRecord, error: unknown): void {
+    const handler = this.loadFailure;
+    if (!handler) {
+      this.fail(page, error);
+      return;
+    }
+    const entered = this.stack.includes(page);
+    this.drop(page);
+    if (entered && page.name !== null) handler(page.name, error);
+  }
+
   private fail(page: PageRecord, error: unknown): void {
+    this.drop(page);
+    reportLater(error);
+  }
+
+  private drop(page: PageRecord): void {
     action(() => {
       page.status = 'failed';
       const i = this.stack.indexOf(page);
@@ -416,7 +447,6 @@ export class Navigator<N extends string = RouteName> {
       const p = this.prepared.indexOf(page);
       if (p >= 0) this.discard(this.prepared.splice(p, 1)[0]);
     })();
-    reportLater(error);
   }
 
   private place(page: PageRecord): void {

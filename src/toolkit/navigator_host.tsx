@@ -1,7 +1,16 @@
 import { autorun, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useInsertionEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { AnimationController, Curves } from './animation';
+import { addDocumentStyle } from './document_style';
 import { Get, type Key } from './locator';
 import { Nav, type PageRecord, type Transition } from './navigator';
 
@@ -18,7 +27,9 @@ import { Nav, type PageRecord, type Transition } from './navigator';
  */
 export const PAGE_ENTER_CLASS = 'page-enter';
 
-const PREPARED_STYLE = `[data-page-prepared] .${PAGE_ENTER_CLASS} { animation-play-state: paused !important; }`;
+const PREPARED_STYLE = [
+  `[data-page-prepared] .${PAGE_ENTER_CLASS} { animation-play-state: paused !important; }`,
+];
 
 const PageContext = createContext<PageRecord | null>(null);
 
@@ -140,6 +151,7 @@ export const NavigatorHost = observer(function NavigatorHost({ fallback = null }
   // Pages on the stack when the host first draws appear without a transition.
   const [initial] = useState<ReadonlySet<number>>(() => new Set(Nav.stack.map((p) => p.id)));
 
+  useInsertionEffect(() => addDocumentStyle(PREPARED_STYLE), []);
   useEffect(() => Nav.attachHistory(window), []);
 
   useEffect(
@@ -184,7 +196,6 @@ export const NavigatorHost = observer(function NavigatorHost({ fallback = null }
 
   return (
     <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-      <style>{PREPARED_STYLE}</style>
       {layers.map(({ page, visible, leaving: isLeaving, prepared }) => (
         <PageLayer
           key={page.id}

@@ -9,8 +9,15 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useEffect,
+  useInsertionEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import { flushSync } from 'react-dom';
+import { addDocumentStyle } from './document_style';
 import { modals, snackbar, type ModalEntry, type SnackbarItem, type SnackbarKind } from './overlays';
 
 // The drawn overlays (a lazy chunk, see overlay_host.tsx): the snackbar on screen, and the
@@ -25,9 +32,10 @@ const snackbarLooks: Record<
   success: { background: '#66BB6A', border: '#1B5E20', Icon: CheckCircleOutlined, swipe: 'down' },
 };
 
-const pulseCss =
-  '@keyframes corvana-pulse{0%,100%{transform:scale(1)}50%{transform:scale(0.82)}}' +
-  '.corvana-pulse{animation:corvana-pulse 1s ease-in-out infinite}';
+const pulseCss = [
+  '@keyframes corvana-pulse{0%,100%{transform:scale(1)}50%{transform:scale(0.82)}}',
+  '.corvana-pulse{animation:corvana-pulse 1s ease-in-out infinite}',
+];
 
 /** Share of the snackbar's size past which a swipe takes it away. */
 const swipeThreshold = 0.3;
@@ -242,10 +250,10 @@ const ModalsView = function ModalsView() {
 };
 
 const OverlayViews = observer(function OverlayViews() {
+  useInsertionEffect(() => addDocumentStyle(pulseCss), []);
   const item = snackbar.current;
   return (
     <>
-      <style>{pulseCss}</style>
       <ModalsView />
       {item && <SnackbarView key={item.id} item={item} />}
     </>
