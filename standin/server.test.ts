@@ -124,7 +124,9 @@ describe('the stand-in journal', () => {
           let body = '';
           reply.setEncoding('utf8');
           reply.on('data', (part: string) => (body += part));
-          reply.on('end', () => done({ status: reply.statusCode, type: reply.headers['content-type'], body }));
+          reply.on('end', () =>
+            done({ status: reply.statusCode, type: reply.headers['content-type'], body }),
+          );
         },
       );
       sent.on('error', fail);
