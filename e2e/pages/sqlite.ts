@@ -28,6 +28,7 @@ const api = {
         acti_usua: 'U1',
         fech_visi: '2026-03-09 08:05:07',
       }),
+      'PER',
     );
   },
   async queued() {

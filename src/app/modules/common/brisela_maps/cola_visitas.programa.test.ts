@@ -134,7 +134,7 @@ describe('the visit queue under a fault schedule', () => {
       // The searches that upload first, one at a time (they hold the loading flag).
       if (azar() < 0.1) await esperar(gestion[1]!.obtenerVisita());
       if (azar() < 0.1) await esperar(zonas[0]!.buscarCliente());
-      await esperar(e().sesion.esperarSubida());
+      await esperar(e().sesion.turnoDeCola(async () => undefined));
     }
 
     // The journal lists every try, the failed ones included.
