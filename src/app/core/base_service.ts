@@ -17,7 +17,7 @@ export type DatabaseOpener = (fileName: string) => Promise<SqlDatabase>;
 export const DATABASE_FILE = 'brisela_corvana.db';
 export const DATABASE_VERSION = 7;
 
-/** The columns of `visitas` up to version 6, in their order (each one a key of VisitaModel but the two distances). */
+/** The columns of `visitas` up to version 6, in their order. */
 const COLUMNAS_VISITAS_6 =
   'cons_terc, valo_perf, tipo_usua, fech_visi, obse_visi, obse_deta, acti_esta, acti_usua, acti_hora, cy, cx, ' +
   'dist_text, dist_valo, esta_acti, celu_terc, emai_terc';

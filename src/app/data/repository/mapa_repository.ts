@@ -38,12 +38,4 @@ export class MapaRepository {
   eliminarSql(): Promise<void> {
     return this.service.delete();
   }
-
-  /**
-   * The sign-in's: the cache belongs to this user and session country from now on, and one
-   * filled by anyone else is emptied before its next use (MapaService.paraSesion).
-   */
-  static paraSesion(usuario: string, pais: string): Promise<void> {
-    return MapaService.paraSesion({ usuario, pais });
-  }
 }

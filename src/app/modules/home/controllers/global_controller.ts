@@ -23,8 +23,10 @@ import { StyleMapModel } from '../../../data/models/style_map_model';
 import { UbigeoModel } from '../../../data/models/ubigeo_model';
 import { UsuarioModel } from '../../../data/models/usuario_model';
 import { ZonaModel } from '../../../data/models/zona_model';
-import { MapaRepository } from '../../../data/repository/mapa_repository';
 import { VisitaRepository } from '../../../data/repository/visita_repository';
+// The cache's owner is the local table's own matter (no request involved): its service, not the
+// repository, which would bring the map requests into the sign-in's code.
+import { MapaService } from '../../../data/services/mapa_service';
 import { Snackbar } from '../../../util/snackbar';
 
 /** What the update dialog closes with: true when "Actualizar" was pressed. */
@@ -147,7 +149,7 @@ export class GlobalController extends Controller {
   actualizarUsuario(usuario: UsuarioModel | undefined): void {
     this.asignar('usuario', usuario);
     if (!usuario) return;
-    MapaRepository.paraSesion(usuario.codi_usua ?? '', this.codigoPais).catch(() => undefined);
+    MapaService.paraSesion({ usuario: usuario.codi_usua ?? '', pais: this.codigoPais }).catch(() => undefined);
   }
 
   actualizarGpsStatus(value: boolean | undefined): void {
