@@ -33,8 +33,6 @@ export interface RedEnReloj {
   opciones: StandinOptions;
   /** Nothing on the wire: every open exchange waits in a delay, every given-up one is closed. */
   readonly quieta: boolean;
-  /** Exchanges the app has open. */
-  readonly abiertas: number;
   /**
    * Runs until `promesa` has settled and nothing is on the wire, moving the fake clock one
    * timer at a time whenever nothing is; settles as `promesa` did.
@@ -86,6 +84,7 @@ export function redEnReloj(): RedEnReloj {
     avisar();
     return new Promise((resolve) =>
       clock().setTimeout(() => {
+        demora.socket.off('close', avisar);
         demoras.delete(demora);
         if (abiertas.has(id)) abiertas.set(id, false);
         resolve();
@@ -100,9 +99,6 @@ export function redEnReloj(): RedEnReloj {
     opciones: { delay },
     get quieta() {
       return quieta();
-    },
-    get abiertas() {
-      return abiertas.size;
     },
     async esperar<T>(reloj: FakeClock, promesa: Promise<T>): Promise<T> {
       let listo = false;
