@@ -22,7 +22,8 @@ test.describe('local database in the browser', () => {
   }) => {
     await openTestPage(page);
     await page.evaluate(() => window.sqliteTest.clear());
-    expect(await page.evaluate(() => window.sqliteTest.version())).toBe(6);
+    expect(await page.evaluate(() => window.sqliteTest.version())).toBe(7);
+    expect(await page.evaluate(() => window.sqliteTest.secureDelete())).toBe(1);
     await page.evaluate(async () => {
       await window.sqliteTest.queueVisit(41, 'Contactada(o)');
       await window.sqliteTest.queueVisit(41, 'segunda, descartada');

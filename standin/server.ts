@@ -50,6 +50,11 @@ export interface StandinOptions {
    * accept it, and Vite's hashed files (under /assets/, images aside) cached for good.
    */
   asDeployed?: boolean;
+  /**
+   * How a fault's delay waits for the request being delayed: real time unless a test puts the
+   * delays on its fake clock (so that they and the app's time-outs run on one clock).
+   */
+  delay?: (ms: number, request: FastifyRequest) => Promise<void>;
 }
 
 export interface JournalEntry {
@@ -191,6 +196,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     });
   });
   const ctx: StandinContext = { control: options.control ?? false };
+  const delay = options.delay ?? sleep;
   const journal: JournalEntry[] = [];
   const faults = new Map<string, Fault[]>();
   const held = new Map<string, (() => void)[]>();
@@ -233,7 +239,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     if (fault) {
       fault.count -= 1;
       if (fault.count <= 0) queue!.shift();
-      if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.delayMs) await delay(fault.delayMs, request);
       if (request.raw.socket.destroyed) return reply.hijack();
     }
     if (

@@ -28,6 +28,7 @@ const api = {
           celu_terc: '987654321',
           emai_terc: 'asesora@example.com',
         }),
+        'PER',
       );
     }
   },

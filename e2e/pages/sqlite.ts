@@ -19,6 +19,11 @@ const api = {
   async version() {
     return (await BaseService._db.database).getVersion();
   },
+  /** PRAGMA secure_delete of the app's connection: 1 when deleted content is overwritten. */
+  async secureDelete() {
+    const [row] = await (await BaseService._db.database).query('PRAGMA secure_delete');
+    return row?.secure_delete;
+  },
   async queueVisit(cons_terc: number, obse_visi: string) {
     await new VisitaService().guardar(
       new VisitaModel({
@@ -28,6 +33,7 @@ const api = {
         acti_usua: 'U1',
         fech_visi: '2026-03-09 08:05:07',
       }),
+      'PER',
     );
   },
   async queued() {

@@ -12,6 +12,7 @@ import { ZonaModel } from '../app/data/models/zona_model';
 import { ApiKeyModel } from '../app/data/models/api_key_model';
 import { StyleMapModel } from '../app/data/models/style_map_model';
 import { usarBanco, type Banco } from './standin_harness';
+import type { StandinOptions } from '../../standin/server';
 import { memoryDatabasePerTest } from './base_datos';
 import { fakePlatform, type FakePlatform } from '../platform/fakes';
 import { resetPlatform, setPlatform } from '../platform/index';
@@ -76,8 +77,9 @@ function fakeHojas(hojas: HojaAbierta[]) {
   registrarHojasMaps({ abrir, navegacion: (apps, target) => abrir('navegacion', { apps, target }) });
 }
 
-export function entornoMaps(): () => EntornoMaps {
-  const banco = usarBanco();
+/** `opciones` go to the file's stand-in (see usarBanco). */
+export function entornoMaps(opciones: StandinOptions = {}): () => EntornoMaps {
+  const banco = usarBanco(opciones);
   memoryDatabasePerTest();
   let entorno: EntornoMaps | undefined;
   beforeEach(async () => {

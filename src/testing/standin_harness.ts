@@ -5,7 +5,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { configure } from '../config';
 import { timeouts } from '../app/data/providers/request';
-import { createStandin, type Fault, type JournalEntry, type Standin } from '../../standin/server';
+import {
+  createStandin,
+  type Fault,
+  type JournalEntry,
+  type Standin,
+  type StandinOptions,
+} from '../../standin/server';
 import { BASE_PAIS, type Country } from '../../standin/context';
 
 export interface Banco {
@@ -27,8 +33,9 @@ export interface Banco {
   close(): Promise<void>;
 }
 
-export async function abrirBanco(): Promise<Banco> {
-  const standin = await createStandin({ control: true });
+/** `opciones` go to the stand-in (say, a delay on the test's fake clock); the control API is always on. */
+export async function abrirBanco(opciones: StandinOptions = {}): Promise<Banco> {
+  const standin = await createStandin({ ...opciones, control: true });
   configure({ scheme: 'http' });
   const inject = (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) =>
     standin.app.inject({ method, url, payload });
@@ -79,11 +86,11 @@ export function json(status: number, value: unknown): Partial<Fault> {
  * One stand-in for the test file: opened before its tests, closed after them, faults and
  * journal cleared before each test and the time-outs restored after each. Returns the getter.
  */
-export function usarBanco(): () => Banco {
+export function usarBanco(opciones: StandinOptions = {}): () => Banco {
   let banco: Banco | undefined;
   const saved = { ...timeouts };
   beforeAll(async () => {
-    banco = await abrirBanco();
+    banco = await abrirBanco(opciones);
   });
   afterAll(() => banco?.close());
   beforeEach(() => banco?.limpiar());

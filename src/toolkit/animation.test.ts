@@ -216,4 +216,19 @@ describe('FakeClock', () => {
     expect(c.now()).toBe(130);
     expect(c.pending).toBe(0);
   });
+
+  it('steps one timer at a time, letting its continuations run before the next', async () => {
+    const c = new FakeClock(0, 16);
+    const log: string[] = [];
+    c.setTimeout(() => void Promise.resolve().then(() => log.push(`after a@${c.now()}`)), 20);
+    c.setTimeout(() => log.push(`b@${c.now()}`), 20);
+    c.setTimeout(() => log.push(`c@${c.now()}`), 50);
+    expect(await c.step()).toBe(true);
+    expect(log).toEqual(['after a@20']);
+    expect(await c.step()).toBe(true);
+    expect(await c.step()).toBe(true);
+    expect(log).toEqual(['after a@20', 'b@20', 'c@50']);
+    expect(await c.step()).toBe(false);
+    expect(c.now()).toBe(50);
+  });
 });

@@ -21,6 +21,7 @@ const VISITAS = [
   'esta_acti TEXT',
   'celu_terc TEXT',
   'emai_terc TEXT',
+  'codi_pais TEXT',
 ];
 // the cache's columns are the consultant record's keys, in the order its `toJson` writes them
 const MAPAS = MapaModel.keys.map((key) => (key === 'cons_terc' ? 'cons_terc INTEGER' : `${key} TEXT`));
@@ -62,10 +63,28 @@ async function oldFile(version: number) {
   await db.close();
 }
 
+/** A file of version 6 as that build wrote it, with a queued visit and a cached consultant. */
+async function version6() {
+  const db = openNodeDatabase(DATABASE_FILE);
+  await db.execute(
+    'CREATE TABLE visitas (cons_terc INTEGER PRIMARY KEY, valo_perf TEXT, tipo_usua TEXT, fech_visi TEXT, ' +
+      'obse_visi TEXT, obse_deta TEXT, acti_esta TEXT, acti_usua TEXT, acti_hora TEXT, cy TEXT, cx TEXT, ' +
+      'dist_text TEXT, dist_valo TEXT, esta_acti TEXT, celu_terc TEXT, emai_terc TEXT)',
+  );
+  await db.execute(
+    'INSERT INTO visitas (cons_terc, valo_perf, acti_esta, acti_usua, acti_hora, emai_terc) ' +
+      "VALUES (7, '50103', 'ACTIVO', 'lider.pe', '2026-03-09 08:05:07', 'ana@correo.pe')",
+  );
+  await db.execute(`CREATE TABLE mapas (${MAPAS.join(', ')})`);
+  await db.execute("INSERT INTO mapas (cons_terc, nomb_ases) VALUES (7, 'Ana')");
+  await db.setVersion(6);
+  await db.close();
+}
+
 describe('BaseService', () => {
-  it('creates the two empty tables on a first start, in column order, at version 6', async () => {
+  it('creates the empty tables on a first start, in column order, at version 7', async () => {
     const db = await BaseService._db.database;
-    expect(await db.getVersion()).toBe(6);
+    expect(await db.getVersion()).toBe(7);
     expect(await db.query('SELECT * FROM visitas')).toEqual([]);
     expect(await db.query('SELECT * FROM mapas')).toEqual([]);
     expect(
@@ -75,10 +94,50 @@ describe('BaseService', () => {
         await raw.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid"),
         await raw.getVersion(),
       ]),
-    ).toEqual([VISITAS, MAPAS, [{ name: 'visitas' }, { name: 'mapas' }], 6]);
+    ).toEqual([VISITAS, MAPAS, [{ name: 'visitas' }, { name: 'mapas' }, { name: 'mapas_dueno' }], 7]);
   });
 
-  it('changes nothing on a later start at version 6', async () => {
+  it('keys the queue by country and consultant: one visit per consultant of each country', async () => {
+    const db = await BaseService._db.database;
+    const insert = "INSERT OR IGNORE INTO visitas (cons_terc, codi_pais, obse_visi) VALUES (?, ?, ?)";
+    expect(await db.execute(insert, [7, 'PER', 'primera'])).toEqual({ changes: 1 });
+    expect(await db.execute(insert, [7, 'BOL', 'otro país'])).toEqual({ changes: 1 });
+    expect(await db.execute(insert, [7, 'PER', 'segunda'])).toEqual({ changes: 0 });
+    await expect(db.execute('INSERT INTO visitas (codi_pais) VALUES (?)', ['PER'])).rejects.toThrow(/NOT NULL/);
+  });
+
+  it('migrates a file of version 6: the queued visit stays (of no country), the cache stays', async () => {
+    await version6();
+    const db = await BaseService._db.database;
+    expect(await db.getVersion()).toBe(7);
+    expect(
+      await db.query('SELECT cons_terc, valo_perf, acti_usua, emai_terc, dist_text, codi_pais FROM visitas'),
+    ).toEqual([
+      { cons_terc: 7, valo_perf: '50103', acti_usua: 'lider.pe', emai_terc: 'ana@correo.pe', dist_text: null, codi_pais: '' },
+    ]);
+    expect(await db.query('SELECT cons_terc, nomb_ases FROM mapas')).toEqual([{ cons_terc: 7, nomb_ases: 'Ana' }]);
+    expect(await db.query('SELECT * FROM mapas_dueno')).toEqual([]);
+    expect(
+      await inspect(async (raw) => [
+        await columns(raw, 'visitas'),
+        await columns(raw, 'mapas'),
+        await raw.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name"),
+      ]),
+    ).toEqual([VISITAS, MAPAS, [{ name: 'mapas' }, { name: 'mapas_dueno' }, { name: 'visitas' }]]);
+  });
+
+  it('leaves a file of version 6 as it was when the migration fails', async () => {
+    await version6();
+    const raw = openNodeDatabase(DATABASE_FILE);
+    await raw.execute('CREATE TABLE mapas_dueno (x)');
+    await raw.close();
+    await expect(BaseService._db.database).rejects.toThrow(/already exists/);
+    expect(
+      await inspect(async (file) => [await file.getVersion(), await file.query('SELECT cons_terc FROM visitas')]),
+    ).toEqual([6, [{ cons_terc: 7 }]]);
+  });
+
+  it('changes nothing on a later start at version 7', async () => {
     const first = await BaseService._db.database;
     await first.execute("INSERT INTO visitas (cons_terc, acti_esta) VALUES (1, 'ACTIVO')");
     await closeDatabase();
@@ -89,10 +148,10 @@ describe('BaseService', () => {
     ]);
   });
 
-  it.each([1, 5])('drops and recreates both tables empty on a file of version %i', async (version) => {
+  it.each([1, 5])('drops and recreates the tables empty on a file of version %i', async (version) => {
     await oldFile(version);
     const db = await BaseService._db.database;
-    expect(await db.getVersion()).toBe(6);
+    expect(await db.getVersion()).toBe(7);
     expect(await db.query('SELECT * FROM visitas')).toEqual([]);
     expect(await db.query('SELECT * FROM mapas')).toEqual([]);
     expect(await inspect(async (raw) => [await columns(raw, 'visitas'), await columns(raw, 'mapas')])).toEqual([
@@ -102,9 +161,9 @@ describe('BaseService', () => {
   });
 
   it('leaves a file of a later version as it is', async () => {
-    await oldFile(7);
+    await oldFile(8);
     const db = await BaseService._db.database;
-    expect(await db.getVersion()).toBe(7);
+    expect(await db.getVersion()).toBe(8);
     expect(await db.query('SELECT * FROM visitas')).toEqual([
       { cons_terc: 7, acti_esta: 'ACTIVO', vieja: 'x' },
     ]);
@@ -138,7 +197,7 @@ describe('BaseService', () => {
     expect(failed.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
     expect(attempts).toBe(1);
     const db: SqlDatabase = await BaseService._db.database;
-    expect(await db.getVersion()).toBe(6);
+    expect(await db.getVersion()).toBe(7);
   });
 
   it('closes the database and fails clearly when creating the tables fails', async () => {

@@ -1,8 +1,13 @@
 // The owner of the local database "brisela_corvana.db": the queue of visits registered offline
-// (`visitas`) and the cache of consultants to visit (`mapas`). It opens lazily at the first
-// operation and then stays open for the life of the process. The adapter (the browser's
-// OPFS-backed one in the app, sqlite-wasm in memory in tests) is chosen at start-up with
-// `chooseDatabase`.
+// (`visitas`), the cache of consultants to visit (`mapas`) and who that cache belongs to
+// (`mapas_dueno`). It opens lazily at the first operation and then stays open for the life of
+// the process. The adapter (the browser's OPFS-backed one in the app, sqlite-wasm in memory in
+// tests) is chosen at start-up with `chooseDatabase`.
+//
+// Version 7 keeps a phone shared by several users apart: a queued visit carries the session
+// country it was registered in (`codi_pais`, part of the key, so the same consultant number of
+// two countries are two consultants), and the cache records the user and country that filled
+// it. A version-6 file is migrated in place: its queued visits and cached consultants stay.
 
 import type { SqlDatabase } from '../../platform/sqlite/sql_database';
 
@@ -10,12 +15,22 @@ import type { SqlDatabase } from '../../platform/sqlite/sql_database';
 export type DatabaseOpener = (fileName: string) => Promise<SqlDatabase>;
 
 export const DATABASE_FILE = 'brisela_corvana.db';
-export const DATABASE_VERSION = 6;
+export const DATABASE_VERSION = 7;
 
-const CREATE_VISITAS =
-  'CREATE TABLE visitas (cons_terc INTEGER PRIMARY KEY, valo_perf TEXT, tipo_usua TEXT, fech_visi TEXT, ' +
+/** The columns of `visitas` up to version 6, in their order. */
+const COLUMNAS_VISITAS_6 =
+  'cons_terc, valo_perf, tipo_usua, fech_visi, obse_visi, obse_deta, acti_esta, acti_usua, acti_hora, cy, cx, ' +
+  'dist_text, dist_valo, esta_acti, celu_terc, emai_terc';
+
+/**
+ * The queue. `codi_pais` is the session country of the registration; "" marks a visit queued
+ * by version 6, which did not record it.
+ */
+const createVisitas = (table: string) =>
+  `CREATE TABLE ${table} (cons_terc INTEGER NOT NULL, valo_perf TEXT, tipo_usua TEXT, fech_visi TEXT, ` +
   'obse_visi TEXT, obse_deta TEXT, acti_esta TEXT, acti_usua TEXT, acti_hora TEXT, cy TEXT, cx TEXT, ' +
-  'dist_text TEXT, dist_valo TEXT, esta_acti TEXT, celu_terc TEXT, emai_terc TEXT)';
+  "dist_text TEXT, dist_valo TEXT, esta_acti TEXT, celu_terc TEXT, emai_terc TEXT, codi_pais TEXT NOT NULL DEFAULT '', " +
+  'PRIMARY KEY (codi_pais, cons_terc))';
 
 const CREATE_MAPAS =
   'CREATE TABLE mapas (cons_terc INTEGER PRIMARY KEY, codi_zona TEXT, codi_sect TEXT, nume_iden TEXT, ' +
@@ -23,16 +38,37 @@ const CREATE_MAPAS =
   'camp_ingr TEXT, ulti_camp TEXT, cump_ases TEXT, esta_visi TEXT, cx TEXT, cy TEXT, dist_text TEXT, ' +
   'dist_valo TEXT, esta_acti TEXT)';
 
-/** A new file (version 0): both tables, visitas first. */
-const ON_CREATE = [CREATE_VISITAS, CREATE_MAPAS];
+/** At most one row: the user code and session country the cached consultants belong to. */
+const CREATE_MAPAS_DUENO = 'CREATE TABLE mapas_dueno (codi_usua TEXT NOT NULL, codi_pais TEXT NOT NULL)';
+
+/** A new file (version 0): the tables, visitas first. */
+const ON_CREATE = [createVisitas('visitas'), CREATE_MAPAS, CREATE_MAPAS_DUENO];
+
+/** Version 6: the queue gains its country (its rows kept, of no country); the cache its owner. */
+const FROM_6 = [
+  createVisitas('visitas_7'),
+  `INSERT INTO visitas_7 (${COLUMNAS_VISITAS_6}) SELECT ${COLUMNAS_VISITAS_6} FROM visitas`,
+  'DROP TABLE visitas',
+  'ALTER TABLE visitas_7 RENAME TO visitas',
+  CREATE_MAPAS_DUENO,
+];
 
 /** Any older version (1 to 5): nothing is migrated, queued visits and cached consultants are lost. */
 const ON_UPGRADE = [
   'DROP TABLE IF EXISTS visitas',
   'DROP TABLE IF EXISTS mapas',
-  CREATE_VISITAS,
-  CREATE_MAPAS,
+  'DROP TABLE IF EXISTS mapas_dueno',
+  ...ON_CREATE,
 ];
+
+function statementsFrom(version: number): readonly string[] {
+  if (version === 0) return ON_CREATE;
+  if (version === 6) return FROM_6;
+  if (version < DATABASE_VERSION) return ON_UPGRADE;
+  // A file of a later version (written by a newer build) is opened as it is: nothing in it is
+  // dropped, and a statement that no longer fits its tables fails with SQLite's text.
+  return [];
+}
 
 let opener: DatabaseOpener | undefined;
 let opened: Promise<SqlDatabase> | undefined;
@@ -77,15 +113,15 @@ export class BaseService {
     return opened;
   }
 
-  /** Opens the file with schema version 6, creating or upgrading the tables as needed. */
+  /**
+   * Opens the file with schema version 7, creating, migrating or upgrading the tables as
+   * needed, all in one transaction: a failed migration leaves the file as it was.
+   */
   async _init(): Promise<SqlDatabase> {
     if (!opener) throw new Error('No local database was chosen at start-up (chooseDatabase).');
     const db = await opener(DATABASE_FILE);
     try {
-      const version = await db.getVersion();
-      // A file of a later version (written by a newer build) is opened as it is: nothing in it
-      // is dropped, and a statement that no longer fits its tables fails with SQLite's text.
-      const statements = version === 0 ? ON_CREATE : version < DATABASE_VERSION ? ON_UPGRADE : [];
+      const statements = statementsFrom(await db.getVersion());
       if (statements.length > 0) {
         await db.transaction(async (tx) => {
           for (const sql of statements) await tx.execute(sql);

@@ -70,6 +70,11 @@ export function openNodeDatabase(name = ':memory:'): SqlDatabase {
   return serialised(localDriver(keptOnClose(name, db, wasmConnection(db))));
 }
 
+/** The bytes the file of a named database would hold after its last close (tests read them). */
+export function nodeDatabaseImage(name: string): Uint8Array | undefined {
+  return images.get(name);
+}
+
 /** Forgets the image of a named database, as deleting its file would. */
 export function deleteNodeDatabase(name: string): void {
   images.delete(name);

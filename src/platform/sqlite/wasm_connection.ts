@@ -1,5 +1,7 @@
 // sqlite-wasm's oo1 Database as a synchronous connection. Runs inside the database Worker (and
-// in Node tests against an in-memory database).
+// in Node tests against an in-memory database). Every connection deletes securely: SQLite
+// overwrites deleted content with zeros, so a deleted row (an uploaded visit's e-mail and
+// phone, a consultant taken out of the cache) cannot be read back from the file's bytes.
 
 import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
 import type { SqlRow, SqlValue } from './sql_database';
@@ -17,6 +19,8 @@ function drain(statement: PreparedStatement): void {
 }
 
 export function wasmConnection(db: Database): SyncConnection {
+  // A per-connection setting, off in this build by default: set before any statement runs.
+  db.exec('PRAGMA secure_delete = ON');
   const once = <T>(sql: string, work: (statement: PreparedStatement) => T): T => {
     const statement = db.prepare(sql);
     try {

@@ -96,6 +96,18 @@ export class FakeClock implements Clock {
     await flushMicrotasks();
   }
 
+  /**
+   * Runs the next timer or frame alone, moving time to when it falls due, then lets promise
+   * continuations run. False when nothing is pending (time stays).
+   */
+  async step(): Promise<boolean> {
+    const task = this.due(Number.POSITIVE_INFINITY);
+    if (!task) return false;
+    this.run(task);
+    await flushMicrotasks();
+    return true;
+  }
+
   /** Runs the next frame (and the timers due before it). */
   frame(): void {
     this.advance((Math.floor(this.time / this.frameMs) + 1) * this.frameMs - this.time);

@@ -204,9 +204,9 @@ describe('visit and map repositories over their local tables', () => {
 
   it('queue, read and remove visits through VisitaService', async () => {
     const repo = new VisitaRepository();
-    await repo.guardarVisita(visita(1));
-    await repo.guardarVisita(visita(2, { acti_usua: 'otro' }));
-    await repo.guardarVisita(visita(1, { obse_visi: 'segunda' }));
+    await repo.guardarVisita(visita(1), 'PER');
+    await repo.guardarVisita(visita(2, { acti_usua: 'otro' }), 'PER');
+    await repo.guardarVisita(visita(1, { obse_visi: 'segunda' }), 'PER');
     expect((await repo.obtieneClientesVisita()).map((v) => [v.cons_terc, v.obse_visi])).toEqual([
       [1, 'Contactada(o)'],
       [2, 'Contactada(o)'],

@@ -15,9 +15,12 @@ export class VisitaRepository {
     return this.provider.obtenerConcepto(host);
   }
 
-  /** Queues the visit; false when the consultant already had one queued (the new one is dropped). */
-  guardarVisita(visita: VisitaModel): Promise<boolean> {
-    return this.service.guardar(visita);
+  /**
+   * Queues the visit, registered in the session country `pais`; false when the consultant
+   * already had one queued there (the new one is dropped).
+   */
+  guardarVisita(visita: VisitaModel, pais: string): Promise<boolean> {
+    return this.service.guardar(visita, pais);
   }
 
   /** Takes back exactly this visit's row; false when it was no longer queued. */
@@ -30,8 +33,9 @@ export class VisitaRepository {
     return this.service.enCola(visita);
   }
 
-  obtieneClientesVisita(): Promise<VisitaModel[]> {
-    return this.service.obtieneVisitas();
+  /** The visits waiting for upload to the country `pais` (every one without it). */
+  obtieneClientesVisita(pais?: string): Promise<VisitaModel[]> {
+    return this.service.obtieneVisitas(pais);
   }
 
   obtieneClienteVisita(consTerc: number, codiUsua: string): Promise<VisitaModel[]> {
@@ -42,9 +46,9 @@ export class VisitaRepository {
     return this.service.eliminar();
   }
 
-  /** After an upload: removes exactly the visits that were sent (one queued meanwhile stays). */
-  eliminaVisitasEnviadas(visitas: readonly VisitaModel[]): Promise<void> {
-    return this.service.eliminarEnviadas(visitas);
+  /** After an upload to `pais`: removes exactly the visits that were sent (one queued meanwhile stays). */
+  eliminaVisitasEnviadas(visitas: readonly VisitaModel[], pais: string): Promise<void> {
+    return this.service.eliminarEnviadas(visitas, pais);
   }
 
   eliminaAsesoraVisita(consTerc: number): Promise<void> {

@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { BaseService } from '../../core/base_service';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BaseService, DATABASE_FILE, chooseDatabase, closeDatabase } from '../../core/base_service';
+import {
+  deleteNodeDatabase,
+  nodeDatabaseImage,
+  openNodeDatabase,
+} from '../../../platform/sqlite/node_database';
 import { DataFailure, FormatFailure, writeJson } from '../models/kit';
 import { MapaModel } from '../models/mapa_model';
 import { MapaService } from './mapa_service';
@@ -85,7 +90,7 @@ describe('MapaService', () => {
   it('deletes one consultant, or the whole cache without touching the queued visits', async () => {
     const service = new MapaService();
     await service.guardar([mapa(1), mapa(2), mapa(3)]);
-    await new VisitaService().guardar(new VisitaModel({ cons_terc: 2, acti_esta: 'ACTIVO' }));
+    await new VisitaService().guardar(new VisitaModel({ cons_terc: 2, acti_esta: 'ACTIVO' }), 'PER');
     await service.eliminar(2);
     await service.eliminar(99);
     expect(await ids()).toEqual([1, 3]);
@@ -107,6 +112,71 @@ describe('MapaService', () => {
     expect(await ids()).toEqual([1]);
     await db.execute('DROP TABLE mapas');
     await expect(service.obtieneMapa()).rejects.toThrow(/no such table/);
+  });
+});
+
+describe('the cache on a phone shared by several users', () => {
+  afterEach(() => MapaService.paraSesion(undefined));
+  const peru = { usuario: 'lider.pe', pais: 'PER' };
+
+  it.each([
+    ['the same user in the same country again', peru, [1, 2]],
+    ['another user of the same country', { usuario: 'zonal.pe', pais: 'PER' }, []],
+    ['the same user code in another country', { usuario: 'lider.pe', pais: 'BOL' }, []],
+  ])('a sign-in of %s finds %j', async (_caso, otro, esperados) => {
+    await MapaService.paraSesion(peru);
+    await new MapaService().guardar([mapa(1), mapa(2)]);
+    await MapaService.paraSesion(otro);
+    expect(await ids()).toEqual(esperados);
+    // Back to the first user: what the other one emptied stays emptied.
+    await MapaService.paraSesion(peru);
+    expect(await ids()).toEqual(esperados);
+  });
+
+  it('empties a cache of no recorded owner (filled before owners were kept) at the first sign-in', async () => {
+    await new MapaService().guardar([mapa(1)]);
+    await MapaService.paraSesion(peru);
+    expect(await ids()).toEqual([]);
+    const db = await BaseService._db.database;
+    expect(await db.query('SELECT * FROM mapas_dueno')).toEqual([
+      { codi_usua: 'lider.pe', codi_pais: 'PER' },
+    ]);
+  });
+
+  it('never shows another user\u2019s rows: while the cache cannot be emptied, reading it fails', async () => {
+    await MapaService.paraSesion(peru);
+    await new MapaService().guardar([mapa(1)]);
+    const db = await BaseService._db.database;
+    await db.execute(
+      "CREATE TRIGGER bloqueo BEFORE DELETE ON mapas BEGIN SELECT RAISE(ABORT, 'base bloqueada'); END",
+    );
+    // The sign-in's emptying fails: the sign-in goes on, and every use of the cache fails first.
+    await expect(MapaService.paraSesion({ usuario: 'lider.bo', pais: 'BOL' })).rejects.toThrow(
+      'base bloqueada',
+    );
+    await expect(new MapaService().obtieneMapa()).rejects.toThrow('base bloqueada');
+    await expect(new MapaService().guardar([mapa(5)])).rejects.toThrow('base bloqueada');
+    await db.execute('DROP TRIGGER bloqueo');
+    expect(await ids()).toEqual([]);
+    await new MapaService().guardar([mapa(5)]);
+    expect(await ids()).toEqual([5]);
+  });
+
+  it('the consultants of the other user leave the database file', async () => {
+    deleteNodeDatabase(DATABASE_FILE);
+    chooseDatabase(async (name) => openNodeDatabase(name));
+    try {
+      await MapaService.paraSesion(peru);
+      await new MapaService().guardar([mapa(1, { nomb_ases: 'Rosa Huamán Quispe', tele_terc: '955123456' })]);
+      await MapaService.paraSesion({ usuario: 'lider.bo', pais: 'BOL' });
+      await closeDatabase();
+      const file = Buffer.from(nodeDatabaseImage(DATABASE_FILE)!);
+      expect(file.includes('lider.bo')).toBe(true);
+      expect(file.includes('Rosa Huamán Quispe')).toBe(false);
+      expect(file.includes('955123456')).toBe(false);
+    } finally {
+      deleteNodeDatabase(DATABASE_FILE);
+    }
   });
 });
 

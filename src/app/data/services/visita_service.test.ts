@@ -38,7 +38,7 @@ describe('VisitaService', () => {
 
   it('queues a visit and reads it back field for field, the distance columns left NULL', async () => {
     const service = new VisitaService();
-    await service.guardar(visita(41));
+    await service.guardar(visita(41), 'PER');
     const [read] = await service.obtieneVisitas();
     expect(read).toBeInstanceOf(VisitaModel);
     expect(read.toJson()).toEqual(visita(41).toJson());
@@ -51,16 +51,16 @@ describe('VisitaService', () => {
 
   it('keeps the first visit of a consultant still queued and reports the second as not inserted', async () => {
     const service = new VisitaService();
-    expect(await service.guardar(visita(41, { obse_visi: 'primera' }))).toBe(true);
-    expect(await service.guardar(visita(41, { obse_visi: 'segunda', acti_usua: 'U2' }))).toBe(false);
+    expect(await service.guardar(visita(41, { obse_visi: 'primera' }), 'PER')).toBe(true);
+    expect(await service.guardar(visita(41, { obse_visi: 'segunda', acti_usua: 'U2' }), 'PER')).toBe(false);
     const all = await service.obtieneVisitas();
     expect(all.map((v) => [v.obse_visi, v.acti_usua])).toEqual([['primera', 'U1']]);
   });
 
   it('takes back only the row of the given visit (consultant, user and time)', async () => {
     const service = new VisitaService();
-    await service.guardar(visita(41));
-    await service.guardar(visita(42));
+    await service.guardar(visita(41), 'PER');
+    await service.guardar(visita(42), 'PER');
     const otra = visita(41, { acti_hora: '2026-03-09 08:06:00' });
     expect(await service.enCola(otra)).toBe(false);
     expect(await service.eliminarPropia(otra)).toBe(false);
@@ -77,10 +77,10 @@ describe('VisitaService', () => {
 
   it('reads only the rows whose state is exactly "ACTIVO", and one consultant only for its user', async () => {
     const service = new VisitaService();
-    await service.guardar(visita(1));
-    await service.guardar(visita(2, { acti_esta: 'activo' }));
-    await service.guardar(visita(3, { acti_esta: undefined }));
-    await service.guardar(visita(4, { acti_usua: 'U2' }));
+    await service.guardar(visita(1), 'PER');
+    await service.guardar(visita(2, { acti_esta: 'activo' }), 'PER');
+    await service.guardar(visita(3, { acti_esta: undefined }), 'PER');
+    await service.guardar(visita(4, { acti_usua: 'U2' }), 'PER');
     expect(await queued()).toEqual([
       [1, 'U1'],
       [4, 'U2'],
@@ -92,8 +92,8 @@ describe('VisitaService', () => {
 
   it('deletes every waiting visit, or one consultant\u2019s', async () => {
     const service = new VisitaService();
-    for (const id of [1, 2, 3]) await service.guardar(visita(id));
-    await service.guardar(visita(9, { acti_esta: 'ENVIADO' }));
+    for (const id of [1, 2, 3]) await service.guardar(visita(id), 'PER');
+    await service.guardar(visita(9, { acti_esta: 'ENVIADO' }), 'PER');
     await service.eliminarAsesora(2);
     await service.eliminarAsesora(99);
     expect(await queued()).toEqual([
@@ -108,20 +108,20 @@ describe('VisitaService', () => {
 
   it('deletes exactly the uploaded visits, so one queued during the upload stays', async () => {
     const service = new VisitaService();
-    await service.guardar(visita(1));
-    await service.guardar(visita(2));
-    await service.guardar(visita(3, { acti_usua: undefined }));
+    await service.guardar(visita(1), 'PER');
+    await service.guardar(visita(2), 'PER');
+    await service.guardar(visita(3, { acti_usua: undefined }), 'PER');
     const sent = await service.obtieneVisitas();
     // while the upload is in flight: a new visit, and consultant 2 visited again by another user
-    await service.guardar(visita(4));
+    await service.guardar(visita(4), 'PER');
     await service.eliminarAsesora(2);
-    await service.guardar(visita(2, { acti_usua: 'U2' }));
-    await service.eliminarEnviadas(sent);
+    await service.guardar(visita(2, { acti_usua: 'U2' }), 'PER');
+    await service.eliminarEnviadas(sent, 'PER');
     expect(await queued()).toEqual([
       [2, 'U2'],
       [4, 'U1'],
     ]);
-    await service.eliminarEnviadas([]);
+    await service.eliminarEnviadas([], 'PER');
     expect(await queued()).toHaveLength(2);
   });
 
@@ -129,20 +129,65 @@ describe('VisitaService', () => {
     'refuses a visit whose consultant key is %s, writing nothing',
     async (key) => {
       const service = new VisitaService();
-      await expect(service.guardar(visita(key))).rejects.toThrow(DataFailure);
-      await expect(service.guardar(visita(key))).rejects.toThrow(/cons_terc/);
+      await expect(service.guardar(visita(key), 'PER')).rejects.toThrow(DataFailure);
+      await expect(service.guardar(visita(key), 'PER')).rejects.toThrow(/cons_terc/);
       const db = await BaseService._db.database;
       expect(await db.query('SELECT * FROM visitas')).toEqual([]);
     },
   );
 
+  it('refuses a visit without the session country, writing nothing', async () => {
+    const service = new VisitaService();
+    await expect(service.guardar(visita(1), '')).rejects.toThrow(
+      'La visita no indica el país de la sesión; no se guardó.',
+    );
+    await expect(service.guardar(visita(1), undefined as never)).rejects.toThrow(DataFailure);
+    expect(await queued()).toEqual([]);
+  });
+
+  it('keeps each country\u2019s visits apart: read, sent and removed only by their own country', async () => {
+    const service = new VisitaService();
+    const db = await BaseService._db.database;
+    // the same consultant number in two countries is two consultants, each with a visit
+    expect(await service.guardar(visita(7, { acti_usua: 'lider.pe' }), 'PER')).toBe(true);
+    expect(await service.guardar(visita(7, { acti_usua: 'lider.bo', valo_perf: '10103' }), 'BOL')).toBe(true);
+    expect(await service.guardar(visita(7, { obse_visi: 'otra' }), 'PER')).toBe(false);
+    await service.guardar(visita(8, { acti_usua: 'lider.pe' }), 'PER');
+    // a visit queued by the previous version of the table, which kept no country
+    await db.execute(
+      "INSERT INTO visitas (cons_terc, acti_esta, acti_usua, codi_pais) VALUES (9, 'ACTIVO', 'U9', '')",
+    );
+
+    const pairs = (list: VisitaModel[]) => list.map((v) => [v.cons_terc, v.acti_usua]);
+    expect(pairs(await service.obtieneVisitas('BOL'))).toEqual([
+      [7, 'lider.bo'],
+      [9, 'U9'],
+    ]);
+    const peru = await service.obtieneVisitas('PER');
+    expect(pairs(peru)).toEqual([
+      [7, 'lider.pe'],
+      [8, 'lider.pe'],
+      [9, 'U9'],
+    ]);
+    expect(await service.obtieneVisitas('ECU')).toHaveLength(1);
+
+    // Peru's upload removes Peru's rows and the one of no country; Bolivia's visit stays.
+    await service.eliminarEnviadas(peru, 'PER');
+    expect(pairs(await service.obtieneVisitas())).toEqual([[7, 'lider.bo']]);
+    // a visit sent to another country with the same consultant and user removes nothing here
+    await service.eliminarEnviadas([visita(7, { acti_usua: 'lider.bo' })], 'PER');
+    expect(await db.query('SELECT cons_terc, codi_pais FROM visitas')).toEqual([
+      { cons_terc: 7, codi_pais: 'BOL' },
+    ]);
+  });
+
   it('passes a failure of the database on to the caller', async () => {
     const db = await BaseService._db.database;
     await db.execute('DROP TABLE visitas');
     const service = new VisitaService();
-    await expect(service.guardar(visita(1))).rejects.toThrow(/no such table/);
+    await expect(service.guardar(visita(1), 'PER')).rejects.toThrow(/no such table/);
     await expect(service.obtieneVisitas()).rejects.toThrow(/no such table/);
-    await expect(service.eliminarEnviadas([visita(1)])).rejects.toThrow(/no such table/);
+    await expect(service.eliminarEnviadas([visita(1)], 'PER')).rejects.toThrow(/no such table/);
   });
 });
 

@@ -1,4 +1,9 @@
 // The queue of visits registered on the phone and not yet uploaded (local table `visitas`).
+// Each row belongs to the session country it was registered in (`codi_pais`, a session code such
+// as "PER"): the upload of a country reads and removes only that country's rows, so a sign-in in
+// another country on the same phone neither sends nor deletes them. A row queued by the previous
+// version of the database carries no country ("") and goes with the next upload, whatever its
+// country, as it would have then.
 
 import { BaseService } from '../../core/base_service';
 import { DataFailure } from '../models/kit';
@@ -6,23 +11,28 @@ import { VisitaModel } from '../models/visita_model';
 import { fromRow, insertOrIgnore, rowValues } from './rows';
 
 const ACTIVO = 'ACTIVO';
-const INSERT = insertOrIgnore('visitas', VisitaModel.keys);
+/** The country of a row queued before the queue recorded one. */
+const SIN_PAIS = '';
+const INSERT = insertOrIgnore('visitas', [...VisitaModel.keys, 'codi_pais']);
 
 export class VisitaService {
   private readonly dbProvider = BaseService._db;
 
   /**
-   * Queues one visit and answers whether it went in. The queue holds one visit per consultant: a
-   * second visit for a consultant still queued is dropped without an error (false) and the first
-   * stays as it was. A visit without its consultant key is refused (SQLite would make a key up
-   * for it).
+   * Queues one visit of the session country `pais` and answers whether it went in. The queue
+   * holds one visit per consultant of a country: a second visit for a consultant still queued
+   * there is dropped without an error (false) and the first stays as it was. A visit without its
+   * consultant key, or without a country, is refused.
    */
-  async guardar(visita: VisitaModel): Promise<boolean> {
+  async guardar(visita: VisitaModel, pais: string): Promise<boolean> {
     if (!Number.isInteger(visita.cons_terc)) {
       throw new DataFailure('La visita no indica la asesora visitada (cons_terc); no se guardó.');
     }
+    if (typeof pais !== 'string' || pais === SIN_PAIS) {
+      throw new DataFailure('La visita no indica el país de la sesión; no se guardó.');
+    }
     const db = await this.dbProvider.database;
-    const { changes } = await db.execute(INSERT, rowValues(visita, VisitaModel.keys));
+    const { changes } = await db.execute(INSERT, [...rowValues(visita, VisitaModel.keys), pais]);
     return changes > 0;
   }
 
@@ -49,10 +59,20 @@ export class VisitaService {
     return rows.length > 0;
   }
 
-  /** Every visit waiting for upload (the comparison with "ACTIVO" is case-sensitive). */
-  async obtieneVisitas(): Promise<VisitaModel[]> {
+  /**
+   * The visits waiting for upload (the comparison with "ACTIVO" is case-sensitive): those of the
+   * session country `pais` and those of no country, or with no `pais` given every one. In the
+   * consultants' order, as when the consultant alone was the table's key.
+   */
+  async obtieneVisitas(pais?: string): Promise<VisitaModel[]> {
     const db = await this.dbProvider.database;
-    const rows = await db.query('select * from visitas WHERE acti_esta = ?', [ACTIVO]);
+    const rows =
+      pais === undefined
+        ? await db.query('select * from visitas WHERE acti_esta = ? ORDER BY cons_terc', [ACTIVO])
+        : await db.query(
+            'select * from visitas WHERE acti_esta = ? AND codi_pais IN (?, ?) ORDER BY cons_terc',
+            [ACTIVO, pais, SIN_PAIS],
+          );
     return rows.map((row) => fromRow(VisitaModel, row));
   }
 
@@ -73,15 +93,17 @@ export class VisitaService {
   }
 
   /**
-   * Deletes exactly the given queued visits (by consultant and user), in one transaction: the
-   * upload removes what it sent, so a visit queued while the upload was in flight stays queued.
+   * Deletes exactly the given queued visits of the session country `pais` (by consultant and
+   * user; those of no country too, as `obtieneVisitas` read them), in one transaction: the
+   * upload removes what it sent, so a visit queued while the upload was in flight stays queued,
+   * and so does another country's visit of the same consultant number.
    */
-  async eliminarEnviadas(visitas: readonly VisitaModel[]): Promise<void> {
+  async eliminarEnviadas(visitas: readonly VisitaModel[], pais: string): Promise<void> {
     if (visitas.length === 0) return;
     const db = await this.dbProvider.database;
     await db.executeMany(
-      'DELETE FROM visitas WHERE cons_terc = ? AND acti_usua IS ?',
-      visitas.map((visita) => [visita.cons_terc ?? null, visita.acti_usua ?? null]),
+      'DELETE FROM visitas WHERE cons_terc = ? AND acti_usua IS ? AND codi_pais IN (?, ?)',
+      visitas.map((visita) => [visita.cons_terc ?? null, visita.acti_usua ?? null, pais, SIN_PAIS]),
     );
   }
 

@@ -1,5 +1,7 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { generador } from '../../../../testing/azar';
+import { redEnReloj } from '../../../../testing/red_en_reloj';
 import { MapaModel } from '../../../data/models/mapa_model';
 import { timeouts } from '../../../data/providers/request';
 import { LocationFailure } from '../../../../platform/location';
@@ -21,10 +23,17 @@ import type { ZonaController } from './zona/zona_controller';
 // JSON, delays within and past a shortened time-out), position failures and repeated
 // consultants. In the end, faults cleared and one more upload: the server holds every visit
 // that was shown as registered exactly once and nothing else, and the queue is empty.
+//
+// Only the fake clock times the run: the stand-in's delays wait on it, and it moves only while
+// no exchange is on the wire (red_en_reloj.ts). The seed is fixed (SEMILLA=… for another
+// schedule); the same seed gives the same run, and the printed digest of what the stand-in
+// received shows it.
 
-const e = entornoMaps();
+const red = redEnReloj();
+const e = entornoMaps(red.opciones);
 const GEOVISITA = '/hmvc/corvana_v1/inscripcion/geovisita';
 const REGISTROS = Number(process.env.REGISTROS ?? 240);
+const SEMILLA = Number(process.env.SEMILLA ?? 20260309);
 
 
 const FALLAS: Partial<Fault>[] = [
@@ -38,10 +47,7 @@ const FALLAS: Partial<Fault>[] = [
 
 describe('the visit queue under a fault schedule', () => {
   it(`delivers every registered visit exactly once (${REGISTROS} registrations)`, async () => {
-    const semilla = Number(process.env.SEMILLA ?? Date.now() % 100_000);
-    // eslint-disable-next-line no-console -- the seed is printed so that a failing run can be repeated
-    console.log(`fault schedule seed: ${semilla} (SEMILLA=${semilla} to repeat)`);
-    const azar = generador(semilla);
+    const azar = generador(SEMILLA);
     const elegir = <T>(lista: readonly T[]) => lista[Math.floor(azar() * lista.length)]!;
     e().ingresar('zonal', 'PER');
     timeouts.largo = 400;
@@ -76,21 +82,8 @@ describe('the visit queue under a fault schedule', () => {
     gestion[1]!.formFiltro.fields.sector.choose('01');
     gestion[1]!.formFiltro.fields.estado.choose('1');
 
-    // The fake clock follows real time, so time-outs and the stand-in's delays meet as they would.
-    let ultimo = Date.now();
-    const avanzar = async () => {
-      const t = Date.now();
-      await e().clock.tick(t - ultimo);
-      ultimo = t;
-    };
-    const esperar = async (p: Promise<unknown>) => {
-      let listo = false;
-      p.then(
-        () => (listo = true),
-        () => (listo = true),
-      );
-      while (!listo) await avanzar();
-    };
+    // Until `p` has settled and nothing is on the wire; time-outs and delays meet on the fake clock.
+    const esperar = (p: Promise<unknown>) => red.esperar(e().clock, p).catch(() => undefined);
     const pool = CONSULTORAS.PER.filter((c) => c.codi_zona === '501').slice(0, 12);
     // What a screen starts by itself (its first load from its first frame; the zone views' map
     // fade-in, which their view asks for) and what a registration starts on it (the list read
@@ -144,12 +137,20 @@ describe('the visit queue under a fault schedule', () => {
       // The searches that upload first, one at a time (they hold the loading flag).
       if (azar() < 0.1) await esperar(gestion[1]!.obtenerVisita());
       if (azar() < 0.1) await esperar(zonas[0]!.buscarCliente());
-      await esperar(e().sesion.esperarSubida());
+      await esperar(e().sesion.turnoDeCola(async () => undefined));
       await sinCargando();
     }
+    expect(red.quieta).toBe(true);
 
     // The journal lists every try, the failed ones included.
-    const intentos = (await e().banco.diario(GEOVISITA)).length;
+    const diario = await e().banco.diario(GEOVISITA);
+    const intentos = diario.length;
+    const resumen = createHash('sha256')
+      .update(JSON.stringify([diario.map((j) => j.body), [...registradas].sort()]))
+      .digest('hex')
+      .slice(0, 16);
+    // eslint-disable-next-line no-console -- a run is repeated with its seed; the digest tells it repeated
+    console.log(`fault schedule seed ${SEMILLA}: ${intentos} uploads tried, run digest ${resumen}`);
     expect(intentos).toBeGreaterThan(10);
     await e().banco.limpiar();
     await esperar(e().sesion.actualizarVisitas());

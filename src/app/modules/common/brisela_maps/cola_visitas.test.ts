@@ -5,6 +5,9 @@ import { RegionalBriselaMapsVisualizarZonaController } from '../../regional/regi
 import { LocationFailure } from '../../../../platform/location';
 import { VisitaModel } from '../../../data/models/visita_model';
 import { VisitaService } from '../../../data/services/visita_service';
+import { VisitaRepository } from '../../../data/repository/visita_repository';
+import { flushMicrotasks } from '../../../../toolkit/testing/fake_clock';
+import { ColaVisitas, type TablaVisitas } from './cola_visitas';
 import { entornoMaps } from '../../../../testing/banco_maps';
 import { mensajes } from '../../../../testing/mensajes';
 import type { ControladorVisita } from './visita/controlador_visita';
@@ -222,7 +225,7 @@ describe('regional zone view registration', () => {
     const c = await regional();
     const [a, b] = c.asesoras;
     // An earlier visit queued and its slow upload in flight (as the sign-in's would be).
-    await new VisitaService().guardar(new VisitaModel({ ...VISITA, cons_terc: a!.cons_terc }));
+    await new VisitaService().guardar(new VisitaModel({ ...VISITA, cons_terc: a!.cons_terc }), 'BOL');
     await e().banco.falla(GEOVISITA, { delayMs: 150 });
     const enVuelo = e().sesion.actualizarVisitas();
     await e().correr(c.tocarPin(b!));
@@ -235,5 +238,80 @@ describe('regional zone view registration', () => {
     expect(await e().banco.diario(GEOVISITA)).toHaveLength(2);
     expect(await e().cola()).toEqual([]);
     c.close();
+  });
+});
+
+describe('taking back a failed registration while uploads run', () => {
+  const visitaPeru = (cons_terc: number) =>
+    new VisitaModel({ ...VISITA, valo_perf: '50103', tipo_usua: 'L', acti_usua: 'lider.pe', cons_terc });
+
+  /** Moves the fake clock until `condicion` holds (the stand-in answers in real time). */
+  async function hasta(condicion: () => Promise<boolean>) {
+    for (let i = 0; i < 500 && !(await condicion()); i++) await e().clock.tick(20);
+    expect(await condicion()).toBe(true);
+  }
+
+  /**
+   * The outbox over the real queue. `antesDeBorrar` runs when the take-back is about to delete
+   * its row: a flight started there is the one that starts after the wait for the flight before.
+   */
+  function cola(antesDeBorrar: () => Promise<void> = async () => undefined) {
+    const repo = new VisitaRepository();
+    const tabla: TablaVisitas = {
+      guardarVisita: (visita, pais) => repo.guardarVisita(visita, pais),
+      visitaEnCola: (visita) => repo.visitaEnCola(visita),
+      async eliminaVisitaPropia(visita) {
+        await antesDeBorrar();
+        return repo.eliminaVisitaPropia(visita);
+      },
+    };
+    return new ColaVisitas(tabla, e().sesion);
+  }
+
+  /** An upload held by the stand-in once it has read the queue (wrapped: awaiting it would wait for it). */
+  async function vueloRetenido(): Promise<{ vuelo: Promise<void> }> {
+    await e().banco.falla(GEOVISITA, { hold: true });
+    const vuelo = e().sesion.actualizarVisitas();
+    await hasta(async () => (await e().banco.diario(GEOVISITA)).length === 1);
+    return { vuelo };
+  }
+
+  it('a flight carrying the row delivers it: the take-back finds nothing, so the visit counts as sent', async () => {
+    e().ingresar('lider', 'PER');
+    const outbox = cola();
+    const visita = visitaPeru(501001);
+    expect(await outbox.encolar(visita)).toBe(true);
+    const { vuelo } = await vueloRetenido();
+    const retiro = outbox.retirar(visita);
+    e().banco.standin.release(GEOVISITA);
+    await e().correr(vuelo);
+    expect(await e().correr(retiro)).toBe(false);
+    expect((await e().recibidas()).map((v) => v.cons_terc)).toEqual([501001]);
+    expect(await e().cola()).toEqual([]);
+  });
+
+  it('a flight that starts after the wait for the one before cannot read the row before it is deleted', async () => {
+    e().ingresar('lider', 'PER');
+    let despues: Promise<void> | undefined;
+    const outbox = cola(async () => {
+      // the 60 s tick, a sign-in or a zone search, right after the flight before has ended
+      await flushMicrotasks();
+      despues = e().sesion.actualizarVisitas();
+      for (let i = 0; i < 3; i++) await flushMicrotasks();
+    });
+    await outbox.encolar(visitaPeru(501001));
+    const { vuelo } = await vueloRetenido();
+    const visita = visitaPeru(501002);
+    await outbox.encolar(visita);
+    const retiro = outbox.retirar(visita);
+    e().banco.standin.release(GEOVISITA);
+    await e().correr(vuelo);
+    // Still queued when taken back: the registration shows "Error", and the server never has it.
+    expect(await e().correr(retiro)).toBe(true);
+    expect(despues).toBeDefined();
+    await e().correr(despues!);
+    expect((await e().recibidas()).map((v) => v.cons_terc)).toEqual([501001]);
+    expect(await e().banco.diario(GEOVISITA)).toHaveLength(1);
+    expect(await e().cola()).toEqual([]);
   });
 });

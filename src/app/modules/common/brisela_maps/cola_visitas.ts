@@ -4,21 +4,25 @@
 //   included) until an upload that carried it got HTTP 200; then it leaves the queue;
 // - uploads go only through the session's single flight (a call during a flight joins it), so
 //   no two flights carry the same row, and a failed flight changes nothing;
-// - a failed registration takes back only the row it inserted, a refused one nothing.
+// - a failed registration takes back only the row it inserted, a refused one nothing; the
+//   take-back and the uploads hold the session's one turn on the queue, so no upload reads the
+//   row between the take-back's look and its delete (a visit reported as failed was not sent);
+// - a visit is queued for the session's country and goes only to that country's back end.
 
 import { VisitaModel } from '../../../data/models/visita_model';
 
 /** The queue's table, as far as the outbox uses it (VisitaRepository). */
 export interface TablaVisitas {
-  guardarVisita(visita: VisitaModel): Promise<boolean>;
+  guardarVisita(visita: VisitaModel, pais: string): Promise<boolean>;
   eliminaVisitaPropia(visita: VisitaModel): Promise<boolean>;
   visitaEnCola(visita: VisitaModel): Promise<boolean>;
 }
 
-/** The session's upload (GlobalController). */
+/** The session's country, upload and turn on the queue (GlobalController). */
 export interface SubidaVisitas {
+  readonly codigoPais: string;
   actualizarVisitas(): Promise<void>;
-  esperarSubida(): Promise<void>;
+  turnoDeCola<T>(tarea: () => Promise<T>): Promise<T>;
 }
 
 /** A visit that stays queued after the uploads meant to carry it. */
@@ -30,19 +34,22 @@ export class ColaVisitas {
     private readonly sesion: SubidaVisitas,
   ) {}
 
-  /** Queues the visit; false when the consultant already has one queued (nothing changes). */
+  /**
+   * Queues the visit for the session's country; false when the consultant already has one
+   * queued there (nothing changes).
+   */
   encolar(visita: VisitaModel): Promise<boolean> {
-    return this.tabla.guardarVisita(visita);
+    return this.tabla.guardarVisita(visita, this.sesion.codigoPais);
   }
 
   /**
-   * Takes back the row this registration inserted. An upload in flight may be carrying it: the
-   * row is looked at once that flight has ended. Answers whether it was still queued (false:
-   * an upload delivered it).
+   * Takes back the row this registration inserted, in the queue's turn: an upload in flight may
+   * be carrying it, so the row is deleted once that flight has ended, and no upload starts
+   * before the delete is done. Answers whether it was still queued (false: an upload
+   * delivered it).
    */
-  async retirar(visita: VisitaModel): Promise<boolean> {
-    await this.sesion.esperarSubida();
-    return this.tabla.eliminaVisitaPropia(visita);
+  retirar(visita: VisitaModel): Promise<boolean> {
+    return this.sesion.turnoDeCola(() => this.tabla.eliminaVisitaPropia(visita));
   }
 
   /** Uploads the whole queue (joining a flight in progress); a failure reaches the caller. */

@@ -15,6 +15,9 @@ import { UbigeoModel } from '../../../data/models/ubigeo_model';
 import { UsuarioModel } from '../../../data/models/usuario_model';
 import { VisitaModel } from '../../../data/models/visita_model';
 import { ZonaModel } from '../../../data/models/zona_model';
+import { MapaModel } from '../../../data/models/mapa_model';
+import { MapaRepository } from '../../../data/repository/mapa_repository';
+import { MapaService } from '../../../data/services/mapa_service';
 import { VisitaService } from '../../../data/services/visita_service';
 import { fakePlatform, type FakePlatform } from '../../../../platform/fakes';
 import { resetPlatform, setPlatform } from '../../../../platform/index';
@@ -291,6 +294,7 @@ interface Answer {
 /** A tiny back end for the visit upload: records each body and answers when told. */
 class VisitServer {
   readonly bodies: unknown[] = [];
+  host = '';
   answer: Answer = { status: 200, body: '{"status":200,"message":"ok"}' };
   private held: (() => void)[] = [];
   hold = false;
@@ -298,7 +302,8 @@ class VisitServer {
 
   async start(): Promise<string> {
     await new Promise<void>((done) => this.server.listen(0, '127.0.0.1', done));
-    return `127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+    this.host = `127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+    return this.host;
   }
 
   release(): void {
@@ -369,27 +374,50 @@ describe('actualizarVisitas', () => {
     expect(server.bodies).toEqual([]);
   });
 
+  it('sends only the session country\u2019s visits: another country\u2019s wait for a sign-in there', async () => {
+    const host = server.host;
+    await queue.guardar(visita(11), 'PER');
+    await queue.guardar(visita(21), 'BOL');
+    await global.actualizarVisitas();
+    expect(server.bodies).toEqual([{ data: [visita(11).toJson()] }]);
+    expect(await queued()).toEqual([21]);
+
+    // The sign-in screen's country choice, then the sign-in's upload: Bolivia's visit leaves.
+    global.actualizarPaisSesion(host, 'BOL');
+    await global.actualizarVisitas();
+    expect(server.bodies).toEqual([{ data: [visita(11).toJson()] }, { data: [visita(21).toJson()] }]);
+    expect(await queued()).toEqual([]);
+  });
+
+  it('sends nothing before a country is chosen', async () => {
+    await queue.guardar(visita(11), 'PER');
+    const fresh = new GlobalController();
+    await fresh.actualizarVisitas();
+    expect(server.bodies).toEqual([]);
+    expect(await queued()).toEqual([11]);
+  });
+
   it('sends the whole queue in one request and then removes it', async () => {
-    await queue.guardar(visita(11));
-    await queue.guardar(visita(12));
+    await queue.guardar(visita(11), 'PER');
+    await queue.guardar(visita(12), 'PER');
     await global.actualizarVisitas();
     expect(server.bodies).toEqual([{ data: [visita(11).toJson(), visita(12).toJson()] }]);
     expect(await queued()).toEqual([]);
   });
 
   it('keeps a visit queued while the upload is in flight', async () => {
-    await queue.guardar(visita(11));
+    await queue.guardar(visita(11), 'PER');
     server.hold = true;
     const upload = global.actualizarVisitas();
     await until(() => server.bodies.length === 1);
-    await queue.guardar(visita(12));
+    await queue.guardar(visita(12), 'PER');
     server.release();
     await upload;
     expect(await queued()).toEqual([12]);
   });
 
   it('runs one upload at a time: a second call joins the one in flight', async () => {
-    await queue.guardar(visita(11));
+    await queue.guardar(visita(11), 'PER');
     server.hold = true;
     const first = global.actualizarVisitas();
     const second = global.actualizarVisitas();
@@ -400,7 +428,7 @@ describe('actualizarVisitas', () => {
     expect(server.bodies).toHaveLength(1);
 
     // Once it has finished, the next call uploads again.
-    await queue.guardar(visita(13));
+    await queue.guardar(visita(13), 'PER');
     server.hold = false;
     await global.actualizarVisitas();
     expect(server.bodies).toHaveLength(2);
@@ -420,11 +448,32 @@ describe('actualizarVisitas', () => {
       'Error en el formato del servicio geoasesora.',
     ],
   ])('%s: fails to the caller and keeps the queue', async (_, answer, text) => {
-    await queue.guardar(visita(11));
+    await queue.guardar(visita(11), 'PER');
     server.answer = answer;
     const failure = global.actualizarVisitas();
     await expect(failure).rejects.toThrow();
     if (text) await expect(failure).rejects.toThrow(text);
     expect(await queued()).toEqual([11]);
+  });
+});
+
+describe('the consultant cache at a sign-in', () => {
+  afterEach(() => MapaService.paraSesion(undefined));
+  const ids = async () => (await new MapaRepository().getMapsSql()).map((m) => m.cons_terc);
+
+  it('belongs to the signed-in user and country: another one finds it empty, the same one keeps it', async () => {
+    const global = await session();
+    global.actualizarPaisSesion('peru.example', 'PER');
+    global.actualizarUsuario(new UsuarioModel({ codi_usua: 'lider.pe', codi_perf: 'L' }));
+    await new MapaRepository().setMaps([new MapaModel({ cons_terc: 1 }), new MapaModel({ cons_terc: 2 })]);
+
+    // "Salir", then the same leader again: the cache is hers.
+    global.actualizarUsuario(new UsuarioModel({ codi_usua: 'lider.pe', codi_perf: 'L' }));
+    expect(await ids()).toEqual([1, 2]);
+
+    // A Bolivian leader on the same phone: her first read, not awaited after the sign-in, is empty.
+    global.actualizarPaisSesion('bolivia.example', 'BOL');
+    global.actualizarUsuario(new UsuarioModel({ codi_usua: 'lider.bo', codi_perf: 'L' }));
+    expect(await ids()).toEqual([]);
   });
 });

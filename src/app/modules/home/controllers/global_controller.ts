@@ -24,6 +24,9 @@ import { UbigeoModel } from '../../../data/models/ubigeo_model';
 import { UsuarioModel } from '../../../data/models/usuario_model';
 import { ZonaModel } from '../../../data/models/zona_model';
 import { VisitaRepository } from '../../../data/repository/visita_repository';
+// The cache's owner is the local table's own matter (no request involved): its service, not the
+// repository, which would bring the map requests into the sign-in's code.
+import { MapaService } from '../../../data/services/mapa_service';
 import { Snackbar } from '../../../util/snackbar';
 
 /** What the update dialog closes with: true when "Actualizar" was pressed. */
@@ -141,8 +144,15 @@ export class GlobalController extends Controller {
     super.actualizarCargando(value, clave);
   }
 
+  /**
+   * The signed-in user (the sign-in's). The consultant cache belongs to this user and the
+   * session country from now on: one filled by another user or country is emptied (not awaited;
+   * the cache's next use empties it first all the same).
+   */
   actualizarUsuario(usuario: UsuarioModel | undefined): void {
     this.asignar('usuario', usuario);
+    if (!usuario) return;
+    MapaService.paraSesion({ usuario: usuario.codi_usua ?? '', pais: this.codigoPais }).catch(() => undefined);
   }
 
   actualizarGpsStatus(value: boolean | undefined): void {
@@ -239,31 +249,43 @@ export class GlobalController extends Controller {
   // --- offline visit queue ------------------------------------------------------------
 
   /**
-   * Uploads the queued visits in one request and, when the server took them, removes from
-   * the queue exactly the rows that were sent. A failure reaches the caller and leaves the
-   * queue as it was.
+   * Uploads the visits queued in the session's country in one request, to that country's host,
+   * and, when the server took them, removes from the queue exactly the rows that were sent. A
+   * failure reaches the caller and leaves the queue as it was. Visits of another country stay
+   * for a sign-in in theirs.
    *
-   * Deliberate mend: one upload runs at a time - a call made while one is in flight (the
+   * Deliberate mends: one upload runs at a time - a call made while one is in flight (the
    * sign-in's and a visit screen's timer) joins it instead of sending the same visits a second
-   * time - and a visit queued while the request is in flight is not deleted with the sent ones.
+   * time; a visit queued while the request is in flight is not deleted with the sent ones; and
+   * the upload holds the queue's turn (`turnoDeCola`) from its read to its delete, so a take-back
+   * never deletes a row an upload is carrying.
    */
   actualizarVisitas(): Promise<void> {
-    this.ultimaSubida = this.unaALaVez('visitas', () => this.subirVisitas());
-    return this.ultimaSubida;
+    return this.unaALaVez('visitas', () => this.turnoDeCola(() => this.subirVisitas()));
   }
 
-  /** Settles once the upload in flight, if any, has ended; its outcome is not reported here. */
-  esperarSubida(): Promise<void> {
-    return (this.ultimaSubida ?? Promise.resolve()).catch(() => undefined);
+  /**
+   * Runs `tarea` with the visit queue to itself: it starts once the upload or task holding the
+   * queue has ended, and an upload started meanwhile reads the queue only after it. Its outcome
+   * is the caller's; a failure frees the queue as well.
+   */
+  turnoDeCola<T>(tarea: () => Promise<T>): Promise<T> {
+    const turno = this.colaLibre.then(() => tarea());
+    this.colaLibre = turno.catch(() => undefined);
+    return turno;
   }
 
-  private ultimaSubida: Promise<void> | undefined;
+  private colaLibre: Promise<unknown> = Promise.resolve();
 
   private async subirVisitas(): Promise<void> {
-    const visitas = await this.visitaRepository.obtieneClientesVisita();
+    // The country and host of this flight, read together: a change of country meanwhile (on the
+    // sign-in screen) does not move it.
+    const { codigoPais, base } = this;
+    if (codigoPais === '') return;
+    const visitas = await this.visitaRepository.obtieneClientesVisita(codigoPais);
     if (visitas.length === 0) return;
-    const enviadas = await this.visitaRepository.actualizarVisita(visitas, this.base);
-    if (enviadas === true) await this.visitaRepository.eliminaVisitasEnviadas(visitas);
+    const enviadas = await this.visitaRepository.actualizarVisita(visitas, base);
+    if (enviadas === true) await this.visitaRepository.eliminaVisitasEnviadas(visitas, codigoPais);
   }
 }
 

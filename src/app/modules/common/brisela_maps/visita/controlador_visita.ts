@@ -41,6 +41,7 @@ export type SesionMaps = Pick<
   GlobalController,
   | 'usuario'
   | 'base'
+  | 'codigoPais'
   | 'cargando'
   | 'gpsStatus'
   | 'estadosContacto'
@@ -54,7 +55,7 @@ export type SesionMaps = Pick<
   | 'actualizarCargando'
   | 'obtenerPosition'
   | 'actualizarVisitas'
-  | 'esperarSubida'
+  | 'turnoDeCola'
   | 'turnOnGPS'
 >;
 
