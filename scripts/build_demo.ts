@@ -56,5 +56,6 @@ export function buildDemoIfStale(): void {
     statSync('vite.config.ts').mtimeMs,
   );
   if (built >= sources && !process.env.REBUILD) return;
-  if (!runQuietly('Building the app (demo mode)', 'npx', ['vite', 'build', '--mode', 'demo'])) process.exit(1);
+  if (!runQuietly('Building the app (demo mode)', 'npx', ['vite', 'build', '--mode', 'demo']))
+    process.exit(1);
 }
