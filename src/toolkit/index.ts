@@ -39,6 +39,7 @@ export {
   type OverlayProps,
   type SheetOptions,
 } from './overlays';
+export { useOverlayTitleId } from './overlay_title';
 export * from './forms';
 export {
   AnimationController,
