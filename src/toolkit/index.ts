@@ -39,7 +39,6 @@ export {
   type OverlayProps,
   type SheetOptions,
 } from './overlays';
-export { useOverlayTitleId } from './overlay_title';
 export * from './forms';
 export {
   AnimationController,
