@@ -119,6 +119,8 @@ export default defineConfig(({ mode }) => {
         manifest: {
           name: 'Brisela Corvana',
           short_name: 'Corvana',
+          description:
+            'Ventas en campo para líderes, gerentes de zona y gerentes regionales: indicadores de campaña, procesos, reportes y mapas.',
           lang: 'es',
           start_url: '/',
           display: 'standalone',
@@ -127,6 +129,9 @@ export default defineConfig(({ mode }) => {
           icons: [
             { src: '/assets/imagen/icon-192.png', sizes: '192x192', type: 'image/png' },
             { src: '/assets/imagen/icon-512.png', sizes: '512x512', type: 'image/png' },
+            // The same full-bleed squares: the mark lies within the safe circle (80 %) of a mask.
+            { src: '/assets/imagen/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+            { src: '/assets/imagen/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           ],
         },
         workbox: {

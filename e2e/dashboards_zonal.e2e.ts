@@ -143,7 +143,7 @@ test('an entry opens its route above the dashboard; going back shows the dashboa
   await expect(page.getByTestId('pedido')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Brisela maps' }).click();
-  await page.getByRole('button', { name: 'Visualizar zona' }).click();
+  await page.getByRole('menu').getByRole('menuitem', { name: 'Visualizar zona' }).click();
   await expect(page.getByRole('heading', { name: 'Visualizar zona 401' })).toBeVisible();
   await page.getByRole('button', { name: 'Regresar' }).last().click();
   await expect(tarjetas(page)).toHaveCount(7);

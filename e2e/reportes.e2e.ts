@@ -4,6 +4,7 @@
 // its route). Documents, names and amounts come from the stand-in's seed.
 import type { Page } from '@playwright/test';
 import type { Country } from '../standin/context';
+import { PIXELES_MAX } from '../src/app/modules/common/reportes/views/zoom_pdf';
 import { CAMPANAS } from '../standin/seed/maestro';
 import { ASESORAS, type Caso } from '../standin/seed/pedidos';
 import { CATALOGOS, CATALOGO_EXTERNO } from '../standin/seed/reportes';
@@ -243,6 +244,123 @@ test.describe('consultant query', () => {
     await page.getByRole('button', { name: 'Ver Pagos realizados' }).click();
     await expect(snack(page, 'No tiene informacíon para mostrar')).toBeVisible();
     await expect(page.getByText('Error', { exact: true }).first()).toBeVisible();
+  });
+});
+
+test.describe('invoice PDF', () => {
+  type Punto = [x: number, y: number];
+
+  /** A touch gesture through CDP: the fingers go down at `desde`, move in steps to `hasta`, lift. */
+  async function gesto(page: Page, desde: Punto[], hasta: Punto[], pasos = 12) {
+    const cdp = await page.context().newCDPSession(page);
+    const en = (k: number) =>
+      desde.map(([x, y], i) => ({
+        x: x + ((hasta[i][0] - x) * k) / pasos,
+        y: y + ((hasta[i][1] - y) * k) / pasos,
+        id: i,
+      }));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: en(0) });
+    for (let k = 1; k <= pasos; k++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: en(k) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  test('Peru leader: fit width, double tap, pan and pinch, drawn again sharp at each zoom', async ({
+    page,
+  }) => {
+    const a = asesora('PER', 'completa');
+    await abrirReporte(page, 'lider', 'PER', 'Consultas generales');
+    await buscar(page, 'DNI', a.nume_iden);
+    await expect(dialogo(page)).toBeVisible();
+    await dialogo(page).getByRole('button', { name: 'Cerrar' }).click();
+    await expect(dialogo(page)).toBeHidden();
+    await expect(hojaGeneral(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Ver Detalle factura (PDF)' }).click();
+    await page.getByRole('button', { name: `Ver PDF F501-0004${a.nume_iden.slice(-3)}` }).click();
+
+    const visor = page.getByTestId('paginas-pdf');
+    const pagina = visor.getByRole('img', { name: 'Página 1' });
+    await expect(page.getByRole('progressbar', { name: 'Cargando documento' })).toHaveCount(0);
+    const medida = () =>
+      pagina.evaluate((c: HTMLCanvasElement) => {
+        const v = c.closest('[data-testid="paginas-pdf"]')!;
+        return {
+          ancho: c.getBoundingClientRect().width,
+          alto: c.getBoundingClientRect().height,
+          pixeles: c.width,
+          izquierda: v.scrollLeft,
+          arriba: v.scrollTop,
+          visor: v.clientWidth,
+          caja: v.getBoundingClientRect().toJSON() as DOMRect,
+        };
+      });
+    /**
+     * Waits for the page sized `zoom` times the fit width, then drawn again for that size: at the
+     * screen's 3 pixels per CSS pixel, or fewer where the canvas would pass its ceiling of pixels.
+     */
+    async function dibujada(zoom: number) {
+      await expect.poll(async () => Math.round((await medida()).ancho)).toBe(Math.round(inicio.visor * zoom));
+      const m = await medida();
+      const densidad = Math.min(3, Math.sqrt(PIXELES_MAX / (m.ancho * m.alto)));
+      await expect.poll(async () => (await medida()).pixeles).toBeCloseTo(m.ancho * densidad, -1);
+      return medida();
+    }
+
+    // It opens at fit width, drawn at the screen's density.
+    const inicio = await medida();
+    expect(inicio.ancho).toBeCloseTo(inicio.visor, 0);
+    expect(inicio.pixeles).toBeCloseTo(inicio.visor * 3, -1);
+
+    // A double tap doubles it about the tapped point, which stays under the finger.
+    const toque: Punto = [inicio.caja.x + 120, inicio.caja.y + 150];
+    await page.touchscreen.tap(...toque);
+    await page.touchscreen.tap(...toque);
+    const doble = await dibujada(2);
+    expect(doble.izquierda).toBeCloseTo(120, -1);
+    expect(doble.arriba).toBeCloseTo(150, -1);
+
+    // One finger pans it.
+    await gesto(page, [[250, 500]], [[130, 380]]);
+    await expect.poll(async () => (await medida()).izquierda).toBeGreaterThan(doble.izquierda + 60);
+    expect((await medida()).arriba).toBeGreaterThan(doble.arriba + 60);
+
+    // Two fingers spreading zoom in, up to four times the fit width; pinching in goes back.
+    const centro = inicio.caja.x + inicio.caja.width / 2;
+    const medio = inicio.caja.y + 300;
+    await gesto(
+      page,
+      [
+        [centro - 40, medio],
+        [centro + 40, medio],
+      ],
+      [
+        [centro - 150, medio],
+        [centro + 150, medio],
+      ],
+    );
+    await dibujada(4);
+    await gesto(
+      page,
+      [
+        [centro - 150, medio],
+        [centro + 150, medio],
+      ],
+      [
+        [centro - 20, medio],
+        [centro + 20, medio],
+      ],
+    );
+    const ajustada = await dibujada(1);
+    expect(ajustada.izquierda).toBe(0);
+
+    // A double tap when zoomed goes back to fit width.
+    await page.touchscreen.tap(...toque);
+    await page.touchscreen.tap(...toque);
+    await dibujada(2);
+    await page.touchscreen.tap(...toque);
+    await page.touchscreen.tap(...toque);
+    await dibujada(1);
   });
 });
 

@@ -1,5 +1,7 @@
 // Builds the app in demo mode when dist/ is missing or older than its sources (or REBUILD is set).
-import { execSync } from 'node:child_process';
+// Vite's own output (the table of every asset, its notes on the config loader) is kept back and
+// one short line says the build is done; a failed build prints all of it and ends the process.
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -12,6 +14,39 @@ function newest(dir: string): number {
   return latest;
 }
 
+interface Output {
+  write(text: string): unknown;
+}
+
+/**
+ * Runs `command` with its output held back: prints "`label`… done in N s." when it succeeds, and
+ * on failure "`label`… failed:" followed by everything it printed (its errors on `err`).
+ */
+export function runQuietly(
+  label: string,
+  command: string,
+  args: string[],
+  out: Output = process.stdout,
+  err: Output = process.stderr,
+): boolean {
+  out.write(`${label}… `);
+  const started = Date.now();
+  const run = spawnSync(command, args, {
+    encoding: 'utf8',
+    shell: process.platform === 'win32',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (run.status === 0) {
+    out.write(`done in ${((Date.now() - started) / 1000).toFixed(1)} s.\n`);
+    return true;
+  }
+  out.write('failed:\n');
+  out.write(run.stdout ?? '');
+  err.write(run.stderr ?? '');
+  if (run.error) err.write(`${run.error.message}\n`);
+  return false;
+}
+
 export function buildDemoIfStale(): void {
   const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0;
   const sources = Math.max(
@@ -20,8 +55,7 @@ export function buildDemoIfStale(): void {
     statSync('index.html').mtimeMs,
     statSync('vite.config.ts').mtimeMs,
   );
-  if (built < sources || process.env.REBUILD) {
-    console.log('Building the app (demo mode)…');
-    execSync('npx vite build --mode demo', { stdio: 'inherit' });
-  }
+  if (built >= sources && !process.env.REBUILD) return;
+  if (!runQuietly('Building the app (demo mode)', 'npx', ['vite', 'build', '--mode', 'demo']))
+    process.exit(1);
 }

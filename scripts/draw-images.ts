@@ -1,6 +1,7 @@
 // Draws the app's images into public/assets/imagen (run: npx tsx scripts/draw-images.ts).
 // Everything is drawn here from shapes: logo, sign-in banner, the five flags, the consultant
-// map pin, the app icons and the navigation-app icons.
+// map pin, the app icons (the manifest's, also its maskable ones, and the Apple touch icon) and
+// the navigation-app icons.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { hex, Raster, type Rgba } from '../standin/png';
 
@@ -170,6 +171,8 @@ const files: Record<string, Raster> = {
   'gps.png': pin(96, hex('#e53935')),
   'icon-192.png': appIcon(192),
   'icon-512.png': appIcon(512),
+  // iOS draws its own rounded corners over an opaque square.
+  'apple-touch-icon.png': appIcon(180),
   'nav_mapas.png': navIcon('#34a853'),
   'nav_google.png': navIcon('#4285f4'),
   'nav_waze.png': navIcon('#33ccff', (r) => {

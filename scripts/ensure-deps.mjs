@@ -1,6 +1,8 @@
 // Installs the npm dependencies when node_modules is missing or older than the lock file, and
 // says what it installs and why while it runs (npm itself prints nothing for a while). Nothing
 // is compiled: every package ships ready to run (SQLite is the sqlite-wasm build, in Node too).
+// npm prints its errors only: its engine warnings for the packages that declare a newer Node
+// than the project runs on are explained in the README ("Node"), and say nothing new each time.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { spawn } from 'node:child_process';
@@ -32,7 +34,8 @@ function what() {
 
 const why = reason();
 if (why) {
-  const args = hasLock ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund'];
+  const quiet = ['--no-audit', '--no-fund', '--loglevel=error'];
+  const args = hasLock ? ['ci', ...quiet] : ['install', ...quiet];
   console.log(`Installing the npm dependencies: ${why}.`);
   console.log(`  what: ${what()}, with \`npm ${args.join(' ')}\`; nothing is compiled.`);
   const started = Date.now();

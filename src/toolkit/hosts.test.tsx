@@ -7,7 +7,10 @@ import { Get } from './locator';
 import { Nav } from './testing/nav';
 import { NavigatorHost, useController } from './navigator_host';
 import { OverlayHost } from './overlay_host';
-import { dialogs, modals, snackbar } from './overlays';
+import { useOverlayTitleId } from './overlay_title';
+import { dialogs, modals, sheets, snackbar, type OverlayProps } from './overlays';
+import { PageController } from './pager';
+import { PageView } from './pager_ui';
 import { FakeClock, flushMicrotasks } from './testing/fake_clock';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -208,5 +211,44 @@ describe('OverlayHost', () => {
     expect(document.activeElement).toBe(campo);
     campo.remove();
     abre.remove();
+  });
+
+  it('names each dialog and sheet by its title: a data dialog, one without a title, a component sheet', async () => {
+    const Hoja = (props: OverlayProps<void>) => (
+      <div>
+        <p id={useOverlayTitleId()}>Filtro mapa</p>
+        <button onClick={() => props.close()}>Cerrar</button>
+      </div>
+    );
+    await render(<OverlayHost />);
+    await act(async () => {
+      void dialogs.show({ title: 'Confirmar', message: '¿Seguro?', actions: [] });
+      void dialogs.show({ message: 'Sin título', actions: [] });
+      void sheets.show(Hoja, {});
+    });
+    const nombres = await waitFor(() => {
+      const todos = [...document.querySelectorAll('[role="dialog"]')];
+      return todos.length === 3 ? todos : null;
+    });
+    expect(
+      nombres.map((d) => document.getElementById(d.getAttribute('aria-labelledby') ?? '')?.textContent),
+    ).toEqual(['Confirmar', 'Sin título', 'Filtro mapa']);
+    await act(async () => modals.closeAll());
+  });
+});
+
+describe('PageView', () => {
+  it('leaves only the page shown out of inert, following the controller', async () => {
+    const controller = new PageController({ initialPage: 1 });
+    await render(
+      <PageView controller={controller}>
+        {[<input key="a" />, <input key="b" />, <input key="c" />]}
+      </PageView>,
+    );
+    const inertes = () =>
+      [...container.querySelectorAll('input')].map((i) => i.parentElement!.hasAttribute('inert'));
+    expect(inertes()).toEqual([true, false, true]);
+    await act(async () => controller.jumpToPage(2));
+    expect(inertes()).toEqual([true, true, false]);
   });
 });

@@ -18,6 +18,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { addDocumentStyle } from './document_style';
+import { OverlayTitleContext } from './overlay_title';
 import { modals, snackbar, type ModalEntry, type SnackbarItem, type SnackbarKind } from './overlays';
 
 // The drawn overlays (a lazy chunk, see overlay_host.tsx): the snackbar on screen, and the
@@ -149,11 +150,15 @@ function useDrawnModals(): (Drawn & { gone(): void })[] {
   return drawn.map((x) => ({ ...x, gone: () => gone(x.entry) }));
 }
 
-function ModalContent({ entry }: { entry: ModalEntry }) {
+function ModalContent({ entry, titleId }: { entry: ModalEntry; titleId: string }) {
   const content = entry.content;
   if (content.type === 'component') {
     const Component = content.component;
-    return <Component {...content.props} close={(result?: unknown) => entry.close(result)} />;
+    return (
+      <OverlayTitleContext.Provider value={titleId}>
+        <Component {...content.props} close={(result?: unknown) => entry.close(result)} />
+      </OverlayTitleContext.Provider>
+    );
   }
   const d = content.dialog;
   return (
@@ -163,7 +168,13 @@ function ModalContent({ entry }: { entry: ModalEntry }) {
       )}
       {d.message !== undefined && (
         <DialogContent>
-          <Typography sx={{ fontSize: 14, color: '#253840', whiteSpace: 'pre-line' }}>{d.message}</Typography>
+          {/* A dialog without a title is named by its text. */}
+          <Typography
+            id={d.title === undefined ? titleId : undefined}
+            sx={{ fontSize: 14, color: '#253840', whiteSpace: 'pre-line' }}
+          >
+            {d.message}
+          </Typography>
         </DialogContent>
       )}
       {d.actions.length > 0 && (
@@ -198,6 +209,9 @@ function ModalView({ entry, open, gone }: { entry: ModalEntry; open: boolean; go
   const dismiss = () => {
     if (entry.dismissible) entry.close();
   };
+  // The title names the dialog or sheet (a data dialog's DialogTitle takes this id from MUI's
+  // dialog context; a component's title from useOverlayTitleId).
+  const titleId = `overlay-${entry.id}-title`;
   if (entry.kind === 'sheet') {
     return (
       <SwipeableDrawer
@@ -213,6 +227,7 @@ function ModalView({ entry, open, gone }: { entry: ModalEntry; open: boolean; go
           transition: { onExited: gone },
           backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.32)' } },
           paper: {
+            'aria-labelledby': titleId,
             sx: {
               borderTopLeftRadius: 16,
               borderTopRightRadius: 16,
@@ -222,7 +237,7 @@ function ModalView({ entry, open, gone }: { entry: ModalEntry; open: boolean; go
           },
         }}
       >
-        <ModalContent entry={entry} />
+        <ModalContent entry={entry} titleId={titleId} />
       </SwipeableDrawer>
     );
   }
@@ -231,9 +246,10 @@ function ModalView({ entry, open, gone }: { entry: ModalEntry; open: boolean; go
       open={open}
       onClose={dismiss}
       scroll="paper"
+      aria-labelledby={titleId}
       slotProps={{ transition: { onExited: gone }, paper: { sx: { borderRadius: '10px' } } }}
     >
-      <ModalContent entry={entry} />
+      <ModalContent entry={entry} titleId={titleId} />
     </Dialog>
   );
 }

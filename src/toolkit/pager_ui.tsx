@@ -1,10 +1,17 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { PageController } from './pager';
 
 // The pager's view: a horizontal strip of full-width pages that snaps to one page, bound to a
-// PageController (the strip's scroll tells it the page shown; a jump scrolls the strip).
+// PageController (the strip's scroll tells it the page shown; a jump scrolls the strip). The
+// pages not shown are inert: their fields and buttons take neither the focus nor a tap, and a
+// screen reader skips them (a swipe still moves the strip, which is not inert).
 
-export function PageView(props: { controller: PageController; children: ReactNode[]; label?: string }) {
+export const PageView = observer(function PageView(props: {
+  controller: PageController;
+  children: ReactNode[];
+  label?: string;
+}) {
   const { controller } = props;
   const strip = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -30,6 +37,7 @@ export function PageView(props: { controller: PageController; children: ReactNod
       {props.children.map((child, i) => (
         <div
           key={i}
+          inert={i !== controller.page}
           style={{
             flex: '0 0 100%',
             width: '100%',
@@ -44,4 +52,4 @@ export function PageView(props: { controller: PageController; children: ReactNod
       ))}
     </div>
   );
-}
+});

@@ -1,9 +1,11 @@
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { DatePickerToolbar, type DatePickerToolbarProps } from '@mui/x-date-pickers/DatePicker';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { esES } from '@mui/x-date-pickers/locales';
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
+import { useOverlayTitleId } from '../overlay_title';
 import type { OverlayProps } from '../overlays';
 import type { DateBounds } from './fields';
 
@@ -15,6 +17,11 @@ const textos = {
   ...esES.components.MuiLocalizationProvider.defaultProps.localeText,
   okButtonLabel: 'Aceptar',
 };
+
+/** The picker's toolbar, its title ("Seleccionar fecha") naming the dialog. */
+function Barra(props: DatePickerToolbarProps) {
+  return <DatePickerToolbar {...props} titleId={useOverlayTitleId()} />;
+}
 
 export interface DatePickerDialogProps {
   bounds?: DateBounds;
@@ -33,6 +40,7 @@ export function DatePickerDialog(props: DatePickerDialogProps & OverlayProps<Dat
         maxDate={bounds ? dayjs(bounds.last) : undefined}
         onAccept={(fecha) => close(fecha?.isValid() ? fecha.toDate() : undefined)}
         onCancel={() => close()}
+        slots={{ toolbar: Barra }}
         slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
       />
     </LocalizationProvider>

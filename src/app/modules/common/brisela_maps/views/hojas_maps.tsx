@@ -14,6 +14,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import type { NavigationApp, NavigationTarget } from '../../../../../platform';
+import { useOverlayTitleId } from '../../../../../toolkit/overlay_title';
 import { dialogs, modals, sheets, type OverlayProps } from '../../../../../toolkit/overlays';
 import { CorvanaTheme, corvanaColors, corvanaFontFamily } from '../../../../core/corvana_theme';
 import { tr } from '../../../../translations/app_translations';
@@ -51,7 +52,11 @@ const DialogoVisita = observer(function DialogoVisita(props: { c: ControladorVis
         overflowY: 'auto',
       }}
     >
-      <Typography component="h2" sx={{ textAlign: 'center', fontWeight: 700, fontSize: 18, mb: '10px' }}>
+      <Typography
+        id={useOverlayTitleId()}
+        component="h2"
+        sx={{ textAlign: 'center', fontWeight: 700, fontSize: 18, mb: '10px' }}
+      >
         Registrar visita
       </Typography>
       <Linea etiqueta={tr('document')} valor={consultora?.nume_iden} />
@@ -99,7 +104,9 @@ const FiltroGestion = observer(function FiltroGestion(props: { c: FiltroGestionH
   const buscar = () => void ('obtenerVisita' in c ? c.obtenerVisita() : c.buscar());
   return (
     <Box sx={{ p: '20px', minHeight: 250, boxSizing: 'border-box', overflowY: 'auto' }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 18, color: '#000' }}>Filtro gestión</Typography>
+      <Typography id={useOverlayTitleId()} sx={{ fontWeight: 700, fontSize: 18, color: '#000' }}>
+        Filtro gestión
+      </Typography>
       <Desplegable label="Zona" field={fields.zona} />
       <Desplegable label="Sector" field={fields.sector} />
       <Desplegable label="Estado actividad" field={fields.estado} />
@@ -131,7 +138,9 @@ const FiltroMapa = observer(function FiltroMapa(props: { c: ZonaController } & O
   const { c, close } = props;
   return (
     <Box sx={{ p: '20px', minHeight: 250, boxSizing: 'border-box', overflowY: 'auto' }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 18, color: '#000' }}>Filtro mapa</Typography>
+      <Typography id={useOverlayTitleId()} sx={{ fontWeight: 700, fontSize: 18, color: '#000' }}>
+        Filtro mapa
+      </Typography>
       <Desplegable label="Estado actividad" field={c.formMapa.fields.estado} dosLineas />
       <Desplegable label="Sector" field={c.formMapa.fields.sector} />
       <CampoTexto label={tr('document')} field={c.formMapa.fields.documento} vaciarAlTocar />
@@ -164,7 +173,9 @@ const DetalleMapa = observer(function DetalleMapa(props: { c: ZonaController } &
       data-testid="consultora"
       sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '10px', overflowY: 'auto' }}
     >
-      <Typography sx={{ fontWeight: 700, textAlign: 'center', fontSize: 16 }}>{m.nomb_ases ?? ''}</Typography>
+      <Typography id={useOverlayTitleId()} sx={{ fontWeight: 700, textAlign: 'center', fontSize: 16 }}>
+        {m.nomb_ases ?? ''}
+      </Typography>
       <Linea etiqueta={tr('document')} valor={m.nume_iden} />
       <Linea etiqueta={tr('district')} valor={primeraMayuscula(m.nomb_dist ?? '')} />
       <Linea etiqueta={tr('address')} valor={m.dire_terc} />
@@ -197,7 +208,7 @@ function Navegacion(
   props: { apps: readonly NavigationApp[]; target: NavigationTarget } & OverlayProps<void>,
 ) {
   return (
-    <Box sx={{ py: '10px' }} role="list" aria-label="Aplicaciones de navegación">
+    <Box id={useOverlayTitleId()} sx={{ py: '10px' }} role="list" aria-label="Aplicaciones de navegación">
       {props.apps.map((app) => (
         <Button
           key={app.id}

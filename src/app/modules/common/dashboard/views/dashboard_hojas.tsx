@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { FormDropdown } from '../../../../../toolkit/forms/views';
 import type { OverlayProps } from '../../../../../toolkit/overlays';
+import { useOverlayTitleId } from '../../../../../toolkit/overlay_title';
 import { CorvanaTheme, corvanaFontFamily } from '../../../../core/corvana_theme';
 import type { FiltroDashboard } from '../hojas';
 import { ACENTO_CSS, ROJO_CSS, TEXTO } from './widgets/iconos';
@@ -22,7 +23,9 @@ export const FiltroSheet = observer(function FiltroSheet(
   const { filtro, close } = props;
   return (
     <Box sx={{ p: '20px', minHeight: 250, boxSizing: 'border-box', overflowY: 'auto' }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 18, color: '#000000' }}>Filtro dashboard</Typography>
+      <Typography id={useOverlayTitleId()} sx={{ fontWeight: 700, fontSize: 18, color: '#000000' }}>
+        Filtro dashboard
+      </Typography>
       <FormDropdown
         fullWidth
         field={filtro.formFiltro.fields.campana}
@@ -51,7 +54,7 @@ export function NotificacionDialog(props: { cantidad: number } & OverlayProps<vo
   return (
     <Box sx={{ p: '20px', overflowY: 'auto' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '10px' }}>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+        <Typography id={useOverlayTitleId()} component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
           Notificación
         </Typography>
         <InsertCommentRounded sx={{ color: '#000000' }} />

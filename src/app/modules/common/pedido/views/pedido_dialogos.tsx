@@ -17,6 +17,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { FormTextField } from '../../../../../toolkit/forms/views';
 import { dialogs, sheets, type OverlayProps } from '../../../../../toolkit/overlays';
+import { useOverlayTitleId } from '../../../../../toolkit/overlay_title';
 import { CorvanaTheme, corvanaColors, corvanaFontFamily } from '../../../../core/corvana_theme';
 import type { FilasLiquidacion, FilasResumen } from '../liquidacion';
 import { SIN_OBSERVACIONES } from '../liquidacion';
@@ -28,6 +29,7 @@ const negrita = { fontFamily: corvanaFontFamily, fontSize: 14, fontWeight: 700, 
 function Titulo(props: { children: ReactNode }) {
   return (
     <Typography
+      id={useOverlayTitleId()}
       component="h2"
       sx={{
         textAlign: 'center',
@@ -60,7 +62,9 @@ const FiltroSheet = observer(function FiltroSheet(props: { filtro: FiltroPedido 
   const { filtro, close } = props;
   return (
     <Box sx={{ p: '20px', minHeight: 250, boxSizing: 'border-box', overflowY: 'auto' }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 18, color: '#000000' }}>Filtro pedido</Typography>
+      <Typography id={useOverlayTitleId()} sx={{ fontWeight: 700, fontSize: 18, color: '#000000' }}>
+        Filtro pedido
+      </Typography>
       <FormTextField
         fullWidth
         field={filtro.formKey.fields.documento}

@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { dialogs, sheets, type OverlayProps } from '../../../../../toolkit/overlays';
+import { useOverlayTitleId } from '../../../../../toolkit/overlay_title';
 import { FormDropdown, FormTextField } from '../../../../../toolkit/forms/views';
 import { CorvanaTheme } from '../../../../core/corvana_theme';
 import { tr } from '../../../../translations/app_translations';
@@ -41,7 +42,9 @@ function HojaFiltro(props: {
         overflowY: props.desplaza ? 'auto' : 'hidden',
       }}
     >
-      <Typography sx={{ fontWeight: 700, fontSize: 18, color: '#000000' }}>{props.titulo}</Typography>
+      <Typography id={useOverlayTitleId()} sx={{ fontWeight: 700, fontSize: 18, color: '#000000' }}>
+        {props.titulo}
+      </Typography>
       {props.children}
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '20px' }}>
         <Button aria-label="Buscar" type="submit" sx={CorvanaTheme.buttonColorStyle('#000000')}>
@@ -112,7 +115,11 @@ function InformacionDialog(props: Informacion & OverlayProps<'compartir' | undef
   const { asesora } = props;
   return (
     <Box sx={{ p: '20px', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, textAlign: 'center' }}>
+      <Typography
+        id={useOverlayTitleId()}
+        component="h2"
+        sx={{ fontWeight: 700, fontSize: 18, textAlign: 'center' }}
+      >
         Notificación
       </Typography>
       <Fila etiqueta={tr('document')} valor={props.documento} />

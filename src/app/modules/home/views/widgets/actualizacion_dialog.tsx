@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { CorvanaTheme, corvanaColors } from '../../../../core/corvana_theme';
+import { useOverlayTitleId } from '../../../../../toolkit/overlay_title';
 import type { ActualizacionDialogProps } from '../../controllers/global_controller';
 
 export const TEXTO_ACTUALIZACION = 'Existe una nueva version del aplicativo de corvana !';
@@ -13,7 +14,10 @@ export const TEXTO_ACTUALIZACION = 'Existe una nueva version del aplicativo de c
 export function ActualizacionDialog({ close }: ActualizacionDialogProps) {
   return (
     <DialogContent sx={{ borderRadius: '10px', overflowY: 'auto' }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 22, color: '#000', textAlign: 'center' }}>
+      <Typography
+        id={useOverlayTitleId()}
+        sx={{ fontWeight: 700, fontSize: 22, color: '#000', textAlign: 'center' }}
+      >
         Notificación
       </Typography>
       <Typography sx={{ fontSize: 14, color: corvanaColors.text, mt: '10px' }}>
