@@ -171,6 +171,18 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       sourcemap: false,
       chunkSizeWarningLimit: 2000,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              {
+                name: 'arranque',
+                test: /[\\/]src[\\/](toolkit[\\/](controller|loading|overlays|navigator|navigator_host|animation_ui|document_style|startup|locator|index)\.tsx?|platform[\\/](index|http|location|clock|storage|log|remote_config|network|package_info)\.ts|config\.ts|deployment\.ts)$/,
+              },
+            ],
+          },
+        },
+      },
     },
     server: {
       headers: {

@@ -303,7 +303,8 @@ const REMOTE_CONFIG = '/standin/remote-config';
 
 /** Settles once the page has the answer of its next request to `path`, or that request failed. */
 function answerRead(page: Page, path: string): Promise<unknown> {
-  const isIt = (url: string) => new URL(url).pathname === path;
+  // A back-end path is served under its country's base path (/standin/pe/hmvc/…).
+  const isIt = (url: string) => new URL(url).pathname.endsWith(path);
   return Promise.race([
     page
       .waitForResponse((r) => isIt(r.url()))
