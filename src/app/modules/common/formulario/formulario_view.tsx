@@ -1,9 +1,8 @@
-// Pieces of the registration forms' screens: the page frame with its yellow top bar, the GPS
-// panel that stands in for a form while the location service is off, the headings, and the
-// three place dropdowns of one address; the list pages' error page.
+// Pieces of the registration forms' screens: the page frame with its yellow top bar, the
+// headings, and the three place dropdowns of one address; the list pages' error page. The GPS
+// panel that stands in for a form while the location service is off is common/aviso_rojo.tsx.
 
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -12,7 +11,6 @@ import InputAdornment from '@mui/material/InputAdornment';
 import type { ChoiceField, TextField } from '../../../../toolkit/forms';
 import { FormDropdown, FormTextField } from '../../../../toolkit/forms/views';
 import { CorvanaTheme, corvanaColors, corvanaFontFamily } from '../../../core/corvana_theme';
-import { tr } from '../../../translations/app_translations';
 import { BarraAcento, SIN_SOMBRA } from '../barra_acento';
 import type { CascadaLugar } from './cascada_lugar';
 import type { NivelesLugar } from './reglas';
@@ -44,33 +42,6 @@ export function Titulo(props: { children: ReactNode }) {
     <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: corvanaColors.text, mt: '10px' }}>
       {props.children}
     </Typography>
-  );
-}
-
-/** "El GPS esta deshabilitado…" with "Activar GPS", which opens the location settings. */
-export function GpsPanel(props: { activar(): void }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        p: '20px',
-      }}
-    >
-      <Typography sx={{ textAlign: 'center', fontSize: 16, color: corvanaColors.text, mb: '20px' }}>
-        {tr('gps_message')}
-      </Typography>
-      <Button
-        variant="contained"
-        sx={{ ...CorvanaTheme.buttonColorStyle(corvanaColors.accent), color: '#000' }}
-        onClick={props.activar}
-      >
-        {tr('gps_button')}
-      </Button>
-    </Box>
   );
 }
 

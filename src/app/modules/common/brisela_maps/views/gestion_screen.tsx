@@ -19,9 +19,8 @@ import { CorvanaTheme, corvanaColors, corvanaFontFamily } from '../../../../core
 import { tr } from '../../../../translations/app_translations';
 import type { GestionVisitaController } from '../gestion/gestion_controller';
 import { lineasTarjeta, type ItemTarjeta, type RolGestion } from '../gestion/reglas_gestion';
-import { GpsPanelMaps } from './gps_panel';
 import './hojas_maps';
-import { BarraMaps } from './marco';
+import { BarraMaps, GpsPanelMaps } from './marco';
 import { Buscador, useListoTras } from '../../lista_vista';
 
 export interface VisitaCardProps {

@@ -1,37 +1,34 @@
-// The frame pieces of the map screens: the title bar, and the red
-// notice (icon and text) of the GPS panel and of a zone without a map.
+// The frame pieces of the map screens: the title bar, the GPS panel and the red notice of a
+// zone without a map (the maps' notices keep 10 under their text too).
 
-import Info from '@mui/icons-material/Info';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import Login from '@mui/icons-material/Login';
 import { Nav } from '../../../../../toolkit/navigator';
-import { corvanaColors } from '../../../../core/corvana_theme';
+import { CorvanaTheme } from '../../../../core/corvana_theme';
+import { AvisoRojo, GpsPanel } from '../../aviso_rojo';
 import { BarraAcento, SIN_SOMBRA } from '../../barra_acento';
+
+const TEXTO_AVISO = { my: '10px', fontSize: 16 } as const;
 
 /** The maps' title bar: no shadow, and its arrow closes a showing snackbar before it leaves. */
 export function BarraMaps(props: { titulo: string; tamano: number }) {
   return <BarraAcento titulo={props.titulo} tamano={props.tamano} salir={() => Nav.back()} sx={SIN_SOMBRA} />;
 }
 
-export function AvisoRojo(props: { texto: string; children?: ReactNode }) {
+/** A zone without a map: the red notice with the server's text. */
+export function AvisoMaps(props: { texto: string }) {
+  return <AvisoRojo texto={props.texto} textoSx={TEXTO_AVISO} />;
+}
+
+/** The GPS-off panel of the map screens: red notice, yellow "Activar GPS" with the sign-in icon. */
+export function GpsPanelMaps(props: { activar(): void }) {
   return (
-    <Box
-      role="alert"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        p: '20px',
+    <GpsPanel
+      activar={props.activar}
+      aviso={{ textoSx: TEXTO_AVISO }}
+      boton={{
+        sx: { ...CorvanaTheme.buttonStyle(), color: '#000', px: '20px' },
+        icono: <Login sx={{ color: '#000' }} />,
       }}
-    >
-      <Info sx={{ color: corvanaColors.red, fontSize: 60 }} />
-      <Typography sx={{ my: '10px', color: corvanaColors.red, fontSize: 16, textAlign: 'center' }}>
-        {props.texto}
-      </Typography>
-      {props.children}
-    </Box>
+    />
   );
 }

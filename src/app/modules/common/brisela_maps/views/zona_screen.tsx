@@ -17,7 +17,7 @@ import { ZoomButtons, zoomMapOptions } from '../../../../util/zoombuttons';
 import type { ZonaController } from '../zona/zona_controller';
 import { CapaPines } from './capa_pines';
 import './hojas_maps';
-import { AvisoRojo, BarraMaps } from './marco';
+import { AvisoMaps, BarraMaps } from './marco';
 
 /** Follows the controller's markers and camera requests on the map it sits in. */
 function Enlace(props: { c: ZonaController }) {
@@ -84,7 +84,7 @@ const Cuerpo = observer(function Cuerpo(props: { c: ZonaController }) {
   useEffect(() => {
     if (c.errorMapa === '') void c.getBodyData();
   }, [c, c.errorMapa]);
-  if (c.errorMapa !== '') return <AvisoRojo texto={c.errorMapa} />;
+  if (c.errorMapa !== '') return <AvisoMaps texto={c.errorMapa} />;
   return <Box sx={{ flex: 1, position: 'relative' }}>{c.vistaMapa && <MapaWidget c={c} />}</Box>;
 });
 

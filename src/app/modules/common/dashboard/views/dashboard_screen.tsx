@@ -32,7 +32,8 @@ import type {
 } from '../controllers/dashboard_controller';
 import type { DisposicionVariable } from '../disenos';
 import { cortarAmbito } from '../tarjetas';
-import { ACENTO_CSS, ICONOS, ROJO_CSS } from './widgets/iconos';
+import { AvisoRojo } from '../../aviso_rojo';
+import { ACENTO_CSS, ICONOS } from './widgets/iconos';
 
 /** The card widgets and title of one design. */
 export interface WidgetsDashboard<C extends DatosCierreDiseno> {
@@ -114,28 +115,6 @@ function BarraSuperior(props: { controller: DashboardController }) {
   );
 }
 
-function BloqueError(props: { texto: string }) {
-  const Info = ICONOS.info_outline_rounded;
-  return (
-    <Box
-      role="alert"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        p: '20px',
-      }}
-    >
-      <Info sx={{ fontSize: 60, color: ROJO_CSS }} />
-      <Typography sx={{ mt: '10px', fontSize: 16, color: ROJO_CSS, textAlign: 'center' }}>
-        {props.texto}
-      </Typography>
-    </Box>
-  );
-}
-
 /** The cards, or the error block while the last load's error text is not empty. */
 const Cuerpo = observer(function Cuerpo<C extends DatosCierreDiseno>(props: {
   controller: DashboardController<C>;
@@ -143,7 +122,7 @@ const Cuerpo = observer(function Cuerpo<C extends DatosCierreDiseno>(props: {
 }) {
   const { controller, widgets } = props;
   const { columnas, disposicion } = controller;
-  if (controller.mensajeError !== '') return <BloqueError texto={controller.mensajeError} />;
+  if (controller.mensajeError !== '') return <AvisoRojo texto={controller.mensajeError} icono={ICONOS.info_outline_rounded} />;
   const { VariableCardWidget, CierreCardWidget } = widgets;
   const variables = controller.tarjetasVariables.slice();
   const grid = Array.from({ length: columnas }, (_, c) => variables.filter((_, i) => i % columnas === c));

@@ -5,7 +5,6 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import DeleteIcon from '@mui/icons-material/Delete';
 import Edit from '@mui/icons-material/Edit';
-import Info from '@mui/icons-material/Info';
 import Save from '@mui/icons-material/Save';
 import Search from '@mui/icons-material/Search';
 import SkipNext from '@mui/icons-material/SkipNext';
@@ -35,6 +34,7 @@ import {
   LugarDropdowns,
   PaginaFormulario,
 } from '../../formulario/formulario_view';
+import { AvisoRojo, GpsPanel } from '../../aviso_rojo';
 import '../../fotos/fotos_view';
 import { TileFoto } from '../../fotos/tile_foto';
 import type { IncorporacionModel } from '../../../../data/models/incorporacion_model';
@@ -104,34 +104,19 @@ function Botones(props: { siguiente(): void; texto?: string }) {
   );
 }
 
-/** The red information icon above a red text (the list's and the map's error page), and below it `children`. */
-export function ErrorUI(props: { texto: string; children?: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        p: '20px',
-      }}
-    >
-      <Info sx={{ fontSize: 60, color: ROJO }} />
-      <Typography sx={{ color: ROJO, textAlign: 'center', mb: props.children ? '20px' : 0 }}>
-        {props.texto}
-      </Typography>
-      {props.children}
-    </Box>
-  );
+/** The red notice without the alert role (the list's and the map's error page), and below it `children`. */
+function ErrorUI(props: { texto: string }) {
+  return <AvisoRojo texto={props.texto} alerta={false} textoSx={{ mb: 0 }} />;
 }
 
-/** The list's GPS panel: red, where the forms' panel is plain (common/formulario). */
+/** The list's GPS panel: red, where the forms' panel is plain. */
 export function GpsErrorUI(props: { activar(): void }) {
   return (
-    <ErrorUI texto={tr('gps_message')}>
-      <Boton texto={tr('gps_button')} color={ROJO} claro icono={<Warning />} onClick={props.activar} />
-    </ErrorUI>
+    <GpsPanel
+      activar={props.activar}
+      aviso={{ alerta: false, textoSx: { mb: '20px' } }}
+      boton={{ sx: { ...CorvanaTheme.buttonColorStyle(ROJO), color: '#fff' } as never, icono: <Warning /> }}
+    />
   );
 }
 

@@ -15,11 +15,11 @@ import {
   CampoCelular,
   CamposDocumento,
   CamposNombre,
-  GpsPanel,
   LugarDropdowns,
   PaginaFormulario,
   Titulo,
 } from '../../formulario/formulario_view';
+import { GpsPanel } from '../../aviso_rojo';
 import type { PosibleAsesoraController } from '../controllers/posible_asesora_controller';
 
 const Formulario = observer(function Formulario(props: { c: PosibleAsesoraController }) {

@@ -1,7 +1,9 @@
 // The engine of the check-and-pre-register screens: choose the document type, type the number,
 // run the identity and credit check; once it authorises, names, surnames and "Registrar", which
 // sends the pre-registration with the type and number of that check. The countries differ in
-// one row each (preinscripcion_filas.ts); the named module classes are thin subclasses.
+// one row each (preinscripcion_filas.ts); the named module classes are thin subclasses. The
+// prospect screens use the same check (with the prospect check first) and convert a contacted
+// prospect through `convertir`.
 //
 // The loading flag is the only guard of the two actions (the overlay covers the form); they
 // also join a running call of their own, so a double tap sends one request. Everything that
@@ -11,8 +13,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { platform, type PickSource } from '../../../../../platform';
 import { Controller } from '../../../../../toolkit/controller';
 import { ChoiceField, TextField, type FocusHandle, type TextController } from '../../../../../toolkit/forms';
-import type { AutorizacionModel } from '../../../../data/models/autorizacion_model';
 import { IncorporacionModel } from '../../../../data/models/incorporacion_model';
+import type { PosibleAsesoraModel } from '../../../../data/models/posible_asesora_model';
 import { leerAutorizacion } from '../../../../data/providers/shared/lectura_autorizacion';
 import { errorText } from '../../../../data/providers/request';
 import { LiderIncorporacionRepository } from '../../../../data/repository/lider/lider_repositories';
@@ -33,11 +35,18 @@ import { SEXOS, type FilaPreinscripcion, type Sexo, type TipoDocumento } from '.
 /** The session values the screen reads. */
 export type SesionPreinscripcion = Pick<GlobalController, 'usuario' | 'base'>;
 
-/** The two requests of the screen. */
+/**
+ * The two requests of the screen; the prospect check (rows with `consultaPosible`) and the
+ * approval of a conversion are asked only of the repositories that have them.
+ */
 export type RepositorioPreinscripcion = Pick<
   LiderIncorporacionRepository,
   'obtenerAutorizacion' | 'preIncorporacion'
->;
+> &
+  Partial<Pick<LiderIncorporacionRepository, 'validarPosibleAsesora' | 'actualizarIncorporacion'>>;
+
+/** The prospect a conversion pre-registers. */
+export type DocumentoPosible = Pick<PosibleAsesoraModel, 'tipo_docu' | 'nume_iden' | 'nomb_terc' | 'apel_terc'>;
 
 export interface DependenciasPreinscripcion {
   globalController: SesionPreinscripcion;
@@ -75,6 +84,8 @@ export class PreinscripcionController extends Controller {
     readonly fila: FilaPreinscripcion,
     dependencias: Partial<DependenciasPreinscripcion> = {},
     readonly final?: FinalAsistente,
+    /** What the screen empties besides the names when a check authorises. */
+    private readonly alAutorizar?: () => void,
   ) {
     super();
     this.globalController = dependencias.globalController ?? Get.find(GlobalController);
@@ -175,6 +186,11 @@ export class PreinscripcionController extends Controller {
     this.preinscrito = undefined;
   }
 
+  /** A prospect's conversion: the check of her document, her pre-registration and its approval. */
+  convertir(posible: DocumentoPosible): Promise<void> {
+    return this.unaALaVez('conversion', () => this.convertirPosible(posible));
+  }
+
   // --- the consent photo --------------------------------------------------------------
 
   camaraUpload(): Promise<void> {
@@ -235,17 +251,21 @@ export class PreinscripcionController extends Controller {
         return;
       }
       this.bloquear();
-      const registro = this.incorporacion;
-      registro.tipo_docu = this.tipoDocumento;
-      registro.nume_iden = quitarAcentos(numero);
-      registro.valo_perf = this.globalController.usuario.valo_perf;
-      registro.codi_perf = this.fila.codigoRol;
+      const registro = this.documento(this.tipoDocumento, quitarAcentos(numero));
       if (this.fila.fotoConsentimiento)
         registro.img_terminos = await this.guard(this.imagenAutorizacion.base64());
-      const respuesta = await this.guard(
-        this.incorporacionRepository.obtenerAutorizacion(registro, this.globalController.base),
-      );
-      this.leer(respuesta);
+      if (this.fila.consultaPosible) {
+        const razon = await this.guard(
+          this.exigir('validarPosibleAsesora')(registro, this.globalController.base),
+        );
+        if (razon !== '') {
+          Snackbar.snackbarError('Error', razon);
+          return;
+        }
+      }
+      if (!(await this.autorizacion(registro))) return;
+      this.autorizar();
+      Snackbar.snackbarSuccessTop('Notificación', `Documento ${registro.nume_iden} autorizado.`);
     } catch (error) {
       Snackbar.snackbarError('Error', errorText(error));
     } finally {
@@ -253,10 +273,27 @@ export class PreinscripcionController extends Controller {
     }
   }
 
-  private leer(respuesta: AutorizacionModel): void {
+  /** The record with who asks and for which document. */
+  private documento(tipo: string | undefined, numero: string | undefined): IncorporacionModel {
+    const registro = this.incorporacion;
+    registro.tipo_docu = tipo;
+    registro.nume_iden = numero;
+    registro.valo_perf = this.globalController.usuario.valo_perf;
+    registro.codi_perf = this.fila.codigoRol;
+    return registro;
+  }
+
+  /**
+   * The identity and credit check of the record's document and its reading: true when it
+   * authorises (the record keeps the answer's state); a refusal shows its message or details.
+   */
+  private async autorizacion(registro: IncorporacionModel): Promise<boolean> {
+    const respuesta = await this.guard(
+      this.incorporacionRepository.obtenerAutorizacion(registro, this.globalController.base),
+    );
     if (respuesta.state !== '200' && this.fila.rechazo === 'error') {
       Snackbar.snackbarError('Error', respuesta.esta_ases ?? 'Ocurrio un error.');
-      return;
+      return false;
     }
     const lectura = leerAutorizacion(respuesta, this.fila.aviso);
     if (!lectura.autorizado) {
@@ -264,22 +301,32 @@ export class PreinscripcionController extends Controller {
         this.numeroController.clear();
         this.numeroFocusNode.requestFocus();
       });
-      return;
+      return false;
     }
     if (lectura.aviso) mostrarAvisoSaldo(lectura.aviso);
-    this.autorizar(lectura.obse_cons);
-    Snackbar.snackbarSuccessTop('Notificación', `Documento ${this.incorporacion.nume_iden} autorizado.`);
+    registro.obse_cons = lectura.obse_cons;
+    return true;
+  }
+
+  /** A request only some repositories have (see `RepositorioPreinscripcion`). */
+  private exigir<K extends 'validarPosibleAsesora' | 'actualizarIncorporacion'>(
+    metodo: K,
+  ): NonNullable<RepositorioPreinscripcion[K]> {
+    const repositorio = this.incorporacionRepository;
+    const pedido = repositorio[metodo];
+    if (!pedido) throw new Error(`El repositorio no tiene ${metodo}.`);
+    return pedido.bind(repositorio) as NonNullable<RepositorioPreinscripcion[K]>;
   }
 
   private bloquear(): void {
     this.documentoAutorizado = false;
   }
 
-  private autorizar(obseCons: string | undefined): void {
+  private autorizar(): void {
     this.nombreController.clear();
     this.apellidoController.clear();
+    this.alAutorizar?.();
     this.documentoAutorizado = true;
-    this.incorporacion.obse_cons = obseCons;
   }
 
   private async registrar(): Promise<void> {
@@ -309,6 +356,24 @@ export class PreinscripcionController extends Controller {
       this.actualizarCargando(false);
     }
     this.despuesDeRegistrar();
+  }
+
+  private async convertirPosible(posible: DocumentoPosible): Promise<void> {
+    this.actualizarCargando(true);
+    try {
+      const registro = this.documento(posible.tipo_docu, posible.nume_iden);
+      if (!(await this.autorizacion(registro))) return;
+      registro.nomb_terc = quitarAcentos(posible.nomb_terc ?? '');
+      registro.apel_terc = quitarAcentos(posible.apel_terc ?? '');
+      const base = this.globalController.base;
+      await this.guard(this.incorporacionRepository.preIncorporacion(registro, base));
+      await this.guard(this.exigir('actualizarIncorporacion')(posible.nume_iden ?? '', 'APRUEBA', base));
+      Snackbar.snackbarSuccessTop('Notificación', MENSAJE_REGISTRADA);
+    } catch (error) {
+      Snackbar.snackbarError('Error', errorText(error));
+    } finally {
+      this.actualizarCargando(false);
+    }
   }
 
   /** What follows a pre-registration: the wizard's ending, or the form emptied and locked. */

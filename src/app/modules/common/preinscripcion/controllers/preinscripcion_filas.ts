@@ -37,6 +37,8 @@ export interface FilaPreinscripcion {
   regresar: boolean;
   /** What a refused check shows: the details dialog, or the error snackbar with `esta_ases`. */
   rechazo: 'detalles' | 'error';
+  /** Whether the check first asks whether the document is already a prospect (its reason stops it). */
+  consultaPosible?: boolean;
 }
 
 const tipo = (codiDocu: string, nombDocu: string): TipoDocumento => ({ codiDocu, nombDocu });
@@ -137,3 +139,21 @@ export const FILAS_ENTRADA_INCORPORACION = {
     boton: 'Siguiente',
   },
 } as const satisfies Record<string, FilaPreinscripcion>;
+
+/**
+ * The prospect screens that run the check before recording a prospect and convert a contacted
+ * one (the check, her pre-registration and its approval).
+ */
+export const FILAS_POSIBLES = {
+  PE: {
+    ...BASE,
+    titulo: 'Posible asesora',
+    tipos: [tipo('CE', 'Carnet Extranjeria'), tipo('D', 'DNI'), tipo('R', 'RUC')],
+    tipoInicial: 'D',
+    longitudes: {},
+    tecladoNumerico: ['D', 'R'],
+    tipoVaciaNumero: false,
+    aviso: 'reincorporacion',
+    consultaPosible: true,
+  },
+} as const satisfies Partial<Record<CodigoPais, FilaPreinscripcion>>;

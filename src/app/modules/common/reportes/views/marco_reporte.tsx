@@ -18,6 +18,7 @@ import { loadingFlag } from '../../../../../toolkit/loading';
 import { Nav } from '../../../../../toolkit/navigator';
 import { usePage } from '../../../../../toolkit/navigator_host';
 import { corvanaColors, corvanaFontFamily } from '../../../../core/corvana_theme';
+import { AvisoRojo } from '../../aviso_rojo';
 
 export const ACENTO_CSS = corvanaColors.accent;
 export const ROJO_CSS = '#FF3B3B';
@@ -88,22 +89,11 @@ function BotonMenu(props: { onClick(): void }) {
 /** The red panel in place of the list: a red information icon over the text. */
 export function PanelError(props: { texto: string }) {
   return (
-    <Box
-      role="alert"
-      sx={{
-        flex: 1,
-        minHeight: 300,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        px: '20px',
-      }}
-    >
-      <InfoOutlined sx={{ fontSize: 60, color: ROJO_CSS }} />
-      <Typography sx={{ mt: '10px', fontSize: 16, color: ROJO_CSS }}>{props.texto}</Typography>
-    </Box>
+    <AvisoRojo
+      texto={props.texto}
+      icono={InfoOutlined}
+      sx={{ minHeight: 300, textAlign: 'center', py: 0 }}
+    />
   );
 }
 

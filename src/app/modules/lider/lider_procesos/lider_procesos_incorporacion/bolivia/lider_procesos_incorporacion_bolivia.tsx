@@ -9,7 +9,7 @@ import {
 } from '../../../../common/incorporacion/entrada_controller';
 import { FILA_INCORPORACION_LIDER_BO } from '../../../../common/incorporacion/filas_bolivia';
 import type { PaginasIncorporacion } from '../../../../common/incorporacion/incorporacion_controller';
-import { GpsPanel } from '../../../../common/formulario/formulario_view';
+import { GpsPanel } from '../../../../common/aviso_rojo';
 import { vistaEntrada } from '../../../../common/incorporacion/views/entrada_view';
 import { vistasPasos } from '../../../../common/incorporacion/views/incorporacion_views';
 import { FILAS_ENTRADA_INCORPORACION } from '../../../../common/preinscripcion/controllers/preinscripcion_filas';

@@ -1,10 +1,10 @@
 // The zone manager's approval module of Ecuador: named classes over the approval engine
-// (../shared) with the country's row.
+// (common/aprobacion) with the country's row.
 
 import { bindingModulo } from '../../../../common/modulo';
-import { AprobarIncorporacionController, type DependenciasAprobar } from '../shared/aprobar_controller';
-import { FILAS_APROBAR } from '../shared/filas_aprobar';
-import { cargarCorreccion, vistasAprobar } from '../shared/views/aprobar_view';
+import { AprobarIncorporacionController, type DependenciasAprobar } from '../../../../common/aprobacion/aprobar_controller';
+import { FILAS_APROBAR } from '../../../../common/aprobacion/filas_aprobar';
+import { cargarCorreccion, vistasAprobar } from '../../../../common/aprobacion/views/aprobar_view';
 
 export class ZonalProcesosAprobarIncorporacionEcuadorController extends AprobarIncorporacionController {
   constructor(d?: Partial<DependenciasAprobar>) {

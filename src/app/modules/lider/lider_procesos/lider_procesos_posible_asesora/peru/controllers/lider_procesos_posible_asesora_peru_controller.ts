@@ -2,6 +2,8 @@
 // checks a document (prospect check, then the identity check) and records a new prospect;
 // "Gestionar" lists the prospects to call, records the call's outcome and converts a contacted
 // one into an approved pre-registration; "Seguimiento" lists every prospect with its state.
+// The check and the conversion are the pre-registration engine's (`ingreso`, its prospect row):
+// its form holds type, number and names, this screen's form the rest of the prospect.
 // Every visit to a list page reloads it. The session's loading flag is the busy guard of the
 // bar, the pager and the manage dialog.
 //
@@ -17,9 +19,8 @@ import {
   type TextController,
 } from '../../../../../../../toolkit/forms';
 import { Get } from '../../../../../../../toolkit/locator';
-import { IncorporacionModel } from '../../../../../../data/models/incorporacion_model';
+import type { IncorporacionModel } from '../../../../../../data/models/incorporacion_model';
 import { PosibleAsesoraModel } from '../../../../../../data/models/posible_asesora_model';
-import { leerAutorizacion } from '../../../../../../data/providers/shared/lectura_autorizacion';
 import { errorText } from '../../../../../../data/providers/request';
 import {
   LiderIncorporacionRepository,
@@ -27,7 +28,6 @@ import {
 } from '../../../../../../data/repository/lider/lider_repositories';
 import { Snackbar } from '../../../../../../util/snackbar';
 import { GlobalController } from '../../../../../home/controllers/global_controller';
-import { mostrarAvisoSaldo, mostrarDetalles } from '../../../../../common/formulario/autorizacion';
 import { CascadaLugar } from '../../../../../common/formulario/cascada_lugar';
 import { abrirDialogo, abrirDialogoCerrable } from '../../../../../common/formulario/dialogos';
 import { ControllerConPaginas } from '../../../../../common/paginas/paginas_controller';
@@ -39,8 +39,11 @@ import {
   reglaTexto,
   REGLAS,
 } from '../../../../../common/formulario/reglas';
-import { MENSAJE_REGISTRADA } from '../../../../../common/preinscripcion/controllers/preinscripcion_controller';
-import type { TipoDocumento } from '../../../../../common/preinscripcion/controllers/preinscripcion_filas';
+import { PreinscripcionController } from '../../../../../common/preinscripcion/controllers/preinscripcion_controller';
+import {
+  FILAS_POSIBLES,
+  type TipoDocumento,
+} from '../../../../../common/preinscripcion/controllers/preinscripcion_filas';
 import { llenarPosibleAsesora } from '../../../../../common/posible_asesora/controllers/posible_asesora_controller';
 import { buscarPosibles } from './posibles_peru';
 
@@ -84,15 +87,10 @@ export class LiderProcesosPosibleAsesoraPeruController extends ControllerConPagi
   readonly globalController: SesionPosibleAsesoraPeru;
   readonly posibleAsesoraRepository: DependenciasPosibleAsesoraPeru['posibleAsesoraRepository'];
   readonly incorporacionRepository: DependenciasPosibleAsesoraPeru['incorporacionRepository'];
-  readonly tiposDocumento: readonly TipoDocumento[] = [
-    { codiDocu: 'CE', nombDocu: 'Carnet Extranjeria' },
-    { codiDocu: 'D', nombDocu: 'DNI' },
-    { codiDocu: 'R', nombDocu: 'RUC' },
-  ];
-  documentoAutorizado = false;
+  /** The check of Ingresar and the conversion of Gestionar; its record lives as long as the screen. */
+  readonly ingreso: PreinscripcionController;
+  readonly tiposDocumento: readonly TipoDocumento[] = FILAS_POSIBLES.PE.tipos;
   posibleAsesora = new PosibleAsesoraModel();
-  /** The record of the checks and the conversion; it lives as long as the screen. */
-  readonly incorporacion = new IncorporacionModel();
   readonly lugar: CascadaLugar;
   readonly niveles = nivelesLugar('PE');
   readonly estadosGestion = [
@@ -111,7 +109,7 @@ export class LiderProcesosPosibleAsesoraPeruController extends ControllerConPagi
 
   bodyAnimationController!: AnimationController;
 
-  /** The Ingresar form; everything below the number shows once the document is authorised. */
+  /** The rest of the Ingresar form; it shows once the document is authorised. */
   readonly form;
   /** The manage dialog's form. */
   readonly gestionForm;
@@ -124,20 +122,24 @@ export class LiderProcesosPosibleAsesoraPeruController extends ControllerConPagi
     this.posibleAsesoraRepository =
       dependencias.posibleAsesoraRepository ?? new LiderPosibleAsesoraRepository();
     this.incorporacionRepository = dependencias.incorporacionRepository ?? new LiderIncorporacionRepository();
+    this.ingreso = new PreinscripcionController(
+      FILAS_POSIBLES.PE,
+      { globalController: this.globalController, incorporacionRepository: this.incorporacionRepository },
+      undefined,
+      () => {
+        for (const t of [
+          this.celularController,
+          this.direccionController,
+          this.referenciaDireccionController,
+          this.observacionController,
+        ])
+          t.clear();
+      },
+    );
+    this.own({ dispose: () => this.ingreso.close() });
     const autorizado = () => this.documentoAutorizado;
     this.lugar = new CascadaLugar(() => this.globalController.ubigeo, this.niveles, { visible: autorizado });
     this.form = this.newForm({
-      tipo: new ChoiceField<string, TipoDocumento>({
-        initial: 'D',
-        keep: true,
-        options: this.tiposDocumento,
-        optionValue: (t) => t.codiDocu,
-        optionLabel: (t) => t.nombDocu,
-        validators: [REGLAS.tipoDocumento],
-      }),
-      numero: new TextField({ validators: [REGLAS.numeroDocumento] }),
-      nombre: new TextField({ validators: [REGLAS.nombre], visible: autorizado }),
-      apellido: new TextField({ validators: [REGLAS.apellido], visible: autorizado }),
       celular: new TextField({ visible: autorizado }),
       ...this.lugar.campos,
       direccion: new TextField({ validators: [REGLAS.direccion], visible: autorizado }),
@@ -156,8 +158,7 @@ export class LiderProcesosPosibleAsesoraPeruController extends ControllerConPagi
     this.buscadorGestionarFocusNode = this.newFocus();
     this.buscadorListarController = this.newText();
     this.buscadorListarFocusNode = this.newFocus();
-    makeObservable<LiderProcesosPosibleAsesoraPeruController, 'autorizar' | 'guardarLista'>(this, {
-      documentoAutorizado: observable,
+    makeObservable<LiderProcesosPosibleAsesoraPeruController, 'guardarLista'>(this, {
       posibleAsesora: observableRef,
       posiblesGestion: observableRef,
       posiblesGestionFiltrados: observableRef,
@@ -169,13 +170,21 @@ export class LiderProcesosPosibleAsesoraPeruController extends ControllerConPagi
       buscarListar: action,
       cerrarDialog: action,
       limpiar: action,
-      autorizar: action,
       guardarLista: action,
     });
   }
 
+  get documentoAutorizado(): boolean {
+    return this.ingreso.documentoAutorizado;
+  }
+
+  /** The record of the checks and the conversion. */
+  get incorporacion(): IncorporacionModel {
+    return this.ingreso.incorporacion;
+  }
+
   get tipoDocumento(): string {
-    return this.form.fields.tipo.value;
+    return this.ingreso.tipoDocumento;
   }
 
   get estadoSeleccionado(): string {
@@ -183,15 +192,15 @@ export class LiderProcesosPosibleAsesoraPeruController extends ControllerConPagi
   }
 
   get numeroController(): TextController {
-    return this.form.fields.numero.text;
+    return this.ingreso.numeroController;
   }
 
   get nombreController(): TextController {
-    return this.form.fields.nombre.text;
+    return this.ingreso.nombreController;
   }
 
   get apellidoController(): TextController {
-    return this.form.fields.apellido.text;
+    return this.ingreso.apellidoController;
   }
 
   get celularController(): TextController {
@@ -211,10 +220,11 @@ export class LiderProcesosPosibleAsesoraPeruController extends ControllerConPagi
   }
 
   get numeroFocusNode(): FocusHandle {
-    return this.form.fields.numero.focus;
+    return this.ingreso.numeroFocusNode;
   }
 
   override onInit(): void {
+    this.ingreso.start();
     this.bodyAnimationController = this.newAnimation({ duration: 600 });
     super.onInit();
     this.subscribe(
@@ -323,11 +333,11 @@ export class LiderProcesosPosibleAsesoraPeruController extends ControllerConPagi
   // --- Ingresar -----------------------------------------------------------------------
 
   cambiarTipo(codigo: string): void {
-    void this.form.fields.tipo.choose(codigo);
+    this.ingreso.cambiarTipo(codigo);
   }
 
   get tecladoNumerico(): boolean {
-    return this.tipoDocumento !== 'CE';
+    return this.ingreso.tecladoNumerico;
   }
 
   departamentoIndexSelected(codigo: string): void {
@@ -340,7 +350,7 @@ export class LiderProcesosPosibleAsesoraPeruController extends ControllerConPagi
 
   /** The search icon: the prospect check, then the identity check. */
   validarPosibleAsesora(): Promise<void> {
-    return this.unaALaVez('consulta', () => this.consultar());
+    return this.ingreso.validarAutorizacion();
   }
 
   /** "Grabar": the prospect with the form's current type and number. */
@@ -349,81 +359,22 @@ export class LiderProcesosPosibleAsesoraPeruController extends ControllerConPagi
   }
 
   limpiar(): void {
+    this.ingreso.limpiar();
+    this.ingreso.form.ocultarMensajes();
     this.form.limpiar();
     this.form.ocultarMensajes();
-    this.documentoAutorizado = false;
     this.posibleAsesora = new PosibleAsesoraModel();
   }
 
-  private llenarIncorporacion(tipo: string | undefined, numero: string | undefined): IncorporacionModel {
-    const r = this.incorporacion;
-    r.tipo_docu = tipo;
-    r.nume_iden = numero;
-    r.valo_perf = this.globalController.usuario.valo_perf;
-    r.codi_perf = 'L';
-    return r;
-  }
-
-  private vaciarNumero = () => {
-    this.numeroController.clear();
-    this.numeroFocusNode.requestFocus();
-  };
-
-  private async consultar(): Promise<void> {
-    this.numeroFocusNode.unfocus();
-    this.actualizarCargando(true);
-    try {
-      const numero = this.numeroController.text;
-      if (numero === '') {
-        Snackbar.snackbarError('Error!', 'Campo numero de documento es obligatorio.');
-        return;
-      }
-      runInAction(() => (this.documentoAutorizado = false));
-      const registro = this.llenarIncorporacion(this.tipoDocumento, quitarAcentos(numero));
-      const base = this.globalController.base;
-      const razon = await this.guard(this.incorporacionRepository.validarPosibleAsesora(registro, base));
-      if (razon !== '') {
-        Snackbar.snackbarError('Error', razon);
-        return;
-      }
-      const respuesta = await this.guard(this.incorporacionRepository.obtenerAutorizacion(registro, base));
-      registro.obse_cons = respuesta.esta_ases;
-      const lectura = leerAutorizacion(respuesta, 'reincorporacion');
-      if (!lectura.autorizado) {
-        void mostrarDetalles(lectura.detalles, this.vaciarNumero);
-        return;
-      }
-      if (lectura.aviso) mostrarAvisoSaldo(lectura.aviso);
-      this.autorizar();
-      Snackbar.snackbarSuccessTop('Notificación', `Documento ${registro.nume_iden} autorizado.`);
-    } catch (error) {
-      Snackbar.snackbarError('Error', errorText(error));
-    } finally {
-      this.actualizarCargando(false);
-    }
-  }
-
-  private autorizar(): void {
-    this.documentoAutorizado = true;
-    for (const t of [
-      this.nombreController,
-      this.apellidoController,
-      this.celularController,
-      this.direccionController,
-      this.referenciaDireccionController,
-      this.observacionController,
-    ])
-      t.clear();
-  }
-
   private async grabar(): Promise<void> {
-    for (const field of this.form.campos()) field.focus.unfocus();
-    if (!this.form.validar()) return;
+    for (const field of [...this.ingreso.form.campos(), ...this.form.campos()]) field.focus.unfocus();
+    const entrada = this.ingreso.form.validar();
+    if (!this.form.validar() || !entrada) return;
     this.actualizarCargando(true);
     try {
       const p = this.posibleAsesora;
       const usuario = this.globalController.usuario;
-      llenarPosibleAsesora(p, this.form.values, usuario);
+      llenarPosibleAsesora(p, { ...this.ingreso.form.values, ...this.form.values }, usuario);
       const texto = await this.guard(
         this.posibleAsesoraRepository.guardarPosibleAsesora(p, this.globalController.base),
       );
@@ -502,33 +453,6 @@ export class LiderProcesosPosibleAsesoraPeruController extends ControllerConPagi
 
   /** The identity check of the prospect, then her pre-registration and its approval. */
   preInscribeAsesora(posible: PosibleAsesoraModel): Promise<void> {
-    return this.unaALaVez('conversion', () => this.convertir(posible));
-  }
-
-  private async convertir(posible: PosibleAsesoraModel): Promise<void> {
-    this.actualizarCargando(true);
-    try {
-      const registro = this.llenarIncorporacion(posible.tipo_docu, posible.nume_iden);
-      const base = this.globalController.base;
-      const respuesta = await this.guard(this.incorporacionRepository.obtenerAutorizacion(registro, base));
-      const lectura = leerAutorizacion(respuesta, 'reincorporacion');
-      if (!lectura.autorizado) {
-        void mostrarDetalles(lectura.detalles, this.vaciarNumero);
-        return;
-      }
-      if (lectura.aviso) mostrarAvisoSaldo(lectura.aviso);
-      registro.obse_cons = lectura.obse_cons;
-      registro.nomb_terc = quitarAcentos(posible.nomb_terc ?? '');
-      registro.apel_terc = quitarAcentos(posible.apel_terc ?? '');
-      await this.guard(this.incorporacionRepository.preIncorporacion(registro, base));
-      await this.guard(
-        this.incorporacionRepository.actualizarIncorporacion(posible.nume_iden ?? '', 'APRUEBA', base),
-      );
-      Snackbar.snackbarSuccessTop('Notificación', MENSAJE_REGISTRADA);
-    } catch (error) {
-      Snackbar.snackbarError('Error', errorText(error));
-    } finally {
-      this.actualizarCargando(false);
-    }
+    return this.ingreso.convertir(posible);
   }
 }

@@ -89,17 +89,18 @@ const BodyFormulario = observer(function BodyFormulario({
   c: LiderProcesosPosibleAsesoraPeruController;
 }) {
   const campo = { fullWidth: true, margin: 'dense' } as const;
+  const d = c.ingreso.form.fields;
   const f = c.form.fields;
   return (
     <Box component="form" noValidate onSubmit={(e) => e.preventDefault()}>
       <Titulo>Información personal</Titulo>
       <CamposDocumento
-        tipo={f.tipo}
-        numero={f.numero}
+        tipo={d.tipo}
+        numero={d.numero}
         buscar={() => void c.validarPosibleAsesora()}
         tecladoNumerico={c.tecladoNumerico}
       />
-      <CamposNombre nombre={f.nombre} apellido={f.apellido} />
+      <CamposNombre nombre={d.nombre} apellido={d.apellido} />
       <CampoCelular celular={f.celular} />
       {c.documentoAutorizado && (
         <>

@@ -3,13 +3,13 @@
 // a successful re-send hands over to the approval module, which empties its search and reloads
 // the approval tab.
 
-import type { NombreRuta } from '../../../../../routes/nombres_rutas';
-import { filaCorreccion } from '../../../../common/incorporacion/filas';
+import type { NombreRuta } from '../../../routes/nombres_rutas';
+import { filaCorreccion } from '../incorporacion/filas';
 import type {
   DependenciasIncorporacion,
   PaginasIncorporacion,
-} from '../../../../common/incorporacion/incorporacion_controller';
-import { IncorporacionListaController } from '../../../../common/incorporacion/lista_controller';
+} from '../incorporacion/incorporacion_controller';
+import { IncorporacionListaController } from '../incorporacion/lista_controller';
 
 export class CorreccionIncorporacionController extends IncorporacionListaController {
   constructor(

@@ -1,7 +1,7 @@
 // The rules of the approval screen as pure functions: the search over the loaded records, the
 // colours and lines of the two cards, and the confirmation texts.
 
-import type { IncorporacionModel } from '../../../../../data/models/incorporacion_model';
+import type { IncorporacionModel } from '../../../data/models/incorporacion_model';
 
 export const ROJO = '#FF3B3B';
 export const AMARILLO = '#FCDD3F';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IncorporacionModel } from '../../../../../data/models/incorporacion_model';
+import { IncorporacionModel } from '../../../data/models/incorporacion_model';
 import {
   AMARILLO,
   buscarIncorporaciones,

@@ -10,29 +10,29 @@
 // other tab never stay on screen as this tab's cards.
 
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
-import type { AnimationController } from '../../../../../../toolkit/animation';
-import { ignorarSuperada, type Carga } from '../../../../../../toolkit/controller';
-import type { FocusHandle, TextController } from '../../../../../../toolkit/forms';
-import { Get } from '../../../../../../toolkit/locator';
-import type { IncorporacionModel } from '../../../../../data/models/incorporacion_model';
-import { errorText } from '../../../../../data/providers/request';
-import { ZonalIncorporacionRepository } from '../../../../../data/repository/zonal/zonal_repositories';
-import { Snackbar } from '../../../../../util/snackbar';
-import { GlobalController } from '../../../../home/controllers/global_controller';
-import { abrirDialogo } from '../../../../common/formulario/dialogos';
-import { ControllerConPaginas } from '../../../../common/paginas/paginas_controller';
+import type { AnimationController } from '../../../../toolkit/animation';
+import { ignorarSuperada, type Carga } from '../../../../toolkit/controller';
+import type { FocusHandle, TextController } from '../../../../toolkit/forms';
+import { Get } from '../../../../toolkit/locator';
+import type { IncorporacionModel } from '../../../data/models/incorporacion_model';
+import { errorText } from '../../../data/providers/request';
+import { ZonalIncorporacionRepository } from '../../../data/repository/zonal/zonal_repositories';
+import { Snackbar } from '../../../util/snackbar';
+import { GlobalController } from '../../home/controllers/global_controller';
+import { abrirDialogo } from '../formulario/dialogos';
+import { ControllerConPaginas } from '../paginas/paginas_controller';
 import type { CorreccionIncorporacionController } from './correccion_controller';
 import type { FilaAprobar } from './filas_aprobar';
 import { buscarIncorporaciones, mostradas, textoConfirmacion, type AccionAprobar } from './reglas_aprobar';
 
-declare module '../../../../common/formulario/dialogos' {
+declare module '../formulario/dialogos' {
   interface DialogosFormulario {
     /** "¿Aprobar preinscripción?" / "¿Rechazar preinscripción?": true from "Si". */
     confirmarPreinscripcion: { props: { titulo: string; texto: string }; resultado: boolean };
   }
 }
 
-export { OCUPADO } from '../../../../common/paginas/paginas_controller';
+export { OCUPADO } from '../paginas/paginas_controller';
 
 export type SesionAprobar = Pick<
   GlobalController,

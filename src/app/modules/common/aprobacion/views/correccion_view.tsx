@@ -2,10 +2,10 @@
 // steps over the correction controller, named per country, and `crearCorreccion`, which builds
 // the controller for a module and registers it for the pages.
 
-import { Get } from '../../../../../../../toolkit/locator';
-import type { DependenciasIncorporacion } from '../../../../../common/incorporacion/incorporacion_controller';
-import { vistasIncorporacion } from '../../../../../common/incorporacion/views/incorporacion_views';
-import type { NombreRuta } from '../../../../../../routes/nombres_rutas';
+import { Get } from '../../../../../toolkit/locator';
+import type { DependenciasIncorporacion } from '../../incorporacion/incorporacion_controller';
+import { vistasIncorporacion } from '../../incorporacion/views/incorporacion_views';
+import type { NombreRuta } from '../../../../routes/nombres_rutas';
 import { CorreccionIncorporacionController } from '../correccion_controller';
 
 const pasos = vistasIncorporacion('ZonalProcesosAprobarIncorporacion', CorreccionIncorporacionController);

@@ -16,26 +16,26 @@ import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
-import { ListEntrance } from '../../../../../../../toolkit/animation_ui';
-import type { Key } from '../../../../../../../toolkit/locator';
-import { Nav } from '../../../../../../../toolkit/navigator';
-import { useController } from '../../../../../../../toolkit/navigator_host';
-import { PageView } from '../../../../../../../toolkit/pager_ui';
-import type { IncorporacionModel } from '../../../../../../data/models/incorporacion_model';
-import { CorvanaTheme, corvanaColors } from '../../../../../../core/corvana_theme';
-import { tr } from '../../../../../../translations/app_translations';
-import { registrarDialogo } from '../../../../../common/formulario/dialogos';
-import { Linea, SiNoDialog } from '../../../../../common/formulario/dialogos_view';
-import { BarraAcento, SIN_SOMBRA } from '../../../../../common/barra_acento';
-import { PaginaError } from '../../../../../common/formulario/formulario_view';
-import { Buscador, useListoTras } from '../../../../../common/lista_vista';
+import { ListEntrance } from '../../../../../toolkit/animation_ui';
+import type { Key } from '../../../../../toolkit/locator';
+import { Nav } from '../../../../../toolkit/navigator';
+import { useController } from '../../../../../toolkit/navigator_host';
+import { PageView } from '../../../../../toolkit/pager_ui';
+import type { IncorporacionModel } from '../../../../data/models/incorporacion_model';
+import { CorvanaTheme, corvanaColors } from '../../../../core/corvana_theme';
+import { tr } from '../../../../translations/app_translations';
+import { registrarDialogo } from '../../formulario/dialogos';
+import { Linea, SiNoDialog } from '../../formulario/dialogos_view';
+import { BarraAcento, SIN_SOMBRA } from '../../barra_acento';
+import { PaginaError } from '../../formulario/formulario_view';
+import { Buscador, useListoTras } from '../../lista_vista';
 import {
   ALTO_BARRA_PAGINAS as ALTO_BARRA,
   BarraPaginas,
   SOBRE_CARGANDO,
   SobreCargando,
   type Destino,
-} from '../../../../../common/paginas/barra_paginas';
+} from '../../paginas/barra_paginas';
 import type { AprobarIncorporacionController } from '../aprobar_controller';
 import {
   colorAprobar,

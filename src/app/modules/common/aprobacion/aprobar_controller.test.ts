@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadingFlag } from '../../../../../../toolkit/loading';
-import { modals } from '../../../../../../toolkit/overlays';
-import { deferred, type Deferred } from '../../../../../../toolkit/testing/deferred';
-import { flushMicrotasks } from '../../../../../../toolkit/testing/fake_clock';
-import { IncorporacionModel } from '../../../../../data/models/incorporacion_model';
-import { ParentescoModel } from '../../../../../data/models/parentesco_model';
-import { UbigeoModel } from '../../../../../data/models/ubigeo_model';
-import { UsuarioModel } from '../../../../../data/models/usuario_model';
-import { Get } from '../../../../../../toolkit/locator';
-import { Nav } from '../../../../../../toolkit/navigator';
-import { RequestFailure } from '../../../../../data/providers/request';
-import { registrarDialogo } from '../../../../common/formulario/dialogos';
+import { loadingFlag } from '../../../../toolkit/loading';
+import { modals } from '../../../../toolkit/overlays';
+import { deferred, type Deferred } from '../../../../toolkit/testing/deferred';
+import { flushMicrotasks } from '../../../../toolkit/testing/fake_clock';
+import { IncorporacionModel } from '../../../data/models/incorporacion_model';
+import { ParentescoModel } from '../../../data/models/parentesco_model';
+import { UbigeoModel } from '../../../data/models/ubigeo_model';
+import { UsuarioModel } from '../../../data/models/usuario_model';
+import { Get } from '../../../../toolkit/locator';
+import { Nav } from '../../../../toolkit/navigator';
+import { RequestFailure } from '../../../data/providers/request';
+import { registrarDialogo } from '../formulario/dialogos';
 import { AprobarIncorporacionController, OCUPADO, type RepositorioAprobar } from './aprobar_controller';
 import { FILAS_APROBAR } from './filas_aprobar';
-import { entornoPantalla } from '../../../../../../testing/pantalla';
+import { entornoPantalla } from '../../../../testing/pantalla';
 
 // The approval controller with a repository whose answers the test settles, the fake clock and
 // a stand-in confirmation dialog.

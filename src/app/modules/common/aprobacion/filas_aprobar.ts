@@ -1,7 +1,7 @@
 // What the five approval modules differ in, one row each.
 
-import type { CodigoPais } from '../../../../home/controllers/inicio_sesion';
-import type { NombreRuta } from '../../../../../routes/nombres_rutas';
+import type { CodigoPais } from '../../home/controllers/inicio_sesion';
+import type { NombreRuta } from '../../../routes/nombres_rutas';
 
 export interface FilaAprobar {
   pais: CodigoPais;
