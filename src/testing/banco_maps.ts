@@ -12,7 +12,7 @@ import { ZonaModel } from '../app/data/models/zona_model';
 import { ApiKeyModel } from '../app/data/models/api_key_model';
 import { StyleMapModel } from '../app/data/models/style_map_model';
 import { usarBanco, type Banco } from './standin_harness';
-import type { StandinOptions } from '../../standin/server';
+import type { RedEnReloj } from './red_en_reloj';
 import { memoryDatabasePerTest } from './base_datos';
 import { fakePlatform, type FakePlatform } from '../platform/fakes';
 import { resetPlatform, setPlatform } from '../platform/index';
@@ -48,7 +48,10 @@ export interface EntornoMaps {
   exitos: string[];
   /** Signs the session in as a demo user with the master data the dashboards load. */
   ingresar(rol: 'lider' | 'zonal' | 'regional', pais: Country): void;
-  /** Runs `promesa` while moving the fake clock on (frames, delays) until it settles. */
+  /**
+   * Runs `promesa` while moving the fake clock on (frames, delays) until it settles: one timer at
+   * a time and only while nothing is on the wire; with `pasoMs` 0, only flushes while it waits.
+   */
   correr<T>(promesa: Promise<T>, pasoMs?: number): Promise<T>;
   /** What the stand-in received, in order. */
   recibidas(): Promise<Record<string, unknown>[]>;
@@ -77,9 +80,14 @@ function fakeHojas(hojas: HojaAbierta[]) {
   registrarHojasMaps({ abrir, navegacion: (apps, target) => abrir('navegacion', { apps, target }) });
 }
 
-/** `opciones` go to the file's stand-in (see usarBanco). */
-export function entornoMaps(opciones: StandinOptions = {}): () => EntornoMaps {
-  const banco = usarBanco(opciones);
+/**
+ * With `red`, the file's exchanges with the stand-in are timed on the fake clock alone (see
+ * red_en_reloj): `correr` then gives a request no fake time while it is on the wire, however slow
+ * the machine. Without it, `correr` steps the fake clock while real exchanges run (a test that
+ * holds a request on the wire needs that).
+ */
+export function entornoMaps(red?: RedEnReloj): () => EntornoMaps {
+  const banco = usarBanco(red?.opciones);
   memoryDatabasePerTest();
   let entorno: EntornoMaps | undefined;
   beforeEach(async () => {
@@ -123,6 +131,7 @@ export function entornoMaps(opciones: StandinOptions = {}): () => EntornoMaps {
         }
       },
       async correr(promesa, pasoMs = 20) {
+        if (red && pasoMs > 0) return red.esperar(clock, promesa);
         let listo = false;
         promesa.then(
           () => (listo = true),

@@ -30,7 +30,7 @@ import type { ZonaController } from './zona/zona_controller';
 // received shows it.
 
 const red = redEnReloj();
-const e = entornoMaps(red.opciones);
+const e = entornoMaps(red);
 const GEOVISITA = '/hmvc/corvana_v1/inscripcion/geovisita';
 const REGISTROS = Number(process.env.REGISTROS ?? 240);
 const SEMILLA = Number(process.env.SEMILLA ?? 20260309);

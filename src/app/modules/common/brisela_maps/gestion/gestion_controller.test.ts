@@ -4,12 +4,13 @@ import { ZonalBriselaMapsGestionarVisitaController } from '../../../zonal/zonal_
 import type { MapaModel } from '../../../../data/models/mapa_model';
 import { MapaRepository } from '../../../../data/repository/mapa_repository';
 import { entornoMaps } from '../../../../../testing/banco_maps';
+import { redEnReloj } from '../../../../../testing/red_en_reloj';
 import type { GestionVisitaController } from './gestion_controller';
 
 // The visit-management list against the real stand-in and database: what the list shows after
 // a visit, with a search text, on entry, and when a cache read is slow or fails.
 
-const e = entornoMaps();
+const e = entornoMaps(redEnReloj());
 const FECHA = new Date(2026, 2, 9, 8, 5, 7);
 
 /** The cache, with a read that can be held (issued at once, answered on release) or failed once. */

@@ -5,9 +5,10 @@ import { ZonalBriselaMapsVisualizarZonaController } from '../../../zonal/zonal_b
 import { ZonalBriselaMapsVisualizarZonaColombiaController } from '../../../zonal/zonal_brisela_maps/zonal_brisela_maps_visualizar_zona/colombia/zonal_brisela_maps_visualizar_zona_colombia';
 import { RegionalBriselaMapsVisualizarZonaController } from '../../../regional/regional_brisela_maps/regional_brisela_maps_visualizar_zona/regional_brisela_maps_visualizar_zona';
 import { entornoMaps } from '../../../../../testing/banco_maps';
+import { redEnReloj } from '../../../../../testing/red_en_reloj';
 import { mensajes } from '../../../../../testing/mensajes';
 
-const e = entornoMaps();
+const e = entornoMaps(redEnReloj());
 const GEOASESORA = '/hmvc/corvana_v1/panel/geoasesora';
 
 async function zonal(pais: 'PER' | 'COL' = 'PER') {
