@@ -139,7 +139,7 @@ export class IncorporacionListaController extends IncorporacionController {
 
   /** "Registrar" / "Modificar": opens the listed record in the wizard, or refuses its state. */
   personal(registro: IncorporacionModel): Promise<void> {
-    return this.unaALaVez('personal', () => this.abrir(registro));
+    return this.unaALaVez(['personal', registro], () => this.abrir(registro));
   }
 
   private async abrir(registro: IncorporacionModel): Promise<void> {

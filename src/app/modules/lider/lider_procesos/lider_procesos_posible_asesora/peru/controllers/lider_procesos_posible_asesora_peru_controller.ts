@@ -349,7 +349,7 @@ export class LiderProcesosPosibleAsesoraPeruController extends ControllerConPagi
   }
 
   limpiar(): void {
-    this.form.limpiar();
+    this.form.limpiar({ conservarOpciones: true });
     this.form.ocultarMensajes();
     this.documentoAutorizado = false;
     this.posibleAsesora = new PosibleAsesoraModel();
