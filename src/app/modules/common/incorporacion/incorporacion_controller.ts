@@ -662,11 +662,11 @@ export class IncorporacionController extends Controller {
 
   /**
    * The reset after a save: every text, choice and photo emptied, the delivery choice back to
-   * "0", a new empty record. The place lists, the position, the marker and the list stay; a
-   * read-only sector is written back.
+   * "0", a new empty record. The place lists (unless `listas` is 'vaciar'), the position, the
+   * marker and the list stay; a read-only sector is written back.
    */
-  limpiar(): void {
-    this.form.limpiar();
+  limpiar(listas: 'conservar' | 'vaciar' = 'conservar'): void {
+    this.form.limpiar({ conservarOpciones: listas === 'conservar' });
     this.form.ocultarMensajes();
     for (const slot of Object.values(this.fotos)) slot.vaciar();
     this.incorporacion = new IncorporacionModel();
