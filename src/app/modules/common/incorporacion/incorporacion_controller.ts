@@ -95,9 +95,10 @@ export class IncorporacionController extends IncorporacionFotos {
   }
 
   /**
-   * The reset after a save: every text, choice and photo emptied, the delivery choice back to
-   * "0", a new empty record. The place lists (unless `listas` is 'vaciar'), the position, the
-   * marker and the list stay; a read-only sector is written back.
+   * The reset after a save: every text (but the correction's read-only number), choice and
+   * photo emptied, the delivery choice back to "0", a new empty record. The place lists (unless
+   * `listas` is 'vaciar'), the position, the marker and the list stay; a read-only sector is
+   * written back.
    */
   limpiar(listas: 'conservar' | 'vaciar' = 'conservar'): void {
     this.form.limpiar({ conservarOpciones: listas === 'conservar' });
