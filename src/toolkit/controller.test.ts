@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeErrorLog, consoleErrorLog, useErrorLog } from '../platform/log';
 import { AnimationController } from './animation';
-import { CargaSuperada, Controller, StartEnded } from './controller';
+import { CargaSuperada, Controller, StartEnded, type ClaveTarea } from './controller';
 import { ChoiceField, TextField, type Fields, type FieldsOf } from './forms';
 import { loadingFlag } from './loading';
 import { deferred } from './testing/deferred';
@@ -44,7 +44,7 @@ class Probe extends Controller {
   loading = (on: boolean, clave?: string) => this.actualizarCargando(on, clave);
   animation = () => this.newAnimation({ duration: 100 });
   cargaOf = (clave?: string) => this.ultimaCarga(clave);
-  unaOf = <T>(clave: string, fn: () => Promise<T>) => this.unaALaVez(clave, fn);
+  unaOf = <T>(clave: ClaveTarea, fn: () => Promise<T>) => this.unaALaVez(clave, fn);
   formOf = <F extends Fields>(fields: FieldsOf<F>) => this.newForm(fields);
   idleOf = (fn: () => void) => this.whenIdle(fn);
 }
@@ -432,5 +432,32 @@ describe('load helpers', () => {
         throw new Error('sync');
       }),
     ).rejects.toThrow('sync');
+  });
+
+  it('one at a time by what the task does: the same arguments join, other ones run their own', async () => {
+    const c = new Probe();
+    c.start();
+    const a = { id: 1 };
+    const b = { id: 2 };
+    const pendientes = new Map<object, ReturnType<typeof deferred<string>>>();
+    const abrir = (x: object) => () => {
+      const d = deferred<string>();
+      pendientes.set(x, d);
+      return d.promise;
+    };
+    const pa = c.unaOf(['pin', a], abrir(a));
+    const pa2 = c.unaOf(['pin', a], abrir(a));
+    const pb = c.unaOf(['pin', b], abrir(b));
+    // a bare name is a key of its own, not a prefix of the keyed ones
+    const solo = c.unaOf('pin', () => Promise.resolve('solo'));
+    expect(pendientes.size).toBe(2);
+    pendientes.get(b)!.resolve('b');
+    expect(await pb).toBe('b');
+    expect(await solo).toBe('solo');
+    // b's end frees b's key only: a is still running and still joined
+    const pa3 = c.unaOf(['pin', a], () => Promise.resolve('otra'));
+    pendientes.get(a)!.resolve('a');
+    expect([await pa, await pa2, await pa3]).toEqual(['a', 'a', 'a']);
+    expect(await c.unaOf(['pin', a], () => Promise.resolve('nueva'))).toBe('nueva');
   });
 });

@@ -21,6 +21,16 @@ export interface TimerRef {
   cancel(): void;
 }
 
+/**
+ * What a one-at-a-time task does: its name, or its name and the arguments it works on (see
+ * `Controller.unaALaVez`).
+ */
+export type ClaveTarea = string | readonly [accion: string, ...argumentos: unknown[]];
+
+function mismaClave(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
+}
+
 type Phase = 'new' | 'initialising' | 'initialised' | 'failed' | 'closed';
 
 /**
@@ -115,7 +125,7 @@ export abstract class Controller implements Lifecycle {
   private readonly owned: Disposable[] = [];
   private frame: TimerHandle | undefined;
   private readonly series = new Map<string, CargaDeSerie>();
-  private readonly enCurso = new Map<string, Promise<unknown>>();
+  private readonly enCurso: { partes: readonly unknown[]; promesa: Promise<unknown> }[] = [];
   private readyAfter: Promise<void> | undefined;
 
   /**
@@ -330,21 +340,28 @@ export abstract class Controller implements Lifecycle {
   /**
    * Runs `tarea` unless a task of the same key is running: then the call joins it and gets
    * the running one's outcome. Saves, lookups and uploads use it, so a double tap sends one
-   * request. Not guarded: a task started before close still settles for its caller.
+   * request. A key names what the task does: a name, or a name with the arguments it works on
+   * (`['pin', asesora]`), so a call on another argument (compared by identity) starts its own
+   * task instead of getting the other's outcome. Not guarded: a task started before close
+   * still settles for its caller.
    */
-  protected unaALaVez<T>(clave: string, tarea: () => Promise<T>): Promise<T> {
-    const corriendo = this.enCurso.get(clave);
-    if (corriendo) return corriendo as Promise<T>;
+  protected unaALaVez<T>(clave: ClaveTarea, tarea: () => Promise<T>): Promise<T> {
+    const partes: readonly unknown[] = typeof clave === 'string' ? [clave] : clave;
+    const corriendo = this.enCurso.find((t) => mismaClave(t.partes, partes));
+    if (corriendo) return corriendo.promesa as Promise<T>;
     let nueva: Promise<T>;
     try {
       nueva = Promise.resolve(tarea());
     } catch (error) {
       nueva = Promise.reject(error);
     }
+    const entrada = { partes, promesa: nueva as Promise<unknown> };
     const seguida = nueva.finally(() => {
-      if (this.enCurso.get(clave) === seguida) this.enCurso.delete(clave);
+      const i = this.enCurso.indexOf(entrada);
+      if (i >= 0) this.enCurso.splice(i, 1);
     });
-    this.enCurso.set(clave, seguida);
+    entrada.promesa = seguida;
+    this.enCurso.push(entrada);
     return seguida;
   }
 

@@ -9,6 +9,7 @@ export {
   ignorarSuperada,
   isController,
   type Carga,
+  type ClaveTarea,
   type Disposable,
   type TimerRef,
 } from './controller';

@@ -34,6 +34,15 @@ export interface FieldOptions<T, R = FormValues> {
   keep?: boolean;
 }
 
+/** How a form's `limpiar` treats the dependent dropdowns. */
+export interface OpcionesLimpiar {
+  /**
+   * A dependent dropdown keeps the options of the last choice above it (the forms whose reset
+   * leaves the place lists offered). By default it loses them with its parent's value.
+   */
+  conservarOpciones?: boolean;
+}
+
 /** The form a field belongs to, as the field sees it. */
 export interface FieldHost {
   readonly values: FormValues;
@@ -125,7 +134,7 @@ export class Field<T, R = FormValues> {
   }
 
   /** Back to the initial value (the form's `limpiar`). */
-  reset(): void {
+  reset(_opciones: OpcionesLimpiar = {}): void {
     this.set(this.initial);
   }
 
@@ -201,6 +210,8 @@ export interface ChoiceFieldOptions<T, O, R, P> extends FieldOptions<T, R> {
 /** A field others depend on, as a child sees it. */
 export interface ParentField<P> {
   readonly value: P;
+  /** `limpiar` leaves its value (and so the options below it stay meaningful). */
+  readonly keep: boolean;
   /** Called by a child's constructor. */
   adopt(child: ChildField): void;
 }
@@ -216,7 +227,8 @@ export interface ChildField {
  * A dropdown. `choose` is the user's choice: it sets the value, empties every field below it
  * (value and options), then loads the options of its direct children. Only the newest load of
  * a child writes: the answer of an older choice, or one that arrives after the form closed,
- * is dropped. `set` (from code) neither clears nor loads, and `limpiar` keeps the options.
+ * is dropped. `set` (from code) neither clears nor loads. `limpiar` empties the options of a
+ * dependent field whose parent it resets too (a pending load dropped), unless told to keep them.
  * `P`, the parent's value type, is inferred from `parent` when no type arguments are given.
  */
 export class ChoiceField<T, O = Option<T>, R = FormValues, P = any>
@@ -320,6 +332,15 @@ export class ChoiceField<T, O = Option<T>, R = FormValues, P = any>
 
   adopt(child: ChildField): void {
     this.children.push(child);
+  }
+
+  /** Back to the initial value; a dependent field loses the options of its reset parent. */
+  override reset(opciones: OpcionesLimpiar = {}): void {
+    super.reset(opciones);
+    if (this.parent && !this.parent.keep && !opciones.conservarOpciones && !this.source) {
+      this.loads += 1;
+      this.loadedOptions = [];
+    }
   }
 
   clearDown(): void {

@@ -177,7 +177,7 @@ describe('limpiar', () => {
     expect(field.value).toEqual(despues);
   });
 
-  it('keeps the options of choice fields and the messages; ocultarMensajes hides them', () => {
+  it('keeps the options of choice fields when asked, and the messages; ocultarMensajes hides them', () => {
     const dpto = new ChoiceField<string>({ initial: '', options: opciones('1', '2') });
     const ciudad = new ChoiceField<string>({
       initial: '',
@@ -191,7 +191,7 @@ describe('limpiar', () => {
     void dpto.choose('2');
     ciudad.set('201');
     nombre.set('Ana');
-    form.limpiar();
+    form.limpiar({ conservarOpciones: true });
     expect([dpto.value, ciudad.value, ciudad.options.map((o) => o.value)]).toEqual(['', '', ['201', '202']]);
     expect([ciudad.message, nombre.message]).toEqual([
       'Campo ciudad obligatorio',
@@ -199,6 +199,35 @@ describe('limpiar', () => {
     ]);
     form.ocultarMensajes();
     expect([ciudad.message, nombre.message]).toEqual([null, null]);
+  });
+
+  it('empties the options below a reset choice, drops their pending load, and keeps them under a kept one', async () => {
+    const dpto = new ChoiceField<string>({ initial: '', options: opciones('1', '2') });
+    const lenta = deferred<Option<string>[]>();
+    let lento = false;
+    const ciudad = new ChoiceField<string>({
+      initial: '',
+      parent: dpto,
+      loader: (d) => (lento ? lenta.promise : opciones(`${d}01`, `${d}02`)),
+    });
+    const barrio = new ChoiceField<string>({ initial: '', parent: ciudad, loader: (c) => opciones(`${c}-a`) });
+    const tipo = new ChoiceField<string>({ initial: 'D', options: opciones('D', 'R'), keep: true });
+    const numeros = new ChoiceField<string>({ initial: '', parent: tipo, loader: (t) => opciones(`${t}1`) });
+    const form = new Form({ dpto, ciudad, barrio, tipo, numeros });
+    await dpto.choose('2');
+    await ciudad.choose('201');
+    await tipo.choose('R');
+    form.limpiar();
+    expect([ciudad.options, barrio.options, dpto.options.length]).toEqual([[], [], 2]);
+    // the kept parent keeps its value, so the list below it still belongs to it
+    expect([tipo.value, numeros.options.map((o) => o.value)]).toEqual(['R', ['R1']]);
+    // a load still running when the form is reset does not bring the old list back
+    lento = true;
+    const carga = dpto.choose('1');
+    form.limpiar();
+    lenta.resolve(opciones('101'));
+    await carga;
+    expect(ciudad.options).toEqual([]);
   });
 });
 

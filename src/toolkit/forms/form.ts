@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import type { Field, FieldHost, Step } from './fields';
+import type { Field, FieldHost, OpcionesLimpiar, Step } from './fields';
 
 /** The fields of a form by name; their order is the screen order. */
 export type Fields = Record<string, Field<any, any>>;
@@ -72,9 +72,12 @@ export class Form<F extends Fields> implements FieldHost {
     return this.campos(step).find((f) => f.message !== null);
   }
 
-  /** Every field that is not kept back to its initial value; messages stay as they are. */
-  limpiar(): void {
-    for (const field of this.order) if (!field.keep) field.reset();
+  /**
+   * Every field that is not kept back to its initial value; messages stay as they are. A
+   * dependent dropdown whose parent is reset loses its options unless `conservarOpciones`.
+   */
+  limpiar(opciones: OpcionesLimpiar = {}): void {
+    for (const field of this.order) if (!field.keep) field.reset(opciones);
   }
 
   /** Hides every message until the next validation. */

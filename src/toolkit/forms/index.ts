@@ -43,7 +43,8 @@
 //   `focus` handle (`primerError('direccion')?.focus.requestFocus()`).
 // - `visible(values, variant)`: a hidden field is not validated and keeps its value.
 // - `keep: true`: `form.limpiar()` leaves the field; every other one gets its initial value back
-//   (options of choice fields stay). `form.ocultarMensajes()` hides the messages.
+//   (a dependent dropdown whose parent is reset loses its options, unless
+//   `limpiar({ conservarOpciones: true })`). `form.ocultarMensajes()` hides the messages.
 // - Dependent dropdowns: a ChoiceField with `parent` and `loader(parentValue, values)`. The
 //   user's `choose(v)` on the parent (what the dropdown calls) empties every field below it and
 //   loads the children's options (a synchronous loader's at once); only the newest load writes.
@@ -72,6 +73,7 @@ export {
   type FieldHost,
   type FieldOptions,
   type FormValues,
+  type OpcionesLimpiar,
   type Option,
   type ParentField,
   type Step,

@@ -60,7 +60,7 @@ describe('CascadaLugar', () => {
     expect(c.listaCiudades).toEqual([]);
   });
 
-  it('the form drops the choices and keeps the lists; a tree loaded later is read at the next choice', () => {
+  it('the form drops the choices and, when asked, keeps the lists; a tree loaded later is read at the next choice', () => {
     let arbol = new UbigeoModel();
     const { c, form } = cascada(() => arbol);
     expect(c.departamento.items).toEqual([]);
@@ -71,7 +71,7 @@ describe('CascadaLugar', () => {
     arbol = ARBOL;
     c.departamentoIndexSelected('2');
     c.ciudadIndexSelected('21');
-    form.limpiar();
+    form.limpiar({ conservarOpciones: true });
     expect([c.departamentoSeleccionado, c.ciudadSeleccionada, c.barrioSeleccionado]).toEqual(['', '', '']);
     expect([c.listaCiudades.length, c.listaBarrios.length]).toEqual([2, 1]);
   });

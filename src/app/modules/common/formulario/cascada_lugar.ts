@@ -2,7 +2,8 @@
 // fields of the form that holds them (a delivery address is a second, independent cascade).
 // Choosing a level clears the levels below and offers the places of the new choice, read from
 // the session's tree at that moment; the same place chosen again clears them again. The
-// form's `limpiar` empties the choices and keeps the lists offered.
+// form's `limpiar` empties the choices; the lists below the first level go with them unless
+// the reset asks to keep them (`conservarOpciones`).
 
 import { ChoiceField, required } from '../../../../toolkit/forms';
 import type { Barrio, Ciudade, Departamento, UbigeoModel } from '../../../data/models/ubigeo_model';

@@ -103,8 +103,8 @@ export class IncorporacionEntradaController extends IncorporacionController {
     if (pagina) void Nav.push(pagina, { transition: TRANSICION_PASO });
   }
 
-  override limpiar(): void {
-    super.limpiar();
+  override limpiar(listas?: 'conservar' | 'vaciar'): void {
+    super.limpiar(listas);
     this.entrada.limpiar();
     this.entrada.incorporacion = new IncorporacionModel();
   }

@@ -139,7 +139,7 @@ export class IncorporacionListaController extends IncorporacionController {
 
   /** "Registrar" / "Modificar": opens the listed record in the wizard, or refuses its state. */
   personal(registro: IncorporacionModel): Promise<void> {
-    return this.unaALaVez('personal', () => this.abrir(registro));
+    return this.unaALaVez(['personal', registro], () => this.abrir(registro));
   }
 
   private async abrir(registro: IncorporacionModel): Promise<void> {
@@ -183,8 +183,7 @@ export class IncorporacionListaController extends IncorporacionController {
       case 'limpiar':
         // The reset, the place lists too; then the record being opened takes the new empty
         // record's place.
-        this.limpiar();
-        for (const cascada of [this.lugar, this.lugarEnvio]) cascada.departamento.clearDown();
+        this.limpiar('vaciar');
         if (registro) this.tomar(registro);
         return;
       case 'referido':

@@ -4,6 +4,15 @@
 
 import type { IncorporacionModel } from '../../../data/models/incorporacion_model';
 import { quitarAcentos } from '../formulario/reglas';
+import {
+  NUMERO_REFERENCIA,
+  filasReanudar,
+  filasReferencia,
+  nombreEleccionReferencia,
+  nombreTextoReferencia,
+  type CampoEleccion,
+  type CampoTexto,
+} from './campos';
 import { clavesDeFila, type ClaveFoto, type FilaIncorporacion } from './filas';
 
 // --- the card ------------------------------------------------------------------------------
@@ -34,34 +43,7 @@ export function accionTarjeta(
 
 // --- resuming a record ---------------------------------------------------------------------
 
-/** The text fields a resumed record fills, by the controller's names. */
-export type CampoTexto =
-  | 'numeroController'
-  | 'fullnameController'
-  | 'fechaController'
-  | 'zonaController'
-  | 'direccionController'
-  | 'numeroDireccionController'
-  | 'interseccionDireccionController'
-  | 'referenciaDireccionController'
-  | 'direccionEnvioController'
-  | 'numeroDireccionEnvioController'
-  | 'interseccionDireccionEnvioController'
-  | 'referenciaDireccionEnvioController'
-  | 'telefonoContactoController'
-  | 'celularContactoController'
-  | 'emailContactoController'
-  | 'nombreReferenciaPersonalController'
-  | 'apellidoReferenciaPersonalController'
-  | 'celularReferenciaPersonalController'
-  | 'telefonoReferenciaPersonalController'
-  | 'nombreReferenciaFamiliarController'
-  | 'apellidoReferenciaFamiliarController'
-  | 'celularReferenciaFamiliarController'
-  | 'telefonoReferenciaFamiliarController';
-
-export type CampoEleccion =
-  'tipoViaSeleccionado' | 'tipoViaEnvio' | 'parentescoPersonal' | 'parentescoFamiliar';
+export type { CampoEleccion, CampoTexto };
 
 export type Punto = { latitude: number; longitude: number };
 
@@ -134,65 +116,43 @@ export function planCorreccion(
   };
 }
 
-/** Every step filled from a returned record, in order. */
+/** Every step filled from a returned record, in the order of the wizard's rows (campos.ts). */
 function pasosRellenar(
   registro: IncorporacionModel,
   fila: Pick<FilaIncorporacion, 'envio' | 'referencias' | 'posicion'>,
 ): PasoReanudar[] {
-  const t = (campo: CampoTexto, valor: unknown): PasoReanudar => ({
-    tipo: 'texto',
-    campo,
-    valor: texto(valor),
-  });
-  const e = (campo: CampoEleccion, valor: unknown): PasoReanudar => ({
-    tipo: 'eleccion',
-    campo,
-    valor: texto(valor),
-  });
-  const pasos: PasoReanudar[] = [
-    { tipo: 'referido', numero: texto(registro.referenciado_por) },
-    t('fechaController', registro.nacimiento),
-    t('zonaController', registro.zona_seccion),
-    e('tipoViaSeleccionado', registro.tipo_via),
-    t('direccionController', registro.dire_terc),
-    {
-      tipo: 'lugares',
-      direccion: 'residencia',
-      codigos: [lugar(registro.cons_dpto), lugar(registro.cons_ciud), lugar(registro.cons_barr)],
-    },
-  ];
+  const valor = (clave: string) => texto((registro as unknown as Record<string, unknown>)[clave]);
   // Both keys present (an empty text is present): the other delivery address.
   const presente = (v: unknown) => v !== null && v !== undefined;
-  if (fila.envio && presente(registro.dire_envi_app) && presente(registro.tvia_envi)) {
-    pasos.push(
-      { tipo: 'otraDireccion' },
-      e('tipoViaEnvio', registro.tvia_envi),
-      t('direccionEnvioController', registro.dire_envi_app),
-      {
+  const otra = fila.envio && presente(registro.dire_envi_app) && presente(registro.tvia_envi);
+  const pasos: PasoReanudar[] = [];
+  for (const [campo, def] of filasReanudar()) {
+    const r = def.reanudar;
+    if (!r || (def.envio && !otra)) continue;
+    if (r.tipo === 'referido') pasos.push({ tipo: 'referido', numero: valor(r.clave) });
+    else if (r.tipo === 'texto' && r.clave)
+      pasos.push({ tipo: 'texto', campo: campo as CampoTexto, valor: valor(r.clave) });
+    else if (r.tipo === 'eleccion')
+      pasos.push({ tipo: 'eleccion', campo: campo as CampoEleccion, valor: valor(r.clave) });
+    else if (r.tipo === 'lugares')
+      pasos.push({
         tipo: 'lugares',
-        direccion: 'envio',
-        codigos: [lugar(registro.id_depa_env), lugar(registro.id_ciud_env), lugar(registro.id_barr_env)],
-      },
-    );
+        direccion: r.direccion,
+        codigos: [lugar(valor(r.claves[0])), lugar(valor(r.claves[1])), lugar(valor(r.claves[2]))],
+      });
+    else if (r.tipo === 'otraDireccion') pasos.push({ tipo: 'otraDireccion' });
   }
-  pasos.push(
-    t('telefonoContactoController', registro.telefono),
-    t('celularContactoController', registro.celular),
-    t('emailContactoController', registro.correo),
-    t('nombreReferenciaPersonalController', registro.nombre_ref1),
-    t('apellidoReferenciaPersonalController', registro.apellido_ref1),
-    t('celularReferenciaPersonalController', registro.celular_ref1),
-    t('telefonoReferenciaPersonalController', registro.telefono_ref1),
-    e('parentescoPersonal', registro.parentesco_ref1),
-  );
-  if (fila.referencias.includes('familiar')) {
-    pasos.push(
-      t('nombreReferenciaFamiliarController', registro.nombre_ref2),
-      t('apellidoReferenciaFamiliarController', registro.apellido_ref2),
-      t('celularReferenciaFamiliarController', registro.celular_ref2),
-      t('telefonoReferenciaFamiliarController', registro.telefono_ref2),
-      e('parentescoFamiliar', registro.parentesco_ref2),
-    );
+  for (const referencia of ['personal', 'familiar'] as const) {
+    if (referencia === 'familiar' && !fila.referencias.includes('familiar')) continue;
+    const n = NUMERO_REFERENCIA[referencia];
+    for (const [campo, def] of filasReferencia()) {
+      const v = valor(`${def.clave}${n}`);
+      pasos.push(
+        def.tipo === 'texto'
+          ? { tipo: 'texto', campo: nombreTextoReferencia(campo, referencia) as CampoTexto, valor: v }
+          : { tipo: 'eleccion', campo: nombreEleccionReferencia(referencia), valor: v },
+      );
+    }
   }
   pasos.push({ tipo: 'vaciarFotos' });
   if (fila.posicion === 'mapa') {
@@ -362,14 +322,4 @@ export function textoCoordenada(n: number): string {
 
 // --- the birth date ------------------------------------------------------------------------
 
-/**
- * The first pickable day (the day after today a hundred years ago) and the last one, which the
- * picker opens on (today eighteen years ago); days past a month's end roll over.
- */
-export function limitesNacimiento(hoy: Date): { first: Date; last: Date; opensOn: Date } {
-  const y = hoy.getFullYear();
-  const m = hoy.getMonth();
-  const d = hoy.getDate();
-  const last = new Date(y - 18, m, d);
-  return { first: new Date(y - 100, m, d + 1), last, opensOn: last };
-}
+export { limitesNacimiento } from './campos';

@@ -5,7 +5,8 @@ import {
   ConsultaGeneralController,
   type DependenciasConsulta,
 } from '../../common/reportes/controllers/consulta_general_controller';
-import { paginasConsulta, vistaConsultaGeneral } from '../../common/reportes/views/consulta_general_views';
+import { paginasConsulta } from '../../common/reportes/views/consulta_detalle_views';
+import { vistaConsultaGeneral } from '../../common/reportes/views/consulta_general_views';
 
 export class LiderReportesConsultaGeneralController extends ConsultaGeneralController {
   constructor(dependencias: DependenciasConsulta = {}) {

@@ -421,7 +421,7 @@ export abstract class ZonaController extends ControladorVisita {
 
   /** A pin's tap: refused while this user has a visit of her queued; else the consultant sheet. */
   tocarPin(asesora: MapaModel): Promise<void> {
-    return this.unaALaVez('pin', () => this.abrirConsultora(asesora));
+    return this.unaALaVez(['pin', asesora], () => this.abrirConsultora(asesora));
   }
 
   private async abrirConsultora(asesora: MapaModel): Promise<void> {

@@ -24,13 +24,8 @@ import { Nav } from '../../../../../toolkit/navigator';
 import { useController, usePage } from '../../../../../toolkit/navigator_host';
 import { CorvanaTheme, corvanaColors, corvanaFontFamily } from '../../../../core/corvana_theme';
 import { tr } from '../../../../translations/app_translations';
-import type {
-  CabeceraFiltro,
-  CabeceraTitulo,
-  PedidoBaseController,
-  PedidoController,
-  PrePedidoController,
-} from '../pedido_controller';
+import type { CabeceraFiltro, CabeceraTitulo, PedidoBaseController } from '../pedido_base_controller';
+import type { PedidoController, PrePedidoController } from '../pedido_controller';
 import { ALTO_BARRA, BarraAcento } from '../../barra_acento';
 import './pedido_dialogos';
 import { FiltroWidgetUI } from './widgets/filtro_widget';

@@ -146,7 +146,7 @@ export class PosibleAsesoraController extends Controller {
 
   /** "Limpiar", and after every save: messages, texts and places cleared; the type and the lists kept. */
   limpiar(): void {
-    this.form.limpiar();
+    this.form.limpiar({ conservarOpciones: true });
     this.form.ocultarMensajes();
     this.posibleAsesora = new PosibleAsesoraModel();
   }

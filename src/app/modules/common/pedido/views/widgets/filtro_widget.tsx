@@ -12,7 +12,7 @@ import { useEffect, useRef } from 'react';
 import type { ProductoModel } from '../../../../../data/models/producto_model';
 import { corvanaColors, corvanaFontFamily } from '../../../../../core/corvana_theme';
 import { textoMonto } from '../../../../../util/monto';
-import type { CabeceraFiltro, PedidoBaseController } from '../../pedido_controller';
+import type { CabeceraFiltro, PedidoBaseController } from '../../pedido_base_controller';
 import { Entrada } from '../../../../../../toolkit/animation_ui';
 
 const VERDE = '#77BE42';

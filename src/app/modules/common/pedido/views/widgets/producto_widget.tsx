@@ -9,7 +9,7 @@ import type { ProductoModel } from '../../../../../data/models/producto_model';
 import { corvanaColors, corvanaFontFamily } from '../../../../../core/corvana_theme';
 import { textoMonto } from '../../../../../util/monto';
 import { Snackbar } from '../../../../../util/snackbar';
-import type { PedidoBaseController } from '../../pedido_controller';
+import type { PedidoBaseController } from '../../pedido_base_controller';
 
 const texto = { fontFamily: corvanaFontFamily, fontSize: 14, color: corvanaColors.text } as const;
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { corvanaColors, corvanaFontFamily } from '../../../../../core/corvana_theme';
 import { textoMontoLeido } from '../../../../../util/monto';
-import type { CabeceraTitulo } from '../../pedido_controller';
+import type { CabeceraTitulo } from '../../pedido_base_controller';
 import { Entrada } from '../../../../../../toolkit/animation_ui';
 
 const etiqueta = { fontFamily: corvanaFontFamily, fontWeight: 700, fontSize: 14, color: '#000000' } as const;

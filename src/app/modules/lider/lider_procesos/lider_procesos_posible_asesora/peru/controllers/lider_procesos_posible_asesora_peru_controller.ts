@@ -361,7 +361,7 @@ export class LiderProcesosPosibleAsesoraPeruController extends ControllerConPagi
   limpiar(): void {
     this.ingreso.limpiar();
     this.ingreso.form.ocultarMensajes();
-    this.form.limpiar();
+    this.form.limpiar({ conservarOpciones: true });
     this.form.ocultarMensajes();
     this.posibleAsesora = new PosibleAsesoraModel();
   }
