@@ -1,8 +1,9 @@
 // The consultant query's screens: the query itself (header `TitleWidget` with `CupoUI`,
 // `SaldoUI` and `ConferenciaUI`, and the four `ConsultaCardWidget` menu cards) and its detail
 // pages (returns, invoices, invoice lines, invoice PDF, payments, service tickets), which build
-// their rows from the stored report, without animation. The PDF page loads its viewer (and
-// pdf.js) only when it is opened.
+// their rows from the stored report, without animation. The PDF page runs its viewer (and
+// pdf.js) only when it is opened; the invoice list fetches their files, without running them,
+// as it opens.
 
 import AccountCircle from '@mui/icons-material/AccountCircle';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
@@ -19,7 +20,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Entrada } from '../../../../../toolkit/animation_ui';
 import type { Key } from '../../../../../toolkit/locator';
 import { useController } from '../../../../../toolkit/navigator_host';
@@ -300,6 +301,9 @@ function paginaCambio(Controlador: Clave) {
 function paginaFactura(Controlador: Clave) {
   return observer(function Factura() {
     const c = useController(Controlador);
+    useEffect(() => {
+      void import('../../../../../platform/prefetch').then((m) => m.prefetchCode('visor-pdf'));
+    }, []);
     return (
       <MarcoReporte titulo={tr('invoice_detail_title')} testId="facturas">
         <Lista>

@@ -2,12 +2,22 @@
 // Every page is drawn on a canvas fitted to the width; a ring shows while the document loads,
 // and the red panel "No se puede mostrar documento." when it cannot be loaded or drawn. XFA
 // forms stay off and no scripting is wired (pdf.js runs no document script by itself).
+// The document is fetched while pdf.js starts its worker, not after: both begin as the viewer
+// mounts, and the bytes are handed over once both are there. (The invoice list fetched this
+// chunk and the worker's script ahead, see its page.)
 
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
+import {
+  GlobalWorkerOptions,
+  PDFWorker,
+  getDocument,
+  type PDFDocumentLoadingTask,
+  type PDFDocumentProxy,
+} from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
+import { fetchDocument } from '../../../../../platform/document_fetch';
 import { PanelError } from './marco_reporte';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
@@ -45,19 +55,27 @@ export default function VisorPdf(props: { direccion: string }) {
     const el = contenedor.current;
     if (!el) return;
     let vivo = true;
-    const tarea = getDocument({ url: direccion, enableXfa: false });
-    tarea.promise
-      .then(async (documento) => {
-        await dibujar(documento, el, () => vivo);
-        if (vivo) setEstado('listo');
+    const corte = new AbortController();
+    const worker = new PDFWorker();
+    let tarea: PDFDocumentLoadingTask | undefined;
+    fetchDocument(direccion, corte.signal)
+      .then((data) => {
+        if (!vivo) return;
+        tarea = getDocument({ data, worker, enableXfa: false });
+        return tarea.promise.then(async (documento) => {
+          await dibujar(documento, el, () => vivo);
+          if (vivo) setEstado('listo');
+        });
       })
       .catch(() => {
         if (vivo) setEstado('error');
       });
     return () => {
       vivo = false;
+      corte.abort();
       el.replaceChildren();
-      void tarea.destroy();
+      void tarea?.destroy();
+      worker.destroy();
     };
   }, [direccion]);
 
