@@ -4,7 +4,14 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { lateFiles, routeFiles, shellFiles, type Bundle } from './scripts/app_chunks';
+import {
+  AHEAD_MODULES,
+  lateFiles,
+  moduleFiles,
+  routeFiles,
+  shellFiles,
+  type Bundle,
+} from './scripts/app_chunks';
 import { DEMO_HOSTS, contentPolicy, productionHosts } from './src/content_policy.js';
 import { checkProductionEnv } from './src/deployment.js';
 
@@ -14,6 +21,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 const ROUTE_TABLE = fileURLToPath(new URL('./src/app/routes/app_pages.ts', import.meta.url));
+const fromRoot = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));
 
 /**
  * The app shell and the files of each route, worked out from the bundle (scripts/app_chunks.ts).
@@ -21,7 +29,9 @@ const ROUTE_TABLE = fileURLToPath(new URL('./src/app/routes/app_pages.ts', impor
  * when first fetched. The route files go into index.html, for the app to fetch a screen's
  * chunks ahead of its first entry without running them (Nav.prefetch), and, with the code that
  * screens load later, for the app to fetch all of it into the service worker's cache once the
- * first dashboard is idle (src/platform/prefetch.ts), so that every screen opens offline.
+ * first dashboard is idle (src/platform/prefetch.ts), so that every screen opens offline. The
+ * files of the modules a screen fetches ahead of their use (AHEAD_MODULES: the PDF viewer and
+ * its worker) go there too.
  */
 function appChunks(): { shell: Set<string>; plugin: Plugin } {
   const shell = new Set<string>();
@@ -41,11 +51,17 @@ function appChunks(): { shell: Set<string>; plugin: Plugin } {
           shell,
         );
         const late = lateFiles(bundle, files, shell);
+        const ahead = moduleFiles(
+          bundle,
+          Object.fromEntries(Object.entries(AHEAD_MODULES).map(([name, path]) => [name, fromRoot(path)])),
+          shell,
+        );
         const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
         return html.replace(
           '</head>',
           `  <script type="application/json" id="archivos-de-rutas">${json(files)}</script>\n` +
-            `  <script type="application/json" id="archivos-diferidos">${json(late)}</script>\n  </head>`,
+            `  <script type="application/json" id="archivos-diferidos">${json(late)}</script>\n` +
+            `  <script type="application/json" id="archivos-de-modulos">${json(ahead)}</script>\n  </head>`,
         );
       },
     },

@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { MODULOS } from '../src/app/routes/app_pages';
-import { lateFiles, routeFiles, routeModules, shellFiles, type Bundle, type ChunkInfo } from './app_chunks';
+import {
+  AHEAD_MODULES,
+  lateFiles,
+  moduleFiles,
+  routeFiles,
+  routeModules,
+  shellFiles,
+  type Bundle,
+  type ChunkInfo,
+} from './app_chunks';
 
 const ROUTES = resolve('src/app/routes/app_pages.ts');
 
@@ -76,6 +85,25 @@ describe('the chunks of the build', () => {
       'worker.mjs',
       'sqlite3.wasm',
     ]);
+  });
+
+  it("a module fetched ahead lists what its import loads beyond the shell, then its chunks' Worker scripts", () => {
+    const bundle: Bundle = {
+      ...BUNDLE,
+      'visor.js': chunk('visor.js', {
+        isDynamicEntry: true,
+        facadeModuleId: `${root}/src/app/modules/common/reportes/views/visor_pdf.tsx`,
+        imports: ['pdf.js', 'mui.js'],
+      }),
+      'pdf.js': chunk('pdf.js', {
+        viteMetadata: { importedCss: new Set(), importedAssets: new Set(['pdf.worker.mjs', 'cmap.png']) },
+      }),
+      'pdf.worker.mjs': { type: 'asset', fileName: 'pdf.worker.mjs' },
+    };
+    const modules = { 'visor-pdf': resolve(AHEAD_MODULES['visor-pdf']), nada: resolve('src/nada.ts') };
+    expect(moduleFiles(bundle, modules, shellFiles(bundle))).toEqual({
+      'visor-pdf': ['visor.js', 'pdf.js', 'pdf.worker.mjs'],
+    });
   });
 
   it('reads the three forms of a lazy route, and no import outside an entry', () => {

@@ -5,6 +5,8 @@
 //     screen load, and all that the service worker precaches;
 //   - the files of each route of the route table beyond the shell, so that the app can fetch a
 //     screen ahead of its first entry without running it;
+//   - the files of the few lazily imported modules that a screen fetches ahead of their use
+//     (AHEAD_MODULES), with the assets they start (a Worker's script);
 //   - the code that no route loads at its entry (what screens load later: the map, pdf.js and
 //     its worker, the date pickers, the database Worker and its wasm), so that, with the
 //     routes' files, the app can keep all of its code for offline use.
@@ -19,7 +21,7 @@ export interface ChunkInfo {
   isDynamicEntry: boolean;
   facadeModuleId: string | null;
   imports: string[];
-  viteMetadata?: { importedCss: Set<string> };
+  viteMetadata?: { importedCss: Set<string>; importedAssets?: Set<string> };
 }
 
 export type Bundle = Record<string, ChunkInfo | { type: 'asset'; fileName: string }>;
@@ -146,4 +148,38 @@ export function lateFiles(
   return Object.values(bundle)
     .map((item) => item.fileName)
     .filter((file) => CODE.test(file) && !listed.has(file));
+}
+
+/**
+ * Lazily imported modules that a screen fetches ahead of their first use, by the name the app
+ * asks for (`prefetchCode` in src/platform/prefetch.ts), as paths from the project's root.
+ */
+export const AHEAD_MODULES: Readonly<Record<string, string>> = {
+  /** pdf.js and its worker: fetched when the invoice list opens. */
+  'visor-pdf': 'src/app/modules/common/reportes/views/visor_pdf.tsx',
+};
+
+/**
+ * For each of `modules` (a name and the module's absolute path): the files its import loads
+ * beyond `shell`, in load order, then the assets its chunks import (a Worker's script).
+ */
+export function moduleFiles(
+  bundle: Bundle,
+  modules: Readonly<Record<string, string>>,
+  shell: ReadonlySet<string>,
+): Record<string, string[]> {
+  const chunks = chunksOf(bundle);
+  const files: Record<string, string[]> = {};
+  for (const [name, path] of Object.entries(modules)) {
+    const chunk = [...chunks.values()].find((c) => c.facadeModuleId === path);
+    if (!chunk) continue;
+    const own = [...closure(chunks, [chunk.fileName])].filter((file) => !shell.has(file));
+    for (const file of [...own]) {
+      for (const asset of chunks.get(file)?.viteMetadata?.importedAssets ?? []) {
+        if (CODE.test(asset) && !own.includes(asset)) own.push(asset);
+      }
+    }
+    if (own.length > 0) files[name] = own;
+  }
+  return files;
 }

@@ -162,7 +162,7 @@ function pageProbe() {
   addEventListener('pointerdown', (e) => (trace.marks.firstTap ??= e.timeStamp), true);
 }
 
-async function throttlePage(session: CDPSession, throttle: Throttle): Promise<void> {
+export async function throttlePage(session: CDPSession, throttle: Throttle): Promise<void> {
   await session.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpu });
   await session.send('Network.enable');
   await session.send('Network.emulateNetworkConditions', networkConditions(throttle));

@@ -4,34 +4,43 @@
 // demo leader of Peru signing in. Prints the median of RUNS runs (default 5) of: the bytes
 // requested and loaded before the splash's first frame, until the sign-in screen takes input
 // and until the cards; the long tasks of each stage; the delay of the first taps; and the
-// time from "Ingresar" to the cards. Timings are printed, never asserted: a shared machine is
+// time from "Ingresar" to the cards; "Ver PDF" to the invoice's first page and one camera photo
+// into a slot (scripts/perf_features.ts; the photo on the browser tests' platform page, from
+// dist-e2e/ beside the build, or PERF_E2E_DIR). Timings are printed, never asserted: a shared machine is
 // noisy. PERF_DETAIL=1 adds the requests of the median run. A folder as the first argument
 // measures that build instead of dist/ (to compare two builds).
 
 import { chromium } from '@playwright/test';
+import { join } from 'node:path';
 import { createStandin } from '../standin/server';
 import { DEMO_PASSWORD } from '../standin/seed/usuarios';
 import { buildDemoIfStale } from './build_demo';
 import { findChromium } from './chromium.mjs';
+import { pdfFirstPage, photoIntoSlot, type PhotoFigures } from './perf_features';
 import { PHONE, onTheWire, startedBefore, traceLoad, type RecordedRequest, type Trace } from './load_trace';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 
 const executablePath = findChromium();
 if (!executablePath) {
-  console.error('npm run perf needs Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  console.error(
+    'npm run perf needs Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
   process.exit(1);
 }
 
 const DIST = process.argv[2];
 if (!DIST) buildDemoIfStale();
-const standin = await createStandin({ staticDir: DIST ?? 'dist', asDeployed: true });
+const E2E_DIR = process.env.PERF_E2E_DIR ?? join(DIST ?? '.', DIST ? '../dist-e2e' : 'dist-e2e');
+const standin = await createStandin({ staticDir: DIST ?? 'dist', e2eDir: E2E_DIR, asDeployed: true });
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
 
 const traces: Trace[] = [];
+const pdf: (number | undefined)[] = [];
+const photo: (PhotoFigures | undefined)[] = [];
 try {
   for (let run = 1; run <= RUNS; run++) {
     process.stdout.write(`run ${run}/${RUNS}…\r`);
@@ -42,6 +51,8 @@ try {
         afterCardsMs: 3000,
       }),
     );
+    pdf.push(await pdfFirstPage(browser, standin.url));
+    photo.push(await photoIntoSlot(browser, standin.url));
   }
 } finally {
   await browser.close();
@@ -51,7 +62,9 @@ try {
 // --- figures ------------------------------------------------------------------------------
 
 const median = (values: (number | undefined)[]): number | undefined => {
-  const known = values.filter((v): v is number => v !== undefined && Number.isFinite(v)).sort((a, b) => a - b);
+  const known = values
+    .filter((v): v is number => v !== undefined && Number.isFinite(v))
+    .sort((a, b) => a - b);
   if (known.length === 0) return undefined;
   const mid = Math.floor(known.length / 2);
   return known.length % 2 ? known[mid] : (known[mid - 1] + known[mid]) / 2;
@@ -98,7 +111,14 @@ for (const [stage, label] of STAGES) {
 rows.push([
   'after the cards (3 s)',
   '',
-  String(of((t) => t.requests.length - requested(t, 'cards').length - t.requests.filter((r) => r.fromServiceWorker).length) ?? '-'),
+  String(
+    of(
+      (t) =>
+        t.requests.length -
+        requested(t, 'cards').length -
+        t.requests.filter((r) => r.fromServiceWorker).length,
+    ) ?? '-',
+  ),
   kb(of((t) => sum(onTheWire(t.requests)) - sum(requested(t, 'cards')))),
   '',
   ...KINDS.map((k) =>
@@ -115,7 +135,9 @@ rows.push([
 function table(cells: string[][]): void {
   const widths = cells[0].map((_, i) => Math.max(...cells.map((row) => (row[i] ?? '').length)));
   for (const [n, row] of cells.entries()) {
-    console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '));
+    console.log(
+      row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '),
+    );
     if (n === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   }
 }
@@ -125,7 +147,9 @@ console.log(
     `${PHONE.uploadKbps} Kbps up, ${PHONE.latencyMs} ms per request, 390 × 844; median of ${traces.length} runs.\n`,
 );
 console.log('Bytes on the wire (gzip as served), by stage (requests started before its moment).');
-console.log("The service worker's own fetches are counted but not slowed: CDP throttles the page's link only.");
+console.log(
+  "The service worker's own fetches are counted but not slowed: CDP throttles the page's link only.",
+);
 table(rows);
 
 console.log('\nMoments:');
@@ -164,22 +188,33 @@ console.log('\nFirst taps (delay to the handlers; to the next frame):');
 const tapNames = traces[0]?.taps.map((t) => t.name) ?? [];
 table([
   ['tap', 'delay', 'to next frame'],
-  ...tapNames.map((name, i) => [
-    name,
-    ms(of((t) => t.taps[i]?.delay)),
-    ms(of((t) => t.taps[i]?.duration)),
-  ]),
+  ...tapNames.map((name, i) => [name, ms(of((t) => t.taps[i]?.delay)), ms(of((t) => t.taps[i]?.duration))]),
 ]);
 
-console.log(`\n"Ingresar" to the cards: ${ms(of((t) => (t.marks.cards ?? NaN) - (t.marks.ingresar ?? NaN)))}`);
+console.log(
+  `\n"Ingresar" to the cards: ${ms(of((t) => (t.marks.cards ?? NaN) - (t.marks.ingresar ?? NaN)))}`,
+);
+
+console.log(`\nFeature figures (${PHONE.cpu}× CPU; the PDF on the same link too):`);
+table([
+  ['figure', 'median'],
+  ['"Ver PDF" → first page drawn', ms(median(pdf))],
+  ['one 4000 × 3000 photo into a slot: longest task', ms(median(photo.map((p) => p?.longestTask)))],
+  ['one 4000 × 3000 photo into a slot: total', ms(median(photo.map((p) => p?.total)))],
+]);
+if (photo.every((p) => p === undefined)) console.log(`  (no photo figure: build ${E2E_DIR} first)`);
 
 if (process.env.PERF_DETAIL) {
   const pick = of((t) => t.marks.cards);
   const run = traces.find((t) => t.marks.cards === pick) ?? traces[0];
   console.log('\nLong tasks of the median run (start, duration):');
-  for (const task of run.longTasks) console.log(`  ${ms(task.start).padStart(8)} ${ms(task.duration).padStart(8)}`);
+  for (const task of run.longTasks)
+    console.log(`  ${ms(task.start).padStart(8)} ${ms(task.duration).padStart(8)}`);
   console.log('\nTaps of the median run (start, delay, to next frame):');
-  for (const t of run.taps) console.log(`  ${ms(t.start).padStart(8)} ${ms(t.delay).padStart(8)} ${ms(t.duration).padStart(8)}  ${t.name}`);
+  for (const t of run.taps)
+    console.log(
+      `  ${ms(t.start).padStart(8)} ${ms(t.delay).padStart(8)} ${ms(t.duration).padStart(8)}  ${t.name}`,
+    );
   console.log('\nRequests of the median run (start, end, bytes, kind, path):');
   for (const r of run.requests) {
     console.log(

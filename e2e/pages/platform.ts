@@ -1,7 +1,8 @@
 // Test page for the browser implementations of the platform ports (e2e/platform.e2e.ts).
 import { browserPlatform, startPlatform } from '../../src/platform/browser';
 import { platform } from '../../src/platform/index';
-import { comprimirArchivo } from '../../src/platform/image';
+import { comprimirArchivo, reencodeHere } from '../../src/platform/image';
+import { FotoSlot } from '../../src/app/modules/common/fotos/foto_slot';
 
 async function imageOf(blob: Blob) {
   const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
@@ -49,6 +50,61 @@ const api = {
         bottomRight: picture.pixel(w - 3, h - 3),
       },
     };
+  },
+  /**
+   * Puts the bytes as a picked photo into a slot, as a screen does, shows it, and reports the
+   * new file, its size, whether the page-side routine makes the same bytes, and the page's
+   * long tasks (over 50 ms) from the pick to the photo shown.
+   */
+  async intoSlot(bytes: number[], name: string, type: string) {
+    const picked = { name, type, blob: new Blob([new Uint8Array(bytes)], { type }) };
+    const longTasks: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    const started = performance.now();
+    const slot = new FotoSlot();
+    slot.poner(await comprimirArchivo(picked, platform().image));
+    const img = document.createElement('img');
+    img.src = slot.url!;
+    document.body.appendChild(img);
+    await img.decode();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    const total = performance.now() - started;
+    for (const entry of observer.takeRecords()) longTasks.push(entry.duration);
+    observer.disconnect();
+    img.remove();
+    const out = slot.archivo!;
+    const here = await reencodeHere(picked.blob, {
+      format: out.type === 'image/png' ? 'png' : 'jpeg',
+      quality: 50,
+      minWidth: 1920,
+      minHeight: 1080,
+    });
+    const same =
+      (await out.blob.arrayBuffer().then((b) => new Uint8Array(b).join())) ===
+      (await here.arrayBuffer().then((b) => new Uint8Array(b).join()));
+    const picture = await imageOf(out.blob);
+    slot.dispose();
+    return {
+      name: out.name,
+      type: out.type,
+      width: picture.width,
+      height: picture.height,
+      sameAsOnPage: same,
+      longTasks,
+      total,
+    };
+  },
+  /** Draws a PNG of `width` × `height`, its left half red and its right half transparent. */
+  async drawPng(width: number, height: number): Promise<number[]> {
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#ff0000';
+    context.fillRect(0, 0, width / 2, height);
+    const blob = await canvas.convertToBlob({ type: 'image/png' });
+    return [...new Uint8Array(await blob.arrayBuffer())];
   },
   async reencodeFails(bytes: number[], name: string, type: string) {
     try {

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { FakeImageEncoder } from './fakes';
-import { comprimirArchivo, outputFormat, outputName, ReencodeFailure, scaledSize } from './image';
+import {
+  comprimirArchivo,
+  encodePlan,
+  outputFormat,
+  outputName,
+  ReencodeFailure,
+  scaledSize,
+  workerCapable,
+} from './image';
 
 describe('scaledSize', () => {
   it.each([
@@ -56,5 +64,26 @@ describe('comprimirArchivo', () => {
     await expect(
       comprimirArchivo({ name: 'foto.jpg', type: 'image/jpeg', blob: new Blob([]) }, encoder),
     ).rejects.toBeInstanceOf(ReencodeFailure);
+  });
+});
+
+describe('encodePlan and workerCapable', () => {
+  const settings = (format: 'jpeg' | 'png') => ({ format, quality: 50, minWidth: 1920, minHeight: 1080 });
+  it.each([
+    // a camera JPEG: scaled, quality 0.5 on a white ground
+    [4000, 3000, 'jpeg', { width: 1920, height: 1440, type: 'image/jpeg', quality: 0.5, whiteGround: true }],
+    // a PNG stays PNG and keeps its transparency; a small one keeps its size
+    [800, 600, 'png', { width: 800, height: 600, type: 'image/png', quality: 0.5, whiteGround: false }],
+    [3000, 4000, 'png', { width: 1920, height: 2560, type: 'image/png', quality: 0.5, whiteGround: false }],
+  ] as const)('%i × %i %s', (width, height, format, plan) => {
+    expect(encodePlan(width, height, settings(format))).toEqual(plan);
+  });
+
+  it('takes the Worker only where the browser has Worker, OffscreenCanvas and createImageBitmap', () => {
+    const fn = () => undefined;
+    expect(workerCapable({ Worker: fn, OffscreenCanvas: fn, createImageBitmap: fn })).toBe(true);
+    expect(workerCapable({ Worker: fn, createImageBitmap: fn })).toBe(false);
+    expect(workerCapable({ OffscreenCanvas: fn, createImageBitmap: fn })).toBe(false);
+    expect(workerCapable({ Worker: fn, OffscreenCanvas: fn })).toBe(false);
   });
 });

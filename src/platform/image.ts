@@ -2,7 +2,8 @@
 // orientation tag applied, scaled down (never up) so that it is no larger than needed to cover
 // 1920 × 1080, and encoded again without any metadata: PNG stays PNG, everything else becomes
 // JPEG at quality 50. The result is a new in-memory file named like the source with "_out"
-// before the extension.
+// before the extension. The work is done in a Worker of its own (image_worker.ts, a chunk
+// fetched with the first photo), so that a camera picture never holds the page.
 //
 // Deliberate mend: the extension is matched without regard to case, so a camera's "IMG_1.JPG"
 // is re-encoded like "img_1.jpg" instead of being refused; a name without a picture extension
@@ -76,6 +77,26 @@ export function outputName(name: string, format: ImageFormat): string {
 
 const MIME: Record<ImageFormat, string> = { jpeg: 'image/jpeg', png: 'image/png' };
 
+/** How a decoded picture of `width` × `height` is drawn and encoded under `settings`. */
+export interface EncodePlan {
+  width: number;
+  height: number;
+  type: string;
+  /** 0..1, as the canvas takes it. */
+  quality: number;
+  /** A white ground under the picture: JPEG has no transparency (black otherwise). */
+  whiteGround: boolean;
+}
+
+export function encodePlan(width: number, height: number, settings: ReencodeSettings): EncodePlan {
+  return {
+    ...scaledSize(width, height, settings.minWidth, settings.minHeight),
+    type: MIME[settings.format],
+    quality: settings.quality / 100,
+    whiteGround: settings.format === 'jpeg',
+  };
+}
+
 type Surface = OffscreenCanvas | HTMLCanvasElement;
 
 function surface(width: number, height: number): Surface {
@@ -91,47 +112,131 @@ function encode(canvas: Surface, type: string, quality: number): Promise<Blob | 
   return new Promise((resolve) => canvas.toBlob(resolve, type, quality));
 }
 
-/** Canvas-based encoder: createImageBitmap applies the orientation tag; a canvas keeps no metadata. */
-export function createBrowserImageEncoder(): ImageEncoder {
+/**
+ * Decodes (createImageBitmap applies the orientation tag), scales and encodes on a canvas,
+ * which keeps no metadata. The same routine runs in the photo Worker (image_worker.ts) and,
+ * where a browser has no Worker with OffscreenCanvas, on the page.
+ */
+export async function reencodeHere(source: Blob, settings: ReencodeSettings): Promise<Blob> {
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(source, { imageOrientation: 'from-image' });
+  } catch (error) {
+    throw new ReencodeFailure('The picture cannot be decoded', error);
+  }
+  try {
+    const plan = encodePlan(bitmap.width, bitmap.height, settings);
+    const canvas = surface(plan.width, plan.height);
+    const context = canvas.getContext('2d') as
+      CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    if (!context) throw new ReencodeFailure('No drawing surface');
+    context.imageSmoothingEnabled = true;
+    context.imageSmoothingQuality = 'high';
+    if (plan.whiteGround) {
+      context.fillStyle = '#ffffff';
+      context.fillRect(0, 0, plan.width, plan.height);
+    }
+    context.drawImage(bitmap, 0, 0, plan.width, plan.height);
+    const blob = await encode(canvas, plan.type, plan.quality);
+    if (!blob || blob.size === 0) throw new ReencodeFailure('The picture could not be encoded');
+    return blob;
+  } catch (error) {
+    throw error instanceof ReencodeFailure
+      ? error
+      : new ReencodeFailure('The picture could not be encoded', error);
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** What the photo Worker is asked and answers (image_worker.ts). */
+export interface ReencodeRequest {
+  id: number;
+  source: Blob;
+  settings: ReencodeSettings;
+}
+export type ReencodeAnswer = { id: number; blob: Blob } | { id: number; failure: string };
+
+/** Whether `scope` can decode and encode off the page: a module Worker with OffscreenCanvas. */
+export function workerCapable(scope: {
+  Worker?: unknown;
+  OffscreenCanvas?: unknown;
+  createImageBitmap?: unknown;
+}): boolean {
+  return (
+    typeof scope.Worker === 'function' &&
+    typeof scope.OffscreenCanvas === 'function' &&
+    typeof scope.createImageBitmap === 'function'
+  );
+}
+
+/**
+ * An encoder that runs `reencodeHere` in one Worker of its own, started with the first photo,
+ * so that decoding, scaling and encoding a camera picture never hold the page. Should the
+ * Worker fail to start or die, the pictures under way and every later one are done on the page.
+ */
+function workerImageEncoder(start: () => Worker): ImageEncoder {
+  interface Waiting {
+    resolve(blob: Blob): void;
+    reject(error: ReencodeFailure): void;
+    /** Does the picture on the page instead. */
+    here(): void;
+  }
+  let worker: Worker | undefined;
+  let broken = false;
+  let next = 0;
+  const pending = new Map<number, Waiting>();
+  const giveUp = () => {
+    broken = true;
+    worker?.terminate();
+    worker = undefined;
+    const waiting = [...pending.values()];
+    pending.clear();
+    for (const request of waiting) request.here();
+  };
+  const running = (): Worker | undefined => {
+    if (broken || worker) return worker;
+    try {
+      worker = start();
+    } catch {
+      broken = true;
+      return undefined;
+    }
+    worker.onmessage = (event: MessageEvent<ReencodeAnswer>) => {
+      const answer = event.data;
+      const request = pending.get(answer.id);
+      if (!request) return;
+      pending.delete(answer.id);
+      if ('blob' in answer) request.resolve(answer.blob);
+      else request.reject(new ReencodeFailure(answer.failure));
+    };
+    worker.onerror = giveUp;
+    worker.onmessageerror = giveUp;
+    return worker;
+  };
   return {
-    async reencode(source, settings) {
-      let bitmap: ImageBitmap;
-      try {
-        bitmap = await createImageBitmap(source, { imageOrientation: 'from-image' });
-      } catch (error) {
-        throw new ReencodeFailure('The picture cannot be decoded', error);
-      }
-      try {
-        const { width, height } = scaledSize(
-          bitmap.width,
-          bitmap.height,
-          settings.minWidth,
-          settings.minHeight,
-        );
-        const canvas = surface(width, height);
-        const context = canvas.getContext('2d') as
-          CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
-        if (!context) throw new ReencodeFailure('No drawing surface');
-        context.imageSmoothingEnabled = true;
-        context.imageSmoothingQuality = 'high';
-        if (settings.format === 'jpeg') {
-          // JPEG has no transparency: a transparent source gets a white ground, not black.
-          context.fillStyle = '#ffffff';
-          context.fillRect(0, 0, width, height);
-        }
-        context.drawImage(bitmap, 0, 0, width, height);
-        const blob = await encode(canvas, MIME[settings.format], settings.quality / 100);
-        if (!blob || blob.size === 0) throw new ReencodeFailure('The picture could not be encoded');
-        return blob;
-      } catch (error) {
-        throw error instanceof ReencodeFailure
-          ? error
-          : new ReencodeFailure('The picture could not be encoded', error);
-      } finally {
-        bitmap.close();
-      }
+    reencode(source, settings) {
+      const target = running();
+      if (!target) return reencodeHere(source, settings);
+      const id = ++next;
+      return new Promise<Blob>((resolve, reject) => {
+        pending.set(id, {
+          resolve,
+          reject,
+          here: () => void reencodeHere(source, settings).then(resolve, reject),
+        });
+        target.postMessage({ id, source, settings } satisfies ReencodeRequest);
+      });
     },
   };
+}
+
+/** The browser's encoder: in a Worker where the browser has one with OffscreenCanvas, else on the page. */
+export function createBrowserImageEncoder(): ImageEncoder {
+  if (!workerCapable(globalThis as never)) return { reencode: reencodeHere };
+  return workerImageEncoder(
+    () => new Worker(new URL('./image_worker.ts', import.meta.url), { type: 'module', name: 'fotos' }),
+  );
 }
 
 /**

@@ -6,6 +6,7 @@ import {
   keepInCache,
   linkPrefetcher,
   offlineFilesIn,
+  prefetchCode,
   routeFilesIn,
   type BackgroundCache,
 } from './prefetch';
@@ -68,6 +69,26 @@ describe('the prefetcher', () => {
     await done;
     expect(hints()).toEqual([]);
     await prefetch('/sin-archivos');
+    expect(hints()).toEqual([]);
+  });
+});
+
+describe('a module ahead of its import', () => {
+  it("hints its listed files once, as the routes' hints do, and nothing for an unknown name", async () => {
+    page('{"/consulta": ["assets/marco.js"]}', ['/assets/ya.js']);
+    const modulos = document.createElement('script');
+    modulos.type = 'application/json';
+    modulos.id = 'archivos-de-modulos';
+    modulos.textContent =
+      '{"visor-pdf": ["assets/visor.js", "assets/marco.js", "assets/ya.js", "assets/pdf.worker.mjs"]}';
+    document.head.append(modulos);
+    void linkPrefetcher(document)('/consulta');
+    const done = prefetchCode('visor-pdf', document);
+    void prefetchCode('visor-pdf', document);
+    expect(hints()).toEqual(['/assets/marco.js', '/assets/visor.js', '/assets/pdf.worker.mjs']);
+    for (const l of document.querySelectorAll('link[rel="prefetch"]')) l.dispatchEvent(new Event('load'));
+    await done;
+    await prefetchCode('otro', document);
     expect(hints()).toEqual([]);
   });
 });

@@ -3,25 +3,31 @@
 //   - A screen ahead of its first entry: a prefetch hint per file that the page has not loaded
 //     yet puts it in the browser's cache at the lowest priority, and the route's own import
 //     later takes it from there.
+//   - A module ahead of its first import (the PDF viewer and its worker, when the invoice list
+//     opens): the same hints, from the build's list of those modules' files.
 //   - All of the app's code for offline use: once the first dashboard is idle, every file that
 //     the service worker's caches lack is fetched through it (it keeps what it serves), one at
 //     a time and only while the page is quiet, so that after one online session every screen
 //     opens offline.
 // Where the lists are missing (the dev server, a test page), nothing is fetched.
 
-/** The route files listed in `doc` (an empty table when there is none or it does not parse). */
-export function routeFilesIn(doc: Pick<Document, 'getElementById'>): Record<string, readonly string[]> {
+function filesTable(doc: Pick<Document, 'getElementById'>, id: string): Record<string, readonly string[]> {
   try {
-    const parsed: unknown = JSON.parse(doc.getElementById('archivos-de-rutas')?.textContent ?? '{}');
+    const parsed: unknown = JSON.parse(doc.getElementById(id)?.textContent ?? '{}');
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
     const files: Record<string, readonly string[]> = {};
-    for (const [route, list] of Object.entries(parsed)) {
-      if (Array.isArray(list) && list.every((f) => typeof f === 'string')) files[route] = list;
+    for (const [key, list] of Object.entries(parsed)) {
+      if (Array.isArray(list) && list.every((f) => typeof f === 'string')) files[key] = list;
     }
     return files;
   } catch {
     return {};
   }
+}
+
+/** The route files listed in `doc` (an empty table when there is none or it does not parse). */
+export function routeFilesIn(doc: Pick<Document, 'getElementById'>): Record<string, readonly string[]> {
+  return filesTable(doc, 'archivos-de-rutas');
 }
 
 /** The code that screens load later, listed in `doc` (none when there is no list or it does not parse). */
@@ -145,13 +151,20 @@ export async function keepCodeOffline(busy: () => boolean, doc: Document = docum
   return files.length ? keepInCache(files, browserBackgroundCache(busy, doc.baseURI)) : none;
 }
 
+/** The files of the modules fetched ahead of their use, listed in `doc` (vite.config.ts). */
+function moduleFilesIn(doc: Pick<Document, 'getElementById'>): Record<string, readonly string[]> {
+  return filesTable(doc, 'archivos-de-modulos');
+}
+
+const hinters = new WeakMap<Document, (file: string) => Promise<void>>();
+
 /**
- * A prefetcher for `Nav.setPrefetcher`: one `<link rel="prefetch">` per file not hinted yet
- * (module scripts are fetched in CORS mode, so the hint is too); resolves when every hint has
- * loaded or failed.
+ * One `<link rel="prefetch">` per file of `doc` not hinted yet (module scripts are fetched in
+ * CORS mode, so the hint is too); each resolves when its hint has loaded or failed.
  */
-export function linkPrefetcher(doc: Document = document): (route: string) => Promise<void> {
-  const files = routeFilesIn(doc);
+function hinterOf(doc: Document): (file: string) => Promise<void> {
+  const known = hinters.get(doc);
+  if (known) return known;
   const hinted = new Map<string, Promise<void>>();
   // The scripts of the page and the chunks its imports preloaded are named by its links.
   const loaded = (href: string) =>
@@ -180,5 +193,27 @@ export function linkPrefetcher(doc: Document = document): (route: string) => Pro
     }
     return done;
   };
+  hinters.set(doc, hint);
+  return hint;
+}
+
+/**
+ * A prefetcher for `Nav.setPrefetcher`: fetches a route's files without running them; resolves
+ * when every hint has loaded or failed.
+ */
+export function linkPrefetcher(doc: Document = document): (route: string) => Promise<void> {
+  const files = routeFilesIn(doc);
+  const hint = hinterOf(doc);
   return (route) => Promise.all((files[route] ?? []).map(hint)).then(() => undefined);
+}
+
+/**
+ * Fetches the files of the lazily imported module `name` (scripts/app_chunks.ts AHEAD_MODULES:
+ * the PDF viewer with its worker) into the browser's cache without running them, so that its
+ * later import and the Worker it starts take them from there. Nothing without a page or list.
+ */
+export function prefetchCode(name: string, doc: Document | undefined = globalThis.document): Promise<void> {
+  if (!doc) return Promise.resolve();
+  const hint = hinterOf(doc);
+  return Promise.all((moduleFilesIn(doc)[name] ?? []).map(hint)).then(() => undefined);
 }

@@ -1,6 +1,7 @@
 // The detail pages of the consultant query (returns, invoices, invoice lines, invoice PDF,
 // payments, service tickets): their rows come from the stored report, without animation. The
-// PDF page loads its viewer (and pdf.js) only when it is opened.
+// PDF page runs its viewer (and pdf.js) only when it is opened; the invoice list fetches their
+// files, without running them, as it opens.
 
 import AccountCircle from '@mui/icons-material/AccountCircle';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
@@ -12,7 +13,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { Suspense, lazy, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, type ReactNode } from 'react';
 import type { Key } from '../../../../../toolkit/locator';
 import { useController } from '../../../../../toolkit/navigator_host';
 import { tr } from '../../../../translations/app_translations';
@@ -130,6 +131,9 @@ function paginaCambio(Controlador: Clave) {
 function paginaFactura(Controlador: Clave) {
   return observer(function Factura() {
     const c = useController(Controlador);
+    useEffect(() => {
+      void import('../../../../../platform/prefetch').then((m) => m.prefetchCode('visor-pdf'));
+    }, []);
     return (
       <MarcoReporte titulo={tr('invoice_detail_title')} testId="facturas">
         <Lista>

@@ -8,20 +8,27 @@
 // two-finger pan), double tap (in to twice the fit width, and back), one-finger panning by the
 // viewer's own scrolling. While a gesture goes on the canvases are only stretched; when it ends
 // the pages are drawn again at the new size, so the text stays sharp.
+//
+// The document is fetched while pdf.js starts its worker, not after: both begin as the viewer
+// mounts, and the bytes are handed over once both are there. (The invoice list fetched this
+// chunk and the worker's script ahead, see its page.)
 
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import {
   GlobalWorkerOptions,
   OutputScale,
+  PDFWorker,
   TouchManager,
   getDocument,
+  type PDFDocumentLoadingTask,
   type PDFDocumentProxy,
   type PDFPageProxy,
   type RenderTask,
 } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
+import { fetchDocument } from '../../../../../platform/document_fetch';
 import { PanelError } from './marco_reporte';
 import { DobleToque, ZOOM_MIN, desplazamiento, escalaDibujo, limitarZoom, zoomDobleToque } from './zoom_pdf';
 
@@ -232,19 +239,27 @@ export default function VisorPdf(props: { direccion: string }) {
     const h = hoja.current;
     if (!s || !h) return;
     const visor = new Visor(s, h);
-    const tarea = getDocument({ url: direccion, enableXfa: false });
-    tarea.promise
-      .then(async (documento) => {
-        await visor.abrir(documento);
-        if (!visor.estaCerrado) setEstado('listo');
+    const corte = new AbortController();
+    const worker = new PDFWorker();
+    let tarea: PDFDocumentLoadingTask | undefined;
+    fetchDocument(direccion, corte.signal)
+      .then((data) => {
+        if (visor.estaCerrado) return;
+        tarea = getDocument({ data, worker, enableXfa: false });
+        return tarea.promise.then(async (documento) => {
+          await visor.abrir(documento);
+          if (!visor.estaCerrado) setEstado('listo');
+        });
       })
       .catch(() => {
         if (!visor.estaCerrado) setEstado('error');
       });
     return () => {
       visor.cerrar();
+      corte.abort();
       h.replaceChildren();
-      void tarea.destroy();
+      void tarea?.destroy();
+      worker.destroy();
     };
   }, [direccion]);
 
