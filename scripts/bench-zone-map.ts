@@ -26,7 +26,9 @@ try {
   const refrescar = () =>
     page.evaluate(() =>
       (
-        window as unknown as { mapaZona: { refrescar(): { ms: number; creados: number; escrituras: number } } }
+        window as unknown as {
+          mapaZona: { refrescar(): { ms: number; creados: number; escrituras: number } };
+        }
       ).mapaZona.refrescar(),
     );
   const cdp = await page.context().newCDPSession(page);
