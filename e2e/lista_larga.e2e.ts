@@ -12,7 +12,7 @@ test('5,000 cards: a window of them in the page; the end of the scroll shows the
   await expect(tarjetas.first()).toContainText('DNI : 40000000');
   const enPagina = await tarjetas.count();
   expect(enPagina).toBeGreaterThan(3);
-  expect(enPagina).toBeLessThan(40);
+  expect(enPagina).toBeLessThan(50);
 
   const lista = page.getByTestId('lista');
   await lista.evaluate((el) => (el.scrollTop = el.scrollHeight));
@@ -21,6 +21,6 @@ test('5,000 cards: a window of them in the page; the end of the scroll shows the
     await lista.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect(tarjetas.filter({ hasText: 'DNI : 40004999' })).toBeInViewport();
   }).toPass();
-  expect(await tarjetas.count()).toBeLessThan(40);
+  expect(await tarjetas.count()).toBeLessThan(50);
   await expect(tarjetas.filter({ hasText: 'DNI : 40000000' })).toHaveCount(0);
 });

@@ -4,7 +4,8 @@ import { clock, type TimerHandle } from '../platform/clock';
 import { bordes, ventana } from './ventana';
 
 // A long list drawn on demand: the rows that meet the scroll area's visible band, widened by
-// a screen's height on each side, between two spacers that keep the scroll height. Each drawn
+// a screen's height on each side (and at least two dozen), with the room of the others kept as
+// padding above and below, so the scroll height stays. Each drawn
 // row is measured once it is laid out (heights may differ from row to row); rows never drawn
 // count the average of those measured, or `altoEstimado` before any is. The scroll area is the
 // nearest scrolling ancestor; the window follows its scroll and size at most once per frame.
@@ -30,8 +31,8 @@ function desplazableDe(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-/** Rows drawn before the scroll area is known (the first frame). */
-const PRIMERAS = 12;
+/** Rows drawn at least, from the first one drawn: a list this short is drawn whole, as before. */
+const MINIMO = 24;
 
 export function ListaVirtual(props: ListaVirtualProps) {
   const { count, altoEstimado, separacion = 0 } = props;
@@ -48,7 +49,7 @@ export function ListaVirtual(props: ListaVirtualProps) {
   const claves = useMemo(() => Array.from({ length: count }, (_, i) => clave(i)), [count, clave]);
   const tops = bordes(count, (i) => medidos.get(claves[i]!) ?? promedio);
   const b = banda.current;
-  const v = b ? ventana(tops, b.desde, b.alto, b.alto, 1) : ventana(tops, 0, 0, 0, PRIMERAS);
+  const v = b ? ventana(tops, b.desde, b.alto, b.alto, MINIMO) : ventana(tops, 0, 0, 0, MINIMO);
   const dibujada = useRef({ tops, v });
   dibujada.current = { tops, v };
 
@@ -80,7 +81,7 @@ export function ListaVirtual(props: ListaVirtualProps) {
     if (leerBanda() || cambio) {
       const w = b ? v : undefined;
       const n = banda.current;
-      const otra = n ? ventana(tops, n.desde, n.alto, n.alto, 1) : undefined;
+      const otra = n ? ventana(tops, n.desde, n.alto, n.alto, MINIMO) : undefined;
       if (cambio || !w || !otra || otra.inicio !== w.inicio || otra.fin !== w.fin) redibujar();
     }
   });
@@ -97,7 +98,7 @@ export function ListaVirtual(props: ListaVirtualProps) {
         const n = leerBanda() ? banda.current : undefined;
         if (!n) return;
         const { tops: t, v: w } = dibujada.current;
-        const otra = ventana(t, n.desde, n.alto, n.alto, 1);
+        const otra = ventana(t, n.desde, n.alto, n.alto, MINIMO);
         // Drawn in this frame, before it is painted: a scroll shows no empty band.
         if (otra.inicio !== w.inicio || otra.fin !== w.fin) flushSync(redibujar);
       });
