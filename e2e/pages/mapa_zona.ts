@@ -1,7 +1,9 @@
 // Test page of the zone map's pin layer (scripts/bench-zone-map.ts): the app's rotating Leaflet
 // map, the app's pin layer and 2,000 consultants around Lima. `refrescar()` runs what a refresh
 // tick runs (own marker, then the pins of the last search's consultants) and applies it
-// at once; it answers the script time it took and the markers created so far.
+// at once; it answers the script time it took, the markers created so far and the DOM writes
+// it made (mutation records under the map: attributes, children, text). `mover(n)` is a new
+// search whose first n consultants stand elsewhere.
 import '../../src/platform/leaflet_rotacion';
 import 'leaflet/dist/leaflet.css';
 import { map as crearMapa, tileLayer } from 'leaflet';
@@ -28,16 +30,30 @@ const filas = Array.from({ length: 2000 }, (_, i) => ({
 }));
 
 // The consultants of the last search, as the controller holds them (read once, at the search).
-const asesoras = Object.freeze(filas.map((f) => MapaModel.fromJson(f)));
+let asesoras = Object.freeze(filas.map((f) => MapaModel.fromJson(f)));
 
-function refrescar(): { ms: number; creados: number } {
+function mover(n: number): void {
+  asesoras = Object.freeze(
+    filas.map((f, i) => MapaModel.fromJson(i < n ? { ...f, cy: (Number(f.cy) + 0.0005).toFixed(6) } : f)),
+  );
+}
+
+const escrituras = new MutationObserver(() => undefined);
+escrituras.observe(contenedor, { subtree: true, attributes: true, childList: true, characterData: true });
+
+function refrescar(): { ms: number; creados: number; escrituras: number } {
+  escrituras.takeRecords();
   const t0 = performance.now();
   capa.poner(Object.freeze([marcadorPropio({ latitude: -12.0464, longitude: -77.0428 })]));
   capa.poner(
     Object.freeze([marcadorPropio({ latitude: -12.0464, longitude: -77.0428 }), ...pinesDe(asesoras)]),
   );
   capa.aplicar();
-  return { ms: performance.now() - t0, creados: capa.creados };
+  const ms = performance.now() - t0;
+  return { ms, creados: capa.creados, escrituras: escrituras.takeRecords().length };
 }
 
-(window as unknown as { mapaZona: { refrescar: typeof refrescar } }).mapaZona = { refrescar };
+(window as unknown as { mapaZona: { refrescar: typeof refrescar; mover: typeof mover } }).mapaZona = {
+  refrescar,
+  mover,
+};

@@ -1,5 +1,5 @@
 // The approval module's main screen over its controller: the two-page pager ("Aprobar
-// incorporación", "Lista incorporación") with the shared search field and the lazy card lists,
+// incorporación", "Lista incorporación") with the shared search field and the card lists drawn on demand,
 // the error page, the refresh button and the bottom bar. The top bar, the refresh button and
 // the bottom bar are drawn above the loading overlay while this is the top page, so the overlay
 // covers the pages only. A module names the screen and its cards for its controller class.
@@ -17,6 +17,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode } from 'react';
 import { ListEntrance } from '../../../../../toolkit/animation_ui';
+import { ListaVirtual } from '../../../../../toolkit/lista_virtual';
 import type { Key } from '../../../../../toolkit/locator';
 import { Nav } from '../../../../../toolkit/navigator';
 import { useController } from '../../../../../toolkit/navigator_host';
@@ -47,6 +48,8 @@ import {
 } from '../reglas_aprobar';
 
 const ALTO_CABECERA = 56;
+/** A card's usual height with its bottom margin, before one is measured. */
+const ALTO_TARJETA = 160;
 
 registrarDialogo('confirmarPreinscripcion', SiNoDialog);
 
@@ -204,14 +207,12 @@ export function vistasAprobar<C extends AprobarIncorporacionController>(nombre: 
           limpiar={() => c.limpiarBuscador()}
         />
         <Box sx={{ height: 10 }} />
-        {lista.map((registro, indice) => (
-          <Card
-            key={`${registro.nume_iden ?? ''}-${indice}`}
-            registro={registro}
-            indice={indice}
-            total={lista.length}
-          />
-        ))}
+        <ListaVirtual
+          count={lista.length}
+          clave={(indice) => `${lista[indice]!.nume_iden ?? ''}-${indice}`}
+          altoEstimado={ALTO_TARJETA}
+          fila={(indice) => <Card registro={lista[indice]!} indice={indice} total={lista.length} />}
+        />
       </Box>
     );
   });

@@ -1,6 +1,8 @@
 // The marker layer of the zone map. Markers are created once and kept by their key (consultant
-// and place), so a refresh that brings the same pins touches nothing; a new list is applied at
-// most once per frame (the refresh replaces the list twice: own marker, then the pins). The map
+// and place), so a refresh that brings the same pins touches nothing: a list equal, item by item,
+// to the one applied last is dropped before any lookup, and otherwise only the markers that came,
+// went or moved are written. A new list is applied at most once per frame (the refresh replaces
+// the list twice: own marker, then the pins). The map
 // container carries the pin count and the markers created so far as data attributes, and each
 // marker element its consultant and coordinates, for the tests and the benchmark.
 
@@ -29,6 +31,7 @@ export class CapaPines {
   private readonly marcadores = new Map<string, Marker>();
   private readonly registros = new Map<string, Marcador>();
   private pendiente: readonly Marcador[] | undefined;
+  private aplicada: readonly Marcador[] = [];
   private frame: TimerHandle | undefined;
 
   constructor(
@@ -50,7 +53,8 @@ export class CapaPines {
   aplicar(): void {
     const lista = this.pendiente;
     this.pendiente = undefined;
-    if (!lista) return;
+    if (!lista || igual(lista, this.aplicada)) return;
+    this.aplicada = lista;
     const nuevos = new Map<string, Marcador>();
     for (const m of lista) if (!nuevos.has(m.clave)) nuevos.set(m.clave, m);
     for (const [clave, mk] of this.marcadores) {
@@ -73,8 +77,9 @@ export class CapaPines {
       }
       this.marcadores.set(clave, this.crear(clave, m));
     }
-    this.contenedor.dataset.pines = String(pines);
-    this.contenedor.dataset.creados = String(this.creados);
+    const datos = this.contenedor.dataset;
+    if (datos.pines !== String(pines)) datos.pines = String(pines);
+    if (datos.creados !== String(this.creados)) datos.creados = String(this.creados);
   }
 
   private crear(clave: string, m: Marcador): Marker {
@@ -112,5 +117,20 @@ export class CapaPines {
     for (const mk of this.marcadores.values()) mk.remove();
     this.marcadores.clear();
     this.registros.clear();
+    this.aplicada = [];
   }
+}
+
+/** Same markers in the same order: each the same object, or the same key, place and consultant. */
+function igual(a: readonly Marcador[], b: readonly Marcador[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) {
+    const x = a[i]!;
+    const y = b[i]!;
+    if (x !== y && (x.clave !== y.clave || x.lat !== y.lat || x.lng !== y.lng || x.asesora !== y.asesora)) {
+      return false;
+    }
+  }
+  return true;
 }

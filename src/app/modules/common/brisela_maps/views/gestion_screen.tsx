@@ -1,5 +1,6 @@
 // The visit-management screen of the three roles: app bar, GPS panel or the search bar over the
-// animated card list, the delete and menu buttons. The cards are drawn here from the rows; a
+// animated card list (drawn on demand, the cards near the screen only), the delete and menu
+// buttons. The cards are drawn here from the rows; a
 // module's `VisitaCardWidget` is this card for its role.
 
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
@@ -15,6 +16,7 @@ import { type ComponentType } from 'react';
 import type { MapaModel } from '../../../../data/models/mapa_model';
 import type { AnimationController } from '../../../../../toolkit/animation';
 import { ListEntrance } from '../../../../../toolkit/animation_ui';
+import { ListaVirtual } from '../../../../../toolkit/lista_virtual';
 import { CorvanaTheme, corvanaColors, corvanaFontFamily } from '../../../../core/corvana_theme';
 import { tr } from '../../../../translations/app_translations';
 import type { GestionVisitaController } from '../gestion/gestion_controller';
@@ -85,6 +87,9 @@ export function tarjetaVisita(rol: RolGestion): ComponentType<VisitaCardProps> {
   return Tarjeta;
 }
 
+/** A card's usual height with the gap under it, before one is measured. */
+const ALTO_TARJETA = 170;
+
 const Lista = observer(function Lista(props: {
   c: GestionVisitaController;
   Tarjeta: ComponentType<VisitaCardProps>;
@@ -102,27 +107,22 @@ const Lista = observer(function Lista(props: {
           limpiar={() => c.limpiarBuscador()}
         />
       </Box>
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          px: '10px',
-          pb: '90px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '10px',
-        }}
-      >
-        {lista.map((mapa, i) => (
-          <Tarjeta
-            key={`${mapa.cons_terc}-${i}`}
-            controller={c}
-            mapa={mapa}
-            animation={c.bodyAnimationController}
-            index={i}
-            count={lista.length}
-          />
-        ))}
+      <Box sx={{ flex: 1, overflowY: 'auto', px: '10px', pb: '80px' }}>
+        <ListaVirtual
+          count={lista.length}
+          clave={(i) => `${lista[i]!.cons_terc}-${i}`}
+          altoEstimado={ALTO_TARJETA}
+          separacion={10}
+          fila={(i) => (
+            <Tarjeta
+              controller={c}
+              mapa={lista[i]!}
+              animation={c.bodyAnimationController}
+              index={i}
+              count={lista.length}
+            />
+          )}
+        />
       </Box>
     </Box>
   );

@@ -66,8 +66,14 @@ export function marcadorPropio(posicion: { latitude: number; longitude: number }
   return { clave: 'propio', lat: posicion.latitude, lng: posicion.longitude };
 }
 
+// The pins of a frozen list of consultants, kept while the list lives: every refresh tick of the
+// same search gets the same markers back (the pin layer sees them unchanged at a glance).
+const pinesDeLista = new WeakMap<readonly MapaModel[], readonly Marcador[]>();
+
 /** The pins of a search, in list order: none for an empty or unreadable `cy`/`cx`. */
-export function pinesDe(asesoras: readonly MapaModel[]): Marcador[] {
+export function pinesDe(asesoras: readonly MapaModel[]): readonly Marcador[] {
+  const guardados = pinesDeLista.get(asesoras);
+  if (guardados) return guardados;
   const pines: Marcador[] = [];
   for (const asesora of asesoras) {
     if (asesora.cy === '') continue;
@@ -76,7 +82,10 @@ export function pinesDe(asesoras: readonly MapaModel[]): Marcador[] {
     if (lat === undefined || lng === undefined) continue;
     pines.push({ clave: `${asesora.cons_terc ?? ''}@${lat},${lng}`, lat, lng, asesora });
   }
-  return pines;
+  if (!Object.isFrozen(asesoras)) return pines;
+  const congelados = Object.freeze(pines);
+  pinesDeLista.set(asesoras, congelados);
+  return congelados;
 }
 
 /** The distance request's origins: the position, each part with a decimal point ("0.0,0.0"). */

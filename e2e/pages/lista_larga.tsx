@@ -1,0 +1,97 @@
+// Test page of a long list (e2e/lista_larga.e2e.ts, scripts/bench-listas.ts): 5,000 consultants
+// as the visit-management cards, drawn by the toolkit's list on demand or, with `?todas`, every
+// card at once as the lists did before. `listaLarga.mostrar(n)` draws n cards and answers the
+// time to the frame after; `listaLarga.desplazar(pasos, px)` scrolls `px` a frame and answers
+// each frame's main-thread time (from its first callback to the task after its rendering).
+import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { MapaModel } from '../../src/app/data/models/mapa_model';
+import type { GestionVisitaController } from '../../src/app/modules/common/brisela_maps/gestion/gestion_controller';
+import { tarjetaVisita } from '../../src/app/modules/common/brisela_maps/views/gestion_screen';
+import { AnimationController } from '../../src/toolkit/animation';
+import { ListaVirtual } from '../../src/toolkit/lista_virtual';
+
+const Tarjeta = tarjetaVisita('zonal');
+const todas = new URLSearchParams(location.search).has('todas');
+const animacion = new AnimationController({ duration: 1, value: 1 });
+const controlador = {
+  navegar: async () => undefined,
+  visitaDialog: () => undefined,
+} as unknown as GestionVisitaController;
+
+const asesoras = Array.from({ length: 5000 }, (_, i) =>
+  MapaModel.fromJson({
+    cons_terc: String(700000 + i),
+    nomb_ases: `ASESORA ${i}`,
+    nume_iden: String(40000000 + i),
+    cy: '-12.05',
+    cx: '-77.04',
+    desc_dist: 'LIMA',
+  }),
+);
+
+let poner: (n: number) => void = () => undefined;
+
+function Pagina() {
+  const [n, setN] = useState(0);
+  poner = setN;
+  const lista = asesoras.slice(0, n);
+  const tarjeta = (i: number) => (
+    <Tarjeta controller={controlador} mapa={lista[i]!} animation={animacion} index={i} count={lista.length} />
+  );
+  return (
+    <Box data-testid="lista" sx={{ height: '100%', overflowY: 'auto', px: '10px' }}>
+      {todas ? (
+        lista.map((m, i) => (
+          <Box key={`${m.cons_terc}-${i}`} sx={{ pb: '10px' }}>
+            {tarjeta(i)}
+          </Box>
+        ))
+      ) : (
+        <ListaVirtual
+          count={lista.length}
+          clave={(i) => `${lista[i]!.cons_terc}-${i}`}
+          altoEstimado={170}
+          separacion={10}
+          fila={tarjeta}
+        />
+      )}
+    </Box>
+  );
+}
+
+createRoot(document.getElementById('raiz')!).render(<Pagina />);
+
+const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
+/** Resolves in the task after this frame's rendering. */
+const trasPintar = () =>
+  new Promise<number>((r) => {
+    const canal = new MessageChannel();
+    canal.port1.onmessage = () => r(performance.now());
+    canal.port2.postMessage(0);
+  });
+
+async function mostrar(n: number): Promise<number> {
+  await frame();
+  const t0 = performance.now();
+  flushSync(() => poner(n));
+  await frame();
+  return (await trasPintar()) - t0;
+}
+
+async function desplazar(pasos: number, px: number): Promise<number[]> {
+  const area = document.querySelector<HTMLElement>('[data-testid="lista"]')!;
+  const tiempos: number[] = [];
+  await frame();
+  for (let i = 0; i < pasos; i += 1) {
+    area.scrollTop += px;
+    await frame();
+    const t0 = performance.now();
+    tiempos.push((await trasPintar()) - t0);
+  }
+  return tiempos;
+}
+
+(window as unknown as { listaLarga: unknown }).listaLarga = { mostrar, desplazar };

@@ -1,0 +1,130 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { clock, type TimerHandle } from '../platform/clock';
+import { bordes, ventana } from './ventana';
+
+// A long list drawn on demand: the rows that meet the scroll area's visible band, widened by
+// a screen's height on each side (and at least two dozen), with the room of the others kept as
+// padding above and below, so the scroll height stays. Each drawn
+// row is measured once it is laid out (heights may differ from row to row); rows never drawn
+// count the average of those measured, or `altoEstimado` before any is. The scroll area is the
+// nearest scrolling ancestor; the window follows its scroll and size at most once per frame.
+// The cards keep their own entrance (item i of n of the whole list), so what is on screen
+// enters as it did when every card was drawn.
+
+export interface ListaVirtualProps {
+  count: number;
+  /** A row's React key. */
+  clave(index: number): string;
+  fila(index: number): ReactNode;
+  /** A row's height before it is measured, its bottom gap included. */
+  altoEstimado: number;
+  /** The gap under each row. */
+  separacion?: number;
+}
+
+function desplazableDe(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const { overflowY } = getComputedStyle(p);
+    if (overflowY === 'auto' || overflowY === 'scroll') return p;
+  }
+  return null;
+}
+
+/** Rows drawn at least, from the first one drawn: a list this short is drawn whole, as before. */
+const MINIMO = 24;
+
+export function ListaVirtual(props: ListaVirtualProps) {
+  const { count, altoEstimado, separacion = 0 } = props;
+  const raiz = useRef<HTMLDivElement>(null);
+  const altos = useRef(new Map<string, number>());
+  const banda = useRef<{ desde: number; alto: number } | undefined>(undefined);
+  const [, redibujar] = useReducer((n: number) => n + 1, 0);
+
+  const medidos = altos.current;
+  let suma = 0;
+  for (const h of medidos.values()) suma += h;
+  const promedio = medidos.size > 0 ? suma / medidos.size : altoEstimado;
+  const { clave } = props;
+  const claves = useMemo(() => Array.from({ length: count }, (_, i) => clave(i)), [count, clave]);
+  const tops = bordes(count, (i) => medidos.get(claves[i]!) ?? promedio);
+  const b = banda.current;
+  const v = b ? ventana(tops, b.desde, b.alto, b.alto, MINIMO) : ventana(tops, 0, 0, 0, MINIMO);
+  const dibujada = useRef({ tops, v });
+  dibujada.current = { tops, v };
+
+  const leerBanda = useCallback((): boolean => {
+    const el = raiz.current;
+    const area = el && desplazableDe(el);
+    if (!el || !area) return false;
+    const desde = area.getBoundingClientRect().top - el.getBoundingClientRect().top;
+    const nueva = { desde, alto: area.clientHeight };
+    const vieja = banda.current;
+    banda.current = nueva;
+    return !vieja || vieja.desde !== nueva.desde || vieja.alto !== nueva.alto;
+  }, []);
+
+  // Measure the rows just laid out; a height other than the one counted redraws.
+  useLayoutEffect(() => {
+    const el = raiz.current;
+    if (!el) return;
+    let cambio = false;
+    let i = v.inicio;
+    for (const fila of el.children) {
+      const clave = (fila as HTMLElement).dataset.fila;
+      if (clave === undefined) continue;
+      const h = (fila as HTMLElement).offsetHeight;
+      medidos.set(clave, h);
+      if (Math.abs(h - (tops[i + 1]! - tops[i]!)) > 0.5) cambio = true;
+      i += 1;
+    }
+    if (leerBanda() || cambio) {
+      const w = b ? v : undefined;
+      const n = banda.current;
+      const otra = n ? ventana(tops, n.desde, n.alto, n.alto, MINIMO) : undefined;
+      if (cambio || !w || !otra || otra.inicio !== w.inicio || otra.fin !== w.fin) redibujar();
+    }
+  });
+
+  // Follow the scroll area's scroll and size, once per frame.
+  useEffect(() => {
+    const el = raiz.current;
+    const area = el && desplazableDe(el);
+    if (!area) return;
+    let frame: TimerHandle | undefined;
+    const alMover = () => {
+      frame ??= clock().requestFrame(() => {
+        frame = undefined;
+        const n = leerBanda() ? banda.current : undefined;
+        if (!n) return;
+        const { tops: t, v: w } = dibujada.current;
+        const otra = ventana(t, n.desde, n.alto, n.alto, MINIMO);
+        // Drawn in this frame, before it is painted: a scroll shows no empty band.
+        if (otra.inicio !== w.inicio || otra.fin !== w.fin) flushSync(redibujar);
+      });
+    };
+    area.addEventListener('scroll', alMover, { passive: true });
+    const tamano = typeof ResizeObserver === 'function' ? new ResizeObserver(alMover) : undefined;
+    tamano?.observe(area);
+    return () => {
+      area.removeEventListener('scroll', alMover);
+      tamano?.disconnect();
+      clock().cancelFrame(frame);
+    };
+  }, [leerBanda]);
+
+  const filas: ReactNode[] = [];
+  for (let i = v.inicio; i < v.fin; i += 1) {
+    const clave = claves[i]!;
+    filas.push(
+      <div key={clave} data-fila={clave} style={{ display: 'flow-root', paddingBottom: separacion }}>
+        {props.fila(i)}
+      </div>,
+    );
+  }
+  return (
+    <div ref={raiz} data-lista-virtual={count} style={{ paddingTop: v.arriba, paddingBottom: v.abajo }}>
+      {filas}
+    </div>
+  );
+}
