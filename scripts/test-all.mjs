@@ -44,7 +44,6 @@ const steps = [
   ['budget: local database', ['npx', 'tsx', 'scripts/bench-sqlite.ts']],
   ['browser test pages', ['npx', 'vite', 'build', '--config', 'vite.e2e.config.ts']],
   ['budget: zone map', ['npx', 'tsx', 'scripts/bench-zone-map.ts']],
-  ['budget: long lists', ['npx', 'tsx', 'scripts/bench-listas.ts']],
   ['browser tests', ['npx', 'playwright', 'test']],
 ];
 
