@@ -7,7 +7,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { createRoot } from 'react-dom/client';
 import { config, type CountryCode } from '../../src/config';
 import { corvanaTheme } from '../../src/app/core/corvana_theme';
-import { CampanaRepository } from '../../src/app/data/repository/campana_repository';
+import { CampanaRepository } from '../../src/app/data/repository/repositories';
 import { UsuarioRepository } from '../../src/app/data/repository/usuario_repository';
 import { GlobalController } from '../../src/app/modules/home/controllers/global_controller';
 import { AppPages } from '../../src/app/routes/app_pages';

@@ -4,13 +4,10 @@
 
 import { afterEach, beforeEach, vi } from 'vitest';
 import { configure } from '../config';
-import { ConceptoVisitaModel } from '../app/data/models/concepto_visita_model';
-import { EstadoActividadModel } from '../app/data/models/estado_actividad_model';
-import { SectorModel } from '../app/data/models/sector_model';
+import { ConceptoVisitaModel } from '../app/data/models/visita_model';
+import { ApiKeyModel, EstadoActividadModel } from '../app/data/models/maestro_models';
+import { SectorModel, StyleMapModel, ZonaModel } from '../app/data/models/zona_model';
 import { UsuarioModel } from '../app/data/models/usuario_model';
-import { ZonaModel } from '../app/data/models/zona_model';
-import { ApiKeyModel } from '../app/data/models/api_key_model';
-import { StyleMapModel } from '../app/data/models/style_map_model';
 import { usarBanco, type Banco } from './standin_harness';
 import type { RedEnReloj } from './red_en_reloj';
 import { memoryDatabasePerTest } from './base_datos';

@@ -1,6 +1,6 @@
 // The surroundings of a screen controller under test: the platform fakes, the fake clock, the
 // form dialogs registered as stand-ins, the snackbars caught instead of shown, and the
-// navigator, overlays and loading flag put back after each test.
+// navigator, overlays and loading flag put back after each test; and the messages a form shows.
 
 import { afterEach, beforeEach, vi } from 'vitest';
 import { resetPlatform, setPlatform } from '../platform';
@@ -9,6 +9,7 @@ import { loadingFlag } from '../toolkit/loading';
 import { Nav } from '../toolkit/navigator';
 import { modals, snackbar, type SnackbarOptions } from '../toolkit/overlays';
 import { FakeClock } from '../toolkit/testing/fake_clock';
+import type { Fields, Form } from '../toolkit/forms';
 import { registrarDialogosDePrueba } from '../app/modules/common/formulario/prueba_dialogos';
 
 export interface EntornoPantalla {
@@ -55,4 +56,13 @@ export function entornoPantalla(): EntornoPantalla {
       return leer().shown;
     },
   };
+}
+
+/** The messages a form shows, by field name. */
+export function mensajes(form: { readonly fields: Fields } | Form<Fields>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(form.fields).flatMap(([nombre, campo]) =>
+      campo.message === null ? [] : [[nombre, campo.message]],
+    ),
+  );
 }

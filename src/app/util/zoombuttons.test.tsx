@@ -4,8 +4,14 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { CRS, latLng, latLngBounds, point, type LatLng } from 'leaflet';
 import { MapContainer } from 'react-leaflet';
-import { fittedView, steppedZoom, zoomStep, ZoomButtons, zoomMapOptions } from './zoombuttons';
-import { ZoomButtonsColumn } from './zoombuttonscolumn';
+import {
+  fittedView,
+  steppedZoom,
+  ZoomButtons,
+  ZoomButtonsColumn,
+  zoomMapOptions,
+  zoomStep,
+} from './zoombuttons';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -110,3 +110,8 @@ export function ZoomControl({ layout, onSearch }: { layout: keyof typeof layouts
 export function ZoomButtons({ onSearch }: { onSearch?: () => void }) {
   return <ZoomControl layout="row" onSearch={onSearch} />;
 }
+
+/** The zoom column at the centre of a map's right edge (no search button). */
+export function ZoomButtonsColumn() {
+  return <ZoomControl layout="column" />;
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AutorizacionModel } from './autorizacion_model';
-import { ConceptoVisitaModel } from './concepto_visita_model';
+import { ConceptoVisitaModel } from './visita_model';
 import { IncorporacionModel } from './incorporacion_model';
 import { writeJson } from './kit';
 import { PosibleAsesoraModel } from './posible_asesora_model';

@@ -21,3 +21,9 @@ export class VisitaModel extends model({
   celu_terc: f.text(),
   emai_terc: f.text(),
 }) {}
+
+/** One visit concept: its group ("contactado", "no_contactado") and its own text. */
+export class ConceptoVisitaModel extends model({
+  concepto: f.text(),
+  subconcepto: f.text(),
+}) {}

@@ -22,3 +22,14 @@ export class ZonaModel extends model({
   zonas: f.optionalList(Zona),
   sectores: f.optionalList(Sectore),
 }) {}
+
+/** A sector of the zone manager's zone: the same fields as the regional manager's `Sectore`. */
+export class SectorModel extends Sectore {}
+
+/** The map set-up of a zone: tile style and centre. */
+export class StyleMapModel extends model({
+  ruta_styl: f.text(),
+  coor_lati: f.text(),
+  coor_long: f.text(),
+  codi_zona: f.text(),
+}) {}

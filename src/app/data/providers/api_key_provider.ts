@@ -1,5 +1,5 @@
 import { listOf } from '../models/kit';
-import { ApiKeyModel } from '../models/api_key_model';
+import { ApiKeyModel } from '../models/maestro_models';
 import { request } from './request';
 import { CORVANA } from './shared/rutas';
 

@@ -1,5 +1,5 @@
 import { listOf } from '../models/kit';
-import { CampanaModel } from '../models/campana_model';
+import { CampanaModel } from '../models/maestro_models';
 import { request } from './request';
 import { CORVANA } from './shared/rutas';
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { configure } from '../../../config';
-import { GoogleMapModel } from '../models/google_map_model';
-import { GoogleRepository } from '../repository/google_repository';
+import { GoogleMapModel } from '../models/mapa_model';
+import { GoogleRepository } from '../repository/repositories';
 import { TEXTO_FORMATO } from './request';
 import { esperaSuTiempo } from '../../../testing/filas_prueba';
 import { abrirBanco, HTML_500, json, type Banco } from '../../../testing/standin_harness';

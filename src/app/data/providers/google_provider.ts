@@ -1,6 +1,6 @@
 import { config } from '../../../config';
 import { DataFailure, listOf } from '../models/kit';
-import { GoogleMapModel } from '../models/google_map_model';
+import { GoogleMapModel } from '../models/mapa_model';
 import { field, request } from './request';
 
 /**

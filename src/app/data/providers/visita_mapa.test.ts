@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ConceptoVisitaModel } from '../models/concepto_visita_model';
+import { ConceptoVisitaModel, VisitaModel } from '../models/visita_model';
 import { MapaModel } from '../models/mapa_model';
 import { UsuarioModel } from '../models/usuario_model';
-import { VisitaModel } from '../models/visita_model';
 import { MapaRepository } from '../repository/mapa_repository';
 import { VisitaRepository } from '../repository/visita_repository';
 import { memoryDatabasePerTest } from '../../../testing/base_datos';

@@ -1,4 +1,4 @@
-import { ConceptoVisitaModel } from '../models/concepto_visita_model';
+import { ConceptoVisitaModel } from '../models/visita_model';
 import { listOf } from '../models/kit';
 import type { VisitaModel } from '../models/visita_model';
 import { field, request } from './request';

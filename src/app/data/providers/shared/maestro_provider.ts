@@ -4,11 +4,8 @@
 // joined in with `combinar`.
 
 import { listOf } from '../../models/kit';
-import { EstadoActividadModel } from '../../models/estado_actividad_model';
-import { ParentescoModel } from '../../models/parentesco_model';
-import { SectorModel } from '../../models/sector_model';
-import { StyleMapModel } from '../../models/style_map_model';
-import { ZonaModel } from '../../models/zona_model';
+import { EstadoActividadModel, ParentescoModel } from '../../models/maestro_models';
+import { SectorModel, StyleMapModel, ZonaModel } from '../../models/zona_model';
 import { field, first, request } from '../request';
 import { CODIGO_ROL, type CodigoRol, type Metodos, type PorRol } from './roles';
 import { CORVANA } from './rutas';

@@ -9,7 +9,7 @@ import { VisitaRepository } from '../../../data/repository/visita_repository';
 import { flushMicrotasks } from '../../../../toolkit/testing/fake_clock';
 import { ColaVisitas, type TablaVisitas } from './cola_visitas';
 import { entornoMaps } from '../../../../testing/banco_maps';
-import { mensajes } from '../../../../testing/mensajes';
+import { mensajes } from '../../../../testing/pantalla';
 import type { ControladorVisita } from './visita/controlador_visita';
 
 // The outbox through the registrations of the screens: refused, failed before and after the

@@ -3,9 +3,8 @@
 // table) and the zone manager's "Filtro mapa" (state, sector, document, name; no rules: its
 // search checks the values itself, after the network probe).
 
-import type { EstadoActividadModel } from '../../../data/models/estado_actividad_model';
-import type { Sectore, Zona, ZonaModel } from '../../../data/models/zona_model';
-import type { SectorModel } from '../../../data/models/sector_model';
+import type { EstadoActividadModel } from '../../../data/models/maestro_models';
+import type { Sectore, SectorModel, Zona, ZonaModel } from '../../../data/models/zona_model';
 import { ChoiceField, TextField, type Validator } from '../../../../toolkit/forms';
 
 /** What the filter fields offer, from the session's master data. */

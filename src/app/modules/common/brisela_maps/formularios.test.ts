@@ -5,16 +5,15 @@ import { RegionalBriselaMapsGestionarVisitaController } from '../../regional/reg
 import { ZonalBriselaMapsVisualizarZonaController } from '../../zonal/zonal_brisela_maps/zonal_brisela_maps_visualizar_zona/default/zonal_brisela_maps_visualizar_zona';
 import { ZonalBriselaMapsVisualizarZonaColombiaController } from '../../zonal/zonal_brisela_maps/zonal_brisela_maps_visualizar_zona/colombia/zonal_brisela_maps_visualizar_zona_colombia';
 import { RegionalBriselaMapsVisualizarZonaController } from '../../regional/regional_brisela_maps/regional_brisela_maps_visualizar_zona/regional_brisela_maps_visualizar_zona';
-import { ConceptoVisitaModel } from '../../../data/models/concepto_visita_model';
-import { EstadoActividadModel } from '../../../data/models/estado_actividad_model';
+import { ConceptoVisitaModel } from '../../../data/models/visita_model';
+import { EstadoActividadModel } from '../../../data/models/maestro_models';
 import { MapaModel } from '../../../data/models/mapa_model';
-import { SectorModel } from '../../../data/models/sector_model';
-import { ZonaModel } from '../../../data/models/zona_model';
+import { SectorModel, ZonaModel } from '../../../data/models/zona_model';
 import { fakePlatform } from '../../../../platform/fakes';
 import { resetPlatform, setPlatform } from '../../../../platform/index';
 import type { Form, Fields } from '../../../../toolkit/forms';
 import { registrarHojasMaps, type Abierta } from './hojas';
-import { mensajes } from '../../../../testing/mensajes';
+import { mensajes } from '../../../../testing/pantalla';
 import type { SesionMaps } from './visita/controlador_visita';
 
 // The fields of the visit dialog and the filter sheets as the six controllers own them: which

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApiKeyModel } from '../../../data/models/api_key_model';
-import { ConceptoVisitaModel } from '../../../data/models/concepto_visita_model';
+import { ApiKeyModel } from '../../../data/models/maestro_models';
+import { ConceptoVisitaModel } from '../../../data/models/visita_model';
 import { MapaModel } from '../../../data/models/mapa_model';
 import { UsuarioModel } from '../../../data/models/usuario_model';
 import { textoCoordenada } from '../formulario/coordenadas';

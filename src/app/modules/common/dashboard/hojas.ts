@@ -3,7 +3,7 @@
 // components when their module loads (views/dashboard_modulo.tsx for the menu sheet of every
 // design, views/dashboard_default_view.tsx for the default design's filter and notice).
 
-import type { CampanaModel } from '../../../data/models/campana_model';
+import type { CampanaModel } from '../../../data/models/maestro_models';
 import type { ChoiceField, Form } from '../../../../toolkit/forms';
 import { OverlayKey } from '../../../../toolkit/overlays';
 import type { EntradaMenu, Menu } from './menus';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CampanaModel } from '../../../data/models/campana_model';
+import { CampanaModel } from '../../../data/models/maestro_models';
 import { IsoDate } from '../../../data/models/kit';
 import { LiderPanelModel } from '../../../data/models/lider/lider_models';
 import { ZonalPanelPaisModel } from '../../../data/models/zonal/zonal_models';

@@ -9,7 +9,7 @@
 // - whole numbers are strict ("150.00" is not a whole number), reals need not carry a point,
 //   and neither accepts a decimal comma or an empty text; an absent value counts as 0.
 
-import type { CampanaModel } from '../../../data/models/campana_model';
+import type { CampanaModel } from '../../../data/models/maestro_models';
 import type { IsoDate } from '../../../data/models/kit';
 import type { Cobranza, Incorporacion, PanelModel } from '../../../data/models/shared/panel_model';
 import type { Cartera21D, PanelPaisModel } from '../../../data/models/shared/panel_pais_model';

@@ -8,8 +8,8 @@
 
 import { ChoiceField, DateField, TextField, type Field, type Validator } from '../../../../toolkit/forms';
 import type { IncorporacionModel } from '../../../data/models/incorporacion_model';
-import type { ParentescoModel } from '../../../data/models/parentesco_model';
-import type { SectorModel } from '../../../data/models/sector_model';
+import type { ParentescoModel } from '../../../data/models/maestro_models';
+import type { SectorModel } from '../../../data/models/zona_model';
 import type { UbigeoModel } from '../../../data/models/ubigeo_model';
 import { CascadaLugar } from '../formulario/cascada_lugar';
 import { nivelesLugar, primeraMayuscula, reglaRequerida, type NivelesLugar } from '../formulario/reglas';

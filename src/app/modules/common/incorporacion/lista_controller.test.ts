@@ -5,7 +5,7 @@ import { modals } from '../../../../toolkit/overlays';
 import { flushMicrotasks } from '../../../../toolkit/testing/fake_clock';
 import { deferred, type Deferred } from '../../../../toolkit/testing/deferred';
 import { IncorporacionModel } from '../../../data/models/incorporacion_model';
-import { ParentescoModel } from '../../../data/models/parentesco_model';
+import { ParentescoModel } from '../../../data/models/maestro_models';
 import { UbigeoModel } from '../../../data/models/ubigeo_model';
 import { UsuarioModel } from '../../../data/models/usuario_model';
 import { RequestFailure } from '../../../data/providers/request';

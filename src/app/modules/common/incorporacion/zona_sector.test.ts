@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SectorModel } from '../../../data/models/sector_model';
+import { SectorModel } from '../../../data/models/zona_model';
 import { UsuarioModel } from '../../../data/models/usuario_model';
 import { FILAS_INCORPORACION_LIDER, type FilaIncorporacion } from './filas';
 import { IncorporacionController } from './incorporacion_controller';

@@ -2,7 +2,7 @@
 // so they open them through this port; the report views register the one implementation when
 // their module loads (views/hojas_reportes.tsx), and tests register fakes.
 
-import type { CampanaModel } from '../../../data/models/campana_model';
+import type { CampanaModel } from '../../../data/models/maestro_models';
 import type { ChoiceField, Form, TextField } from '../../../../toolkit/forms';
 import type { DatosAsesora } from './formatos';
 

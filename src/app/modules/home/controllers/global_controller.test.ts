@@ -3,18 +3,17 @@ import type { AddressInfo } from 'node:net';
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { chooseDatabase, closeDatabase } from '../../../core/base_service';
-import { ApiKeyModel } from '../../../data/models/api_key_model';
-import { CampanaModel } from '../../../data/models/campana_model';
-import { ConceptoVisitaModel } from '../../../data/models/concepto_visita_model';
-import { EstadoActividadModel } from '../../../data/models/estado_actividad_model';
+import {
+  ApiKeyModel,
+  CampanaModel,
+  EstadoActividadModel,
+  ParentescoModel,
+} from '../../../data/models/maestro_models';
+import { ConceptoVisitaModel, VisitaModel } from '../../../data/models/visita_model';
 import { IsoDate } from '../../../data/models/kit';
-import { ParentescoModel } from '../../../data/models/parentesco_model';
-import { SectorModel } from '../../../data/models/sector_model';
-import { StyleMapModel } from '../../../data/models/style_map_model';
+import { SectorModel, StyleMapModel, ZonaModel } from '../../../data/models/zona_model';
 import { UbigeoModel } from '../../../data/models/ubigeo_model';
 import { UsuarioModel } from '../../../data/models/usuario_model';
-import { VisitaModel } from '../../../data/models/visita_model';
-import { ZonaModel } from '../../../data/models/zona_model';
 import { MapaModel } from '../../../data/models/mapa_model';
 import { MapaRepository } from '../../../data/repository/mapa_repository';
 import { MapaService } from '../../../data/services/mapa_service';

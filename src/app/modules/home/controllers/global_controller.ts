@@ -13,16 +13,17 @@ import { platform, type Position } from '../../../../platform';
 import { Controller } from '../../../../toolkit/controller';
 import { loadingFlag } from '../../../../toolkit/loading';
 import { OverlayKey, dialogs, type OverlayProps } from '../../../../toolkit/overlays';
-import type { ApiKeyModel } from '../../../data/models/api_key_model';
-import type { CampanaModel } from '../../../data/models/campana_model';
-import type { ConceptoVisitaModel } from '../../../data/models/concepto_visita_model';
-import type { EstadoActividadModel } from '../../../data/models/estado_actividad_model';
-import type { ParentescoModel } from '../../../data/models/parentesco_model';
-import type { SectorModel } from '../../../data/models/sector_model';
-import { StyleMapModel } from '../../../data/models/style_map_model';
+import type {
+  ApiKeyModel,
+  CampanaModel,
+  EstadoActividadModel,
+  ParentescoModel,
+} from '../../../data/models/maestro_models';
+import type { ConceptoVisitaModel } from '../../../data/models/visita_model';
+import type { SectorModel } from '../../../data/models/zona_model';
+import { StyleMapModel, ZonaModel } from '../../../data/models/zona_model';
 import { UbigeoModel } from '../../../data/models/ubigeo_model';
 import { UsuarioModel } from '../../../data/models/usuario_model';
-import { ZonaModel } from '../../../data/models/zona_model';
 import { VisitaRepository } from '../../../data/repository/visita_repository';
 // The cache's owner is the local table's own matter (no request involved): its service, not the
 // repository, which would bring the map requests into the sign-in's code.

@@ -14,8 +14,7 @@
 // - the back action on the dialog acts as its close button (nothing while the flag is set).
 
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
-import type { ConceptoVisitaModel } from '../../../../data/models/concepto_visita_model';
-import type { VisitaModel } from '../../../../data/models/visita_model';
+import type { ConceptoVisitaModel, VisitaModel } from '../../../../data/models/visita_model';
 import { errorText } from '../../../../data/providers/request';
 import { VisitaRepository } from '../../../../data/repository/visita_repository';
 import type { Position } from '../../../../../platform';

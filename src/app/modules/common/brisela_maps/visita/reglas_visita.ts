@@ -6,7 +6,7 @@
 // - the e-mail needs only an "@" and a "." somewhere;
 // - the time text writes the year unpadded and every other part with two digits.
 
-import type { ConceptoVisitaModel } from '../../../../data/models/concepto_visita_model';
+import type { ConceptoVisitaModel } from '../../../../data/models/visita_model';
 import type { UsuarioModel } from '../../../../data/models/usuario_model';
 import { VisitaModel } from '../../../../data/models/visita_model';
 import { textoCoordenada } from '../../formulario/coordenadas';

@@ -6,9 +6,9 @@
 // navigation (a missing one counts as 0, an empty `cy` gives no pin); after a search the camera
 // goes to the first consultant that has a pin.
 
-import type { ApiKeyModel } from '../../../../data/models/api_key_model';
+import type { ApiKeyModel } from '../../../../data/models/maestro_models';
 import type { MapaModel } from '../../../../data/models/mapa_model';
-import type { StyleMapModel } from '../../../../data/models/style_map_model';
+import type { StyleMapModel } from '../../../../data/models/zona_model';
 import type { UsuarioModel } from '../../../../data/models/usuario_model';
 import { textoCoordenada } from '../../formulario/coordenadas';
 import { MENSAJES_FILTRO } from '../gestion/reglas_gestion';

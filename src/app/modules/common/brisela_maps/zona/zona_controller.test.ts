@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { MapaModel } from '../../../../data/models/mapa_model';
-import { StyleMapModel } from '../../../../data/models/style_map_model';
+import { StyleMapModel } from '../../../../data/models/zona_model';
 import { ZonalBriselaMapsVisualizarZonaController } from '../../../zonal/zonal_brisela_maps/zonal_brisela_maps_visualizar_zona/default/zonal_brisela_maps_visualizar_zona';
 import { ZonalBriselaMapsVisualizarZonaColombiaController } from '../../../zonal/zonal_brisela_maps/zonal_brisela_maps_visualizar_zona/colombia/zonal_brisela_maps_visualizar_zona_colombia';
 import { RegionalBriselaMapsVisualizarZonaController } from '../../../regional/regional_brisela_maps/regional_brisela_maps_visualizar_zona/regional_brisela_maps_visualizar_zona';
 import { entornoMaps } from '../../../../../testing/banco_maps';
 import { redEnReloj } from '../../../../../testing/red_en_reloj';
-import { mensajes } from '../../../../../testing/mensajes';
+import { mensajes } from '../../../../../testing/pantalla';
 
 const e = entornoMaps(redEnReloj());
 const GEOASESORA = '/hmvc/corvana_v1/panel/geoasesora';

@@ -16,11 +16,11 @@
 //   <valo_perf> no tiene mapa configurada." instead of a map without tiles.
 
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { ApiKeyModel } from '../../../../data/models/api_key_model';
+import type { ApiKeyModel } from '../../../../data/models/maestro_models';
 import { MapaModel } from '../../../../data/models/mapa_model';
-import type { StyleMapModel } from '../../../../data/models/style_map_model';
+import type { StyleMapModel } from '../../../../data/models/zona_model';
 import { errorText } from '../../../../data/providers/request';
-import { GoogleRepository } from '../../../../data/repository/google_repository';
+import { GoogleRepository } from '../../../../data/repository/repositories';
 import { MapaRepository } from '../../../../data/repository/mapa_repository';
 import { RegionalMaestroRepository } from '../../../../data/repository/regional/regional_repositories';
 import { config } from '../../../../../config';

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CampanaModel } from '../../../../data/models/campana_model';
+import { CampanaModel } from '../../../../data/models/maestro_models';
 import { LiderPanelModel, LiderPanelPaisModel } from '../../../../data/models/lider/lider_models';
-import { StyleMapModel } from '../../../../data/models/style_map_model';
+import { StyleMapModel, ZonaModel } from '../../../../data/models/zona_model';
 import { UbigeoModel } from '../../../../data/models/ubigeo_model';
 import { UsuarioModel } from '../../../../data/models/usuario_model';
-import { ZonaModel } from '../../../../data/models/zona_model';
 import { Get } from '../../../../../toolkit/locator';
 import { loadingFlag } from '../../../../../toolkit/loading';
 import { Nav } from '../../../../../toolkit/navigator';

@@ -14,7 +14,7 @@
 // - everything after a close does nothing (awaits go through `guard`, delays are owned timers).
 
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import type { CampanaModel } from '../../../../data/models/campana_model';
+import type { CampanaModel } from '../../../../data/models/maestro_models';
 import { errorText } from '../../../../data/providers/request';
 import { platform } from '../../../../../platform';
 import type { KeyValueStore } from '../../../../../platform/storage';

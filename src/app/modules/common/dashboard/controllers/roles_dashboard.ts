@@ -3,21 +3,23 @@
 // their error text in the session, the final scroll, and the menus of each design. The four
 // designs of one role share the row.
 
-import type { CampanaModel } from '../../../../data/models/campana_model';
-import type { ApiKeyModel } from '../../../../data/models/api_key_model';
-import type { EstadoActividadModel } from '../../../../data/models/estado_actividad_model';
-import type { ParentescoModel } from '../../../../data/models/parentesco_model';
-import type { SectorModel } from '../../../../data/models/sector_model';
-import type { StyleMapModel } from '../../../../data/models/style_map_model';
+import type {
+  ApiKeyModel,
+  CampanaModel,
+  EstadoActividadModel,
+  ParentescoModel,
+} from '../../../../data/models/maestro_models';
+import type { SectorModel, StyleMapModel, ZonaModel } from '../../../../data/models/zona_model';
 import type { UbigeoModel } from '../../../../data/models/ubigeo_model';
-import type { ZonaModel } from '../../../../data/models/zona_model';
-import type { ConceptoVisitaModel } from '../../../../data/models/concepto_visita_model';
+import type { ConceptoVisitaModel } from '../../../../data/models/visita_model';
 import type { PanelModel } from '../../../../data/models/shared/panel_model';
 import type { PanelPaisModel } from '../../../../data/models/shared/panel_pais_model';
 import type { PorRol, Rol } from '../../../../data/providers/shared/roles';
-import { ApiKeyRepository } from '../../../../data/repository/api_key_repository';
-import { CampanaRepository } from '../../../../data/repository/campana_repository';
-import { UbigeoRepository } from '../../../../data/repository/ubigeo_repository';
+import {
+  ApiKeyRepository,
+  CampanaRepository,
+  UbigeoRepository,
+} from '../../../../data/repository/repositories';
 import { VisitaRepository } from '../../../../data/repository/visita_repository';
 import {
   LiderMaestroRepository,

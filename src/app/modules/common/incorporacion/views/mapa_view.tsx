@@ -9,8 +9,7 @@ import { rotacionMapa } from '../../../../../platform/leaflet_rotacion';
 import { useEffect } from 'react';
 import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { config } from '../../../../../config';
-import { zoomLimits, zoomMapOptions } from '../../../../util/zoombuttons';
-import { ZoomButtonsColumn } from '../../../../util/zoombuttonscolumn';
+import { ZoomButtonsColumn, zoomLimits, zoomMapOptions } from '../../../../util/zoombuttons';
 import type { IncorporacionController } from '../incorporacion_controller';
 
 const icono = L.divIcon({

@@ -16,7 +16,7 @@
 //   it go.
 
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
-import type { CampanaModel } from '../../../../data/models/campana_model';
+import type { CampanaModel } from '../../../../data/models/maestro_models';
 import { errorText } from '../../../../data/providers/request';
 import { platform } from '../../../../../platform';
 import type { NetworkProbe } from '../../../../../platform/network';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CampanaModel } from '../../../../data/models/campana_model';
+import { CampanaModel } from '../../../../data/models/maestro_models';
 import { PedidoDigitadoModel } from '../../../../data/models/pedido_digitado_model';
 import {
   CatalogoModel,

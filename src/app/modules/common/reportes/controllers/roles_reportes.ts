@@ -3,7 +3,7 @@
 // shows) and one row per role (the role's repositories and the few looks that the Parts give
 // per role). The engines read their rows; the named role classes only pick them.
 
-import type { CampanaModel } from '../../../../data/models/campana_model';
+import type { CampanaModel } from '../../../../data/models/maestro_models';
 import type { CatalogoModel } from '../../../../data/models/shared/reportes_model';
 import type {
   FaltanteAnunciadoModel,

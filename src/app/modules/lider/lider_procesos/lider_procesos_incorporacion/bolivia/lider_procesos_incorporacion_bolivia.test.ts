@@ -5,7 +5,7 @@ import { modals } from '../../../../../../toolkit/overlays';
 import { flushMicrotasks } from '../../../../../../toolkit/testing/fake_clock';
 import { AutorizacionModel } from '../../../../../data/models/autorizacion_model';
 import type { IncorporacionModel } from '../../../../../data/models/incorporacion_model';
-import { ParentescoModel } from '../../../../../data/models/parentesco_model';
+import { ParentescoModel } from '../../../../../data/models/maestro_models';
 import { UbigeoModel } from '../../../../../data/models/ubigeo_model';
 import { UsuarioModel } from '../../../../../data/models/usuario_model';
 import { dialogosAbiertos } from '../../../../common/formulario/prueba_dialogos';

@@ -1,4 +1,0 @@
-import { UbigeoProvider } from '../providers/ubigeo_provider';
-import { repositorio } from '../providers/shared/roles';
-
-export class UbigeoRepository extends repositorio(UbigeoProvider) {}
