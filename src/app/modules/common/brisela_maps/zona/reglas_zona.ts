@@ -12,6 +12,7 @@ import type { StyleMapModel } from '../../../../data/models/zona_model';
 import type { UsuarioModel } from '../../../../data/models/usuario_model';
 import { textoCoordenada } from '../../formulario/coordenadas';
 import { MENSAJES_FILTRO } from '../gestion/reglas_gestion';
+import type { VarianteVisita } from '../visita/controlador_visita';
 
 /** The `api_key` of the first key whose kind, lower-cased, is `tipo` ("" without one). */
 export function claveApi(apiKeys: readonly ApiKeyModel[], tipo: 'mapbox mapa' | 'matrix distance'): string {
@@ -99,6 +100,13 @@ export function destinoDe(asesora: MapaModel): string {
 }
 
 export type VarianteZona = 'zonal' | 'zonalColombia' | 'regional';
+
+/** The visit dialog's variant of each zone view. */
+export const VISITA_DE_ZONA: Record<VarianteZona, VarianteVisita> = {
+  zonal: 'zonalZona',
+  zonalColombia: 'zonalZonaColombia',
+  regional: 'regionalZona',
+};
 
 export interface ReglasZona {
   /** The title after "Visualizar zona ": the user's zone, or the zone of the last search. */

@@ -47,7 +47,6 @@ import {
   ControladorVisita,
   type ConsultoraVisita,
   type DependenciasVisita,
-  type VarianteVisita,
 } from '../visita/controlador_visita';
 import { MENSAJES_VISITA } from '../visita/reglas_visita';
 import { CamaraMapa } from './camara';
@@ -64,6 +63,7 @@ import {
   origenDe,
   pinesDe,
   urlTeselas,
+  VISITA_DE_ZONA,
   type Marcador,
   type VarianteZona,
 } from './reglas_zona';
@@ -73,12 +73,6 @@ export interface DependenciasZona extends DependenciasVisita {
   maestroRepository: Pick<RegionalMaestroRepository, 'obtenerStyleMap'>;
   googleRepository: Pick<GoogleRepository, 'obtenerDistancia'>;
 }
-
-const VARIANTE: Record<VarianteZona, VarianteVisita> = {
-  zonal: 'zonalZona',
-  zonalColombia: 'zonalZonaColombia',
-  regional: 'regionalZona',
-};
 
 type Posicion = { latitude: number; longitude: number };
 
@@ -118,7 +112,7 @@ export abstract class ZonaController extends ControladorVisita {
     readonly variante: VarianteZona,
     dependencias: Partial<DependenciasZona> = {},
   ) {
-    super(VARIANTE[variante], dependencias);
+    super(VISITA_DE_ZONA[variante], dependencias);
     this.reglas = VARIANTES_ZONA[variante];
     this.mapaRepository = dependencias.mapaRepository ?? new MapaRepository();
     this.maestroRepository = dependencias.maestroRepository ?? new RegionalMaestroRepository();
