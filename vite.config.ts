@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { lateFiles, routeFiles, shellFiles, type Bundle } from './scripts/app_chunks';
+import { FAMILIAS, chunkGroups } from './scripts/chunk_groups';
 import { DEMO_HOSTS, contentPolicy, productionHosts } from './src/content_policy.js';
 import { checkProductionEnv } from './src/deployment.js';
 
@@ -53,6 +54,10 @@ function appChunks(): { shell: Set<string>; plugin: Plugin } {
   return { shell, plugin };
 }
 
+/** The start-up modules of the toolkit and the platform ports, in one chunk with what they import. */
+const ARRANQUE =
+  /[\\/]src[\\/](toolkit[\\/](controller|loading|overlays|navigator|navigator_host|animation_ui|document_style|startup|locator|index)\.tsx?|platform[\\/](index|http|location|clock|storage|log|remote_config|network|package_info)\.ts|config\.ts|deployment\.ts)$/;
+
 const isDemoMode = (mode: string) => mode === 'demo' || mode === 'test';
 
 /** Fails a production build that lacks a required deployment value, naming every one missing. */
@@ -100,6 +105,7 @@ function contentSecurityPolicy(): Plugin {
 // a plain build takes the deployment values from VITE_* variables (see src/deployment.ts).
 export default defineConfig(({ mode }) => {
   const chunks = appChunks();
+  const grupos = chunkGroups({ name: 'arranque', seed: ARRANQUE }, FAMILIAS);
   return {
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
@@ -111,6 +117,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(),
       react(),
       chunks.plugin,
+      grupos.plugin,
       VitePWA({
         // A new version waits until the app is next started (src/platform/pwa.ts registers it).
         registerType: 'prompt',
@@ -174,11 +181,10 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         output: {
           codeSplitting: {
+            // the groups take their modules' dependencies themselves (scripts/chunk_groups.ts)
+            includeDependenciesRecursively: false,
             groups: [
-              {
-                name: 'arranque',
-                test: /[\\/]src[\\/](toolkit[\\/](controller|loading|overlays|navigator|navigator_host|animation_ui|document_style|startup|locator|index)\.tsx?|platform[\\/](index|http|location|clock|storage|log|remote_config|network|package_info)\.ts|config\.ts|deployment\.ts)$/,
-              },
+              ...grupos.groups,
             ],
           },
         },
