@@ -183,9 +183,7 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             // the groups take their modules' dependencies themselves (scripts/chunk_groups.ts)
             includeDependenciesRecursively: false,
-            groups: [
-              ...grupos.groups,
-            ],
+            groups: [...grupos.groups],
           },
         },
       },

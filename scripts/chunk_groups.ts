@@ -16,7 +16,8 @@ import type { Plugin } from 'vite';
  */
 export const FAMILIAS = {
   // the six order and pre-order modules
-  pedidos: /[\\/]src[\\/]app[\\/]modules[\\/](lider|zonal|regional)[\\/]\w+_procesos[\\/]\w+_procesos_(pedido|prepedido)\.tsx?$/,
+  pedidos:
+    /[\\/]src[\\/]app[\\/]modules[\\/](lider|zonal|regional)[\\/]\w+_procesos[\\/]\w+_procesos_(pedido|prepedido)\.tsx?$/,
   // the seventeen web-portal pages
   portales:
     /[\\/]src[\\/]app[\\/]modules[\\/](lider|zonal|regional)[\\/]\w+_procesos[\\/]\w+_procesos_(aula_virtual_peru|pago_linea|servicio_cliente_(colombia|ecuador|peru)|vinculacion_digital)\.tsx?$/,
@@ -37,7 +38,9 @@ export const FAMILIAS = {
 /** The part of the bundler's module information that this reads. */
 export interface ModuleGraph {
   ids(): Iterable<string>;
-  info(id: string): { isEntry: boolean; importedIds: readonly string[]; dynamicImporters: readonly string[] } | null;
+  info(
+    id: string,
+  ): { isEntry: boolean; importedIds: readonly string[]; dynamicImporters: readonly string[] } | null;
 }
 
 /** The modules of each group, by module id (a module is in one group at most). */

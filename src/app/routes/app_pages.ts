@@ -367,22 +367,34 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
   '/zonal-procesos-aprobar-incorporacion-bolivia': modulo(
     () =>
       import('../modules/zonal/zonal_procesos/zonal_procesos_aprobar_incorporacion/bolivia/zonal_procesos_aprobar_incorporacion_bolivia'),
-    (m) => [m.ZonalProcesosAprobarIncorporacionBoliviaView, m.ZonalProcesosAprobarIncorporacionBoliviaBinding],
+    (m) => [
+      m.ZonalProcesosAprobarIncorporacionBoliviaView,
+      m.ZonalProcesosAprobarIncorporacionBoliviaBinding,
+    ],
   ),
   '/zonal-procesos-aprobar-incorporacion-colombia': modulo(
     () =>
       import('../modules/zonal/zonal_procesos/zonal_procesos_aprobar_incorporacion/colombia/zonal_procesos_aprobar_incorporacion_colombia'),
-    (m) => [m.ZonalProcesosAprobarIncorporacionColombiaView, m.ZonalProcesosAprobarIncorporacionColombiaBinding],
+    (m) => [
+      m.ZonalProcesosAprobarIncorporacionColombiaView,
+      m.ZonalProcesosAprobarIncorporacionColombiaBinding,
+    ],
   ),
   '/zonal-procesos-aprobar-incorporacion-ecuador': modulo(
     () =>
       import('../modules/zonal/zonal_procesos/zonal_procesos_aprobar_incorporacion/ecuador/zonal_procesos_aprobar_incorporacion_ecuador'),
-    (m) => [m.ZonalProcesosAprobarIncorporacionEcuadorView, m.ZonalProcesosAprobarIncorporacionEcuadorBinding],
+    (m) => [
+      m.ZonalProcesosAprobarIncorporacionEcuadorView,
+      m.ZonalProcesosAprobarIncorporacionEcuadorBinding,
+    ],
   ),
   '/zonal-procesos-aprobar-incorporacion-guatemala': modulo(
     () =>
       import('../modules/zonal/zonal_procesos/zonal_procesos_aprobar_incorporacion/guatemala/zonal_procesos_aprobar_incorporacion_guatemala'),
-    (m) => [m.ZonalProcesosAprobarIncorporacionGuatemalaView, m.ZonalProcesosAprobarIncorporacionGuatemalaBinding],
+    (m) => [
+      m.ZonalProcesosAprobarIncorporacionGuatemalaView,
+      m.ZonalProcesosAprobarIncorporacionGuatemalaBinding,
+    ],
   ),
   '/zonal-procesos-aprobar-incorporacion-peru': modulo(
     () =>
