@@ -12,6 +12,7 @@ import {
   shellFiles,
   type Bundle,
 } from './scripts/app_chunks';
+import { FAMILIAS, chunkGroups } from './scripts/chunk_groups';
 import { DEMO_HOSTS, contentPolicy, productionHosts } from './src/content_policy.js';
 import { checkProductionEnv } from './src/deployment.js';
 
@@ -69,6 +70,10 @@ function appChunks(): { shell: Set<string>; plugin: Plugin } {
   return { shell, plugin };
 }
 
+/** The start-up modules of the toolkit and the platform ports, in one chunk with what they import. */
+const ARRANQUE =
+  /[\\/]src[\\/](toolkit[\\/](controller|loading|overlays|navigator|navigator_host|animation_ui|document_style|startup|locator|index)\.tsx?|platform[\\/](index|http|location|clock|storage|log|remote_config|network|package_info)\.ts|config\.ts|deployment\.ts)$/;
+
 const isDemoMode = (mode: string) => mode === 'demo' || mode === 'test';
 
 /** Fails a production build that lacks a required deployment value, naming every one missing. */
@@ -116,6 +121,7 @@ function contentSecurityPolicy(): Plugin {
 // a plain build takes the deployment values from VITE_* variables (see src/deployment.ts).
 export default defineConfig(({ mode }) => {
   const chunks = appChunks();
+  const grupos = chunkGroups({ name: 'arranque', seed: ARRANQUE }, FAMILIAS);
   return {
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
@@ -127,6 +133,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(),
       react(),
       chunks.plugin,
+      grupos.plugin,
       VitePWA({
         // A new version waits until the app is next started (src/platform/pwa.ts registers it).
         registerType: 'prompt',
@@ -190,12 +197,9 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         output: {
           codeSplitting: {
-            groups: [
-              {
-                name: 'arranque',
-                test: /[\\/]src[\\/](toolkit[\\/](controller|loading|overlays|navigator|navigator_host|animation_ui|document_style|startup|locator|index)\.tsx?|platform[\\/](index|http|location|clock|storage|log|remote_config|network|package_info)\.ts|config\.ts|deployment\.ts)$/,
-              },
-            ],
+            // the groups take their modules' dependencies themselves (scripts/chunk_groups.ts)
+            includeDependenciesRecursively: false,
+            groups: [...grupos.groups],
           },
         },
       },

@@ -58,7 +58,7 @@ test('after one online session every menu entry of the Guatemalan leader opens o
   await expect.poll(() => faltantes(page), { timeout: 30_000 }).toEqual([]);
 
   await context.setOffline(true);
-  const menus = MENUS_LIDER_DEFAULT.find(([pais]) => pais === 'GU')![1];
+  const menus = MENUS_LIDER_DEFAULT.GU;
   const destinos = [
     ['Brisela maps', menus.maps],
     ['Procesos', menus.procesos],

@@ -106,21 +106,25 @@ describe('the chunks of the build', () => {
     });
   });
 
-  it('reads the three forms of a lazy route, and no import outside an entry', () => {
+  it('reads the two forms of a lazy route, and no import outside an entry', () => {
     const source = [
       "const pedidos = () => import('../modules/pedido');",
       'export const MODULOS = {',
       "  '/home': { view: () => import('../modules/home').then((m) => m.V) },",
       "  '/splash': { view: () => SplashView },",
-      "  ...deClases(() => import('../modules/tablero'), ['/lider-home', '/zonal-home']),",
-      "  ...deClases(pedidos, ['/lider-pedido']),",
+      "  '/lider-home': modulo(() => import('../modules/tablero'), (m) => [m.V, m.B]),",
+      "  '/zonal-home': modulo(",
+      '    () =>',
+      "      import('../modules/zonal/tablero'),",
+      '    (m) => [m.V, m.B],',
+      '  ),',
+      "  '/lider-pedido': modulo(pedidos, (m) => [m.V, m.B]),",
       '};',
     ].join('\n');
     expect(routeModules(source)).toEqual({
       '/home': '../modules/home',
       '/lider-home': '../modules/tablero',
-      '/zonal-home': '../modules/tablero',
-      '/lider-pedido': '../modules/pedido',
+      '/zonal-home': '../modules/zonal/tablero',
     });
   });
 

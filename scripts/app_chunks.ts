@@ -66,37 +66,27 @@ export function shellFiles(bundle: Bundle): Set<string> {
 
 const IMPORT = /import\(\s*['"`]([^'"`]+)['"`]\s*\)/;
 
-/** The text of the block that opens at `open` (a "{"), up to its matching "}". */
+/** The text of the bracket that opens at `open` (a "{" or a "("), up to the one that closes it. */
 function block(source: string, open: number): string {
+  const [opening, closing] = source[open] === '(' ? ['(', ')'] : ['{', '}'];
   let depth = 0;
   for (let i = open; i < source.length; i++) {
-    if (source[i] === '{') depth++;
-    else if (source[i] === '}' && --depth === 0) return source.slice(open, i + 1);
+    if (source[i] === opening) depth++;
+    else if (source[i] === closing && --depth === 0) return source.slice(open, i + 1);
   }
   return source.slice(open);
 }
 
 /**
- * The module each route of the route table imports lazily, as written there, in the table's
- * forms: an entry `'/route': { … import('specifier') … }` (its first import), and a call that
- * gives a loader and a list of routes, `helper(() => import('specifier'), ['/a', '/b'])` or
- * `helper(loader, ['/a'])` with `const loader = () => import('specifier')…`.
+ * The module each route of the route table imports lazily, as written there: an entry
+ * `'/route': { … import('specifier') … }` or `'/route': helper(() => import('specifier'), …)`
+ * (its first import).
  */
 export function routeModules(source: string): Record<string, string> {
   const modules: Record<string, string> = {};
-  for (const entry of source.matchAll(/^\s*'(\/[a-z-]+)':\s*\{/gm)) {
+  for (const entry of source.matchAll(/^\s*'(\/[a-z-]+)':\s*(?:\w+\s*)?[{(]/gm)) {
     const lazy = IMPORT.exec(block(source, entry.index + entry[0].length - 1));
-    if (lazy) modules[entry[1]] = lazy[1];
-  }
-  const loaders = new Map<string, string>();
-  for (const loader of source.matchAll(/const (\w+) = \(\) =>\s*import\(\s*['"`]([^'"`]+)['"`]\s*\)/g)) {
-    loaders.set(loader[1], loader[2]);
-  }
-  const calls = /\w+\(\s*(?:\(\)\s*=>\s*import\(\s*['"`]([^'"`]+)['"`]\s*\)|(\w+))\s*,\s*\[([^\]]*)\]/g;
-  for (const call of source.matchAll(calls)) {
-    const specifier = call[1] ?? loaders.get(call[2]);
-    if (!specifier) continue;
-    for (const route of call[3].matchAll(/'(\/[a-z-]+)'/g)) modules[route[1]] ??= specifier;
+    if (lazy) modules[entry[1]] ??= lazy[1];
   }
   return modules;
 }

@@ -1,7 +1,9 @@
 // The heavy-library checks of the feature screens, from the build manifest (dist/.vite/
 // manifest.json): the browser run of check-budget.mjs goes from the splash to a dashboard's
 // cards, so the routes it does not open are checked by what their chunks import.
-//   - The order and pre-order modules share one chunk and the web-portal pages another: they
+//   - The order and pre-order modules share one chunk and the web-portal pages another (the
+//     route families of scripts/chunk_groups.ts; each route's module is a small file that
+//     imports its family's chunk): they
 //     load none of the heavy libraries, and the dashboards load neither of them.
 //   - No report chunk holds the map; only the projection routes load the charts; the
 //     consultant-query routes reach their screens without pdf.js (its viewer is a lazy chunk of
@@ -15,16 +17,18 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { SIGNATURES, type BudgetReport } from './budget';
+import { FAMILIAS } from './chunk_groups';
 
 type Manifest = Record<
   string,
   { file: string; src?: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[] }
 >;
 
+/** The families of routes with a chunk of their own that the dashboards must not load. */
 const MODULOS_PROPIOS = {
-  'orders and pre-orders': 'src/app/modules/common/pedido/modulos.ts',
-  'web portals': 'src/app/modules/common/portal/modulos.ts',
-};
+  'orders and pre-orders': 'pedidos',
+  'web portals': 'portales',
+} as const satisfies Record<string, keyof typeof FAMILIAS>;
 
 /** The rows and failures of the route checks of the build in `dist`. */
 export function routeChunkChecks(dist: string): BudgetReport {
@@ -78,8 +82,13 @@ export function routeChunkChecks(dist: string): BudgetReport {
     /^src\/app\/modules\/(lider|zonal|regional)\/\w+_home\//.test(srcOf(key)),
   );
 
+  /** A family's chunks: its routes' modules and the chunk named after it (vite.config.ts). */
+  const familia = (nombre: keyof typeof FAMILIAS) =>
+    Object.keys(manifest).filter(
+      (key) => FAMILIAS[nombre].test(`/${srcOf(key)}`) || key.startsWith(`_${nombre}-`),
+    );
   const grupos = Object.entries(MODULOS_PROPIOS)
-    .map(([name, src]) => [name, Object.keys(manifest).filter((key) => srcOf(key) === src)] as const)
+    .map(([name, nombre]) => [name, familia(nombre)] as const)
     .filter(([, keys]) => keys.length > 0);
   for (const [name, keys] of grupos) {
     keepOut(`${name}: no heavy libraries`, closure([...entries, ...keys]), Object.keys(SIGNATURES));
@@ -125,11 +134,7 @@ export function routeChunkChecks(dist: string): BudgetReport {
     if (deReportes.length) failures.push(`dashboards load report code: ${deReportes.join(', ')}`);
   }
 
-  const registroKeys = Object.keys(manifest).filter((key) =>
-    /^src\/app\/modules\/((lider|zonal)\/\w+_procesos\/\w+_(posible_asesora|pre_incorporacion)\/|common\/prospectos_modulos)/.test(
-      srcOf(key),
-    ),
-  );
+  const registroKeys = familia('prospectos');
   if (registroKeys.length > 0) {
     keepOut(
       'prospects and pre-registration: no heavy libraries',
@@ -137,11 +142,7 @@ export function routeChunkChecks(dist: string): BudgetReport {
       Object.keys(SIGNATURES),
     );
   }
-  const incorporacionKeys = Object.keys(manifest).filter((key) =>
-    /^src\/app\/modules\/(lider\/lider_procesos\/lider_procesos_incorporacion\/|common\/incorporacion\/modulos)/.test(
-      srcOf(key),
-    ),
-  );
+  const incorporacionKeys = familia('incorporaciones');
   if (incorporacionKeys.length > 0) {
     keepOut('incorporation lists: no map, no date pickers', closure([...entries, ...incorporacionKeys]), [
       'map',
@@ -161,11 +162,7 @@ export function routeChunkChecks(dist: string): BudgetReport {
       'date pickers',
     ]);
   }
-  const aprobarKeys = Object.keys(manifest).filter((key) =>
-    /^src\/app\/modules\/zonal\/zonal_procesos\/zonal_procesos_aprobar_incorporacion\/index\.ts$/.test(
-      srcOf(key),
-    ),
-  );
+  const aprobarKeys = familia('aprobaciones');
   if (aprobarKeys.length > 0) {
     keepOut(
       'incorporation approval: no heavy libraries',
@@ -175,9 +172,7 @@ export function routeChunkChecks(dist: string): BudgetReport {
   }
   // The zone manager's wizards open on the identity check: the calendar comes with the second
   // screen, the map with the fourth; the dashboards load no wizard code.
-  const asistentesZonal = Object.keys(manifest).filter((key) =>
-    /^src\/app\/modules\/zonal\/zonal_procesos\/zonal_procesos_incorporacion\//.test(srcOf(key)),
-  );
+  const asistentesZonal = familia('incorporaciones_zonal');
   if (asistentesZonal.length > 0) {
     keepOut('zone-manager wizards: no map, no date pickers', closure([...entries, ...asistentesZonal]), [
       'map',

@@ -157,10 +157,12 @@ describe('the feature screens, by the build manifest', () => {
     const chunks = (imports: string[]) => ({
       'index.html': { isEntry: true },
       'src/app/modules/lider/lider_home/lider_home.tsx': { imports },
-      'src/app/modules/common/pedido/modulos.ts': {},
-      'src/app/modules/common/portal/modulos.ts': { text: 'leafletjs.com' },
+      'src/app/modules/lider/lider_procesos/lider_procesos_pedido.tsx': { imports: ['_pedidos-a1.js'] },
+      '_pedidos-a1.js': {},
+      'src/app/modules/zonal/zonal_procesos/zonal_procesos_pago_linea.tsx': { imports: ['_portales-b2.js'] },
+      '_portales-b2.js': { text: 'leafletjs.com' },
     });
-    expect(routeChunkChecks(built(chunks(['src/app/modules/common/pedido/modulos.ts']))).failures).toEqual([
+    expect(routeChunkChecks(built(chunks(['_pedidos-a1.js']))).failures).toEqual([
       'web portals: no heavy libraries loads map',
       'dashboards load orders and pre-orders',
     ]);

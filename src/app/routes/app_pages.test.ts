@@ -3,12 +3,25 @@ import { Get, keyName, type Key } from '../../toolkit/locator';
 import { Nav, type RouteEntry } from '../../toolkit/navigator';
 import { FakeClock } from '../../toolkit/testing/fake_clock';
 import { SplashController } from '../modules/splash/controllers/splash_controller';
-import { AppPages, MODULOS, deClases } from './app_pages';
-import { raizDeClase, type NombreRuta } from './nombres_rutas';
+import { AppPages, MODULOS, modulo } from './app_pages';
+import type { NombreRuta } from './nombres_rutas';
 
 const routes = AppPages.routes;
 const names = routes.map((r) => r.name);
 const GUATEMALA = '/lider-procesos-incorporacion-guatemala';
+
+/**
+ * The class stem a route name gives: each hyphen-separated word capitalised, joined
+ * ("/lider-procesos-pedido" gives LiderProcesosPedido, whose screen, binding and controller are
+ * LiderProcesosPedidoView, LiderProcesosPedidoBinding and LiderProcesosPedidoController).
+ */
+function raizDeClase(nombre: string): string {
+  return nombre
+    .replace(/^\//, '')
+    .split('-')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join('');
+}
 
 function componentName(component: unknown): string {
   const c = component as { displayName?: string; name?: string; type?: { name?: string } };
@@ -116,25 +129,28 @@ describe('entering routes', () => {
   });
 });
 
-describe('routes of a chunk named by their class stem', () => {
-  class PedidoBinding {}
-  const chunk = { LiderProcesosPedidoView: () => null, LiderProcesosPedidoBinding: PedidoBinding };
-  const modulos = deClases(
-    () => Promise.resolve(chunk),
-    ['/lider-procesos-pedido', '/zonal-procesos-pedido'],
+describe('a lazily loaded module', () => {
+  class PedidoBinding {
+    dependencies() {}
+  }
+  const archivo = { LiderProcesosPedidoView: () => null, LiderProcesosPedidoBinding: PedidoBinding };
+  const lider = modulo(
+    () => Promise.resolve(archivo),
+    (m) => [m.LiderProcesosPedidoView, m.LiderProcesosPedidoBinding],
   );
 
-  it("take the route's View and a new Binding from the chunk", async () => {
-    const lider = modulos['/lider-procesos-pedido']!;
-    expect(await lider.view()).toBe(chunk.LiderProcesosPedidoView);
+  it("takes the module's View and a new Binding from its file", async () => {
+    expect(await lider.view()).toBe(archivo.LiderProcesosPedidoView);
     const binding = await lider.binding();
     expect(binding).toBeInstanceOf(PedidoBinding);
     expect(await lider.binding()).not.toBe(binding);
   });
 
-  it('a chunk without the class fails naming it', async () => {
-    await expect(Promise.resolve(modulos['/zonal-procesos-pedido']!.view())).rejects.toThrow(
-      'The module of /zonal-procesos-pedido does not export ZonalProcesosPedidoView.',
+  it('a class its file does not export fails the typecheck', () => {
+    modulo(
+      () => Promise.resolve(archivo),
+      // @ts-expect-error the file has no ZonalProcesosPedidoView
+      (m) => [m.ZonalProcesosPedidoView, m.LiderProcesosPedidoBinding],
     );
   });
 });

@@ -1,14 +1,15 @@
 // The route table: 85 registrations in a fixed order, built once and handed to the navigator.
-// Each module is named by its route (see nombres_rutas.ts) and loads lazily: its screen and
-// its binding are fetched when the route is first entered. The splash is the one screen in
-// the start-up chunk, since it is the first frame.
+// Each route imports its module's file lazily and names the module's screen and binding: they
+// are fetched when the route is first entered. Which modules share a chunk is the bundler's
+// grouping (vite.config.ts); the splash is the one screen in the start-up chunk, since it is
+// the first frame.
 
 import type { ComponentType } from 'react';
 import type { Binding, RouteEntry, Transition } from '../../toolkit/navigator';
 import { preloadOverlayViews } from '../../toolkit/overlay_host';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
-import { NOMBRES_RUTAS, RUTAS_DESLIZANTES, raizDeClase, type NombreRuta } from './nombres_rutas';
+import { NOMBRES_RUTAS, RUTAS_DESLIZANTES, type NombreRuta } from './nombres_rutas';
 
 type Loadable<T> = () => Promise<T> | T;
 
@@ -20,63 +21,20 @@ export interface Modulo {
 const FUNDIDO_LENTO: Transition = { kind: 'fadeIn', duration: 500 };
 const DESLIZAR: Transition = { kind: 'rightToLeftWithFade', duration: 300 };
 
-/** The ten modules of prospects and pre-registration share one chunk. */
-const prospectos = () => import('../modules/common/prospectos_modulos').then((m) => m.modulos);
-
-/** The routes of a chunk that gives each route's view and binding class. */
-function modulosDe(
-  cargar: () => Promise<Partial<Record<NombreRuta, { view: ComponentType; binding: new () => Binding }>>>,
-  rutas: readonly NombreRuta[],
-): Partial<Record<NombreRuta, Modulo>> {
-  const de = (ruta: NombreRuta) => cargar().then((m) => m[ruta]!);
-  return Object.fromEntries(
-    rutas.map((ruta) => [
-      ruta,
-      { view: () => de(ruta).then((m) => m.view), binding: () => de(ruta).then((m) => new m.binding()) },
-    ]),
-  );
-}
-
 /**
- * The routes of a chunk that exports, for each route, its `<Root>View` and `<Root>Binding`
- * classes (the root is the route's class stem, `raizDeClase`). The table names no class: the
- * start-up chunk carries the route names once and no long property names per route.
+ * A lazily loaded module: `cargar` imports its file, `clases` picks its screen and its binding
+ * class from it (a name the file does not export fails the typecheck). Each entry of the
+ * binding builds a new binding.
  */
-export function deClases(
-  cargar: () => Promise<object>,
-  rutas: readonly NombreRuta[],
-): Partial<Record<NombreRuta, Modulo>> {
-  const clase = async <T>(ruta: NombreRuta, sufijo: 'View' | 'Binding'): Promise<T> => {
-    const nombre = raizDeClase(ruta) + sufijo;
-    const valor = (await cargar())[nombre as keyof object] as T | undefined;
-    if (valor === undefined) throw new Error(`The module of ${ruta} does not export ${nombre}.`);
-    return valor;
+export function modulo<M>(
+  cargar: () => Promise<M>,
+  clases: (m: M) => readonly [ComponentType, new () => Binding],
+): Modulo {
+  return {
+    view: () => cargar().then((m) => clases(m)[0]),
+    binding: () => cargar().then((m) => new (clases(m)[1])()),
   };
-  return Object.fromEntries(
-    rutas.map((ruta) => [
-      ruta,
-      {
-        view: () => clase<ComponentType>(ruta, 'View'),
-        binding: () => clase<new () => Binding>(ruta, 'Binding').then((B) => new B()),
-      },
-    ]),
-  );
 }
-
-/** The leader's incorporation modules share one chunk (the map and the calendar are their own). */
-const incorporaciones = () => import('../modules/common/incorporacion/modulos').then((m) => m.modulos);
-
-/** The zone manager's five incorporation-approval modules share one chunk. */
-const aprobaciones = () => import('../modules/zonal/zonal_procesos/zonal_procesos_aprobar_incorporacion');
-/** The zone manager's five incorporation wizards share another. */
-const incorporacionesZonal = () =>
-  import('../modules/zonal/zonal_procesos/zonal_procesos_incorporacion/modulos').then((m) => m.modulos);
-
-/** The six order and pre-order modules share one chunk. */
-const pedidos = () => import('../modules/common/pedido/modulos');
-
-/** The seventeen web-portal pages share another. */
-const portales = () => import('../modules/common/portal/modulos');
 
 /** The built modules, by route. */
 export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
@@ -90,186 +48,385 @@ export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
     view: () => SplashView,
     binding: () => new SplashBinding(),
   },
-  ...deClases(() => import('../modules/lider/lider_home/lider_home'), ['/lider-home']),
-  ...deClases(() => import('../modules/lider/lider_home/lider_home_colombia'), ['/lider-home-colombia']),
-  ...deClases(() => import('../modules/lider/lider_home/lider_home_bolivia'), ['/lider-home-bolivia']),
-  ...deClases(() => import('../modules/lider/lider_home/lider_home_guatemala'), ['/lider-home-guatemala']),
-  ...deClases(() => import('../modules/zonal/zonal_home/zonal_home'), ['/zonal-home']),
-  ...deClases(() => import('../modules/zonal/zonal_home/zonal_home_colombia'), ['/zonal-home-colombia']),
-  ...deClases(() => import('../modules/zonal/zonal_home/zonal_home_bolivia'), ['/zonal-home-bolivia']),
-  ...deClases(() => import('../modules/zonal/zonal_home/zonal_home_guatemala'), ['/zonal-home-guatemala']),
-  ...deClases(() => import('../modules/regional/regional_home/regional_home'), ['/regional-home']),
-  ...deClases(
+  // Dashboards.
+  '/lider-home': modulo(
+    () => import('../modules/lider/lider_home/lider_home'),
+    (m) => [m.LiderHomeView, m.LiderHomeBinding],
+  ),
+  '/lider-home-colombia': modulo(
+    () => import('../modules/lider/lider_home/lider_home_colombia'),
+    (m) => [m.LiderHomeColombiaView, m.LiderHomeColombiaBinding],
+  ),
+  '/lider-home-bolivia': modulo(
+    () => import('../modules/lider/lider_home/lider_home_bolivia'),
+    (m) => [m.LiderHomeBoliviaView, m.LiderHomeBoliviaBinding],
+  ),
+  '/lider-home-guatemala': modulo(
+    () => import('../modules/lider/lider_home/lider_home_guatemala'),
+    (m) => [m.LiderHomeGuatemalaView, m.LiderHomeGuatemalaBinding],
+  ),
+  '/zonal-home': modulo(
+    () => import('../modules/zonal/zonal_home/zonal_home'),
+    (m) => [m.ZonalHomeView, m.ZonalHomeBinding],
+  ),
+  '/zonal-home-colombia': modulo(
+    () => import('../modules/zonal/zonal_home/zonal_home_colombia'),
+    (m) => [m.ZonalHomeColombiaView, m.ZonalHomeColombiaBinding],
+  ),
+  '/zonal-home-bolivia': modulo(
+    () => import('../modules/zonal/zonal_home/zonal_home_bolivia'),
+    (m) => [m.ZonalHomeBoliviaView, m.ZonalHomeBoliviaBinding],
+  ),
+  '/zonal-home-guatemala': modulo(
+    () => import('../modules/zonal/zonal_home/zonal_home_guatemala'),
+    (m) => [m.ZonalHomeGuatemalaView, m.ZonalHomeGuatemalaBinding],
+  ),
+  '/regional-home': modulo(
+    () => import('../modules/regional/regional_home/regional_home'),
+    (m) => [m.RegionalHomeView, m.RegionalHomeBinding],
+  ),
+  '/regional-home-colombia': modulo(
     () => import('../modules/regional/regional_home/regional_home_colombia'),
-    ['/regional-home-colombia'],
+    (m) => [m.RegionalHomeColombiaView, m.RegionalHomeColombiaBinding],
   ),
-  ...deClases(
+  '/regional-home-bolivia': modulo(
     () => import('../modules/regional/regional_home/regional_home_bolivia'),
-    ['/regional-home-bolivia'],
+    (m) => [m.RegionalHomeBoliviaView, m.RegionalHomeBoliviaBinding],
   ),
-  ...deClases(
+  '/regional-home-guatemala': modulo(
     () => import('../modules/regional/regional_home/regional_home_guatemala'),
-    ['/regional-home-guatemala'],
+    (m) => [m.RegionalHomeGuatemalaView, m.RegionalHomeGuatemalaBinding],
   ),
-  ...deClases(pedidos, [
-    '/lider-procesos-pedido',
-    '/lider-procesos-prepedido',
-    '/zonal-procesos-pedido',
-    '/zonal-procesos-prepedido',
-    '/regional-procesos-pedido',
-    '/regional-procesos-prepedido',
-  ]),
-  ...deClases(portales, [
-    '/lider-procesos-aula-virtual-peru',
-    '/zonal-procesos-aula-virtual-peru',
-    '/lider-procesos-pago-linea',
-    '/zonal-procesos-pago-linea',
-    '/regional-procesos-pago-linea',
-    '/lider-procesos-servicio-cliente-colombia',
-    '/zonal-procesos-servicio-cliente-colombia',
-    '/regional-procesos-servicio-cliente-colombia',
-    '/lider-procesos-servicio-cliente-ecuador',
-    '/zonal-procesos-servicio-cliente-ecuador',
-    '/regional-procesos-servicio-cliente-ecuador',
-    '/lider-procesos-servicio-cliente-peru',
-    '/zonal-procesos-servicio-cliente-peru',
-    '/regional-procesos-servicio-cliente-peru',
-    '/lider-procesos-vinculacion-digital',
-    '/zonal-procesos-vinculacion-digital',
-    '/regional-procesos-vinculacion-digital',
-  ]),
-  ...deClases(
+  // The six order and pre-order modules (one chunk, vite.config.ts).
+  '/lider-procesos-pedido': modulo(
+    () => import('../modules/lider/lider_procesos/lider_procesos_pedido'),
+    (m) => [m.LiderProcesosPedidoView, m.LiderProcesosPedidoBinding],
+  ),
+  '/lider-procesos-prepedido': modulo(
+    () => import('../modules/lider/lider_procesos/lider_procesos_prepedido'),
+    (m) => [m.LiderProcesosPrepedidoView, m.LiderProcesosPrepedidoBinding],
+  ),
+  '/zonal-procesos-pedido': modulo(
+    () => import('../modules/zonal/zonal_procesos/zonal_procesos_pedido'),
+    (m) => [m.ZonalProcesosPedidoView, m.ZonalProcesosPedidoBinding],
+  ),
+  '/zonal-procesos-prepedido': modulo(
+    () => import('../modules/zonal/zonal_procesos/zonal_procesos_prepedido'),
+    (m) => [m.ZonalProcesosPrepedidoView, m.ZonalProcesosPrepedidoBinding],
+  ),
+  '/regional-procesos-pedido': modulo(
+    () => import('../modules/regional/regional_procesos/regional_procesos_pedido'),
+    (m) => [m.RegionalProcesosPedidoView, m.RegionalProcesosPedidoBinding],
+  ),
+  '/regional-procesos-prepedido': modulo(
+    () => import('../modules/regional/regional_procesos/regional_procesos_prepedido'),
+    (m) => [m.RegionalProcesosPrepedidoView, m.RegionalProcesosPrepedidoBinding],
+  ),
+  // The seventeen web-portal pages (one chunk).
+  '/lider-procesos-aula-virtual-peru': modulo(
+    () => import('../modules/lider/lider_procesos/lider_procesos_aula_virtual_peru'),
+    (m) => [m.LiderProcesosAulaVirtualPeruView, m.LiderProcesosAulaVirtualPeruBinding],
+  ),
+  '/zonal-procesos-aula-virtual-peru': modulo(
+    () => import('../modules/zonal/zonal_procesos/zonal_procesos_aula_virtual_peru'),
+    (m) => [m.ZonalProcesosAulaVirtualPeruView, m.ZonalProcesosAulaVirtualPeruBinding],
+  ),
+  '/lider-procesos-pago-linea': modulo(
+    () => import('../modules/lider/lider_procesos/lider_procesos_pago_linea'),
+    (m) => [m.LiderProcesosPagoLineaView, m.LiderProcesosPagoLineaBinding],
+  ),
+  '/zonal-procesos-pago-linea': modulo(
+    () => import('../modules/zonal/zonal_procesos/zonal_procesos_pago_linea'),
+    (m) => [m.ZonalProcesosPagoLineaView, m.ZonalProcesosPagoLineaBinding],
+  ),
+  '/regional-procesos-pago-linea': modulo(
+    () => import('../modules/regional/regional_procesos/regional_procesos_pago_linea'),
+    (m) => [m.RegionalProcesosPagoLineaView, m.RegionalProcesosPagoLineaBinding],
+  ),
+  '/lider-procesos-servicio-cliente-colombia': modulo(
+    () => import('../modules/lider/lider_procesos/lider_procesos_servicio_cliente_colombia'),
+    (m) => [m.LiderProcesosServicioClienteColombiaView, m.LiderProcesosServicioClienteColombiaBinding],
+  ),
+  '/zonal-procesos-servicio-cliente-colombia': modulo(
+    () => import('../modules/zonal/zonal_procesos/zonal_procesos_servicio_cliente_colombia'),
+    (m) => [m.ZonalProcesosServicioClienteColombiaView, m.ZonalProcesosServicioClienteColombiaBinding],
+  ),
+  '/regional-procesos-servicio-cliente-colombia': modulo(
+    () => import('../modules/regional/regional_procesos/regional_procesos_servicio_cliente_colombia'),
+    (m) => [m.RegionalProcesosServicioClienteColombiaView, m.RegionalProcesosServicioClienteColombiaBinding],
+  ),
+  '/lider-procesos-servicio-cliente-ecuador': modulo(
+    () => import('../modules/lider/lider_procesos/lider_procesos_servicio_cliente_ecuador'),
+    (m) => [m.LiderProcesosServicioClienteEcuadorView, m.LiderProcesosServicioClienteEcuadorBinding],
+  ),
+  '/zonal-procesos-servicio-cliente-ecuador': modulo(
+    () => import('../modules/zonal/zonal_procesos/zonal_procesos_servicio_cliente_ecuador'),
+    (m) => [m.ZonalProcesosServicioClienteEcuadorView, m.ZonalProcesosServicioClienteEcuadorBinding],
+  ),
+  '/regional-procesos-servicio-cliente-ecuador': modulo(
+    () => import('../modules/regional/regional_procesos/regional_procesos_servicio_cliente_ecuador'),
+    (m) => [m.RegionalProcesosServicioClienteEcuadorView, m.RegionalProcesosServicioClienteEcuadorBinding],
+  ),
+  '/lider-procesos-servicio-cliente-peru': modulo(
+    () => import('../modules/lider/lider_procesos/lider_procesos_servicio_cliente_peru'),
+    (m) => [m.LiderProcesosServicioClientePeruView, m.LiderProcesosServicioClientePeruBinding],
+  ),
+  '/zonal-procesos-servicio-cliente-peru': modulo(
+    () => import('../modules/zonal/zonal_procesos/zonal_procesos_servicio_cliente_peru'),
+    (m) => [m.ZonalProcesosServicioClientePeruView, m.ZonalProcesosServicioClientePeruBinding],
+  ),
+  '/regional-procesos-servicio-cliente-peru': modulo(
+    () => import('../modules/regional/regional_procesos/regional_procesos_servicio_cliente_peru'),
+    (m) => [m.RegionalProcesosServicioClientePeruView, m.RegionalProcesosServicioClientePeruBinding],
+  ),
+  '/lider-procesos-vinculacion-digital': modulo(
+    () => import('../modules/lider/lider_procesos/lider_procesos_vinculacion_digital'),
+    (m) => [m.LiderProcesosVinculacionDigitalView, m.LiderProcesosVinculacionDigitalBinding],
+  ),
+  '/zonal-procesos-vinculacion-digital': modulo(
+    () => import('../modules/zonal/zonal_procesos/zonal_procesos_vinculacion_digital'),
+    (m) => [m.ZonalProcesosVinculacionDigitalView, m.ZonalProcesosVinculacionDigitalBinding],
+  ),
+  '/regional-procesos-vinculacion-digital': modulo(
+    () => import('../modules/regional/regional_procesos/regional_procesos_vinculacion_digital'),
+    (m) => [m.RegionalProcesosVinculacionDigitalView, m.RegionalProcesosVinculacionDigitalBinding],
+  ),
+  // Reports.
+  '/lider-reportes-consulta-general': modulo(
     () => import('../modules/lider/lider_reportes/lider_reportes_consulta_general'),
-    ['/lider-reportes-consulta-general'],
+    (m) => [m.LiderReportesConsultaGeneralView, m.LiderReportesConsultaGeneralBinding],
   ),
-  ...deClases(
+  '/lider-reportes-proyeccion': modulo(
     () => import('../modules/lider/lider_reportes/lider_reportes_proyeccion'),
-    ['/lider-reportes-proyeccion'],
+    (m) => [m.LiderReportesProyeccionView, m.LiderReportesProyeccionBinding],
   ),
-  ...deClases(
+  '/lider-reportes-faltante-anunciado': modulo(
     () => import('../modules/lider/lider_reportes/lider_reportes_faltante_anunciado'),
-    ['/lider-reportes-faltante-anunciado'],
+    (m) => [m.LiderReportesFaltanteAnunciadoView, m.LiderReportesFaltanteAnunciadoBinding],
   ),
-  ...deClases(
+  '/lider-reportes-catalogo': modulo(
     () => import('../modules/lider/lider_reportes/lider_reportes_catalogo'),
-    ['/lider-reportes-catalogo'],
+    (m) => [m.LiderReportesCatalogoView, m.LiderReportesCatalogoBinding],
   ),
-  ...deClases(
+  '/lider-reportes-pedido-retenido': modulo(
     () => import('../modules/lider/lider_reportes/lider_reportes_pedido_retenido'),
-    ['/lider-reportes-pedido-retenido'],
+    (m) => [m.LiderReportesPedidoRetenidoView, m.LiderReportesPedidoRetenidoBinding],
   ),
-  ...deClases(
+  '/lider-reportes-pedido-digitado': modulo(
     () => import('../modules/lider/lider_reportes/lider_reportes_pedido_digitado'),
-    ['/lider-reportes-pedido-digitado'],
+    (m) => [m.LiderReportesPedidoDigitadoView, m.LiderReportesPedidoDigitadoBinding],
   ),
-  ...deClases(
+  '/zonal-reportes-consulta-general': modulo(
     () => import('../modules/zonal/zonal_reportes/zonal_reportes_consulta_general'),
-    ['/zonal-reportes-consulta-general'],
+    (m) => [m.ZonalReportesConsultaGeneralView, m.ZonalReportesConsultaGeneralBinding],
   ),
-  ...deClases(
+  '/zonal-reportes-proyeccion': modulo(
     () => import('../modules/zonal/zonal_reportes/zonal_reportes_proyeccion'),
-    ['/zonal-reportes-proyeccion'],
+    (m) => [m.ZonalReportesProyeccionView, m.ZonalReportesProyeccionBinding],
   ),
-  ...deClases(
+  '/zonal-reportes-faltante-anunciado': modulo(
     () => import('../modules/zonal/zonal_reportes/zonal_reportes_faltante_anunciado'),
-    ['/zonal-reportes-faltante-anunciado'],
+    (m) => [m.ZonalReportesFaltanteAnunciadoView, m.ZonalReportesFaltanteAnunciadoBinding],
   ),
-  ...deClases(
+  '/zonal-reportes-catalogo': modulo(
     () => import('../modules/zonal/zonal_reportes/zonal_reportes_catalogo'),
-    ['/zonal-reportes-catalogo'],
+    (m) => [m.ZonalReportesCatalogoView, m.ZonalReportesCatalogoBinding],
   ),
-  ...deClases(
+  '/zonal-reportes-pedido-retenido': modulo(
     () => import('../modules/zonal/zonal_reportes/zonal_reportes_pedido_retenido'),
-    ['/zonal-reportes-pedido-retenido'],
+    (m) => [m.ZonalReportesPedidoRetenidoView, m.ZonalReportesPedidoRetenidoBinding],
   ),
-  ...deClases(
+  '/regional-reportes-consulta-general': modulo(
     () => import('../modules/regional/regional_reportes/regional_reportes_consulta_general'),
-    ['/regional-reportes-consulta-general'],
+    (m) => [m.RegionalReportesConsultaGeneralView, m.RegionalReportesConsultaGeneralBinding],
   ),
-  ...deClases(
+  '/regional-reportes-proyeccion': modulo(
     () => import('../modules/regional/regional_reportes/regional_reportes_proyeccion'),
-    ['/regional-reportes-proyeccion'],
+    (m) => [m.RegionalReportesProyeccionView, m.RegionalReportesProyeccionBinding],
   ),
-  ...deClases(
+  '/regional-reportes-faltante-anunciado': modulo(
     () => import('../modules/regional/regional_reportes/regional_reportes_faltante_anunciado'),
-    ['/regional-reportes-faltante-anunciado'],
+    (m) => [m.RegionalReportesFaltanteAnunciadoView, m.RegionalReportesFaltanteAnunciadoBinding],
   ),
-  ...deClases(
+  '/regional-reportes-catalogo': modulo(
     () => import('../modules/regional/regional_reportes/regional_reportes_catalogo'),
-    ['/regional-reportes-catalogo'],
+    (m) => [m.RegionalReportesCatalogoView, m.RegionalReportesCatalogoBinding],
   ),
-  ...deClases(
+  '/regional-reportes-pedido-retenido': modulo(
     () => import('../modules/regional/regional_reportes/regional_reportes_pedido_retenido'),
-    ['/regional-reportes-pedido-retenido'],
+    (m) => [m.RegionalReportesPedidoRetenidoView, m.RegionalReportesPedidoRetenidoBinding],
   ),
-  // Prospects and pre-registration.
-  ...modulosDe(prospectos, [
-    '/lider-procesos-pre-incorporacion-peru',
-    '/lider-procesos-pre-incorporacion-colombia',
-    '/lider-procesos-pre-incorporacion-ecuador',
-    '/lider-procesos-pre-incorporacion-guatemala',
-    '/lider-procesos-pre-incorporacion-bolivia',
-    '/lider-procesos-posible-asesora-peru',
-    '/lider-procesos-posible-asesora-bolivia',
-    '/lider-procesos-posible-asesora-guatemala',
-    '/zonal-procesos-posible-asesora-bolivia',
-    '/zonal-procesos-posible-asesora-guatemala',
-  ]),
-  // The leader's incorporation wizard.
-  ...modulosDe(incorporaciones, [
-    '/lider-procesos-incorporacion-colombia',
-    '/lider-procesos-incorporacion-ecuador',
-    '/lider-procesos-incorporacion-guatemala',
-    '/lider-procesos-incorporacion-peru',
-    '/lider-procesos-incorporacion-bolivia',
-  ]),
+  // Prospects and pre-registration (one chunk).
+  '/lider-procesos-pre-incorporacion-peru': modulo(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_pre_incorporacion/lider_procesos_pre_incorporacion'),
+    (m) => [m.LiderProcesosPreIncorporacionPeruView, m.LiderProcesosPreIncorporacionPeruBinding],
+  ),
+  '/lider-procesos-pre-incorporacion-colombia': modulo(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_pre_incorporacion/lider_procesos_pre_incorporacion'),
+    (m) => [m.LiderProcesosPreIncorporacionColombiaView, m.LiderProcesosPreIncorporacionColombiaBinding],
+  ),
+  '/lider-procesos-pre-incorporacion-ecuador': modulo(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_pre_incorporacion/lider_procesos_pre_incorporacion'),
+    (m) => [m.LiderProcesosPreIncorporacionEcuadorView, m.LiderProcesosPreIncorporacionEcuadorBinding],
+  ),
+  '/lider-procesos-pre-incorporacion-guatemala': modulo(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_pre_incorporacion/lider_procesos_pre_incorporacion'),
+    (m) => [m.LiderProcesosPreIncorporacionGuatemalaView, m.LiderProcesosPreIncorporacionGuatemalaBinding],
+  ),
+  '/lider-procesos-pre-incorporacion-bolivia': modulo(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_pre_incorporacion/lider_procesos_pre_incorporacion'),
+    (m) => [m.LiderProcesosPreIncorporacionBoliviaView, m.LiderProcesosPreIncorporacionBoliviaBinding],
+  ),
+  '/lider-procesos-posible-asesora-peru': modulo(
+    () => import('../modules/lider/lider_procesos/lider_procesos_posible_asesora/peru'),
+    (m) => [m.LiderProcesosPosibleAsesoraPeruView, m.LiderProcesosPosibleAsesoraPeruBinding],
+  ),
+  '/lider-procesos-posible-asesora-bolivia': modulo(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_posible_asesora/bolivia/lider_procesos_posible_asesora_bolivia'),
+    (m) => [m.LiderProcesosPosibleAsesoraBoliviaView, m.LiderProcesosPosibleAsesoraBoliviaBinding],
+  ),
+  '/lider-procesos-posible-asesora-guatemala': modulo(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_posible_asesora/guatemala/lider_procesos_posible_asesora_guatemala'),
+    (m) => [m.LiderProcesosPosibleAsesoraGuatemalaView, m.LiderProcesosPosibleAsesoraGuatemalaBinding],
+  ),
+  '/zonal-procesos-posible-asesora-bolivia': modulo(
+    () =>
+      import('../modules/zonal/zonal_procesos/zonal_procesos_posible_asesora/bolivia/zonal_procesos_posible_asesora_bolivia'),
+    (m) => [m.ZonalProcesosPosibleAsesoraBoliviaView, m.ZonalProcesosPosibleAsesoraBoliviaBinding],
+  ),
+  '/zonal-procesos-posible-asesora-guatemala': modulo(
+    () =>
+      import('../modules/zonal/zonal_procesos/zonal_procesos_posible_asesora/guatemala/zonal_procesos_posible_asesora_guatemala'),
+    (m) => [m.ZonalProcesosPosibleAsesoraGuatemalaView, m.ZonalProcesosPosibleAsesoraGuatemalaBinding],
+  ),
+  // The leader's incorporation wizard (one chunk; the map and the calendar are their own).
+  '/lider-procesos-incorporacion-colombia': modulo(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/colombia/lider_procesos_incorporacion_colombia'),
+    (m) => [m.LiderProcesosIncorporacionColombiaView, m.LiderProcesosIncorporacionColombiaBinding],
+  ),
+  '/lider-procesos-incorporacion-ecuador': modulo(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/ecuador/lider_procesos_incorporacion_ecuador'),
+    (m) => [m.LiderProcesosIncorporacionEcuadorView, m.LiderProcesosIncorporacionEcuadorBinding],
+  ),
+  '/lider-procesos-incorporacion-guatemala': modulo(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/guatemala/lider_procesos_incorporacion_guatemala'),
+    (m) => [m.LiderProcesosIncorporacionGuatemalaView, m.LiderProcesosIncorporacionGuatemalaBinding],
+  ),
+  '/lider-procesos-incorporacion-peru': modulo(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/peru/lider_procesos_incorporacion_peru'),
+    (m) => [m.LiderProcesosIncorporacionPeruView, m.LiderProcesosIncorporacionPeruBinding],
+  ),
+  '/lider-procesos-incorporacion-bolivia': modulo(
+    () =>
+      import('../modules/lider/lider_procesos/lider_procesos_incorporacion/bolivia/lider_procesos_incorporacion_bolivia'),
+    (m) => [m.LiderProcesosIncorporacionBoliviaView, m.LiderProcesosIncorporacionBoliviaBinding],
+  ),
   // Maps and visits.
-  ...deClases(
+  '/lider-brisela-maps-gestionar-visita': modulo(
     () =>
       import('../modules/lider/lider_brisela_maps/lider_brisela_maps_gestionar_visita/lider_brisela_maps_gestionar_visita'),
-    ['/lider-brisela-maps-gestionar-visita'],
+    (m) => [m.LiderBriselaMapsGestionarVisitaView, m.LiderBriselaMapsGestionarVisitaBinding],
   ),
-  ...deClases(
+  '/zonal-brisela-maps-gestionar-visita': modulo(
     () =>
       import('../modules/zonal/zonal_brisela_maps/zonal_brisela_maps_gestionar_visita/zonal_brisela_maps_gestionar_visita'),
-    ['/zonal-brisela-maps-gestionar-visita'],
+    (m) => [m.ZonalBriselaMapsGestionarVisitaView, m.ZonalBriselaMapsGestionarVisitaBinding],
   ),
-  ...deClases(
+  '/regional-brisela-maps-gestionar-visita': modulo(
     () =>
       import('../modules/regional/regional_brisela_maps/regional_brisela_maps_gestionar_visita/regional_brisela_maps_gestionar_visita'),
-    ['/regional-brisela-maps-gestionar-visita'],
+    (m) => [m.RegionalBriselaMapsGestionarVisitaView, m.RegionalBriselaMapsGestionarVisitaBinding],
   ),
-  ...deClases(
+  '/zonal-brisela-maps-visualizar-zona': modulo(
     () =>
       import('../modules/zonal/zonal_brisela_maps/zonal_brisela_maps_visualizar_zona/default/zonal_brisela_maps_visualizar_zona'),
-    ['/zonal-brisela-maps-visualizar-zona'],
+    (m) => [m.ZonalBriselaMapsVisualizarZonaView, m.ZonalBriselaMapsVisualizarZonaBinding],
   ),
-  ...deClases(
+  '/zonal-brisela-maps-visualizar-zona-colombia': modulo(
     () =>
       import('../modules/zonal/zonal_brisela_maps/zonal_brisela_maps_visualizar_zona/colombia/zonal_brisela_maps_visualizar_zona_colombia'),
-    ['/zonal-brisela-maps-visualizar-zona-colombia'],
+    (m) => [m.ZonalBriselaMapsVisualizarZonaColombiaView, m.ZonalBriselaMapsVisualizarZonaColombiaBinding],
   ),
-  ...deClases(
+  '/regional-brisela-maps-visualizar-zona': modulo(
     () =>
       import('../modules/regional/regional_brisela_maps/regional_brisela_maps_visualizar_zona/regional_brisela_maps_visualizar_zona'),
-    ['/regional-brisela-maps-visualizar-zona'],
+    (m) => [m.RegionalBriselaMapsVisualizarZonaView, m.RegionalBriselaMapsVisualizarZonaBinding],
   ),
-  // The zone manager's incorporation approval.
-  ...deClases(aprobaciones, [
-    '/zonal-procesos-aprobar-incorporacion-bolivia',
-    '/zonal-procesos-aprobar-incorporacion-colombia',
-    '/zonal-procesos-aprobar-incorporacion-ecuador',
-    '/zonal-procesos-aprobar-incorporacion-guatemala',
-    '/zonal-procesos-aprobar-incorporacion-peru',
-  ]),
-  // The zone manager's incorporation wizards.
-  ...modulosDe(incorporacionesZonal, [
-    '/zonal-procesos-incorporacion-peru',
-    '/zonal-procesos-incorporacion-colombia',
-    '/zonal-procesos-incorporacion-ecuador',
-    '/zonal-procesos-incorporacion-guatemala',
-    '/zonal-procesos-incorporacion-bolivia',
-  ]),
+  // The zone manager's incorporation approval (one chunk).
+  '/zonal-procesos-aprobar-incorporacion-bolivia': modulo(
+    () =>
+      import('../modules/zonal/zonal_procesos/zonal_procesos_aprobar_incorporacion/bolivia/zonal_procesos_aprobar_incorporacion_bolivia'),
+    (m) => [
+      m.ZonalProcesosAprobarIncorporacionBoliviaView,
+      m.ZonalProcesosAprobarIncorporacionBoliviaBinding,
+    ],
+  ),
+  '/zonal-procesos-aprobar-incorporacion-colombia': modulo(
+    () =>
+      import('../modules/zonal/zonal_procesos/zonal_procesos_aprobar_incorporacion/colombia/zonal_procesos_aprobar_incorporacion_colombia'),
+    (m) => [
+      m.ZonalProcesosAprobarIncorporacionColombiaView,
+      m.ZonalProcesosAprobarIncorporacionColombiaBinding,
+    ],
+  ),
+  '/zonal-procesos-aprobar-incorporacion-ecuador': modulo(
+    () =>
+      import('../modules/zonal/zonal_procesos/zonal_procesos_aprobar_incorporacion/ecuador/zonal_procesos_aprobar_incorporacion_ecuador'),
+    (m) => [
+      m.ZonalProcesosAprobarIncorporacionEcuadorView,
+      m.ZonalProcesosAprobarIncorporacionEcuadorBinding,
+    ],
+  ),
+  '/zonal-procesos-aprobar-incorporacion-guatemala': modulo(
+    () =>
+      import('../modules/zonal/zonal_procesos/zonal_procesos_aprobar_incorporacion/guatemala/zonal_procesos_aprobar_incorporacion_guatemala'),
+    (m) => [
+      m.ZonalProcesosAprobarIncorporacionGuatemalaView,
+      m.ZonalProcesosAprobarIncorporacionGuatemalaBinding,
+    ],
+  ),
+  '/zonal-procesos-aprobar-incorporacion-peru': modulo(
+    () =>
+      import('../modules/zonal/zonal_procesos/zonal_procesos_aprobar_incorporacion/peru/zonal_procesos_aprobar_incorporacion_peru'),
+    (m) => [m.ZonalProcesosAprobarIncorporacionPeruView, m.ZonalProcesosAprobarIncorporacionPeruBinding],
+  ),
+  // The zone manager's incorporation wizards (one chunk).
+  '/zonal-procesos-incorporacion-peru': modulo(
+    () =>
+      import('../modules/zonal/zonal_procesos/zonal_procesos_incorporacion/peru/zonal_procesos_incorporacion_peru'),
+    (m) => [m.ZonalProcesosIncorporacionPeruView, m.ZonalProcesosIncorporacionPeruBinding],
+  ),
+  '/zonal-procesos-incorporacion-colombia': modulo(
+    () =>
+      import('../modules/zonal/zonal_procesos/zonal_procesos_incorporacion/colombia/zonal_procesos_incorporacion_colombia'),
+    (m) => [m.ZonalProcesosIncorporacionColombiaView, m.ZonalProcesosIncorporacionColombiaBinding],
+  ),
+  '/zonal-procesos-incorporacion-ecuador': modulo(
+    () =>
+      import('../modules/zonal/zonal_procesos/zonal_procesos_incorporacion/ecuador/zonal_procesos_incorporacion_ecuador'),
+    (m) => [m.ZonalProcesosIncorporacionEcuadorView, m.ZonalProcesosIncorporacionEcuadorBinding],
+  ),
+  '/zonal-procesos-incorporacion-guatemala': modulo(
+    () =>
+      import('../modules/zonal/zonal_procesos/zonal_procesos_incorporacion/guatemala/zonal_procesos_incorporacion_guatemala'),
+    (m) => [m.ZonalProcesosIncorporacionGuatemalaView, m.ZonalProcesosIncorporacionGuatemalaBinding],
+  ),
+  '/zonal-procesos-incorporacion-bolivia': modulo(
+    () =>
+      import('../modules/zonal/zonal_procesos/zonal_procesos_incorporacion/bolivia/zonal_procesos_incorporacion_bolivia'),
+    (m) => [m.ZonalProcesosIncorporacionBoliviaView, m.ZonalProcesosIncorporacionBoliviaBinding],
+  ),
 };
 
 function transicionDe(nombre: NombreRuta): Transition | undefined {

@@ -1,8 +1,8 @@
 // Every route name of the app, in registration order (85 registrations, 84 names: the
 // leader's Guatemala incorporation is registered twice; the first registration is the one
-// that is used), and the class stem a name gives: "/lider-procesos-pedido" gives
-// LiderProcesosPedido, whose screen, binding and controller are LiderProcesosPedidoView,
-// LiderProcesosPedidoBinding and LiderProcesosPedidoController.
+// that is used). A route's module names its screen, binding and controller after the route:
+// "/lider-procesos-pedido" has LiderProcesosPedidoView, LiderProcesosPedidoBinding and
+// LiderProcesosPedidoController.
 
 export const NOMBRES_RUTAS = [
   '/home',
@@ -103,15 +103,6 @@ declare module '../../toolkit/navigator' {
   interface RouteNames {
     name: NombreRuta;
   }
-}
-
-/** The class stem of a route name: each hyphen-separated word capitalised, joined. */
-export function raizDeClase(nombre: string): string {
-  return nombre
-    .replace(/^\//, '')
-    .split('-')
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
-    .join('');
 }
 
 /** The routes that enter with a right-to-left slide with fade (300 ms). */

@@ -236,11 +236,11 @@ describe('sheet choice', () => {
   it('builds a new list per sheet and gives one label always the same icon', () => {
     expect(menuDe(MENUS_REGIONAL, 2).entradas).not.toBe(menuDe(MENUS_REGIONAL, 2).entradas);
     const todas = [
-      ...MENUS_LIDER_DEFAULT.map(([, m]) => m),
+      ...Object.values(MENUS_LIDER_DEFAULT),
       MENUS_LIDER_COLOMBIA,
       MENUS_LIDER_BOLIVIA,
       MENUS_ZONAL_COLOMBIA,
-      ...MENUS_ZONAL_DEFAULT.map(([, m]) => m),
+      ...Object.values(MENUS_ZONAL_DEFAULT),
       MENUS_REGIONAL_COLOMBIA,
     ].flatMap((m) => [...m.maps, ...m.procesos, ...m.reportes]);
     const iconos = new Map<string, Set<string>>();

@@ -1,13 +1,15 @@
 // The bottom-bar menus of the twelve dashboards, as tables: for each role and design the
 // "Brisela maps", "Procesos" and "Reportes" entries in display order. The default designs pick
-// their lists by the stored country code, compared exactly and in the order of their table; a
-// code that matches none gives an empty, untitled sheet. Every sheet is built afresh per tap.
+// their lists by the stored country code, compared exactly (each table names every default
+// country, or the typecheck fails); a code that matches none gives an empty, untitled sheet.
+// Every sheet is built afresh per tap.
 //
 // Kept as the system has them: the leader's default "BO" has no "Preinscripción" (the Bolivia
 // design has it); the Colombia designs call the pre-order "Brisela proyecta" and offer no
 // "Prepedido"; "Gestionar visitar" keeps its wording.
 
 import type { Rol } from '../../../data/providers/shared/roles';
+import type { CodigoPais } from '../../home/controllers/inicio_sesion';
 import type { NombreRuta } from '../../../routes/nombres_rutas';
 
 export type IconoMenu =
@@ -70,8 +72,11 @@ export interface Menu {
   readonly entradas: readonly EntradaMenu[];
 }
 
-/** A default design's lists by country, in the order the codes are tested. */
-export type MenusPorPais = readonly (readonly [pais: string, menus: MenusDiseno])[];
+/** The countries of the default designs (Colombia has designs of its own). */
+export type PaisDefault = Exclude<CodigoPais, 'CO'>;
+
+/** A default design's lists by country: a country missing from a table fails the typecheck. */
+export type MenusPorPais = Readonly<Record<PaisDefault, MenusDiseno>>;
 
 export const MENU_VACIO: Menu = { titulo: '', entradas: [] };
 
@@ -90,9 +95,9 @@ export function menuDe(menus: MenusDiseno | undefined, indice: number): Menu {
   }
 }
 
-/** The first country of the table whose code equals `pais` exactly. */
+/** The lists of the country whose code equals `pais` exactly. */
 export function menusDePais(tabla: MenusPorPais, pais: string | undefined): MenusDiseno | undefined {
-  return tabla.find(([codigo]) => codigo === pais)?.[1];
+  return pais !== undefined && Object.hasOwn(tabla, pais) ? tabla[pais as PaisDefault] : undefined;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -163,50 +168,41 @@ const liderGuatemala: MenusDiseno = {
   reportes: liderReportes,
 };
 
-export const MENUS_LIDER_DEFAULT: MenusPorPais = [
-  [
-    'PE',
-    {
-      maps: liderMaps,
-      procesos: [
-        p('Aula virtual', L, 'aula-virtual-peru'),
-        p('Incorporación', L, 'incorporacion-peru'),
-        p('Pedido', L, 'pedido'),
-        p('Prepedido', L, 'prepedido'),
-        p('Preinscripción', L, 'pre-incorporacion-peru'),
-        p('Posible asesora', L, 'posible-asesora-peru'),
-      ],
-      reportes: liderReportes,
-    },
-  ],
-  [
-    'EC',
-    {
-      maps: liderMaps,
-      procesos: [
-        p('Incorporación', L, 'incorporacion-ecuador'),
-        p('Pedido', L, 'pedido'),
-        p('Prepedido', L, 'prepedido'),
-        p('Preinscripción', L, 'pre-incorporacion-ecuador'),
-      ],
-      reportes: sinReportes('Consultas generales', 'Pedidos digitados'),
-    },
-  ],
-  [
-    'BO',
-    {
-      maps: liderMaps,
-      procesos: [
-        p('Incorporación', L, 'incorporacion-bolivia'),
-        p('Pedido', L, 'pedido'),
-        p('Prepedido', L, 'prepedido'),
-        p('Posible asesora', L, 'posible-asesora-bolivia'),
-      ],
-      reportes: liderReportes,
-    },
-  ],
-  ['GU', liderGuatemala],
-];
+export const MENUS_LIDER_DEFAULT = {
+  PE: {
+    maps: liderMaps,
+    procesos: [
+      p('Aula virtual', L, 'aula-virtual-peru'),
+      p('Incorporación', L, 'incorporacion-peru'),
+      p('Pedido', L, 'pedido'),
+      p('Prepedido', L, 'prepedido'),
+      p('Preinscripción', L, 'pre-incorporacion-peru'),
+      p('Posible asesora', L, 'posible-asesora-peru'),
+    ],
+    reportes: liderReportes,
+  },
+  EC: {
+    maps: liderMaps,
+    procesos: [
+      p('Incorporación', L, 'incorporacion-ecuador'),
+      p('Pedido', L, 'pedido'),
+      p('Prepedido', L, 'prepedido'),
+      p('Preinscripción', L, 'pre-incorporacion-ecuador'),
+    ],
+    reportes: sinReportes('Consultas generales', 'Pedidos digitados'),
+  },
+  BO: {
+    maps: liderMaps,
+    procesos: [
+      p('Incorporación', L, 'incorporacion-bolivia'),
+      p('Pedido', L, 'pedido'),
+      p('Prepedido', L, 'prepedido'),
+      p('Posible asesora', L, 'posible-asesora-bolivia'),
+    ],
+    reportes: liderReportes,
+  },
+  GU: liderGuatemala,
+} satisfies MenusPorPais;
 
 export const MENUS_LIDER_BOLIVIA: MenusDiseno = {
   maps: liderMaps,
@@ -297,12 +293,12 @@ const zonal = (
 export const MENUS_ZONAL_GUATEMALA: MenusDiseno = zonal(procesosZonal('guatemala'));
 export const MENUS_ZONAL_BOLIVIA: MenusDiseno = zonal(procesosZonal('bolivia'));
 
-export const MENUS_ZONAL_DEFAULT: MenusPorPais = [
-  ['PE', zonal(procesosZonal('peru'))],
-  ['EC', zonal(procesosZonal('ecuador'))],
-  ['GU', MENUS_ZONAL_GUATEMALA],
-  ['BO', MENUS_ZONAL_BOLIVIA],
-];
+export const MENUS_ZONAL_DEFAULT = {
+  PE: zonal(procesosZonal('peru')),
+  EC: zonal(procesosZonal('ecuador')),
+  GU: MENUS_ZONAL_GUATEMALA,
+  BO: MENUS_ZONAL_BOLIVIA,
+} satisfies MenusPorPais;
 
 export const MENUS_ZONAL_COLOMBIA: MenusDiseno = zonal(
   procesosColombia(Z, [
@@ -321,12 +317,12 @@ export const MENUS_REGIONAL: MenusDiseno = {
   reportes: reportesGerencia(R),
 };
 
-export const MENUS_REGIONAL_DEFAULT: MenusPorPais = [
-  ['PE', MENUS_REGIONAL],
-  ['EC', MENUS_REGIONAL],
-  ['GU', MENUS_REGIONAL],
-  ['BO', MENUS_REGIONAL],
-];
+export const MENUS_REGIONAL_DEFAULT = {
+  PE: MENUS_REGIONAL,
+  EC: MENUS_REGIONAL,
+  GU: MENUS_REGIONAL,
+  BO: MENUS_REGIONAL,
+} satisfies MenusPorPais;
 
 export const MENUS_REGIONAL_COLOMBIA: MenusDiseno = {
   ...MENUS_REGIONAL,

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { groupOfModules, type ModuleGraph } from './chunk_groups';
+
+/** A module graph from each module's static imports; `lazy` are dynamically imported. */
+function graph(imports: Record<string, string[]>, entry: string, lazy: string[]): ModuleGraph {
+  return {
+    ids: () => Object.keys(imports),
+    info: (id) =>
+      id in imports
+        ? {
+            isEntry: id === entry,
+            importedIds: imports[id],
+            dynamicImporters: lazy.includes(id) ? [entry] : [],
+          }
+        : null,
+  };
+}
+
+describe('the chunk groups', () => {
+  const modules = graph(
+    {
+      '/src/main.ts': ['/src/toolkit/navigator.ts'],
+      '/src/toolkit/navigator.ts': ['/node_modules/react.js'],
+      '/node_modules/react.js': [],
+      '/src/rutas/pedido_lider.tsx': ['/src/common/pedido/pantalla.tsx', '/src/common/marco.tsx'],
+      '/src/rutas/pedido_zonal.tsx': ['/src/common/pedido/pantalla.tsx', '/node_modules/react.js'],
+      '/src/common/pedido/pantalla.tsx': ['/src/common/pedido/reglas.ts'],
+      '/src/common/pedido/reglas.ts': [],
+      '/src/common/marco.tsx': [],
+      '/src/rutas/tablero.tsx': ['/src/common/marco.tsx'],
+      '/src/rutas/mapa.tsx': [],
+    },
+    '/src/main.ts',
+    [
+      '/src/rutas/pedido_lider.tsx',
+      '/src/rutas/pedido_zonal.tsx',
+      '/src/rutas/tablero.tsx',
+      '/src/rutas/mapa.tsx',
+    ],
+  );
+  const group = groupOfModules(
+    modules,
+    { name: 'arranque', seed: /navigator\.ts$/ },
+    { pedidos: /[\\/]rutas[\\/]pedido_\w+\.tsx$/ },
+  );
+
+  it('puts the start-up seed and all it imports in the start-up group', () => {
+    expect(group.get('/src/toolkit/navigator.ts')).toBe('arranque');
+    expect(group.get('/node_modules/react.js')).toBe('arranque');
+    expect(group.has('/src/main.ts')).toBe(false);
+  });
+
+  it("gives a family its routes' modules and what only they reach, and leaves shared code out", () => {
+    expect(
+      [...group]
+        .filter(([, name]) => name === 'pedidos')
+        .map(([id]) => id)
+        .sort(),
+    ).toEqual([
+      '/src/common/pedido/pantalla.tsx',
+      '/src/common/pedido/reglas.ts',
+      '/src/rutas/pedido_lider.tsx',
+      '/src/rutas/pedido_zonal.tsx',
+    ]);
+    expect(group.has('/src/common/marco.tsx')).toBe(false);
+    expect(group.has('/src/rutas/tablero.tsx')).toBe(false);
+  });
+});

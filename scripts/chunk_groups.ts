@@ -1,0 +1,112 @@
+// The bundler's named chunk groups (used by vite.config.ts), worked out from the module graph
+// once the build has read every module:
+//   - a start-up group: the modules that `seed` matches and everything they import statically;
+//   - one group per family of routes: the family's route modules (the files the route table
+//     imports) and every module that only they reach through static imports, so that one
+//     download opens all the routes of the family, and code that other screens share stays
+//     out of it.
+// The bundler's own "take the dependencies along" switch is one for all groups, so the start-up
+// group takes them here and the switch is off.
+import type { Plugin } from 'vite';
+
+/**
+ * The route modules that share a chunk, by the path of their files (the route table imports each
+ * module's own file), with the code that only they use: one download opens all the routes of a
+ * family.
+ */
+export const FAMILIAS = {
+  // the six order and pre-order modules
+  pedidos:
+    /[\\/]src[\\/]app[\\/]modules[\\/](lider|zonal|regional)[\\/]\w+_procesos[\\/]\w+_procesos_(pedido|prepedido)\.tsx?$/,
+  // the seventeen web-portal pages
+  portales:
+    /[\\/]src[\\/]app[\\/]modules[\\/](lider|zonal|regional)[\\/]\w+_procesos[\\/]\w+_procesos_(aula_virtual_peru|pago_linea|servicio_cliente_(colombia|ecuador|peru)|vinculacion_digital)\.tsx?$/,
+  // the ten modules of prospects and pre-registration
+  prospectos:
+    /[\\/]src[\\/]app[\\/]modules[\\/](lider|zonal)[\\/]\w+_procesos[\\/]\w+_procesos_(pre_incorporacion[\\/]\w+|posible_asesora[\\/]\w+[\\/](index|\w+_posible_asesora_\w+))\.tsx?$/,
+  // the leader's incorporation modules (the house map and the calendar stay their own)
+  incorporaciones:
+    /[\\/]src[\\/]app[\\/]modules[\\/]lider[\\/]lider_procesos[\\/]lider_procesos_incorporacion[\\/]\w+[\\/]lider_procesos_incorporacion_\w+\.tsx?$/,
+  // the zone manager's five incorporation approvals
+  aprobaciones:
+    /[\\/]src[\\/]app[\\/]modules[\\/]zonal[\\/]zonal_procesos[\\/]zonal_procesos_aprobar_incorporacion[\\/]\w+[\\/]\w+\.tsx?$/,
+  // the zone manager's five incorporation wizards
+  incorporaciones_zonal:
+    /[\\/]src[\\/]app[\\/]modules[\\/]zonal[\\/]zonal_procesos[\\/]zonal_procesos_incorporacion[\\/]\w+[\\/]zonal_procesos_incorporacion_\w+\.tsx?$/,
+};
+
+/** The part of the bundler's module information that this reads. */
+export interface ModuleGraph {
+  ids(): Iterable<string>;
+  info(
+    id: string,
+  ): { isEntry: boolean; importedIds: readonly string[]; dynamicImporters: readonly string[] } | null;
+}
+
+/** The modules of each group, by module id (a module is in one group at most). */
+export function groupOfModules(
+  graph: ModuleGraph,
+  startup: { name: string; seed: RegExp },
+  families: Readonly<Record<string, RegExp>>,
+): Map<string, string> {
+  const ids = [...graph.ids()];
+  const staticClosure = (roots: Iterable<string>) => {
+    const seen = new Set<string>();
+    const visit = (id: string) => {
+      if (seen.has(id)) return;
+      seen.add(id);
+      for (const next of graph.info(id)?.importedIds ?? []) visit(next);
+    };
+    [...roots].forEach(visit);
+    return seen;
+  };
+  const group = new Map<string, string>();
+  for (const id of staticClosure(ids.filter((id) => startup.seed.test(id)))) group.set(id, startup.name);
+
+  const familyOf = (id: string) => Object.keys(families).find((name) => families[name].test(id));
+  const entries = ids.filter((id) => {
+    const info = graph.info(id);
+    return info !== null && (info.isEntry || info.dynamicImporters.length > 0);
+  });
+  // For each module, what reaches it: a family as one, any other entry as itself.
+  const reachedBy = new Map<string, Set<string>>();
+  for (const entry of entries) {
+    const by = familyOf(entry) ?? entry;
+    for (const id of staticClosure([entry])) {
+      if (!reachedBy.has(id)) reachedBy.set(id, new Set());
+      reachedBy.get(id)!.add(by);
+    }
+  }
+  // The modules that one family alone reaches are its group; what other screens reach too is
+  // left to the bundler.
+  for (const [id, reached] of reachedBy) {
+    const [by] = reached;
+    if (reached.size === 1 && by in families && !group.has(id)) group.set(id, by);
+  }
+  return group;
+}
+
+/**
+ * The chunk groups, and the plugin that reads the module graph
+ * for them at the end of the build's reading phase.
+ */
+export function chunkGroups(
+  startup: { name: string; seed: RegExp },
+  families: Readonly<Record<string, RegExp>>,
+): { plugin: Plugin; groups: { name: (id: string) => string | null }[] } {
+  let group = new Map<string, string>();
+  const plugin: Plugin = {
+    name: 'corvana-chunk-groups',
+    apply: 'build',
+    buildEnd() {
+      group = groupOfModules(
+        { ids: () => this.getModuleIds(), info: (id) => this.getModuleInfo(id) },
+        startup,
+        families,
+      );
+    },
+  };
+  // One group named by each module's group: each name is a chunk of its own.
+  const groups = [{ name: (id: string) => group.get(id) ?? null }];
+  return { plugin, groups };
+}
