@@ -224,7 +224,7 @@ export abstract class ControladorVisita extends Controller {
   guardarDialogo(): Promise<void> {
     if (this.globalController.cargando || !this.consultoraDialogo) return Promise.resolve();
     const consultora = this.consultoraDialogo;
-    return this.unaALaVez('registrar', () => this.registrar(consultora));
+    return this.unaALaVez(['registrar', consultora], () => this.registrar(consultora));
   }
 
   /** The close button (and the back action on the dialog); nothing while the flag is set. */

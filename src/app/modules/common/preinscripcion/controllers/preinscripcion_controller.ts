@@ -188,7 +188,7 @@ export class PreinscripcionController extends Controller {
 
   /** A prospect's conversion: the check of her document, her pre-registration and its approval. */
   convertir(posible: DocumentoPosible): Promise<void> {
-    return this.unaALaVez('conversion', () => this.convertirPosible(posible));
+    return this.unaALaVez(['conversion', posible], () => this.convertirPosible(posible));
   }
 
   // --- the consent photo --------------------------------------------------------------

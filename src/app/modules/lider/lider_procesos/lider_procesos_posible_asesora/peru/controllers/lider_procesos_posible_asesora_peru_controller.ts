@@ -409,7 +409,7 @@ export class LiderProcesosPosibleAsesoraPeruController extends ControllerConPagi
   /** The dialog's save: the chosen state and the observation of the prospect. */
   gestionarPosibleAsesora(posible: PosibleAsesoraModel): Promise<void> {
     if (this.globalController.cargando) return Promise.resolve();
-    return this.unaALaVez('gestion', () => this.gestionar(posible));
+    return this.unaALaVez(['gestion', posible], () => this.gestionar(posible));
   }
 
   private async gestionar(posible: PosibleAsesoraModel): Promise<void> {
