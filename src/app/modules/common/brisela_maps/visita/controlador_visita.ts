@@ -243,7 +243,6 @@ export abstract class ControladorVisita extends Controller {
 
   private limpiarDialogo(): void {
     this.formVisita.limpiar();
-    this.formVisita.fields.detalle.clearDown();
     this.formVisita.ocultarMensajes();
   }
 
