@@ -386,8 +386,43 @@ test.describe('store-update offer', () => {
   });
 });
 
+/**
+ * Counts, in the page, the database Worker's answered requests that delete queued visits. Leaving
+ * the page before that answer would kill the delete's transaction with the page, so a test that
+ * reads the queue elsewhere waits for it first.
+ */
+async function watchQueueDeletes(page: Page) {
+  await page.addInitScript(() => {
+    const Original = window.Worker;
+    const deletes = new Set<number>();
+    (window as unknown as { queueDeletesAnswered: number }).queueDeletesAnswered = 0;
+    window.Worker = class extends Original {
+      constructor(...args: ConstructorParameters<typeof Worker>) {
+        super(...args);
+        this.addEventListener('message', (event: MessageEvent<{ id?: number }>) => {
+          if (typeof event.data?.id === 'number' && deletes.delete(event.data.id)) {
+            (window as unknown as { queueDeletesAnswered: number }).queueDeletesAnswered += 1;
+          }
+        });
+      }
+      override postMessage(message: unknown, options?: StructuredSerializeOptions | Transferable[]) {
+        const request = message as { id?: number; sql?: string; steps?: { sql: string }[] };
+        const sqls = [request.sql, ...(request.steps ?? []).map((step) => step.sql)];
+        if (typeof request.id === 'number' && sqls.some((sql) => /^DELETE FROM visitas/i.test(sql ?? ''))) {
+          deletes.add(request.id);
+        }
+        super.postMessage(message, options as StructuredSerializeOptions);
+      }
+    };
+  });
+}
+
+const queueDeletesAnswered = (page: Page) =>
+  page.evaluate(() => (window as unknown as { queueDeletesAnswered?: number }).queueDeletesAnswered ?? 0);
+
 test.describe('offline visit queue at sign-in', () => {
   test('the queued visits are uploaded at sign-in and leave the queue', async ({ page, standin }) => {
+    await watchQueueDeletes(page);
     await openQueue(page);
     await page.evaluate(async () => {
       await window.colaVisitas.clear();
@@ -401,6 +436,8 @@ test.describe('offline visit queue at sign-in', () => {
     const sent = JSON.parse(upload.body) as { data: { cons_terc: number }[] };
     expect(sent.data.map((v) => v.cons_terc)).toEqual([5101, 5102]);
 
+    // The app deletes the sent visits once it has the answer: the queue is read after that.
+    await expect.poll(() => queueDeletesAnswered(page)).toBe(1);
     await openQueue(page);
     expect(await page.evaluate(() => window.colaVisitas.queued())).toEqual([]);
   });
