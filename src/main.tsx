@@ -11,7 +11,7 @@
 // screen goes into the service worker's cache, so that after one online session every screen
 // opens offline. A screen whose code cannot be loaded says so in a snackbar.
 
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Theme } from '@mui/material/styles';
 import { chooseDatabase } from './app/core/base_service';
@@ -74,7 +74,9 @@ function App() {
   const [tema, setTema] = useState<Tema | null>(null);
   useEffect(() => {
     let vivo = true;
-    void temaListo.then((t) => vivo && setTema(t));
+    // In a transition: the tree drawn again inside the theme is built in slices, between the
+    // logo's frames.
+    void temaListo.then((t) => vivo && startTransition(() => setTema(t)));
     return () => {
       vivo = false;
     };

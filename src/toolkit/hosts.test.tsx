@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, StrictMode, useState, type ComponentType } from 'react';
+import { act, StrictMode, useLayoutEffect, useState, type ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Controller } from './controller';
 import { Get } from './locator';
 import { Nav } from './testing/nav';
-import { NavigatorHost, useController } from './navigator_host';
+import { NavigatorHost, PorPartes, useController } from './navigator_host';
 import { OverlayHost } from './overlay_host';
 import { useOverlayTitleId } from './overlay_title';
 import { dialogs, modals, sheets, snackbar, type OverlayProps } from './overlays';
@@ -134,6 +134,35 @@ describe('NavigatorHost', () => {
     expect(Number(home.style.opacity)).toBeLessThan(0.9);
     await advance(400);
     expect(layers()).toEqual([home]);
+  });
+
+  it('builds a prepared page by parts, one commit each; a page on the stack gets them all at once', async () => {
+    // Each part notes how many parts are in the document when it is committed.
+    const seen: Record<string, number[]> = {};
+    function Parte({ page, n }: { page: string; n: number }) {
+      useLayoutEffect(() => {
+        const layer = container.querySelector(`[data-page="${page}"]`)!;
+        (seen[page] ??= [])[n] = layer.querySelectorAll('[data-parte]').length;
+      }, [page, n]);
+      return <i data-parte={n} />;
+    }
+    const PorPartesEn = (page: string) => () => (
+      <PorPartes>
+        <Parte page={page} n={0} />
+        <Parte page={page} n={1} />
+        <Parte page={page} n={2} />
+      </PorPartes>
+    );
+    Nav.setRoutes([
+      { name: '/preparada', page: () => PorPartesEn('/preparada') },
+      { name: '/arriba', page: () => PorPartesEn('/arriba') },
+    ]);
+    await render(<NavigatorHost />);
+    await act(async () => void Nav.offAllNamed('/arriba'));
+    await advance(400); // the first page has left
+    await act(async () => Nav.prepare('/preparada'));
+    expect(seen['/preparada']).toEqual([1, 2, 3]);
+    expect(seen['/arriba']).toEqual([3, 3, 3]);
   });
 
   it('shows the fallback while a lazy page loads', async () => {

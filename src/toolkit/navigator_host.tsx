@@ -1,7 +1,9 @@
 import { autorun, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
+  Children,
   createContext,
+  startTransition,
   useContext,
   useEffect,
   useInsertionEffect,
@@ -46,6 +48,22 @@ export function useController<T>(key: Key<T>): T {
   const [controller] = useState(() => Get.find(key));
   return controller;
 }
+
+/**
+ * Builds its children one after another while its page is prepared (hidden): each child is
+ * built and committed in a transition of its own after the one before, so a heavy page costs
+ * several short tasks instead of a long one. Once the page shows, whatever is left is built at
+ * once. Outside a prepared page it builds every child straight away.
+ */
+export const PorPartes = observer(function PorPartes({ children }: { children: ReactNode }) {
+  const page = usePage();
+  const partes = Children.toArray(children);
+  const [hechas, setHechas] = useState(() => (page?.prepared ? 1 : partes.length));
+  useEffect(() => {
+    if (hechas < partes.length) startTransition(() => setHechas((n) => n + 1));
+  }, [hechas, partes.length]);
+  return <>{page?.prepared ? partes.slice(0, hechas) : partes}</>;
+});
 
 interface Leaving {
   page: PageRecord;
@@ -119,6 +137,19 @@ function PageLayer(props: {
   // Stop (not dispose): StrictMode runs effects twice, and the second run starts it again.
   useEffect(() => () => ctrl.stop(), [ctrl]);
 
+  // A prepared page's body is built in a transition once its code is there: React builds it
+  // in slices between which the browser draws frames (the splash keeps animating), instead of
+  // one long task. Shown before that, the page is built at once.
+  const [bodyBuilt, setBodyBuilt] = useState(!prepared);
+  useEffect(() => {
+    if (bodyBuilt) return;
+    return reaction(
+      () => page.component !== null,
+      (loaded) => loaded && startTransition(() => setBodyBuilt(true)),
+      { fireImmediately: true },
+    );
+  }, [bodyBuilt, page]);
+
   return (
     <div
       ref={ref}
@@ -133,7 +164,7 @@ function PageLayer(props: {
       }}
     >
       <PageContext.Provider value={page}>
-        <PageBody page={page} fallback={fallback} />
+        {(bodyBuilt || !prepared) && <PageBody page={page} fallback={fallback} />}
       </PageContext.Provider>
     </div>
   );

@@ -6,7 +6,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import MuiTextField, { type TextFieldProps } from '@mui/material/TextField';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { dialogs } from '../overlays';
 import type { DatePickerDialogProps } from './date_picker';
 import type { ChoiceField, DateField, TextField } from './fields';
@@ -145,6 +145,11 @@ export const FormDropdown = observer(function FormDropdown(props: FormDropdownPr
   } = props;
   const { focus } = field;
   const [menuOpen, setMenuOpen] = useState(false);
+  // The kept menu is built in a transition after the field: two short tasks instead of one.
+  const [menuBuilt, setMenuBuilt] = useState(false);
+  useEffect(() => {
+    if (keepMenuMounted) startTransition(() => setMenuBuilt(true));
+  }, [keepMenuMounted]);
   const [, rootRef] = useFocusTarget<HTMLDivElement>(focus, (root) => {
     const button = () => root.querySelector<HTMLElement>('[role="combobox"]');
     return { focus: () => button()?.focus(), blur: () => button()?.blur() };
@@ -176,7 +181,7 @@ export const FormDropdown = observer(function FormDropdown(props: FormDropdownPr
             onClose: () => setMenuOpen(false),
           }),
           MenuProps: {
-            keepMounted: keepMenuMounted,
+            keepMounted: keepMenuMounted && menuBuilt,
             // Pages scroll inside their own layer, never the document: locking the body's
             // scroll would only make the browser lay the whole page out again.
             disableScrollLock: true,

@@ -20,7 +20,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { FormEvent } from 'react';
 import { FormDropdown, FormTextField } from '../../../../toolkit/forms/views';
-import { PAGE_ENTER_CLASS, useController } from '../../../../toolkit/navigator_host';
+import { PAGE_ENTER_CLASS, PorPartes, useController } from '../../../../toolkit/navigator_host';
 import { CorvanaTheme, corvanaColors, corvanaFontFamily } from '../../../core/corvana_theme';
 import { overlayRegistry } from '../../../../toolkit/overlays';
 import { DIALOGO_ACTUALIZACION } from '../controllers/global_controller';
@@ -70,76 +70,86 @@ export const HomeView = observer(function HomeView() {
   const { pais, usuario, password } = c.formKey.fields;
   return (
     <Box sx={ESTILOS.pagina}>
-      <Card className={PAGE_ENTER_CLASS} sx={ESTILOS.banner}>
-        <img src="assets/imagen/baner.png" alt="" style={ESTILOS.imagen} />
-      </Card>
-      <Box
-        className={PAGE_ENTER_CLASS}
-        component="form"
-        noValidate
-        onSubmit={sinEnvio}
-        sx={ESTILOS.formulario}
-      >
-        <Typography component="h1" sx={ESTILOS.titulo}>
-          Ingresar aqui
-        </Typography>
-        <FormDropdown fullWidth margin="dense" field={pais} decoration={DECORACION.pais} keepMenuMounted />
-        <FormTextField
-          fullWidth
-          margin="dense"
-          field={usuario}
-          decoration={DECORACION.usuario}
-          autoComplete="username"
-          name="usuario"
-        />
-        <FormTextField
-          fullWidth
-          margin="dense"
-          field={password}
-          decoration={DECORACION.password}
-          type={c.verPassword ? 'text' : 'password'}
-          autoComplete="current-password"
-          name="password"
-          slotProps={{
-            input: {
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label={c.verPassword ? 'Ocultar contraseña' : 'Mostrar contraseña'}
-                    onClick={() => c.cambiarVerPassword()}
-                    edge="end"
-                  >
-                    {c.verPassword ? <VisibilityOff /> : <Visibility />}
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-        <FormControlLabel
-          sx={ESTILOS.recordar}
-          control={<Checkbox checked onChange={() => undefined} sx={ESTILOS.casilla} />}
-          label="Recordar credenciales"
-        />
-        <Box sx={ESTILOS.botones}>
-          <Button
-            variant="contained"
-            startIcon={<LoginIcon />}
-            sx={ESTILOS.ingresar}
-            onClick={() => void c.login()}
-          >
-            Ingresar
-          </Button>
-          <Button
-            variant="contained"
-            startIcon={<ClearIcon />}
-            sx={ESTILOS.limpiar}
-            onClick={() => c.limpiar()}
-          >
-            Limpiar
-          </Button>
+      <PorPartes>
+        <Card className={PAGE_ENTER_CLASS} sx={ESTILOS.banner}>
+          <img src="assets/imagen/baner.png" alt="" style={ESTILOS.imagen} />
+        </Card>
+        <Box
+          className={PAGE_ENTER_CLASS}
+          component="form"
+          noValidate
+          onSubmit={sinEnvio}
+          sx={ESTILOS.formulario}
+        >
+          <PorPartes>
+            <Typography component="h1" sx={ESTILOS.titulo}>
+              Ingresar aqui
+            </Typography>
+            <FormDropdown
+              fullWidth
+              margin="dense"
+              field={pais}
+              decoration={DECORACION.pais}
+              keepMenuMounted
+            />
+            <FormTextField
+              fullWidth
+              margin="dense"
+              field={usuario}
+              decoration={DECORACION.usuario}
+              autoComplete="username"
+              name="usuario"
+            />
+            <FormTextField
+              fullWidth
+              margin="dense"
+              field={password}
+              decoration={DECORACION.password}
+              type={c.verPassword ? 'text' : 'password'}
+              autoComplete="current-password"
+              name="password"
+              slotProps={{
+                input: {
+                  endAdornment: (
+                    <InputAdornment position="end">
+                      <IconButton
+                        aria-label={c.verPassword ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+                        onClick={() => c.cambiarVerPassword()}
+                        edge="end"
+                      >
+                        {c.verPassword ? <VisibilityOff /> : <Visibility />}
+                      </IconButton>
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+            <FormControlLabel
+              sx={ESTILOS.recordar}
+              control={<Checkbox checked onChange={() => undefined} sx={ESTILOS.casilla} />}
+              label="Recordar credenciales"
+            />
+            <Box sx={ESTILOS.botones}>
+              <Button
+                variant="contained"
+                startIcon={<LoginIcon />}
+                sx={ESTILOS.ingresar}
+                onClick={() => void c.login()}
+              >
+                Ingresar
+              </Button>
+              <Button
+                variant="contained"
+                startIcon={<ClearIcon />}
+                sx={ESTILOS.limpiar}
+                onClick={() => c.limpiar()}
+              >
+                Limpiar
+              </Button>
+            </Box>
+          </PorPartes>
         </Box>
-      </Box>
+      </PorPartes>
     </Box>
   );
 });
