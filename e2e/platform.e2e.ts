@@ -156,7 +156,8 @@ function cachedPaths(page: Page): Promise<{ precache: string[]; runtime: string[
     const paths = async (match: (name: string) => boolean) => {
       const found: string[] = [];
       for (const name of (await caches.keys()).filter(match)) {
-        for (const request of await (await caches.open(name)).keys()) found.push(new URL(request.url).pathname);
+        for (const request of await (await caches.open(name)).keys())
+          found.push(new URL(request.url).pathname);
       }
       return found;
     };
@@ -166,6 +167,37 @@ function cachedPaths(page: Page): Promise<{ precache: string[]; runtime: string[
     };
   });
 }
+
+test("the service worker and the local database wait for the dashboard's own requests", async ({
+  page,
+  standin,
+}) => {
+  const KEYS = '/hmvc/corvana_v1/maestro/apikeys';
+  await standin.hold(KEYS);
+  await page.goto('/');
+  await page.getByRole('combobox', { name: 'Pais' }).click();
+  await page.getByRole('option', { name: 'Ecuador' }).click();
+  await page.getByLabel('Usuario').fill('lider.ec');
+  await page.getByLabel('Contraseña', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  await expect(page.locator('[data-tarjeta]').first()).toBeVisible();
+  // The cards are drawn and one of the requests that follow them is held: the page is not quiet.
+  await expect.poll(async () => (await standin.journal(KEYS)).length).toBe(1);
+  const registrations = () =>
+    page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length);
+  const databaseCode = () =>
+    page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((r) => /sqlite_worker|\.wasm$/.test(r.name)).length,
+    );
+  // Given time in which it would have come, nothing of either came while the request is held.
+  await page.waitForTimeout(1500);
+  expect([await registrations(), await databaseCode()]).toEqual([0, 0]);
+
+  await standin.release(KEYS);
+  await expect.poll(registrations).toBe(1);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+});
 
 test('once its service worker is installed the app starts offline', async ({ page, context }) => {
   // Used online once: the service worker comes after the first dashboard.

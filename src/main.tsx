@@ -7,9 +7,9 @@
 // drawn, the theme and the sign-in screen's chunks load and the sign-in screen is built hidden
 // under the splash (Nav.prepare), so its cost is paid while the logo animates and it takes
 // input as soon as it shows. The service worker and the local database (its Worker and wasm)
-// wait for the first dashboard's cards; then, whenever the page is quiet, the code of every
-// screen goes into the service worker's cache, so that after one online session every screen
-// opens offline. A screen whose code cannot be loaded says so in a snackbar.
+// wait for the first dashboard's cards and a quiet page; then, whenever the page is quiet, the
+// code of every screen goes into the service worker's cache, so that after one online session
+// every screen opens offline. A screen whose code cannot be loaded says so in a snackbar.
 
 import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -114,10 +114,17 @@ const mientras = <T,>(tarea: Promise<T>): Promise<T> => {
 // The toolkit's bindings to the platform: the real clock and HTTP transport.
 elegirReloj(realClock);
 elegirHttp({ send: (exchange) => mientras(fetchHttp.send(exchange)) });
-// After the first dashboard's cards: the service worker, then the local database, which opens
-// at its first use (the visit queue) and whose adapter is a chunk of its own. The database
-// waits for the service worker to control the page, so its Worker and wasm are cached.
-const trasLasTarjetas = startup.when('first-dashboard').then(() => registerServiceWorker());
+// After the first dashboard's cards, once the page is quiet (the dashboard's own requests done,
+// nothing loading, the main thread idle): the service worker, then the local database, which
+// opens at its first use (the visit queue) and whose adapter is a chunk of its own. The
+// database waits for the service worker to control the page, so its Worker and wasm are cached.
+const paginaTranquila = () =>
+  import('./platform/prefetch').then((m) => m.browserBackgroundCache(ocupada, document.baseURI).quiet());
+const trasLasTarjetas = startup
+  .when('first-dashboard')
+  .then(paginaTranquila)
+  .catch(() => undefined)
+  .then(() => registerServiceWorker());
 chooseDatabase(async (fileName) => {
   await trasLasTarjetas;
   return mientras(import('./platform/sqlite/browser_database').then((m) => m.openBrowserDatabase(fileName)));
