@@ -696,10 +696,19 @@ describe('menus and filter', () => {
   it('opens the sheet of the tab for the stored country, and an entry closes it before pushing', async () => {
     const { controller } = abrir(LiderHomeController, { rol: 'lider', pais: 'PE' });
     await terminar();
-    void controller.bottomSheetMenuUI(2);
+    const buscadas: string[] = [];
+    Nav.setPrefetcher(async (ruta) => void buscadas.push(ruta));
+    try {
+      void controller.bottomSheetMenuUI(2);
+      await terminar();
+    } finally {
+      Nav.setPrefetcher(undefined);
+    }
     const { menu, elegir } = abierta(MENU_DASHBOARD)!;
     expect(menu.titulo).toBe('Procesos');
     expect(menu.entradas.map((e) => e.name)).toContain('Aula virtual');
+    // The code of every entry's screen is asked for as the sheet opens.
+    expect(buscadas).toEqual(menu.entradas.map((e) => e.to));
     elegir(menu.entradas.find((e) => e.name === 'Pedido')!);
     expect(sheets.isOpen).toBe(false);
     expect(Nav.current).toBe('/lider-procesos-pedido');

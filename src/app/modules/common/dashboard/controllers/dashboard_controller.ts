@@ -235,9 +235,16 @@ export abstract class DashboardController<
     else void this.bottomSheetMenuUI(indice);
   }
 
-  /** The menu sheet of bottom-bar tab 1, 2 or 3; settles when the sheet closes. */
+  /**
+   * The menu sheet of bottom-bar tab 1, 2 or 3; settles when the sheet closes. As it opens, the
+   * code of its entries' screens is fetched (not run) in the main thread's idle time between
+   * the sheet's frames, so the entry tapped opens sooner.
+   */
   async bottomSheetMenuUI(indice: number): Promise<void> {
     const menu = menuDe(this.menus(), indice);
+    this.whenIdle(() => {
+      for (const entrada of menu.entradas) void Nav.prefetch(entrada.to).catch(() => undefined);
+    });
     await sheets.open(
       MENU_DASHBOARD,
       { menu, elegir: (entrada) => this.abrirEntrada(entrada) },
