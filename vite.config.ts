@@ -74,6 +74,13 @@ function appChunks(): { shell: Set<string>; plugin: Plugin } {
 const ARRANQUE =
   /[\\/]src[\\/](toolkit[\\/](controller|loading|overlays|navigator|navigator_host|animation_ui|document_style|startup|locator|index)\.tsx?|platform[\\/](index|http|location|clock|storage|log|remote_config|network|package_info)\.ts|config\.ts|deployment\.ts)$/;
 
+/**
+ * What the sign-in screen's imports load (its module, the theme, the loading overlay, the
+ * translations), in one chunk beside the start-up's: all of it is fetched at that moment anyway.
+ */
+const INICIO =
+  /[\\/]src[\\/]app[\\/](modules[\\/]home[\\/]index\.ts|core[\\/](theme_provider|corvana_theme)\.tsx?|util[\\/]cargando\.tsx|translations[\\/]app_translations\.ts)$/;
+
 const isDemoMode = (mode: string) => mode === 'demo' || mode === 'test';
 
 /** Fails a production build that lacks a required deployment value, naming every one missing. */
@@ -121,7 +128,13 @@ function contentSecurityPolicy(): Plugin {
 // a plain build takes the deployment values from VITE_* variables (see src/deployment.ts).
 export default defineConfig(({ mode }) => {
   const chunks = appChunks();
-  const grupos = chunkGroups({ name: 'arranque', seed: ARRANQUE }, FAMILIAS);
+  const grupos = chunkGroups(
+    [
+      { name: 'arranque', seed: ARRANQUE },
+      { name: 'inicio', seed: INICIO },
+    ],
+    FAMILIAS,
+  );
   return {
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -64,6 +64,35 @@ describe('the chunks of the build', () => {
     });
   });
 
+  const ZONA =
+    'src/app/modules/zonal/zonal_brisela_maps/zonal_brisela_maps_visualizar_zona/default/zonal_brisela_maps_visualizar_zona';
+  it("a zone view's route lists the map it imports lazily, with Leaflet; other lazy imports stay out", () => {
+    const bundle: Bundle = {
+      ...BUNDLE,
+      'zona.js': chunk('zona.js', {
+        isDynamicEntry: true,
+        facadeModuleId: `${root}/${ZONA}.tsx`,
+        imports: ['mui.js'],
+        dynamicImports: ['mapa.js', 'visor.js'],
+      }),
+      'mapa.js': chunk('mapa.js', {
+        isDynamicEntry: true,
+        facadeModuleId: `${root}/src/app/modules/common/brisela_maps/views/zona_screen.tsx`,
+        imports: ['leaflet.js'],
+        viteMetadata: { importedCss: new Set(['leaflet.css']) },
+      }),
+      'leaflet.js': chunk('leaflet.js'),
+      'visor.js': chunk('visor.js', {
+        isDynamicEntry: true,
+        facadeModuleId: `${root}/src/app/modules/common/reportes/views/visor_pdf.tsx`,
+      }),
+    };
+    const source = `export const MODULOS = {\n  '/zona': modulo(() => import('../../../${ZONA}'), (m) => [m.V]),\n};`;
+    expect(routeFiles(bundle, { path: ROUTES, source }, shellFiles(bundle))).toEqual({
+      '/zona': ['zona.js', 'mapa.js', 'leaflet.css', 'leaflet.js'],
+    });
+  });
+
   it('the late code is every script, style and wasm that neither the shell nor a route lists', () => {
     const bundle: Bundle = {
       ...BUNDLE,

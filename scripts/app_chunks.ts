@@ -21,6 +21,7 @@ export interface ChunkInfo {
   isDynamicEntry: boolean;
   facadeModuleId: string | null;
   imports: string[];
+  dynamicImports?: string[];
   viteMetadata?: { importedCss: Set<string>; importedAssets?: Set<string> };
 }
 
@@ -100,8 +101,16 @@ function resolveModule(fromFile: string, specifier: string): string | undefined 
 }
 
 /**
+ * Lazily imported modules that are part of their route's screen, drawn as soon as it shows (the
+ * zone views' map with Leaflet): a route lists their files with its own, so that they are
+ * fetched with the route's first chunk rather than after it ran.
+ */
+const PART_OF_ROUTE = [/\/src\/app\/modules\/common\/brisela_maps\/views\/zona_screen\.tsx$/];
+
+/**
  * For each lazily imported route of `routeTable` (its source path and text): the files its
- * entry loads beyond `shell`, in load order.
+ * entry loads beyond `shell`, in load order, then those of the lazy parts of its screen
+ * (PART_OF_ROUTE) that its code imports.
  */
 export function routeFiles(
   bundle: Bundle,
@@ -116,7 +125,11 @@ export function routeFiles(
     const module = resolveModule(routeTable.path, specifier);
     const chunk = module ? byModule.get(module) : undefined;
     if (!chunk) continue;
-    const own = [...closure(chunks, [chunk.fileName])].filter((file) => !shell.has(file));
+    const entry = closure(chunks, [chunk.fileName]);
+    const parts = [...entry]
+      .flatMap((file) => chunks.get(file)?.dynamicImports ?? [])
+      .filter((file) => PART_OF_ROUTE.some((part) => part.test(chunks.get(file)?.facadeModuleId ?? '')));
+    const own = [...new Set([...entry, ...closure(chunks, parts)])].filter((file) => !shell.has(file));
     if (own.length > 0) files[route] = own;
   }
   return files;
@@ -163,7 +176,11 @@ export function moduleFiles(
   for (const [name, path] of Object.entries(modules)) {
     const chunk = [...chunks.values()].find((c) => c.facadeModuleId === path);
     if (!chunk) continue;
-    const own = [...closure(chunks, [chunk.fileName])].filter((file) => !shell.has(file));
+    const entry = closure(chunks, [chunk.fileName]);
+    const parts = [...entry]
+      .flatMap((file) => chunks.get(file)?.dynamicImports ?? [])
+      .filter((file) => PART_OF_ROUTE.some((part) => part.test(chunks.get(file)?.facadeModuleId ?? '')));
+    const own = [...new Set([...entry, ...closure(chunks, parts)])].filter((file) => !shell.has(file));
     for (const file of [...own]) {
       for (const asset of chunks.get(file)?.viteMetadata?.importedAssets ?? []) {
         if (CODE.test(asset) && !own.includes(asset)) own.push(asset);

@@ -38,16 +38,42 @@ describe('the chunk groups', () => {
       '/src/rutas/mapa.tsx',
     ],
   );
-  const group = groupOfModules(
-    modules,
-    { name: 'arranque', seed: /navigator\.ts$/ },
-    { pedidos: /[\\/]rutas[\\/]pedido_\w+\.tsx$/ },
-  );
+  const group = groupOfModules(modules, [{ name: 'arranque', seed: /navigator\.ts$/ }], {
+    pedidos: /[\\/]rutas[\\/]pedido_\w+\.tsx$/,
+  });
 
   it('puts the start-up seed and all it imports in the start-up group', () => {
     expect(group.get('/src/toolkit/navigator.ts')).toBe('arranque');
     expect(group.get('/node_modules/react.js')).toBe('arranque');
     expect(group.has('/src/main.ts')).toBe(false);
+  });
+
+  it('gives a later start-up group what its seed imports beyond the earlier groups', () => {
+    const dos = groupOfModules(
+      modules,
+      [
+        { name: 'arranque', seed: /navigator\.ts$/ },
+        { name: 'inicio', seed: /pedido_zonal\.tsx$/ },
+      ],
+      { pedidos: /[\\/]rutas[\\/]pedido_\w+\.tsx$/ },
+    );
+    expect(
+      ['/src/rutas/pedido_zonal.tsx', '/src/common/pedido/pantalla.tsx', '/node_modules/react.js'].map((id) =>
+        dos.get(id),
+      ),
+    ).toEqual(['inicio', 'inicio', 'arranque']);
+    // What the entry imports itself stays out of a later group, even when its seed reaches it.
+    const conEntrada = groupOfModules(
+      modules,
+      [
+        { name: 'arranque', seed: /navigator\.ts$/ },
+        { name: 'inicio', seed: /main\.ts$/ },
+      ],
+      {},
+    );
+    expect(conEntrada.has('/src/main.ts')).toBe(false);
+    // A family keeps the rest of its routes; what a start-up group took is no longer its own.
+    expect(dos.get('/src/rutas/pedido_lider.tsx')).toBe('pedidos');
   });
 
   it("gives a family its routes' modules and what only they reach, and leaves shared code out", () => {

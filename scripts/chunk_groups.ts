@@ -1,12 +1,15 @@
 // The bundler's named chunk groups (used by vite.config.ts), worked out from the module graph
 // once the build has read every module:
-//   - a start-up group: the modules that `seed` matches and everything they import statically;
+//   - the start-up groups, in order: each takes the modules that its `seed` matches and
+//     everything they import statically that an earlier one has not taken, and the groups after
+//     the first leave what the entry itself loads (the first frame's code, then what the
+//     sign-in screen's imports load: one file each, not dozens);
 //   - one group per family of routes: the family's route modules (the files the route table
 //     imports) and every module that only they reach through static imports, so that one
 //     download opens all the routes of the family, and code that other screens share stays
 //     out of it.
 // The bundler's own "take the dependencies along" switch is one for all groups, so the start-up
-// group takes them here and the switch is off.
+// groups take them here and the switch is off.
 import type { Plugin } from 'vite';
 
 /**
@@ -44,9 +47,14 @@ export interface ModuleGraph {
 }
 
 /** The modules of each group, by module id (a module is in one group at most). */
+export interface StartupGroup {
+  name: string;
+  seed: RegExp;
+}
+
 export function groupOfModules(
   graph: ModuleGraph,
-  startup: { name: string; seed: RegExp },
+  startups: readonly StartupGroup[],
   families: Readonly<Record<string, RegExp>>,
 ): Map<string, string> {
   const ids = [...graph.ids()];
@@ -61,7 +69,13 @@ export function groupOfModules(
     return seen;
   };
   const group = new Map<string, string>();
-  for (const id of staticClosure(ids.filter((id) => startup.seed.test(id)))) group.set(id, startup.name);
+  // What the entry loads statically is the first frame's: a later group leaves it where it is.
+  const firstFrame = staticClosure(ids.filter((id) => graph.info(id)?.isEntry));
+  for (const [n, startup] of startups.entries()) {
+    for (const id of staticClosure(ids.filter((id) => startup.seed.test(id)))) {
+      if (!group.has(id) && (n === 0 || !firstFrame.has(id))) group.set(id, startup.name);
+    }
+  }
 
   const familyOf = (id: string) => Object.keys(families).find((name) => families[name].test(id));
   const entries = ids.filter((id) => {
@@ -91,7 +105,7 @@ export function groupOfModules(
  * for them at the end of the build's reading phase.
  */
 export function chunkGroups(
-  startup: { name: string; seed: RegExp },
+  startups: readonly StartupGroup[],
   families: Readonly<Record<string, RegExp>>,
 ): { plugin: Plugin; groups: { name: (id: string) => string | null }[] } {
   let group = new Map<string, string>();
@@ -101,7 +115,7 @@ export function chunkGroups(
     buildEnd() {
       group = groupOfModules(
         { ids: () => this.getModuleIds(), info: (id) => this.getModuleInfo(id) },
-        startup,
+        startups,
         families,
       );
     },

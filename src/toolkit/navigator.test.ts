@@ -175,6 +175,22 @@ describe('lazy routes', () => {
     expect(Get.isRegistered(DashController)).toBe(true);
   });
 
+  it("fetches a lazy page's other files through the prefetcher as its chunks load; a loaded page's not", async () => {
+    const asked: string[] = [];
+    Nav.setPrefetcher(async (name) => void asked.push(name));
+    try {
+      Nav.setRoutes([
+        { name: '/lazy', page: () => Promise.resolve(View) },
+        { name: '/dash', page: () => View },
+      ]);
+      void Nav.toNamed('/lazy');
+      void Nav.toNamed('/dash');
+      expect(asked).toEqual(['/lazy']);
+    } finally {
+      Nav.setPrefetcher(undefined);
+    }
+  });
+
   it('does not run the binding of a page that left before its chunk arrived', async () => {
     let resolvePage!: (c: ComponentType) => void;
     const dependencies = vi.fn();

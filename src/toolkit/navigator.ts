@@ -380,7 +380,11 @@ export class Navigator<N extends string = RouteName> {
     return done;
   }
 
-  /** Loads the page's chunks (after `placed`, which puts it where it is drawn) and runs its binding. */
+  /**
+   * Loads the page's chunks (after `placed`, which puts it where it is drawn) and runs its
+   * binding. A lazy page's other files (what its screen loads as soon as it shows) are fetched
+   * beside its chunks through the prefetcher.
+   */
   private load(page: PageRecord, entry: RouteEntry<N>, placed: () => void = () => {}): void {
     const binding = entry.binding?.();
     const component = entry.page();
@@ -388,6 +392,7 @@ export class Navigator<N extends string = RouteName> {
     if (!isPromise(binding) && !isPromise(component)) {
       this.ready(page, binding, component);
     } else {
+      void this.prefetch(entry.name).catch(() => undefined);
       Promise.all([binding, component]).then(
         ([b, c]) => {
           if (this.stack.includes(page) || this.prepared.includes(page)) this.ready(page, b, c);
