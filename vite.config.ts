@@ -76,10 +76,18 @@ const ARRANQUE =
 
 /**
  * What the sign-in screen's imports load (its module, the theme, the loading overlay, the
- * translations), in one chunk beside the start-up's: all of it is fetched at that moment anyway.
+ * translations, the dialogs and snackbars), in one chunk beside the start-up's: all of it is
+ * fetched at that moment anyway.
  */
 const INICIO =
-  /[\\/]src[\\/]app[\\/](modules[\\/]home[\\/]index\.ts|core[\\/](theme_provider|corvana_theme)\.tsx?|util[\\/]cargando\.tsx|translations[\\/]app_translations\.ts)$/;
+  /[\\/]src[\\/](app[\\/](modules[\\/]home[\\/]index\.ts|core[\\/](theme_provider|corvana_theme)\.tsx?|util[\\/]cargando\.tsx|translations[\\/]app_translations\.ts)|toolkit[\\/]overlay_views\.tsx)$/;
+
+/**
+ * Small shared pieces that many screens load, each of a few hundred bytes: the icons, and the
+ * data layer's models, repositories and providers. One chunk each instead of dozens of files.
+ */
+const ICONOS = /[\\/]node_modules[\\/]@mui[\\/]icons-material[\\/]/;
+const DATOS = /[\\/]src[\\/]app[\\/]data[\\/]/;
 
 const isDemoMode = (mode: string) => mode === 'demo' || mode === 'test';
 
@@ -132,6 +140,8 @@ export default defineConfig(({ mode }) => {
     [
       { name: 'arranque', seed: ARRANQUE },
       { name: 'inicio', seed: INICIO },
+      { name: 'iconos', seed: ICONOS },
+      { name: 'datos', seed: DATOS },
     ],
     FAMILIAS,
   );
