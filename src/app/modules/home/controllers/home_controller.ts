@@ -143,7 +143,9 @@ export class HomeController extends Controller {
    * The store-update offer: inequality, so a lower remote code offers it too. Then, while the
    * form waits, the files of the dashboard most likely opened next (the leader's, in the
    * chosen country's design) are fetched when the page is idle, again whenever the country
-   * changes; they run only when "Ingresar" is pressed.
+   * changes; once fetched, its modules (the charts among them) are evaluated in a later idle
+   * moment, so that the cards' first render after "Ingresar" does not wait for them. Its
+   * controllers are created only when "Ingresar" is pressed.
    */
   override onReady(): void {
     const global = this.globalController;
@@ -153,7 +155,13 @@ export class HomeController extends Controller {
     this.subscribe(
       reaction(
         () => rutaInicio('L', global.codigoPais),
-        (ruta) => this.whenIdle(() => void Nav.prefetch(ruta).catch(() => undefined)),
+        (ruta) =>
+          this.whenIdle(
+            () =>
+              void Nav.prefetch(ruta)
+                .then(() => this.whenIdle(() => void Nav.preload(ruta).catch(() => undefined)))
+                .catch(() => undefined),
+          ),
         { fireImmediately: true },
       ),
     );
