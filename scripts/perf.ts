@@ -282,7 +282,9 @@ if (process.env.PERF_DETAIL) {
   for (const [i, screen] of SCREENS.entries()) {
     const figure = screens.map((r) => r[i]).find((f) => f?.ms === screenMedians[i]);
     const files = figure?.waves.flat().length ?? 0;
-    console.log(`  ${screen.name}: ${figure ? `${files} files in ${figure.waves.length} waves` : '-'}`);
+    console.log(
+      `  ${screen.name}: ${figure ? `${files} files in ${figure.waves.length} wave${figure.waves.length === 1 ? '' : 's'}` : '-'}`,
+    );
     for (const [n, wave] of (figure?.waves ?? []).entries())
       console.log(`    ${n + 1}. ${wave.map((path) => path.replace(/^\/assets\//, '')).join(' ')}`);
   }
