@@ -4,11 +4,13 @@
 // line. It is a measurement, not a timed test: these machines are shared and noisy, so it fails
 // only when an unchanged refresh creates markers again or writes to the DOM at all (counted,
 // not timed). The refreshes are timed at 1× and at 4× CPU slowdown (a mid-range phone).
+// With --summary (as `npm run perf` runs it) the 4× p95 also goes into the run's closing table.
 //   npx vite build --config vite.e2e.config.ts && npx tsx scripts/bench-zone-map.ts
 import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { createStandin } from '../standin/server';
 import { findChromium } from './chromium.mjs';
+import { ZONE_MAP_FIGURE, addToSummary } from './perf_summary';
 
 const WARM_UP = 5;
 const RUNS = 100;
@@ -48,7 +50,7 @@ try {
     }
     tiempos.sort((a, b) => a - b);
     const q = (p: number) => tiempos[Math.min(tiempos.length - 1, Math.floor(p * tiempos.length))]!;
-    return `${cpu}× CPU median ${q(0.5).toFixed(2)} ms, p95 ${q(0.95).toFixed(2)} ms`;
+    return { text: `${cpu}× CPU median ${q(0.5).toFixed(2)} ms, p95 ${q(0.95).toFixed(2)} ms`, p95: q(0.95) };
   };
   const a1 = await medir(1);
   const a4 = await medir(4);
@@ -63,8 +65,10 @@ try {
     process.exitCode = 1;
   }
   console.log(
-    `zone map, ${primero.creados - 1} pins, refresh: ${a1}; ${a4} (goal p95 ≤ 16 ms at 4×); markers rebuilt on unchanged refreshes: ${rehechos}, DOM writes: ${escrituras}`,
+    `zone map, ${primero.creados - 1} pins, refresh: ${a1.text}; ${a4.text} (goal p95 ≤ 16 ms at 4×); markers rebuilt on unchanged refreshes: ${rehechos}, DOM writes: ${escrituras}`,
   );
+  if (process.argv.includes('--summary'))
+    addToSummary([[ZONE_MAP_FIGURE, `${a4.p95.toFixed(2)} ms`, '≤ 16 ms']]);
 } finally {
   await browser.close();
   standin.app.server.closeAllConnections();

@@ -57,6 +57,8 @@ export interface Trace {
     firstTap?: number;
     ingresar?: number;
     cards?: number;
+    /** The dashboard's start sequence ended: not busy, the cards in, no loading ring. */
+    dashboardIdle?: number;
   };
   longTasks: { start: number; duration: number }[];
   taps: Tap[];
@@ -143,13 +145,15 @@ function pageProbe() {
       !document.querySelector('[role="progressbar"][aria-label="Cargando"]')
     ) {
       atFrame('cards');
+      if (document.querySelector('[data-testid="dashboard"][aria-busy="false"]:not([inert] *)'))
+        atFrame('dashboardIdle');
     }
   };
   new MutationObserver(check).observe(document, {
     subtree: true,
     childList: true,
     attributes: true,
-    attributeFilter: ['style', 'inert'],
+    attributeFilter: ['style', 'inert', 'aria-busy'],
   });
   addEventListener(
     'click',
@@ -188,9 +192,17 @@ function originOf(request: Request): Origin {
   }
 }
 
-function recorder(context: BrowserContext, epoch: () => number) {
+/**
+ * Records the requests of `context` (its pages, their workers, the service worker) with times in
+ * ms since `epoch()`, a page's navigation start.
+ */
+export function recorder(context: BrowserContext, epoch: () => number) {
   const requests = new Map<Request, RecordedRequest>();
+  const open = new Set<Request>();
+  let lastChange = Date.now();
   const finish = async (request: Request, failed: boolean) => {
+    open.delete(request);
+    lastChange = Date.now();
     const entry = requests.get(request);
     if (!entry) return;
     const timing = request.timing();
@@ -206,7 +218,9 @@ function recorder(context: BrowserContext, epoch: () => number) {
       // the page went away before the sizes could be read
     }
   };
-  context.on('request', (request) =>
+  context.on('request', (request) => {
+    open.add(request);
+    lastChange = Date.now();
     requests.set(request, {
       url: request.url(),
       type: request.resourceType(),
@@ -216,11 +230,20 @@ function recorder(context: BrowserContext, epoch: () => number) {
       end: undefined,
       bytes: 0,
       status: undefined,
-    }),
-  );
+    });
+  });
   context.on('requestfinished', (request) => void finish(request, false));
   context.on('requestfailed', (request) => void finish(request, true));
   return {
+    /**
+     * Resolves once no request has been under way for `quietMs`, or after `maxMs` at the latest
+     * (a page that polls is never quiet for long).
+     */
+    async quiet(quietMs: number, maxMs: number): Promise<void> {
+      const until = Date.now() + maxMs;
+      while (Date.now() < until && (open.size > 0 || Date.now() - lastChange < quietMs))
+        await new Promise((done) => setTimeout(done, 100));
+    },
     async settle(): Promise<RecordedRequest[]> {
       // `sizes()` and `response()` answer asynchronously: give them a moment to land.
       await new Promise((done) => setTimeout(done, 200));
@@ -237,7 +260,7 @@ function recorder(context: BrowserContext, epoch: () => number) {
  * A tap as a finger makes it: a touch at the element's centre once it is there, without the
  * test runner's own checks running in the page around the events (they would be measured).
  */
-async function tap(page: Page, name: string, locator: ReturnType<Page['locator']>) {
+export async function tap(page: Page, name: string, locator: ReturnType<Page['locator']>) {
   await locator.waitFor({ state: 'visible' });
   // Where it stays: an element still moving in (a menu growing) is not tapped yet, so the
   // page's finite animations and transitions end first.
@@ -315,6 +338,7 @@ export async function traceLoad(browser: Browser, url: string, options: TraceOpt
         firstTap: mark('firstTap'),
         ingresar: mark('ingresar'),
         cards: mark('cards'),
+        dashboardIdle: mark('dashboardIdle'),
       },
       longTasks: probe.longTasks,
       taps,

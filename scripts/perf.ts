@@ -4,11 +4,14 @@
 // demo leader of Peru signing in. Prints the median of RUNS runs (default 5) of: the bytes
 // requested and loaded before the splash's first frame, until the sign-in screen takes input
 // and until the cards; the long tasks of each stage; the delay of the first taps; and the
-// time from "Ingresar" to the cards; "Ver PDF" to the invoice's first page and one camera photo
+// time from "Ingresar" to the cards; the total blocking time of the splash; when the local
+// database's Worker and wasm are asked for; "Ver PDF" to the invoice's first page and one camera photo
 // into a slot (scripts/perf_features.ts; the photo on the browser tests' platform page, from
-// dist-e2e/ beside the build, or PERF_E2E_DIR). Timings are printed, never asserted: a shared machine is
-// noisy. PERF_DETAIL=1 adds the requests of the median run. A folder as the first argument
-// measures that build instead of dist/ (to compare two builds).
+// dist-e2e/ beside the build, or PERF_E2E_DIR); a menu tap to six screens usable
+// (scripts/perf_screens.ts). Timings are printed, never asserted: a shared machine is
+// noisy. It ends by starting the closing table of `npm run perf` (scripts/perf_summary.ts).
+// PERF_DETAIL=1 adds the requests of the median run and the code each screen fetched. A folder
+// as the first argument measures that build instead of dist/ (to compare two builds).
 
 import { chromium } from '@playwright/test';
 import { join } from 'node:path';
@@ -17,9 +20,16 @@ import { DEMO_PASSWORD } from '../standin/seed/usuarios';
 import { buildDemoIfStale } from './build_demo';
 import { findChromium } from './chromium.mjs';
 import { pdfFirstPage, photoIntoSlot, type PhotoFigures } from './perf_features';
+import { quietAt, tasksBetween, totalBlockingTime } from './perf_figures';
+import { SCREENS, openScreens, type ScreenFigure } from './perf_screens';
+import { ZONE_MAP_FIGURE, printTable as table, startSummary, type SummaryRow } from './perf_summary';
 import { PHONE, onTheWire, startedBefore, traceLoad, type RecordedRequest, type Trace } from './load_trace';
 
 const RUNS = Number(process.env.RUNS ?? 5);
+/** The bytes "after the cards" are those of this long; the recording goes on for the database. */
+const AFTER_CARDS_MS = 3000;
+/** The local database opens once the cards are in; its files have come by then. */
+const RECORD_AFTER_CARDS_MS = 8000;
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -41,6 +51,7 @@ const browser = await chromium.launch({
 const traces: Trace[] = [];
 const pdf: (number | undefined)[] = [];
 const photo: (PhotoFigures | undefined)[] = [];
+const screens: (ScreenFigure | undefined)[][] = [];
 try {
   for (let run = 1; run <= RUNS; run++) {
     process.stdout.write(`run ${run}/${RUNS}…\r`);
@@ -48,11 +59,12 @@ try {
       await traceLoad(browser, standin.url, {
         throttle: PHONE,
         signIn: { pais: 'Perú', usuario: 'lider.pe', password: DEMO_PASSWORD },
-        afterCardsMs: 3000,
+        afterCardsMs: RECORD_AFTER_CARDS_MS,
       }),
     );
     pdf.push(await pdfFirstPage(browser, standin.url));
     photo.push(await photoIntoSlot(browser, standin.url));
+    screens.push(await openScreens(browser, standin.url));
   }
 } finally {
   await browser.close();
@@ -108,39 +120,19 @@ for (const [stage, label] of STAGES) {
     ...KINDS.map((k) => kb(of((t) => sum(requested(t, stage).filter((r) => kind(r) === k))))),
   ]);
 }
+// What the app asks for in the first seconds after the cards (the recording goes on longer).
+const afterCards = (t: Trace) =>
+  startedBefore(t.requests, (t.marks.cards ?? NaN) + AFTER_CARDS_MS).filter(
+    (r) => r.start >= (t.marks.cards ?? Infinity),
+  );
 rows.push([
-  'after the cards (3 s)',
+  `after the cards (${AFTER_CARDS_MS / 1000} s)`,
   '',
-  String(
-    of(
-      (t) =>
-        t.requests.length -
-        requested(t, 'cards').length -
-        t.requests.filter((r) => r.fromServiceWorker).length,
-    ) ?? '-',
-  ),
-  kb(of((t) => sum(onTheWire(t.requests)) - sum(requested(t, 'cards')))),
+  String(of((t) => onTheWire(afterCards(t)).length) ?? '-'),
+  kb(of((t) => sum(onTheWire(afterCards(t))))),
   '',
-  ...KINDS.map((k) =>
-    kb(
-      of(
-        (t) =>
-          sum(onTheWire(t.requests).filter((r) => kind(r) === k)) -
-          sum(requested(t, 'cards').filter((r) => kind(r) === k)),
-      ),
-    ),
-  ),
+  ...KINDS.map((k) => kb(of((t) => sum(onTheWire(afterCards(t)).filter((r) => kind(r) === k))))),
 ]);
-
-function table(cells: string[][]): void {
-  const widths = cells[0].map((_, i) => Math.max(...cells.map((row) => (row[i] ?? '').length)));
-  for (const [n, row] of cells.entries()) {
-    console.log(
-      row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '),
-    );
-    if (n === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  }
-}
 
 console.log(
   `\nBuilt demo app, Chromium ${PHONE.cpu}× CPU, ${PHONE.downloadKbps / 1024} Mbps down, ` +
@@ -163,7 +155,7 @@ table([
 ]);
 
 const tasksIn = (t: Trace, from: number | undefined, to: number | undefined) =>
-  t.longTasks.filter((task) => task.start >= (from ?? 0) && task.start < (to ?? Infinity));
+  tasksBetween(t.longTasks, from, to);
 const PHASES: [string, (t: Trace) => [number | undefined, number | undefined]][] = [
   ['splash (to sign-in)', (t) => [0, t.marks.signInShown]],
   ['sign-in shown, before the first tap', (t) => [t.marks.signInShown, t.marks.firstTap]],
@@ -183,6 +175,21 @@ table([
     ];
   }),
 ]);
+
+// The splash: its logo grows and shrinks from the first frame until the sign-in takes input.
+const splashKnown = (t: Trace) => t.marks.firstFrame !== undefined && t.marks.signInShown !== undefined;
+const splashBlocking = of((t) =>
+  splashKnown(t) ? totalBlockingTime(t.longTasks, t.marks.firstFrame, t.marks.signInShown) : undefined,
+);
+const splashLongest = of((t) =>
+  splashKnown(t)
+    ? Math.max(0, ...tasksIn(t, t.marks.firstFrame, t.marks.signInShown).map((task) => task.duration))
+    : undefined,
+);
+console.log(
+  `\nTotal blocking time (each long task beyond 50 ms), first frame → sign-in takes input: ${ms(splashBlocking)}; ` +
+    `longest task while the logo animates: ${ms(splashLongest)}`,
+);
 
 console.log('\nFirst taps (delay to the handlers; to the next frame):');
 const tapNames = traces[0]?.taps.map((t) => t.name) ?? [];
@@ -204,6 +211,62 @@ table([
 ]);
 if (photo.every((p) => p === undefined)) console.log(`  (no photo figure: build ${E2E_DIR} first)`);
 
+// The local database's files as the page and its Worker ask for them (the service worker's
+// own download of the same files left out): when, after the cards and after the dashboard's
+// start sequence, and whether the page was quiet then (no long task, none of its other loads
+// under way).
+const DATABASE_FILES: [string, RegExp][] = [
+  ['database Worker (js)', /\/sqlite_worker-[^/]*\.js$/],
+  ['database wasm', /\.wasm$/],
+];
+const DATABASE_CHAIN = /\/(sqlite|browser_database)[^/]*$|\.wasm$/;
+const pathOf = (r: RecordedRequest) => new URL(r.url).pathname;
+const firstRequest = (t: Trace, file: RegExp) =>
+  t.requests.find((r) => r.origin !== 'service-worker' && file.test(pathOf(r)));
+const quietWhen = (t: Trace, r: RecordedRequest) =>
+  quietAt(
+    r.start,
+    t.longTasks,
+    t.requests.filter((o) => o.origin !== 'service-worker' && !DATABASE_CHAIN.test(pathOf(o))),
+  );
+const after = (v: number | undefined) => (v === undefined ? '-' : `${v < 0 ? '' : '+'}${Math.round(v)} ms`);
+const database = DATABASE_FILES.map(([label, file]) => {
+  const seen = traces.map((t) => ({ t, r: firstRequest(t, file) })).filter((x) => x.r !== undefined);
+  return {
+    label,
+    afterCards: median(seen.map(({ t, r }) => r!.start - (t.marks.cards ?? NaN))),
+    afterIdle: median(seen.map(({ t, r }) => r!.start - (t.marks.dashboardIdle ?? NaN))),
+    quiet: seen.filter(({ t, r }) => quietWhen(t, r!)).length,
+    seen: seen.length,
+  };
+});
+console.log(
+  `\nThe local database's files, asked for (${RECORD_AFTER_CARDS_MS / 1000} s recorded after the cards):`,
+);
+table([
+  ['file', 'after the cards', 'after the dashboard idle', 'page quiet then'],
+  ...database.map((d) => [
+    d.label,
+    after(d.afterCards),
+    after(d.afterIdle),
+    d.seen ? `${d.quiet} of ${d.seen} runs` : 'not asked for',
+  ]),
+]);
+
+// A median per screen; an aim by kind: forms 500 ms, lists and the map their 1 s wait + 400 ms.
+const screenMedians = SCREENS.map((_, i) => median(screens.map((run) => run[i]?.ms)));
+const screenAim = (kind: 'form' | 'list') => (kind === 'form' ? '≤ 500 ms' : '≤ 1 s wait + 400 ms');
+console.log(
+  `\nMenu tap → screen usable (${PHONE.cpu}× CPU and the link; a first session, each screen in a fresh context):`,
+);
+table(
+  [
+    ['screen', 'median', 'aim'],
+    ...SCREENS.map((screen, i) => [screen.name, ms(screenMedians[i]), screenAim(screen.kind)]),
+  ],
+  [0, 2],
+);
+
 if (process.env.PERF_DETAIL) {
   const pick = of((t) => t.marks.cards);
   const run = traces.find((t) => t.marks.cards === pick) ?? traces[0];
@@ -215,6 +278,16 @@ if (process.env.PERF_DETAIL) {
     console.log(
       `  ${ms(t.start).padStart(8)} ${ms(t.delay).padStart(8)} ${ms(t.duration).padStart(8)}  ${t.name}`,
     );
+  console.log('\nCode each screen fetched from the tap to usable, by wave (its median run):');
+  for (const [i, screen] of SCREENS.entries()) {
+    const figure = screens.map((r) => r[i]).find((f) => f?.ms === screenMedians[i]);
+    const files = figure?.waves.flat().length ?? 0;
+    console.log(
+      `  ${screen.name}: ${figure ? `${files} files in ${figure.waves.length} wave${figure.waves.length === 1 ? '' : 's'}` : '-'}`,
+    );
+    for (const [n, wave] of (figure?.waves ?? []).entries())
+      console.log(`    ${n + 1}. ${wave.map((path) => path.replace(/^\/assets\//, '')).join(' ')}`);
+  }
   console.log('\nRequests of the median run (start, end, bytes, kind, path):');
   for (const r of run.requests) {
     console.log(
@@ -224,3 +297,34 @@ if (process.env.PERF_DETAIL) {
     );
   }
 }
+
+// The closing table of `npm run perf` (the zone map's row is filled by its benchmark, later).
+const taps = tapNames.map((name, i): SummaryRow => [
+  `first tap: ${name} (tap → next frame)`,
+  ms(of((t) => t.taps[i]?.duration)),
+  '≤ 100 ms',
+]);
+startSummary([
+  ['total blocking time, first frame → sign-in takes input', ms(splashBlocking), '≤ 100 ms'],
+  ['longest task while the logo animates', ms(splashLongest), 'no task > 50 ms'],
+  ...taps,
+  [
+    '"Ingresar" → cards visible',
+    ms(of((t) => (t.marks.cards ?? NaN) - (t.marks.ingresar ?? NaN))),
+    '≤ 1.5 s',
+  ],
+  ...SCREENS.map((screen, i): SummaryRow => [
+    `menu tap → ${screen.name} usable`,
+    ms(screenMedians[i]),
+    screenAim(screen.kind),
+  ]),
+  ['"Ver PDF" → first page', ms(median(pdf)), '≤ 1.5 s'],
+  ['photo into a slot: longest task', ms(median(photo.map((p) => p?.longestTask))), '-'],
+  ['photo into a slot: total', ms(median(photo.map((p) => p?.total))), '-'],
+  [ZONE_MAP_FIGURE, '-', '≤ 16 ms'],
+  ...database.map((d): SummaryRow => [
+    `${d.label} asked for, after the cards (page quiet)`,
+    d.seen ? `${after(d.afterCards)} (${d.quiet}/${d.seen})` : '-',
+    'once the dashboard is idle, lowest priority',
+  ]),
+]);

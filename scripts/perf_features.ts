@@ -11,16 +11,26 @@ import { PHONE, PHONE_CONTEXT, throttlePage } from './load_trace';
 
 const MINUTE = 60_000;
 
-async function signIn(page: Page, url: string): Promise<void> {
+/** A demo user of one country; the Peru leader's first dashboard opens a notice to accept. */
+export interface DemoUser {
+  usuario: string;
+  pais: string;
+}
+const PERU_LEADER: DemoUser = { usuario: 'lider.pe', pais: 'Perú' };
+
+/** Signs `user` in from the start of the app and waits for the dashboard to be idle. */
+export async function signIn(page: Page, url: string, user: DemoUser = PERU_LEADER): Promise<void> {
   await page.goto(url);
   await page.locator('[data-page="/home"]').getByText('Ingresar aqui').waitFor({ timeout: MINUTE });
   await page.getByLabel('Pais').click();
-  await page.getByRole('option', { name: 'Perú' }).click();
-  await page.getByLabel('Usuario').fill('lider.pe');
+  await page.getByRole('option', { name: user.pais }).click();
+  await page.getByLabel('Usuario').fill(user.usuario);
   await page.getByLabel('Contraseña', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Ingresar' }).click();
-  const aviso = page.getByRole('dialog').filter({ hasText: 'Notificación' });
-  await aviso.getByRole('button', { name: 'Aceptar' }).click({ timeout: MINUTE });
+  if (user.usuario === PERU_LEADER.usuario) {
+    const aviso = page.getByRole('dialog').filter({ hasText: 'Notificación' });
+    await aviso.getByRole('button', { name: 'Aceptar' }).click({ timeout: MINUTE });
+  }
   await page
     .locator('[data-testid="dashboard"]:not([inert] *)[aria-busy="false"]')
     .waitFor({ timeout: MINUTE });
