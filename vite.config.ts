@@ -75,12 +75,13 @@ const ARRANQUE =
   /[\\/]src[\\/](toolkit[\\/](controller|loading|overlays|navigator|navigator_host|animation_ui|document_style|startup|locator|index)\.tsx?|platform[\\/](index|http|location|clock|storage|log|remote_config|network|package_info)\.ts|config\.ts|deployment\.ts)$/;
 
 /**
- * What the sign-in screen's imports load (its module, the theme, the loading overlay, the
- * translations, the dialogs and snackbars), in one chunk beside the start-up's: all of it is
- * fetched at that moment anyway.
+ * What the sign-in screen's imports load, in two chunks beside the start-up's: the theme and the
+ * loading overlay (with MUI's core), then its module, the translations, the dialogs and
+ * snackbars. All of it is fetched at that moment anyway; start-up runs the two apart.
  */
+const TEMA = /[\\/]src[\\/]app[\\/](core[\\/](theme_provider|corvana_theme)\.tsx?|util[\\/]cargando\.tsx)$/;
 const INICIO =
-  /[\\/]src[\\/](app[\\/](modules[\\/]home[\\/]index\.ts|core[\\/](theme_provider|corvana_theme)\.tsx?|util[\\/]cargando\.tsx|translations[\\/]app_translations\.ts)|toolkit[\\/]overlay_views\.tsx)$/;
+  /[\\/]src[\\/](app[\\/](modules[\\/]home[\\/]index\.ts|translations[\\/]app_translations\.ts)|toolkit[\\/]overlay_views\.tsx)$/;
 
 /**
  * Small shared pieces that many screens load, each of a few hundred bytes: the icons, and the
@@ -139,6 +140,7 @@ export default defineConfig(({ mode }) => {
   const grupos = chunkGroups(
     [
       { name: 'arranque', seed: ARRANQUE },
+      { name: 'tema', seed: TEMA },
       { name: 'inicio', seed: INICIO },
       { name: 'iconos', seed: ICONOS },
       { name: 'datos', seed: DATOS },

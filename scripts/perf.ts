@@ -62,6 +62,8 @@ try {
         afterCardsMs: RECORD_AFTER_CARDS_MS,
       }),
     );
+    // PERF_START_ONLY=1 measures the start alone (quicker, to compare two builds' starts).
+    if (process.env.PERF_START_ONLY) continue;
     pdf.push(await pdfFirstPage(browser, standin.url));
     photo.push(await photoIntoSlot(browser, standin.url));
     screens.push(await openScreens(browser, standin.url));

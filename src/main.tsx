@@ -65,9 +65,16 @@ const localeListo = () =>
     t.actualizarLocale(platform().storage.get('lang')),
   );
 
-const temaListo = logoDibujado.then(() => {
+// The theme's code (MUI's core with it) comes first and runs in a task of its own; the sign-in
+// screen's module and the translations are imported in a later task, so the two evaluations
+// are two shorter tasks between the logo's frames rather than one long one.
+const otraTarea = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const temaListo = logoDibujado.then(async () => {
+  const tema = await cargarTema();
+  await otraTarea();
   void Nav.preload('/home').catch(() => undefined);
-  return Promise.all([cargarTema(), localeListo()]).then(([tema]) => tema);
+  await localeListo();
+  return tema;
 });
 
 function App() {
