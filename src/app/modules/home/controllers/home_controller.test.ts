@@ -203,30 +203,29 @@ describe('while the sign-in screen waits', () => {
     expect([c.usuarioController.text, c.passwordController.text]).toEqual(['lider.pe', 'clave secreta']);
   });
 
-  it('fetches the likely dashboard\'s files when idle, again for another country, then evaluates them; "Ingresar" enters', async () => {
-    const pasos: string[] = [];
-    Nav.setPrefetcher(async (ruta) => void pasos.push(`fetch ${ruta}`));
+  it('fetches the likely dashboard\'s files when idle, again for another country; "Ingresar" loads them', async () => {
+    const fetched: string[] = [];
+    Nav.setPrefetcher(async (ruta) => void fetched.push(ruta));
+    const loaded: string[] = [];
     Nav.reset();
     Nav.setRoutes([
       { name: '/home', page: () => () => null, binding: () => new HomeBinding() },
-      ...HOME_ROUTES.map((name) => ({ name, page: () => (pasos.push(`load ${name}`), () => null) })),
+      ...HOME_ROUTES.map((name) => ({ name, page: () => (loaded.push(name), () => null) })),
     ]);
     fakes.storage.values.set('lang', 'CO');
     const c = await signInScreen();
-    expect(pasos).toEqual([]);
+    expect(fetched).toEqual([]);
     await ready();
-    // Fetched first, its modules evaluated at a later idle moment; nothing is entered.
-    expect(pasos).toEqual(['fetch /lider-home-colombia', 'load /lider-home-colombia']);
+    expect(fetched).toEqual(['/lider-home-colombia']);
     c.cambiarPais('Perú');
     await clock.tick(1);
-    await clock.tick(1);
-    expect(pasos.slice(2)).toEqual(['fetch /lider-home', 'load /lider-home']);
-    expect(Nav.stack.map((p) => p.name)).toEqual(['/home']);
+    expect(fetched).toEqual(['/lider-home-colombia', '/lider-home']);
+    expect(loaded).toEqual([]);
 
     c.usuarioController.setText('zonal.pe');
     c.passwordController.setText('corvana2026');
     await c.login();
-    expect(pasos.slice(4, 6)).toEqual(['load /lider-home', 'load /zonal-home']);
+    expect(loaded.slice(0, 2)).toEqual(['/lider-home', '/zonal-home']);
     Nav.setPrefetcher(undefined);
   });
 });

@@ -143,9 +143,7 @@ export class HomeController extends Controller {
    * The store-update offer: inequality, so a lower remote code offers it too. Then, while the
    * form waits, the files of the dashboard most likely opened next (the leader's, in the
    * chosen country's design) are fetched when the page is idle, again whenever the country
-   * changes; once fetched, its modules (the charts among them) are evaluated in a later idle
-   * moment, so that the cards' first render after "Ingresar" does not wait for them. Its
-   * controllers are created only when "Ingresar" is pressed.
+   * changes; they run only when "Ingresar" is pressed.
    */
   override onReady(): void {
     const global = this.globalController;
@@ -155,13 +153,7 @@ export class HomeController extends Controller {
     this.subscribe(
       reaction(
         () => rutaInicio('L', global.codigoPais),
-        (ruta) =>
-          this.whenIdle(
-            () =>
-              void Nav.prefetch(ruta)
-                .then(() => this.whenIdle(() => void Nav.preload(ruta).catch(() => undefined)))
-                .catch(() => undefined),
-          ),
+        (ruta) => this.whenIdle(() => void Nav.prefetch(ruta).catch(() => undefined)),
         { fireImmediately: true },
       ),
     );
