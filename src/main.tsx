@@ -125,11 +125,13 @@ elegirHttp({ send: (exchange) => mientras(fetchHttp.send(exchange)) });
 // nothing loading, the main thread idle): the service worker, then the local database, which
 // opens at its first use (the visit queue) and whose adapter is a chunk of its own. The
 // database waits for the service worker to control the page, so its Worker and wasm are cached.
-const paginaTranquila = () =>
-  import('./platform/prefetch').then((m) => m.browserBackgroundCache(ocupada, document.baseURI).quiet());
-const trasLasTarjetas = startup
+// One watch of the page's quiet serves both waits: the service worker's and the code download's.
+const enFondo = startup
   .when('first-dashboard')
-  .then(paginaTranquila)
+  .then(() => import('./platform/prefetch'))
+  .then((m) => ({ prefetch: m, cache: m.browserBackgroundCache(ocupada, document.baseURI) }));
+const trasLasTarjetas = enFondo
+  .then(({ cache }) => cache.quiet())
   .catch(() => undefined)
   .then(() => registerServiceWorker());
 chooseDatabase(async (fileName) => {
@@ -137,8 +139,8 @@ chooseDatabase(async (fileName) => {
   return mientras(import('./platform/sqlite/browser_database').then((m) => m.openBrowserDatabase(fileName)));
 });
 void trasLasTarjetas
-  .then(() => import('./platform/prefetch'))
-  .then((m) => m.keepCodeOffline(ocupada))
+  .then(() => enFondo)
+  .then(({ prefetch, cache }) => prefetch.keepCodeOffline(cache))
   .catch(() => undefined);
 await startPlatform();
 Nav.setRoutes(AppPages.routes);

@@ -141,14 +141,15 @@ export function browserBackgroundCache(busy: () => boolean, baseURI: string): Ba
 }
 
 /**
- * Keeps all of the app's code for offline use (see above): called once the first dashboard is
- * idle; does nothing unless a service worker controls the page.
+ * Keeps all of the app's code for offline use (see above) through `cache` (the page's
+ * `browserBackgroundCache`): called once the first dashboard is idle; does nothing unless a
+ * service worker controls the page.
  */
-export async function keepCodeOffline(busy: () => boolean, doc: Document = document): Promise<KeptFiles> {
+export async function keepCodeOffline(cache: BackgroundCache, doc: Document = document): Promise<KeptFiles> {
   const none: KeptFiles = { fetched: [], refused: [], left: [] };
   if (typeof caches === 'undefined' || !globalThis.navigator?.serviceWorker?.controller) return none;
   const files = offlineFilesIn(doc);
-  return files.length ? keepInCache(files, browserBackgroundCache(busy, doc.baseURI)) : none;
+  return files.length ? keepInCache(files, cache) : none;
 }
 
 /** The files of the modules fetched ahead of their use, listed in `doc` (vite.config.ts). */
