@@ -35,7 +35,7 @@ export interface Control {
 
 export interface Screen {
   name: string;
-  /** What the lead's table compares it with: a form, or a list or map that waits 1 s on purpose. */
+  /** Which aim the summary holds it to: a form, or a list or map that waits 1 s on purpose. */
   kind: 'form' | 'list';
   user: DemoUser;
   menu: 'Brisela maps' | 'Procesos' | 'Reportes';
