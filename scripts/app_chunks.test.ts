@@ -66,7 +66,7 @@ describe('the chunks of the build', () => {
 
   const ZONA =
     'src/app/modules/zonal/zonal_brisela_maps/zonal_brisela_maps_visualizar_zona/default/zonal_brisela_maps_visualizar_zona';
-  it("a zone view's route lists the map it imports lazily, with Leaflet; other lazy imports stay out", () => {
+  it("a zone view's route lists the map it imports lazily, with Leaflet and the plug-in that the map imports in its turn; other lazy imports stay out", () => {
     const bundle: Bundle = {
       ...BUNDLE,
       'zona.js': chunk('zona.js', {
@@ -79,9 +79,15 @@ describe('the chunks of the build', () => {
         isDynamicEntry: true,
         facadeModuleId: `${root}/src/app/modules/common/brisela_maps/views/zona_screen.tsx`,
         imports: ['leaflet.js'],
+        dynamicImports: ['rotar.js'],
         viteMetadata: { importedCss: new Set(['leaflet.css']) },
       }),
       'leaflet.js': chunk('leaflet.js'),
+      'rotar.js': chunk('rotar.js', {
+        isDynamicEntry: true,
+        facadeModuleId: `${root}/node_modules/leaflet-rotate/dist/leaflet-rotate-src.js`,
+        dynamicImports: ['visor.js'],
+      }),
       'visor.js': chunk('visor.js', {
         isDynamicEntry: true,
         facadeModuleId: `${root}/src/app/modules/common/reportes/views/visor_pdf.tsx`,
@@ -89,7 +95,7 @@ describe('the chunks of the build', () => {
     };
     const source = `export const MODULOS = {\n  '/zona': modulo(() => import('../../../${ZONA}'), (m) => [m.V]),\n};`;
     expect(routeFiles(bundle, { path: ROUTES, source }, shellFiles(bundle))).toEqual({
-      '/zona': ['zona.js', 'mapa.js', 'leaflet.css', 'leaflet.js'],
+      '/zona': ['zona.js', 'mapa.js', 'leaflet.css', 'leaflet.js', 'rotar.js'],
     });
   });
 

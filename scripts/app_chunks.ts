@@ -29,10 +29,11 @@ export type Bundle = Record<string, ChunkInfo | { type: 'asset'; fileName: strin
 
 /**
  * Dynamic imports that are not the app shell: screens of their own and what only they use
- * (loaded when first opened) - the route modules, the local database, the date picker.
+ * (loaded when first opened) - the route modules, the local database, the date picker, the
+ * map's rotation plug-in.
  */
 const FEATURE =
-  /\/src\/(app\/modules\/(?!home\/|splash\/)|app\/routes\/|platform\/sqlite\/|toolkit\/forms\/date_picker)/;
+  /\/(src\/(app\/modules\/(?!home\/|splash\/)|app\/routes\/|platform\/sqlite\/|toolkit\/forms\/date_picker)|node_modules\/leaflet-rotate\/)/;
 
 function chunksOf(bundle: Bundle): Map<string, ChunkInfo> {
   const chunks = new Map<string, ChunkInfo>();
@@ -102,15 +103,34 @@ function resolveModule(fromFile: string, specifier: string): string | undefined 
 
 /**
  * Lazily imported modules that are part of their route's screen, drawn as soon as it shows (the
- * zone views' map with Leaflet): a route lists their files with its own, so that they are
- * fetched with the route's first chunk rather than after it ran.
+ * zone views' map with Leaflet, and the rotation plug-in that the map's code imports in its
+ * turn): a route lists their files with its own, so that they are fetched with the route's
+ * first chunk rather than after the code that imports them ran.
  */
-const PART_OF_ROUTE = [/\/src\/app\/modules\/common\/brisela_maps\/views\/zona_screen\.tsx$/];
+const PART_OF_ROUTE = [
+  /\/src\/app\/modules\/common\/brisela_maps\/views\/zona_screen\.tsx$/,
+  /\/node_modules\/leaflet-rotate\//,
+];
+
+/**
+ * The files that importing `chunk` loads beyond `shell`, in load order, then those of the lazy
+ * parts of its screen (PART_OF_ROUTE) that its code imports, and theirs in turn.
+ */
+function ownFiles(chunks: Map<string, ChunkInfo>, chunk: ChunkInfo, shell: ReadonlySet<string>): string[] {
+  const files = closure(chunks, [chunk.fileName]);
+  for (const file of files) {
+    const parts = (chunks.get(file)?.dynamicImports ?? []).filter((part) =>
+      PART_OF_ROUTE.some((pattern) => pattern.test(chunks.get(part)?.facadeModuleId ?? '')),
+    );
+    // A Set visits what is added while it is walked: the parts' own parts are found too.
+    for (const part of closure(chunks, parts)) files.add(part);
+  }
+  return [...files].filter((file) => !shell.has(file));
+}
 
 /**
  * For each lazily imported route of `routeTable` (its source path and text): the files its
- * entry loads beyond `shell`, in load order, then those of the lazy parts of its screen
- * (PART_OF_ROUTE) that its code imports.
+ * entry loads beyond `shell` (`ownFiles`).
  */
 export function routeFiles(
   bundle: Bundle,
@@ -125,11 +145,7 @@ export function routeFiles(
     const module = resolveModule(routeTable.path, specifier);
     const chunk = module ? byModule.get(module) : undefined;
     if (!chunk) continue;
-    const entry = closure(chunks, [chunk.fileName]);
-    const parts = [...entry]
-      .flatMap((file) => chunks.get(file)?.dynamicImports ?? [])
-      .filter((file) => PART_OF_ROUTE.some((part) => part.test(chunks.get(file)?.facadeModuleId ?? '')));
-    const own = [...new Set([...entry, ...closure(chunks, parts)])].filter((file) => !shell.has(file));
+    const own = ownFiles(chunks, chunk, shell);
     if (own.length > 0) files[route] = own;
   }
   return files;
@@ -176,11 +192,7 @@ export function moduleFiles(
   for (const [name, path] of Object.entries(modules)) {
     const chunk = [...chunks.values()].find((c) => c.facadeModuleId === path);
     if (!chunk) continue;
-    const entry = closure(chunks, [chunk.fileName]);
-    const parts = [...entry]
-      .flatMap((file) => chunks.get(file)?.dynamicImports ?? [])
-      .filter((file) => PART_OF_ROUTE.some((part) => part.test(chunks.get(file)?.facadeModuleId ?? '')));
-    const own = [...new Set([...entry, ...closure(chunks, parts)])].filter((file) => !shell.has(file));
+    const own = ownFiles(chunks, chunk, shell);
     for (const file of [...own]) {
       for (const asset of chunks.get(file)?.viteMetadata?.importedAssets ?? []) {
         if (CODE.test(asset) && !own.includes(asset)) own.push(asset);

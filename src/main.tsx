@@ -24,7 +24,7 @@ import { platform } from './platform/index';
 import { startPlatform } from './platform/browser';
 import { registerServiceWorker } from './platform/pwa';
 import { loadingFlag } from './toolkit/loading';
-import { Nav } from './toolkit/navigator';
+import { Nav, type Prefetcher } from './toolkit/navigator';
 import { NavigatorHost } from './toolkit/navigator_host';
 import { OverlayHost } from './toolkit/overlay_host';
 import { startup } from './toolkit/startup';
@@ -146,9 +146,15 @@ await startPlatform();
 Nav.setRoutes(AppPages.routes);
 Nav.setLoadFailure(() => Snackbar.snackbarError('Error', TEXTO_SIN_INTERNET));
 // Fetching a screen ahead is for after the sign-in shows: its code is no part of the first frame.
-let prefetcher: Promise<(ruta: string) => Promise<void>> | undefined;
-Nav.setPrefetcher((ruta) =>
-  (prefetcher ??= import('./platform/prefetch').then((m) => m.linkPrefetcher())).then((p) => p(ruta)),
+// Once its code is in, it runs within the call, so that a route's hints go out before its import.
+let prefetcher: Prefetcher | undefined;
+let cargandoPrefetcher: Promise<Prefetcher> | undefined;
+Nav.setPrefetcher(
+  (ruta, ya) =>
+    prefetcher?.(ruta, ya) ??
+    (cargandoPrefetcher ??= import('./platform/prefetch').then((m) => (prefetcher = m.linkPrefetcher()))).then(
+      (p) => p(ruta, ya),
+    ),
 );
 void Nav.offAllNamed('/splash');
 createRoot(document.getElementById('root')!).render(<App />);

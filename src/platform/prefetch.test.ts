@@ -71,6 +71,28 @@ describe('the prefetcher', () => {
     await prefetch('/sin-archivos');
     expect(hints()).toEqual([]);
   });
+  it('asks at once for the files of a route being entered, hints still on their way included, each once', async () => {
+    page(
+      '{"/zona": ["assets/zona.js", "assets/mapa.js", "assets/mapa.css", "assets/ya.js"], "/otra": ["assets/zona.js"]}',
+      ['/assets/ya.js'],
+    );
+    const prefetch = linkPrefetcher(document);
+    void prefetch('/zona');
+    expect(hints()).toEqual(['/assets/zona.js', '/assets/mapa.js', '/assets/mapa.css']);
+    const done = prefetch('/zona', true);
+    void prefetch('/otra', true);
+    const preloads = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"]')];
+    expect(
+      preloads.map((l) => [l.rel, l.getAttribute('as'), l.getAttribute('crossorigin'), new URL(l.href).pathname]),
+    ).toEqual([
+      ['modulepreload', null, null, '/assets/ya.js'],
+      ['modulepreload', null, '', '/assets/zona.js'],
+      ['modulepreload', null, '', '/assets/mapa.js'],
+      ['preload', 'style', '', '/assets/mapa.css'],
+    ]);
+    preloads.slice(1).forEach((l, i) => l.dispatchEvent(new Event(i === 1 ? 'error' : 'load')));
+    await done;
+  });
 });
 
 describe('a module ahead of its import', () => {

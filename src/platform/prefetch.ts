@@ -199,13 +199,54 @@ function hinterOf(doc: Document): (file: string) => Promise<void> {
 }
 
 /**
- * A prefetcher for `Nav.setPrefetcher`: fetches a route's files without running them; resolves
- * when every hint has loaded or failed.
+ * Asks at once, at the browser's priority for scripts, for each of `files` (a route being
+ * entered) that no script, module preload or style of `doc` names yet: a script as a module
+ * preload, a style as a style preload. A prefetch hint still on its way does not count: the
+ * route's import leaves out of its own preloads every file that any link names, and the browser
+ * would then ask for such a file only once the file importing it had arrived, one wave per
+ * level of imports. Resolves when each has loaded or failed.
  */
-export function linkPrefetcher(doc: Document = document): (route: string) => Promise<void> {
+function preloadNow(doc: Document, files: readonly string[]): Promise<void> {
+  const named = new Set<string>();
+  for (const el of doc.querySelectorAll<HTMLScriptElement | HTMLLinkElement>(
+    'script[src], link[rel="modulepreload"], link[rel="stylesheet"], link[rel="preload"]',
+  ))
+    named.add('src' in el ? el.src : el.href);
+  const hint = hinterOf(doc);
+  return Promise.all(
+    files.map((file) => {
+      const href = new URL(file, doc.baseURI).href;
+      const script = /\.m?js$/.test(file);
+      if (named.has(href)) return undefined;
+      if (!script && !file.endsWith('.css')) return hint(file);
+      named.add(href);
+      const link = doc.createElement('link');
+      link.rel = script ? 'modulepreload' : 'preload';
+      if (!script) link.as = 'style';
+      // As the import's own preloads are made: a module script (and the app's styles) in CORS mode.
+      link.crossOrigin = '';
+      link.href = href;
+      return new Promise<void>((resolve) => {
+        link.onload = link.onerror = () => resolve();
+        doc.head.appendChild(link);
+      });
+    }),
+  ).then(() => undefined);
+}
+
+/**
+ * A prefetcher for `Nav.setPrefetcher`: fetches a route's files without running them; resolves
+ * when every hint has loaded or failed. `now` is for a route being entered: its files are
+ * asked for at once (`preloadNow`) rather than when the link is free; the hints are made in the
+ * call itself, so that they go out before the import that follows.
+ */
+export function linkPrefetcher(doc: Document = document): (route: string, now?: boolean) => Promise<void> {
   const files = routeFilesIn(doc);
   const hint = hinterOf(doc);
-  return (route) => Promise.all((files[route] ?? []).map(hint)).then(() => undefined);
+  return (route, now = false) =>
+    now
+      ? preloadNow(doc, files[route] ?? [])
+      : Promise.all((files[route] ?? []).map(hint)).then(() => undefined);
 }
 
 /**

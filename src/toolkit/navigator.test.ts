@@ -175,9 +175,9 @@ describe('lazy routes', () => {
     expect(Get.isRegistered(DashController)).toBe(true);
   });
 
-  it("fetches a lazy page's other files through the prefetcher as its chunks load; a loaded page's not", async () => {
-    const asked: string[] = [];
-    Nav.setPrefetcher(async (name) => void asked.push(name));
+  it("asks at once for a lazy page's files through the prefetcher as its chunks load; a loaded page's not", async () => {
+    const asked: [string, boolean][] = [];
+    Nav.setPrefetcher(async (name, now) => void asked.push([name, now]));
     try {
       Nav.setRoutes([
         { name: '/lazy', page: () => Promise.resolve(View) },
@@ -185,7 +185,7 @@ describe('lazy routes', () => {
       ]);
       void Nav.toNamed('/lazy');
       void Nav.toNamed('/dash');
-      expect(asked).toEqual(['/lazy']);
+      expect(asked).toEqual([['/lazy', true]]);
     } finally {
       Nav.setPrefetcher(undefined);
     }

@@ -101,6 +101,9 @@ function reportLater(error: unknown): void {
   });
 }
 
+/** How the navigator fetches a route's files ahead of their import (`Navigator.prefetch`). */
+export type Prefetcher = (name: string, now: boolean) => Promise<void>;
+
 /** The navigator of the route names `N` (the app's declared names, for `Nav`). */
 export class Navigator<N extends string = RouteName> {
   readonly stack: PageRecord[] = [];
@@ -109,7 +112,7 @@ export class Navigator<N extends string = RouteName> {
   private readonly routes = new Map<string, RouteEntry<N>>();
   /** Shows a prepared page to the controllers that wait for it. */
   private readonly reveal = new Map<number, () => void>();
-  private prefetcher: ((name: string) => Promise<void>) | undefined;
+  private prefetcher: Prefetcher | undefined;
   private loadFailure: ((name: string, error: unknown) => void) | undefined;
 
   constructor() {
@@ -146,14 +149,15 @@ export class Navigator<N extends string = RouteName> {
 
   /**
    * Fetches a named route's files into the browser's cache without running them, through the
-   * prefetcher chosen at start-up (`setPrefetcher`); does nothing without one.
+   * prefetcher chosen at start-up (`setPrefetcher`); does nothing without one. `now`: the route
+   * is about to be entered, so its files are wanted at once rather than when the link is free.
    */
-  prefetch(name: N): Promise<void> {
-    return this.prefetcher?.(name) ?? Promise.resolve();
+  prefetch(name: N, now = false): Promise<void> {
+    return this.prefetcher?.(name, now) ?? Promise.resolve();
   }
 
   /** Chosen once at start-up: how `prefetch` fetches a route's files (see src/platform/prefetch.ts). */
-  setPrefetcher(prefetcher: ((name: string) => Promise<void>) | undefined): void {
+  setPrefetcher(prefetcher: Prefetcher | undefined): void {
     this.prefetcher = prefetcher;
   }
 
@@ -382,8 +386,8 @@ export class Navigator<N extends string = RouteName> {
 
   /**
    * Loads the page's chunks (after `placed`, which puts it where it is drawn) and runs its
-   * binding. A lazy page's other files (what its screen loads as soon as it shows) are fetched
-   * beside its chunks through the prefetcher.
+   * binding. All of a lazy page's files (with what its screen loads as soon as it shows) are
+   * asked for at once beside its chunks, through the prefetcher.
    */
   private load(page: PageRecord, entry: RouteEntry<N>, placed: () => void = () => {}): void {
     const binding = entry.binding?.();
@@ -392,7 +396,7 @@ export class Navigator<N extends string = RouteName> {
     if (!isPromise(binding) && !isPromise(component)) {
       this.ready(page, binding, component);
     } else {
-      void this.prefetch(entry.name).catch(() => undefined);
+      void this.prefetch(entry.name, true).catch(() => undefined);
       Promise.all([binding, component]).then(
         ([b, c]) => {
           if (this.stack.includes(page) || this.prepared.includes(page)) this.ready(page, b, c);

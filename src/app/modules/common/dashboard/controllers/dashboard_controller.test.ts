@@ -697,19 +697,25 @@ describe('menus and filter', () => {
     const { controller } = abrir(LiderHomeController, { rol: 'lider', pais: 'PE' });
     await terminar();
     const buscadas: string[] = [];
-    Nav.setPrefetcher(async (ruta) => void buscadas.push(ruta));
+    const yaConLaHoja: boolean[] = [];
+    Nav.setPrefetcher(async (ruta, ya) => {
+      if (ya) yaConLaHoja.push(sheets.isOpen);
+      else buscadas.push(ruta);
+    });
     try {
       void controller.bottomSheetMenuUI(2);
       await terminar();
+      const { menu, elegir } = abierta(MENU_DASHBOARD)!;
+      expect(menu.titulo).toBe('Procesos');
+      expect(menu.entradas.map((e) => e.name)).toContain('Aula virtual');
+      // The code of every entry's screen is asked for as the sheet opens.
+      expect(buscadas).toEqual(menu.entradas.map((e) => e.to));
+      elegir(menu.entradas.find((e) => e.name === 'Pedido')!);
+      // The entry's code is wanted at once, from before the sheet closes.
+      expect(yaConLaHoja[0]).toBe(true);
     } finally {
       Nav.setPrefetcher(undefined);
     }
-    const { menu, elegir } = abierta(MENU_DASHBOARD)!;
-    expect(menu.titulo).toBe('Procesos');
-    expect(menu.entradas.map((e) => e.name)).toContain('Aula virtual');
-    // The code of every entry's screen is asked for as the sheet opens.
-    expect(buscadas).toEqual(menu.entradas.map((e) => e.to));
-    elegir(menu.entradas.find((e) => e.name === 'Pedido')!);
     expect(sheets.isOpen).toBe(false);
     expect(Nav.current).toBe('/lider-procesos-pedido');
     expect(Nav.stack).toHaveLength(2);

@@ -252,8 +252,12 @@ export abstract class DashboardController<
     );
   }
 
-  /** A menu entry: closes its sheet, then pushes the entry's route above the dashboard. */
+  /**
+   * A menu entry: closes its sheet, then pushes the entry's route above the dashboard. The
+   * route's files are asked for first, so that they are on their way while the sheet closes.
+   */
   abrirEntrada(entrada: EntradaMenu): void {
+    void Nav.prefetch(entrada.to, true).catch(() => undefined);
     sheets.closeIfOpen();
     void Nav.toNamed(entrada.to);
   }
