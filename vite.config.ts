@@ -12,7 +12,7 @@ import {
   shellFiles,
   type Bundle,
 } from './scripts/app_chunks';
-import { FAMILIAS, chunkGroups } from './scripts/chunk_groups';
+import { FAMILIAS, chunkGroups, type SharedPieces } from './scripts/chunk_groups';
 import { DEMO_HOSTS, contentPolicy, productionHosts } from './src/content_policy.js';
 import { checkProductionEnv } from './src/deployment.js';
 
@@ -90,6 +90,19 @@ const INICIO =
 const ICONOS = /[\\/]node_modules[\\/]@mui[\\/]icons-material[\\/]/;
 const DATOS = /[\\/]src[\\/]app[\\/]data[\\/]/;
 
+/**
+ * The small pieces of the app's own that feature screens share (frames, banners, rules, list
+ * views of a few hundred bytes each): one chunk. The screens are the route modules and the
+ * modules they import lazily, save the dashboards and the sign-in.
+ */
+const PIEZAS: SharedPieces = {
+  name: 'piezas',
+  seed: /[\\/]src[\\/](app|toolkit)[\\/]/,
+  screens:
+    /[\\/]src[\\/]app[\\/]modules[\\/](?!home[\\/]|splash[\\/]|common[\\/]dashboard[\\/]|\w+[\\/]\w+_home[\\/])/,
+  maxSize: 4000,
+};
+
 const isDemoMode = (mode: string) => mode === 'demo' || mode === 'test';
 
 /** Fails a production build that lacks a required deployment value, naming every one missing. */
@@ -146,6 +159,7 @@ export default defineConfig(({ mode }) => {
       { name: 'datos', seed: DATOS },
     ],
     FAMILIAS,
+    PIEZAS,
   );
   return {
     define: {

@@ -92,3 +92,77 @@ describe('the chunk groups', () => {
     expect(group.has('/src/rutas/tablero.tsx')).toBe(false);
   });
 });
+
+describe('the small pieces that feature screens share', () => {
+  const imports: Record<string, string[]> = {
+    '/src/main.ts': ['/src/toolkit/navigator.ts'],
+    '/src/toolkit/navigator.ts': [],
+    '/src/rutas/tablero.tsx': ['/src/common/aviso.tsx'],
+    '/src/rutas/pedido.tsx': [
+      '/src/common/marco.tsx',
+      '/src/common/aviso.tsx',
+      '/src/common/grande.tsx',
+      '/src/common/diferida.tsx',
+      '/src/common/con_libreria.tsx',
+      '/src/common/envoltura.tsx',
+    ],
+    '/src/rutas/reporte.tsx': [
+      '/src/common/marco.tsx',
+      '/src/common/grande.tsx',
+      '/src/common/diferida.tsx',
+      '/src/common/con_libreria.tsx',
+      '/src/common/envoltura.tsx',
+      '/src/common/sola.tsx',
+    ],
+    '/src/common/marco.tsx': ['/src/common/borde.tsx', '/src/toolkit/navigator.ts'],
+    '/src/common/borde.tsx': [],
+    '/src/common/aviso.tsx': [],
+    '/src/common/grande.tsx': [],
+    '/src/common/diferida.tsx': [],
+    '/src/common/con_libreria.tsx': ['/node_modules/libreria.js'],
+    '/node_modules/libreria.js': [],
+    '/src/common/envoltura.tsx': ['/src/common/con_libreria.tsx'],
+    '/src/common/sola.tsx': [],
+    '/src/common/mapa.tsx': [],
+  };
+  const lazy = [
+    '/src/rutas/tablero.tsx',
+    '/src/rutas/pedido.tsx',
+    '/src/rutas/reporte.tsx',
+    '/src/common/mapa.tsx',
+  ];
+  const modules: ModuleGraph = {
+    ids: () => Object.keys(imports),
+    info: (id) => ({
+      isEntry: id === '/src/main.ts',
+      importedIds: imports[id] ?? [],
+      dynamicImporters: lazy.includes(id) ? ['/src/main.ts'] : [],
+      dynamicallyImportedIds: id === '/src/common/diferida.tsx' ? ['/src/common/mapa.tsx'] : [],
+      code: id.endsWith('grande.tsx') ? 'x'.repeat(5000) : 'x',
+    }),
+  };
+  const group = groupOfModules(
+    modules,
+    [{ name: 'arranque', seed: /navigator\.ts$/ }],
+    {},
+    { name: 'piezas', seed: /\/src\/common\//, screens: /\/rutas\/(?!tablero)/, maxSize: 4000 },
+  );
+
+  it('are one group: shared by two screens or more, small, importing only pieces and start-up code', () => {
+    expect([...group].filter(([, name]) => name === 'piezas').map(([id]) => id)).toEqual([
+      '/src/common/marco.tsx',
+      '/src/common/borde.tsx',
+    ]);
+  });
+
+  it.each([
+    ['a dashboard reaches it too', '/src/common/aviso.tsx'],
+    ['it is too large', '/src/common/grande.tsx'],
+    ['it imports lazily (its lazy parts come with its chunk)', '/src/common/diferida.tsx'],
+    ['it imports a module of another chunk', '/src/common/con_libreria.tsx'],
+    ['a module it imports is left out', '/src/common/envoltura.tsx'],
+    ['one screen alone uses it', '/src/common/sola.tsx'],
+  ])('leave out a module when %s', (_, id) => {
+    expect(group.has(id)).toBe(false);
+  });
+});

@@ -7,7 +7,11 @@
 //   - one group per family of routes: the family's route modules (the files the route table
 //     imports) and every module that only they reach through static imports, so that one
 //     download opens all the routes of the family, and code that other screens share stays
-//     out of it.
+//     out of it;
+//   - the small pieces (`SharedPieces`): small modules of the app's own that several feature
+//     screens share and that nothing else reaches (neither the start-up nor a dashboard), in
+//     one chunk rather than one file per set of screens that shares them: a screen fetches a
+//     few hundred bytes it may not run instead of a request per piece.
 // The bundler's own "take the dependencies along" switch is one for all groups, so the start-up
 // groups take them here and the switch is off.
 import type { Plugin } from 'vite';
@@ -41,9 +45,14 @@ export const FAMILIAS = {
 /** The part of the bundler's module information that this reads. */
 export interface ModuleGraph {
   ids(): Iterable<string>;
-  info(
-    id: string,
-  ): { isEntry: boolean; importedIds: readonly string[]; dynamicImporters: readonly string[] } | null;
+  info(id: string): {
+    isEntry: boolean;
+    importedIds: readonly string[];
+    dynamicImporters: readonly string[];
+    dynamicallyImportedIds?: readonly string[];
+    /** The module's code after the build's transform (null when there is none). */
+    code?: string | null;
+  } | null;
 }
 
 /** The modules of each group, by module id (a module is in one group at most). */
@@ -52,10 +61,22 @@ export interface StartupGroup {
   seed: RegExp;
 }
 
+/** The group of the small pieces that feature screens share. */
+export interface SharedPieces {
+  name: string;
+  /** The modules that may join: the app's own code. */
+  seed: RegExp;
+  /** The entries that are feature screens (a family counts as one). */
+  screens: RegExp;
+  /** The largest module that joins, in characters of its code after the build's transform. */
+  maxSize: number;
+}
+
 export function groupOfModules(
   graph: ModuleGraph,
   startups: readonly StartupGroup[],
   families: Readonly<Record<string, RegExp>>,
+  shared?: SharedPieces,
 ): Map<string, string> {
   const ids = [...graph.ids()];
   const staticClosure = (roots: Iterable<string>) => {
@@ -97,6 +118,31 @@ export function groupOfModules(
     const [by] = reached;
     if (reached.size === 1 && by in families && !group.has(id)) group.set(id, by);
   }
+  if (shared) {
+    const screen = (by: string) => by in families || shared.screens.test(by);
+    const pieces = new Set<string>();
+    for (const [id, reached] of reachedBy) {
+      const info = graph.info(id);
+      const size = info?.code?.length ?? Infinity;
+      if (group.has(id) || reached.size < 2 || !shared.seed.test(id) || size > shared.maxSize) continue;
+      // A module that imports lazily keeps a chunk of its own: what its screen loads with it
+      // (a zone view's map) is found by its chunk's lazy imports.
+      if ((info?.dynamicallyImportedIds ?? []).length > 0) continue;
+      if ([...reached].every(screen)) pieces.add(id);
+    }
+    // A piece joins only if all it imports is a piece too or start-up code: a chunk needs all
+    // that its modules import, so one import elsewhere would make every screen fetch that file.
+    const started = (id: string) => firstFrame.has(id) || startups.some((s) => group.get(id) === s.name);
+    for (let dropped = true; dropped;) {
+      dropped = false;
+      for (const id of pieces) {
+        if ((graph.info(id)?.importedIds ?? []).every((next) => pieces.has(next) || started(next))) continue;
+        pieces.delete(id);
+        dropped = true;
+      }
+    }
+    for (const id of pieces) group.set(id, shared.name);
+  }
   return group;
 }
 
@@ -107,6 +153,7 @@ export function groupOfModules(
 export function chunkGroups(
   startups: readonly StartupGroup[],
   families: Readonly<Record<string, RegExp>>,
+  shared?: SharedPieces,
 ): { plugin: Plugin; groups: { name: (id: string) => string | null }[] } {
   let group = new Map<string, string>();
   const plugin: Plugin = {
@@ -117,6 +164,7 @@ export function chunkGroups(
         { ids: () => this.getModuleIds(), info: (id) => this.getModuleInfo(id) },
         startups,
         families,
+        shared,
       );
     },
   };

@@ -146,15 +146,12 @@ await startPlatform();
 Nav.setRoutes(AppPages.routes);
 Nav.setLoadFailure(() => Snackbar.snackbarError('Error', TEXTO_SIN_INTERNET));
 // Fetching a screen ahead is for after the sign-in shows: its code is no part of the first frame.
-// Once its code is in, it runs within the call, so that a route's hints go out before its import.
+// Once its code is in, it runs within the call: a route's preloads go out in the task that
+// imports the route, before any of its files has arrived.
 let prefetcher: Prefetcher | undefined;
 let cargandoPrefetcher: Promise<Prefetcher> | undefined;
-Nav.setPrefetcher(
-  (ruta, ya) =>
-    prefetcher?.(ruta, ya) ??
-    (cargandoPrefetcher ??= import('./platform/prefetch').then((m) => (prefetcher = m.linkPrefetcher()))).then(
-      (p) => p(ruta, ya),
-    ),
-);
+const cargarPrefetcher = () =>
+  (cargandoPrefetcher ??= import('./platform/prefetch').then((m) => (prefetcher = m.linkPrefetcher())));
+Nav.setPrefetcher((ruta, ya) => prefetcher?.(ruta, ya) ?? cargarPrefetcher().then((p) => p(ruta, ya)));
 void Nav.offAllNamed('/splash');
 createRoot(document.getElementById('root')!).render(<App />);

@@ -81,9 +81,16 @@ describe('the prefetcher', () => {
     expect(hints()).toEqual(['/assets/zona.js', '/assets/mapa.js', '/assets/mapa.css']);
     const done = prefetch('/zona', true);
     void prefetch('/otra', true);
-    const preloads = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"]')];
+    const preloads = [
+      ...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"]'),
+    ];
     expect(
-      preloads.map((l) => [l.rel, l.getAttribute('as'), l.getAttribute('crossorigin'), new URL(l.href).pathname]),
+      preloads.map((l) => [
+        l.rel,
+        l.getAttribute('as'),
+        l.getAttribute('crossorigin'),
+        new URL(l.href).pathname,
+      ]),
     ).toEqual([
       ['modulepreload', null, null, '/assets/ya.js'],
       ['modulepreload', null, '', '/assets/zona.js'],

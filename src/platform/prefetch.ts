@@ -237,8 +237,9 @@ function preloadNow(doc: Document, files: readonly string[]): Promise<void> {
 /**
  * A prefetcher for `Nav.setPrefetcher`: fetches a route's files without running them; resolves
  * when every hint has loaded or failed. `now` is for a route being entered: its files are
- * asked for at once (`preloadNow`) rather than when the link is free; the hints are made in the
- * call itself, so that they go out before the import that follows.
+ * asked for at once (`preloadNow`) rather than when the link is free; the links are made in the
+ * call itself, so that they go out in the task that imports the route, before any of its files
+ * has arrived.
  */
 export function linkPrefetcher(doc: Document = document): (route: string, now?: boolean) => Promise<void> {
   const files = routeFilesIn(doc);

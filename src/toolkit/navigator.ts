@@ -181,7 +181,13 @@ export class Navigator<N extends string = RouteName> {
   prepare(name: N): void {
     if (this.prepared.some((p) => p.name === name) || this.stack.some((p) => p.name === name)) return;
     const entry = this.entry(name);
-    const page = new PageRecord(entry.name, undefined, undefined, entry.transition ?? defaultTransition, () => {});
+    const page = new PageRecord(
+      entry.name,
+      undefined,
+      undefined,
+      entry.transition ?? defaultTransition,
+      () => {},
+    );
     const shown = new Promise<void>((resolve) => this.reveal.set(page.id, resolve));
     Get.holdReady(page.id, shown);
     action(() => {
