@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { Raster, hex, readPngInfo } from '../standin/png';
-import { DEMO_PASSWORD } from '../standin/seed/usuarios';
+import { ingresar } from './dashboards';
 import type { PlatformTestApi } from './pages/platform';
 
 declare global {
@@ -174,12 +174,7 @@ test("the service worker and the local database wait for the dashboard's own req
 }) => {
   const KEYS = '/hmvc/corvana_v1/maestro/apikeys';
   await standin.hold(KEYS);
-  await page.goto('/');
-  await page.getByRole('combobox', { name: 'Pais' }).click();
-  await page.getByRole('option', { name: 'Ecuador' }).click();
-  await page.getByLabel('Usuario').fill('lider.ec');
-  await page.getByLabel('Contraseña', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Ingresar' }).click();
+  await ingresar(page, 'lider', 'ECU');
   await expect(page.locator('[data-tarjeta]').first()).toBeVisible();
   // The cards are drawn and one of the requests that follow them is held: the page is not quiet.
   await expect.poll(async () => (await standin.journal(KEYS)).length).toBe(1);
@@ -203,11 +198,7 @@ test('once its service worker is installed the app starts offline', async ({ pag
   // Used online once: the service worker comes after the first dashboard.
   await page.goto('/');
   await expect(page).toHaveTitle('Brisela Corvana');
-  await page.getByRole('combobox', { name: 'Pais' }).click();
-  await page.getByRole('option', { name: 'Perú' }).click();
-  await page.getByLabel('Usuario').fill('lider.pe');
-  await page.getByLabel('Contraseña', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Ingresar' }).click();
+  await ingresar(page, 'lider', 'PER', false);
   await expect(page.locator('[data-tarjeta]').first()).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
