@@ -100,6 +100,32 @@ describe('the prefetcher', () => {
     preloads.slice(1).forEach((l, i) => l.dispatchEvent(new Event(i === 1 ? 'error' : 'load')));
     await done;
   });
+  it("drops the other routes' hints still on their way when a route is entered, and hints them again later", async () => {
+    page(
+      '{"/a": ["assets/a.js", "assets/comun.js"], "/b": ["assets/b.js", "assets/comun.js"], "/d": ["assets/d.js"]}',
+    );
+    const prefetch = linkPrefetcher(document);
+    void prefetch('/a');
+    void prefetch('/b');
+    const dropped = prefetch('/d');
+    void prefetch('/b', true);
+    // The entered route's hints stay, a file it shares with another route too; the others go,
+    // and their promises settle.
+    expect(hints()).toEqual(['/assets/comun.js', '/assets/b.js']);
+    await dropped;
+    void prefetch('/a');
+    expect(hints()).toEqual(['/assets/comun.js', '/assets/b.js', '/assets/a.js']);
+    // A module's hints are not a route's: entering a route leaves them.
+    const modulos = document.createElement('script');
+    modulos.type = 'application/json';
+    modulos.id = 'archivos-de-modulos';
+    modulos.textContent = '{"modulo": ["assets/modulo.js"]}';
+    document.head.append(modulos);
+    void prefetchCode('modulo', document);
+    void prefetch('/d', true);
+    expect(hints()).toEqual(['/assets/modulo.js']);
+    for (const l of document.querySelectorAll('link[rel="prefetch"]')) l.dispatchEvent(new Event('load'));
+  });
 });
 
 describe('a module ahead of its import', () => {

@@ -157,45 +157,72 @@ function moduleFilesIn(doc: Pick<Document, 'getElementById'>): Record<string, re
   return filesTable(doc, 'archivos-de-modulos');
 }
 
-const hinters = new WeakMap<Document, (file: string) => Promise<void>>();
+interface Hinter {
+  /**
+   * A `<link rel="prefetch">` for `file` unless the page loaded or hinted it already; resolves
+   * when the hint has loaded, failed or been dropped. `ahead`: a hint for a route ahead of its
+   * entry, which `dropAllBut` may take back.
+   */
+  hint(file: string, ahead?: boolean): Promise<void>;
+  /**
+   * Takes back the route hints still on their way for files other than `keep` (the browser
+   * cancels a removed hint's fetch), so that they leave the link to the route being entered.
+   * A file dropped is hinted again when asked for again.
+   */
+  dropAllBut(keep: readonly string[]): void;
+}
 
-/**
- * One `<link rel="prefetch">` per file of `doc` not hinted yet (module scripts are fetched in
- * CORS mode, so the hint is too); each resolves when its hint has loaded or failed.
- */
-function hinterOf(doc: Document): (file: string) => Promise<void> {
+const hinters = new WeakMap<Document, Hinter>();
+
+/** The page's hints (module scripts are fetched in CORS mode, so the hints are too). */
+function hinterOf(doc: Document): Hinter {
   const known = hinters.get(doc);
   if (known) return known;
   const hinted = new Map<string, Promise<void>>();
+  /** The route hints on their way, and how each ends. */
+  const routeHints = new Map<string, () => void>();
   // The scripts of the page and the chunks its imports preloaded are named by its links.
   const loaded = (href: string) =>
     [...doc.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[href]')].some(
       (el) => ('src' in el ? el.src : el.href) === href,
     );
-  const hint = (file: string) => {
-    const href = new URL(file, doc.baseURI).href;
-    let done = hinted.get(file);
-    if (!done && loaded(href)) done = Promise.resolve();
-    if (!done) {
-      const link = doc.createElement('link');
-      link.rel = 'prefetch';
-      link.crossOrigin = '';
-      link.href = href;
-      // Once fetched, the hint goes: the file stays in the cache, and the route's own import
-      // (which skips a file that a link already names) preloads it as usual.
-      done = new Promise<void>((resolve) => {
-        link.onload = link.onerror = () => {
-          link.remove();
-          resolve();
-        };
-      });
-      hinted.set(file, done);
-      doc.head.appendChild(link);
-    }
-    return done;
+  const hinter: Hinter = {
+    hint(file, ahead = false) {
+      const href = new URL(file, doc.baseURI).href;
+      let done = hinted.get(file);
+      if (!done && loaded(href)) done = Promise.resolve();
+      if (!done) {
+        const link = doc.createElement('link');
+        link.rel = 'prefetch';
+        link.crossOrigin = '';
+        link.href = href;
+        // Once fetched, the hint goes: the file stays in the cache, and the route's own import
+        // (which skips a file that a link already names) preloads it as usual.
+        done = new Promise<void>((resolve) => {
+          const end = () => {
+            link.remove();
+            routeHints.delete(file);
+            resolve();
+          };
+          link.onload = link.onerror = end;
+          if (ahead) routeHints.set(file, end);
+        });
+        hinted.set(file, done);
+        doc.head.appendChild(link);
+      }
+      return done;
+    },
+    dropAllBut(keep) {
+      const kept = new Set(keep);
+      for (const [file, end] of routeHints) {
+        if (kept.has(file)) continue;
+        hinted.delete(file);
+        end();
+      }
+    },
   };
-  hinters.set(doc, hint);
-  return hint;
+  hinters.set(doc, hinter);
+  return hinter;
 }
 
 /**
@@ -212,13 +239,13 @@ function preloadNow(doc: Document, files: readonly string[]): Promise<void> {
     'script[src], link[rel="modulepreload"], link[rel="stylesheet"], link[rel="preload"]',
   ))
     named.add('src' in el ? el.src : el.href);
-  const hint = hinterOf(doc);
+  const hinter = hinterOf(doc);
   return Promise.all(
     files.map((file) => {
       const href = new URL(file, doc.baseURI).href;
       const script = /\.m?js$/.test(file);
       if (named.has(href)) return undefined;
-      if (!script && !file.endsWith('.css')) return hint(file);
+      if (!script && !file.endsWith('.css')) return hinter.hint(file);
       named.add(href);
       const link = doc.createElement('link');
       link.rel = script ? 'modulepreload' : 'preload';
@@ -239,15 +266,18 @@ function preloadNow(doc: Document, files: readonly string[]): Promise<void> {
  * when every hint has loaded or failed. `now` is for a route being entered: its files are
  * asked for at once (`preloadNow`) rather than when the link is free; the links are made in the
  * call itself, so that they go out in the task that imports the route, before any of its files
- * has arrived.
+ * has arrived; and the other routes' hints still on their way are dropped.
  */
 export function linkPrefetcher(doc: Document = document): (route: string, now?: boolean) => Promise<void> {
   const files = routeFilesIn(doc);
-  const hint = hinterOf(doc);
-  return (route, now = false) =>
-    now
-      ? preloadNow(doc, files[route] ?? [])
-      : Promise.all((files[route] ?? []).map(hint)).then(() => undefined);
+  const hinter = hinterOf(doc);
+  return (route, now = false) => {
+    const own = files[route] ?? [];
+    if (!now) return Promise.all(own.map((file) => hinter.hint(file, true))).then(() => undefined);
+    // The other screens' hints (a menu's entries) would share the link with this one's files.
+    hinter.dropAllBut(own);
+    return preloadNow(doc, own);
+  };
 }
 
 /**
@@ -257,6 +287,6 @@ export function linkPrefetcher(doc: Document = document): (route: string, now?: 
  */
 export function prefetchCode(name: string, doc: Document | undefined = globalThis.document): Promise<void> {
   if (!doc) return Promise.resolve();
-  const hint = hinterOf(doc);
-  return Promise.all((moduleFilesIn(doc)[name] ?? []).map(hint)).then(() => undefined);
+  const hinter = hinterOf(doc);
+  return Promise.all((moduleFilesIn(doc)[name] ?? []).map((file) => hinter.hint(file))).then(() => undefined);
 }
