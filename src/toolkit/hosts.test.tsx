@@ -264,6 +264,21 @@ describe('OverlayHost', () => {
     ).toEqual(['Confirmar', 'Sin título', 'Filtro mapa']);
     await act(async () => modals.closeAll());
   });
+
+  it("does not draw a sheet's content again when another modal opens above it or it closes", async () => {
+    let dibujos = 0;
+    const Hoja = () => {
+      dibujos++;
+      return <p>Menú</p>;
+    };
+    await render(<OverlayHost />);
+    await act(async () => void sheets.show(Hoja, {}));
+    await waitFor(() => [...document.querySelectorAll('p')].find((p) => p.textContent === 'Menú'));
+    const antes = dibujos;
+    await act(async () => void dialogs.show({ message: 'Encima', actions: [] }));
+    await act(async () => modals.closeAll());
+    expect(dibujos).toBe(antes);
+  });
 });
 
 describe('PageView', () => {

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
+  memo,
   useEffect,
   useInsertionEffect,
   useRef,
@@ -150,7 +151,9 @@ function useDrawnModals(): (Drawn & { gone(): void })[] {
   return drawn.map((x) => ({ ...x, gone: () => gone(x.entry) }));
 }
 
-function ModalContent({ entry, titleId }: { entry: ModalEntry; titleId: string }) {
+// Its entry does not change: opening or closing the modal (and a swipe's state) re-renders the
+// drawer around it, not what it shows.
+const ModalContent = memo(function ModalContent({ entry, titleId }: { entry: ModalEntry; titleId: string }) {
   const content = entry.content;
   if (content.type === 'component') {
     const Component = content.component;
@@ -202,7 +205,7 @@ function ModalContent({ entry, titleId }: { entry: ModalEntry; titleId: string }
       )}
     </>
   );
-}
+});
 
 function ModalView({ entry, open, gone }: { entry: ModalEntry; open: boolean; gone(): void }) {
   // A tap on the barrier (or Escape, the keyboard's back) closes a dismissible modal.

@@ -146,6 +146,21 @@ describe('a lazily loaded module', () => {
     expect(await lider.binding()).not.toBe(binding);
   });
 
+  it('once its file is in, gives both at once; a file that failed is imported again', async () => {
+    const cargar = vi
+      .fn<() => Promise<typeof archivo>>()
+      .mockRejectedValueOnce(new Error('sin red'))
+      .mockResolvedValue(archivo);
+    const m = modulo(cargar, (a) => [a.LiderProcesosPedidoView, a.LiderProcesosPedidoBinding]);
+    await expect(m.view()).rejects.toThrow('sin red');
+    expect(await m.view()).toBe(archivo.LiderProcesosPedidoView);
+    expect(m.view()).toBe(archivo.LiderProcesosPedidoView);
+    const binding = m.binding();
+    expect(binding).toBeInstanceOf(PedidoBinding);
+    expect(m.binding()).not.toBe(binding);
+    expect(cargar).toHaveBeenCalledTimes(2);
+  });
+
   it('a class its file does not export fails the typecheck', () => {
     modulo(
       () => Promise.resolve(archivo),

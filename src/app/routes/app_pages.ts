@@ -24,15 +24,22 @@ const DESLIZAR: Transition = { kind: 'rightToLeftWithFade', duration: 300 };
 /**
  * A lazily loaded module: `cargar` imports its file, `clases` picks its screen and its binding
  * class from it (a name the file does not export fails the typecheck). Each entry of the
- * binding builds a new binding.
+ * binding builds a new binding. Once the file is in (an entry, or `Nav.preload` while the
+ * sign-in waits), both are given at once: the route is entered in the same task, instead of
+ * after another import of a module already run, which the browser resolves only once the
+ * tasks queued before it have run (about 200 ms at 4× after the sign-in). A file that failed
+ * to load is imported again at the next entry.
  */
 export function modulo<M>(
   cargar: () => Promise<M>,
   clases: (m: M) => readonly [ComponentType, new () => Binding],
 ): Modulo {
+  let archivo: { m: M } | undefined;
+  const delArchivo = <T>(tomar: (m: M) => T): Promise<T> | T =>
+    archivo ? tomar(archivo.m) : cargar().then((m) => tomar((archivo = { m }).m));
   return {
-    view: () => cargar().then((m) => clases(m)[0]),
-    binding: () => cargar().then((m) => new (clases(m)[1])()),
+    view: () => delArchivo((m) => clases(m)[0]),
+    binding: () => delArchivo((m) => new (clases(m)[1])()),
   };
 }
 
