@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  HINTS_AT_ONCE,
   QUIET_MS,
   browserBackgroundCache,
   keepInCache,
@@ -125,6 +126,22 @@ describe('the prefetcher', () => {
     void prefetch('/d', true);
     expect(hints()).toEqual(['/assets/modulo.js']);
     for (const l of document.querySelectorAll('link[rel="prefetch"]')) l.dispatchEvent(new Event('load'));
+  });
+  it('has a few route hints on the network at a time, in order; entering a route drops the queued ones', async () => {
+    const archivos = Array.from({ length: HINTS_AT_ONCE + 3 }, (_, i) => `assets/m${i}.js`);
+    page(JSON.stringify({ '/menu': archivos.slice(0, -1), '/otra': archivos.slice(-2) }));
+    const prefetch = linkPrefetcher(document);
+    void prefetch('/menu');
+    const primeras = archivos.slice(0, HINTS_AT_ONCE).map((f) => `/${f}`);
+    expect(hints()).toEqual(primeras);
+    document.querySelector<HTMLLinkElement>('link[rel="prefetch"]')!.dispatchEvent(new Event('load'));
+    expect(hints()).toEqual([...primeras.slice(1), `/assets/m${HINTS_AT_ONCE}.js`]);
+    // The entered route's file still queued is asked for as a preload, not left waiting.
+    void prefetch('/otra', true);
+    expect(hints()).toEqual([]);
+    const preloads = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
+    expect(preloads.map((l) => new URL(l.href).pathname)).toEqual(archivos.slice(-2).map((f) => `/${f}`));
+    preloads.forEach((l) => l.dispatchEvent(new Event('load')));
   });
 });
 

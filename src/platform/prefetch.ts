@@ -157,17 +157,27 @@ function moduleFilesIn(doc: Pick<Document, 'getElementById'>): Record<string, re
   return filesTable(doc, 'archivos-de-modulos');
 }
 
+/**
+ * How many route hints are on the network at once: as many as a browser opens connections to
+ * one host over HTTP/1.1. A hint the browser holds back for a free connection keeps the cache
+ * entry of its file locked at the lowest priority, and the entered route's own request for
+ * that file would wait behind it; a hint still in our queue is simply dropped.
+ */
+export const HINTS_AT_ONCE = 6;
+
 interface Hinter {
   /**
    * A `<link rel="prefetch">` for `file` unless the page loaded or hinted it already; resolves
    * when the hint has loaded, failed or been dropped. `ahead`: a hint for a route ahead of its
-   * entry, which `dropAllBut` may take back.
+   * entry: queued, `HINTS_AT_ONCE` on the network at a time in the order asked, and one that
+   * `dropAllBut` may take back.
    */
   hint(file: string, ahead?: boolean): Promise<void>;
   /**
-   * Takes back the route hints still on their way for files other than `keep` (the browser
-   * cancels a removed hint's fetch), so that they leave the link to the route being entered.
-   * A file dropped is hinted again when asked for again.
+   * For a route being entered: takes back the route hints still queued, and those on the
+   * network for files other than `keep` (the browser cancels a removed hint's fetch), so that
+   * the link is left to the route's own requests. A file dropped is hinted again when asked
+   * for again.
    */
   dropAllBut(keep: readonly string[]): void;
 }
@@ -179,45 +189,68 @@ function hinterOf(doc: Document): Hinter {
   const known = hinters.get(doc);
   if (known) return known;
   const hinted = new Map<string, Promise<void>>();
-  /** The route hints on their way, and how each ends. */
-  const routeHints = new Map<string, () => void>();
+  /** The route hints queued or on the network, in the order asked. */
+  const routeHints = new Map<string, { onTheNetwork: boolean; start(): void; end(): void }>();
   // The scripts of the page and the chunks its imports preloaded are named by its links.
   const loaded = (href: string) =>
     [...doc.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[href]')].some(
       (el) => ('src' in el ? el.src : el.href) === href,
     );
+  const next = () => {
+    let busy = [...routeHints.values()].filter((h) => h.onTheNetwork).length;
+    for (const h of routeHints.values()) {
+      if (busy >= HINTS_AT_ONCE) return;
+      if (h.onTheNetwork) continue;
+      h.start();
+      busy++;
+    }
+  };
   const hinter: Hinter = {
     hint(file, ahead = false) {
       const href = new URL(file, doc.baseURI).href;
       let done = hinted.get(file);
       if (!done && loaded(href)) done = Promise.resolve();
       if (!done) {
-        const link = doc.createElement('link');
-        link.rel = 'prefetch';
-        link.crossOrigin = '';
-        link.href = href;
-        // Once fetched, the hint goes: the file stays in the cache, and the route's own import
-        // (which skips a file that a link already names) preloads it as usual.
         done = new Promise<void>((resolve) => {
+          const link = doc.createElement('link');
+          link.rel = 'prefetch';
+          link.crossOrigin = '';
+          link.href = href;
+          // Once fetched, the hint goes: the file stays in the cache, and the route's own import
+          // (which skips a file that a link already names) preloads it as usual.
           const end = () => {
             link.remove();
-            routeHints.delete(file);
+            if (routeHints.delete(file)) next();
             resolve();
           };
           link.onload = link.onerror = end;
-          if (ahead) routeHints.set(file, end);
+          if (!ahead) {
+            doc.head.appendChild(link);
+            return;
+          }
+          const h = {
+            onTheNetwork: false,
+            start: () => {
+              h.onTheNetwork = true;
+              doc.head.appendChild(link);
+            },
+            end,
+          };
+          routeHints.set(file, h);
         });
         hinted.set(file, done);
-        doc.head.appendChild(link);
+        if (ahead) next();
       }
       return done;
     },
     dropAllBut(keep) {
       const kept = new Set(keep);
-      for (const [file, end] of routeHints) {
-        if (kept.has(file)) continue;
+      const dropped = [...routeHints].filter(([file, h]) => !(h.onTheNetwork && kept.has(file)));
+      // The queued ones go first, so that ending the others starts none of them.
+      dropped.sort(([, a], [, b]) => Number(a.onTheNetwork) - Number(b.onTheNetwork));
+      for (const [file, h] of dropped) {
         hinted.delete(file);
-        end();
+        h.end();
       }
     },
   };
