@@ -223,6 +223,11 @@ function ModalView({ entry, open, gone }: { entry: ModalEntry; open: boolean; go
         onOpen={() => undefined}
         onClose={dismiss}
         disableSwipeToOpen
+        // Both only matter to a closed drawer; together they leave a touch on the open sheet
+        // alone until the finger moves, so a tap (a menu entry, a field) is not preceded by a
+        // synchronous render of the drawer at its touchstart and touchend.
+        disableDiscovery
+        allowSwipeInChildren
         // Sheets are modal: above the page's fixed bars and the loading overlay, like dialogs.
         sx={{ zIndex: (theme) => theme.zIndex.modal }}
         transitionDuration={entry.options.duration ?? 250}

@@ -721,6 +721,26 @@ describe('menus and filter', () => {
     expect(Nav.stack).toHaveLength(2);
   });
 
+  it("asks for an entry's files at once from a touch on it, before it is chosen", async () => {
+    const { controller } = abrir(LiderHomeController, { rol: 'lider', pais: 'PE' });
+    await terminar();
+    const ahora: string[] = [];
+    Nav.setPrefetcher(async (ruta, ya) => void (ya && ahora.push(ruta)));
+    try {
+      void controller.bottomSheetMenuUI(2);
+      await terminar();
+      const { menu, preparar } = abierta(MENU_DASHBOARD)!;
+      const pedido = menu.entradas.find((e) => e.name === 'Pedido')!;
+      preparar(pedido);
+      expect(ahora).toEqual([pedido.to]);
+      expect(sheets.isOpen).toBe(true);
+      expect(Nav.current).not.toBe(pedido.to);
+    } finally {
+      Nav.setPrefetcher(undefined);
+      sheets.closeIfOpen();
+    }
+  });
+
   it('gives an unknown stored code an empty, untitled sheet', async () => {
     const { controller } = abrir(ZonalHomeController, { rol: 'zonal', pais: 'CO' });
     await terminar();

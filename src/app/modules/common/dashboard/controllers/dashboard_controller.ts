@@ -247,17 +247,30 @@ export abstract class DashboardController<
     });
     await sheets.open(
       MENU_DASHBOARD,
-      { menu, elegir: (entrada) => this.abrirEntrada(entrada) },
+      {
+        menu,
+        preparar: (entrada) => this.prepararEntrada(entrada),
+        elegir: (entrada) => this.abrirEntrada(entrada),
+      },
       { scrollControlled: true, duration: 500 },
     );
   }
 
   /**
+   * A finger on a menu entry: the files of its screen are asked for at once, a tap's worth of
+   * time (the touch, the focus, the sheet's own handlers) before the entry is chosen.
+   */
+  prepararEntrada(entrada: EntradaMenu): void {
+    void Nav.prefetch(entrada.to, true).catch(() => undefined);
+  }
+
+  /**
    * A menu entry: closes its sheet, then pushes the entry's route above the dashboard. The
-   * route's files are asked for first, so that they are on their way while the sheet closes.
+   * route's files are asked for first (when no touch did already), so that they are on their
+   * way while the sheet closes.
    */
   abrirEntrada(entrada: EntradaMenu): void {
-    void Nav.prefetch(entrada.to, true).catch(() => undefined);
+    this.prepararEntrada(entrada);
     sheets.closeIfOpen();
     void Nav.toNamed(entrada.to);
   }

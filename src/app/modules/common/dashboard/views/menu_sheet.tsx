@@ -9,7 +9,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useOverlayTitleId } from '../../../../../toolkit/overlay_title';
 import type { OverlayProps } from '../../../../../toolkit/overlays';
 import type { EntradaMenu, Menu } from '../menus';
@@ -37,11 +37,18 @@ export function entradaSiguiente(tecla: string, actual: number, total: number): 
   }
 }
 
-export function MenuSheet(props: { menu: Menu; elegir(entrada: EntradaMenu): void } & OverlayProps<void>) {
-  const { menu, elegir } = props;
+export function MenuSheet(
+  props: {
+    menu: Menu;
+    preparar(entrada: EntradaMenu): void;
+    elegir(entrada: EntradaMenu): void;
+  } & OverlayProps<void>,
+) {
+  const { menu, preparar, elegir } = props;
   const tituloId = useOverlayTitleId();
   const [activa, setActiva] = useState(0);
   const botones = useRef<(HTMLButtonElement | null)[]>([]);
+  const boton = useCallback((i: number, el: HTMLButtonElement | null) => void (botones.current[i] = el), []);
 
   useEffect(() => {
     botones.current[0]?.focus();
@@ -67,57 +74,81 @@ export function MenuSheet(props: { menu: Menu; elegir(entrada: EntradaMenu): voi
         role="none"
         sx={{ display: 'grid', gridTemplateColumns: `repeat(${COLUMNAS}, 1fr)`, rowGap: '15px', mt: '15px' }}
       >
-        {menu.entradas.map((entrada, i) => {
-          const Icono = ICONOS[entrada.icon];
-          return (
-            <ButtonBase
-              key={entrada.name}
-              role="menuitem"
-              ref={(el) => void (botones.current[i] = el)}
-              tabIndex={i === activa ? 0 : -1}
-              onFocus={() => setActiva(i)}
-              onClick={() => elegir(entrada)}
-              sx={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifySelf: 'center',
-                borderRadius: '10px',
-              }}
-            >
-              <Box
-                sx={{
-                  bgcolor: ACENTO_CSS,
-                  width: 44,
-                  height: 44,
-                  borderRadius: '50%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <Icono sx={{ fontSize: 20, color: '#000000' }} />
-              </Box>
-              <Typography
-                component="span"
-                variant="button"
-                sx={{
-                  display: 'block',
-                  minWidth: 64,
-                  p: '6px 8px',
-                  textTransform: 'none',
-                  fontSize: 14,
-                  fontWeight: 400,
-                  color: TEXTO,
-                  textAlign: 'center',
-                }}
-              >
-                {entrada.name}
-              </Typography>
-            </ButtonBase>
-          );
-        })}
+        {menu.entradas.map((entrada, i) => (
+          <Entrada
+            key={entrada.name}
+            entrada={entrada}
+            indice={i}
+            activa={i === activa}
+            boton={boton}
+            enfocada={setActiva}
+            preparar={preparar}
+            elegir={elegir}
+          />
+        ))}
       </Box>
     </Box>
   );
 }
+
+// One entry: drawn again only when it gains or loses the tab stop, not when another entry
+// takes the focus (a finger's touch moves it to the entry touched).
+const Entrada = memo(function Entrada(props: {
+  entrada: EntradaMenu;
+  indice: number;
+  activa: boolean;
+  boton(indice: number, el: HTMLButtonElement | null): void;
+  enfocada(indice: number): void;
+  preparar(entrada: EntradaMenu): void;
+  elegir(entrada: EntradaMenu): void;
+}) {
+  const { entrada, indice, activa, boton, enfocada, preparar, elegir } = props;
+  const Icono = ICONOS[entrada.icon];
+  return (
+    <ButtonBase
+      role="menuitem"
+      ref={(el) => boton(indice, el)}
+      tabIndex={activa ? 0 : -1}
+      onFocus={() => enfocada(indice)}
+      onPointerDown={() => preparar(entrada)}
+      onClick={() => elegir(entrada)}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifySelf: 'center',
+        borderRadius: '10px',
+      }}
+    >
+      <Box
+        sx={{
+          bgcolor: ACENTO_CSS,
+          width: 44,
+          height: 44,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icono sx={{ fontSize: 20, color: '#000000' }} />
+      </Box>
+      <Typography
+        component="span"
+        variant="button"
+        sx={{
+          display: 'block',
+          minWidth: 64,
+          p: '6px 8px',
+          textTransform: 'none',
+          fontSize: 14,
+          fontWeight: 400,
+          color: TEXTO,
+          textAlign: 'center',
+        }}
+      >
+        {entrada.name}
+      </Typography>
+    </ButtonBase>
+  );
+});
