@@ -224,7 +224,11 @@ describe('while the sign-in screen waits', () => {
 
     c.usuarioController.setText('zonal.pe');
     c.passwordController.setText('corvana2026');
-    await c.login();
+    const entrando = c.login();
+    // The tap itself asks for none of them; they load from its next idle moment.
+    expect(loaded).toEqual([]);
+    await clock.tick(0);
+    await entrando;
     expect(loaded.slice(0, 2)).toEqual(['/lider-home', '/zonal-home']);
     Nav.setPrefetcher(undefined);
   });

@@ -35,6 +35,8 @@ import {
 } from './inicio_sesion';
 
 const RUTA_INICIO_SESION = '/home';
+/** At the latest this long after "Ingresar", the likely dashboard's chunks are asked for. */
+const PRELOAD_WAIT_MS = 100;
 
 /** A sign-in answer other than 200 and 404 gives a user with every field absent. */
 function sinUsuario(usuario: UsuarioModel): boolean {
@@ -243,8 +245,11 @@ export class HomeController extends Controller {
   /** Probe, visit upload, sign-in request, then the role's home route; failures are shown. */
   private async iniciarSesion(): Promise<void> {
     const global = this.globalController;
-    // The likely dashboard's chunks run while the probe and the sign-in wait for the network.
-    void Nav.preload(rutaInicio('L', global.codigoPais)).catch(() => undefined);
+    // The likely dashboard's chunks run while the probe and the sign-in wait for the network,
+    // from once the tap's frame (the loading ring) is drawn: asking for them (a preload per
+    // file) is no longer part of the tap.
+    const ruta = rutaInicio('L', global.codigoPais);
+    this.whenIdle(() => void Nav.preload(ruta).catch(() => undefined), PRELOAD_WAIT_MS);
     const sonda = await platform()
       .network.probe()
       .catch(() => 'no-network' as const);
@@ -263,13 +268,13 @@ export class HomeController extends Controller {
       Snackbar.snackbarError('Error', TEXTO_SIN_USUARIO);
       return;
     }
-    const ruta = rutaInicio(user.codi_perf, global.codigoPais);
+    const inicio = rutaInicio(user.codi_perf, global.codigoPais);
     const texto = saludo(user.codi_perf, user.nomb_empl, user.apel_empl);
     const secure = platform().secureStore;
     void secure.set('usuario', usuario);
     void secure.set('password', password);
     global.actualizarUsuario(user);
-    void Nav.toNamed(ruta);
+    void Nav.toNamed(inicio);
     Snackbar.snackbarSuccess('Notificación', texto);
   }
 }
