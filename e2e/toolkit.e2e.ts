@@ -113,6 +113,46 @@ test('a sheet closes with its result, and with the back action without one', asy
   expect(await stack(page)).toEqual(['/uno']);
 });
 
+test('a sheet follows a finger: a swipe down closes it, a short drag leaves it, a tap in it still chooses', async ({
+  page,
+}) => {
+  await open(page);
+  const cdp = await page.context().newCDPSession(page);
+  const filtro = page.getByText('Filtro');
+  const settled = () =>
+    page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  const drag = async (distances: number[]) => {
+    const box = (await filtro.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (const d of distances) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+
+  await page.getByRole('button', { name: 'Hoja' }).click();
+  await expect(filtro).toBeVisible();
+  await settled();
+  const top = (await filtro.boundingBox())!.y;
+  await drag([5, 10, 15]);
+  await settled();
+  await expect(filtro).toBeVisible();
+  expect((await filtro.boundingBox())!.y).toBeCloseTo(top, 0);
+
+  await drag([40, 80, 120, 160, 200, 240, 280, 320]);
+  await expect(filtro).toBeHidden();
+
+  await page.getByRole('button', { name: 'Hoja' }).click();
+  await expect(filtro).toBeVisible();
+  await settled();
+  const buscar = (await page.getByRole('button', { name: 'Buscar' }).boundingBox())!;
+  await page.touchscreen.tap(buscar.x + buscar.width / 2, buscar.y + buscar.height / 2);
+  await expect(filtro).toBeHidden();
+  expect(await results(page)).toEqual([null, 'buscar']);
+});
+
 test("a controller's failing onInit or onReady reaches the error log, which the tests read", async ({
   page,
   appErrors,
