@@ -20,14 +20,17 @@ export interface FiltroDashboard {
 }
 
 /**
- * The menu sheet of a bottom-bar tab: `preparar` as a finger touches an entry (its screen's
- * code is asked for from then), `elegir` when the entry is chosen.
+ * What the menu sheet of a bottom-bar tab is given: `preparar` as a finger touches an entry
+ * (its screen's code is asked for from then), `elegir` when the entry is chosen.
  */
-export const MENU_DASHBOARD = new OverlayKey<{
+export interface HojaMenu {
   menu: Menu;
   preparar(entrada: EntradaMenu): void;
   elegir(entrada: EntradaMenu): void;
-}>('Menú del dashboard');
+}
+
+/** The menu sheet of a bottom-bar tab. */
+export const MENU_DASHBOARD = new OverlayKey<HojaMenu>('Menú del dashboard');
 
 /** The campaign filter of the default designs. */
 export const FILTRO_DASHBOARD = new OverlayKey<{ filtro: FiltroDashboard }>('Filtro dashboard');

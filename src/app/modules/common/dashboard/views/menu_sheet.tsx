@@ -12,7 +12,8 @@ import Typography from '@mui/material/Typography';
 import { memo, useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useOverlayTitleId } from '../../../../../toolkit/overlay_title';
 import type { OverlayProps } from '../../../../../toolkit/overlays';
-import type { EntradaMenu, Menu } from '../menus';
+import type { HojaMenu } from '../hojas';
+import type { EntradaMenu } from '../menus';
 import { ACENTO_CSS, ICONOS, TEXTO } from './widgets/iconos';
 
 const COLUMNAS = 3;
@@ -37,13 +38,7 @@ export function entradaSiguiente(tecla: string, actual: number, total: number): 
   }
 }
 
-export function MenuSheet(
-  props: {
-    menu: Menu;
-    preparar(entrada: EntradaMenu): void;
-    elegir(entrada: EntradaMenu): void;
-  } & OverlayProps<void>,
-) {
+export function MenuSheet(props: HojaMenu & OverlayProps<void>) {
   const { menu, preparar, elegir } = props;
   const tituloId = useOverlayTitleId();
   const [activa, setActiva] = useState(0);
@@ -93,15 +88,15 @@ export function MenuSheet(
 
 // One entry: drawn again only when it gains or loses the tab stop, not when another entry
 // takes the focus (a finger's touch moves it to the entry touched).
-const Entrada = memo(function Entrada(props: {
-  entrada: EntradaMenu;
-  indice: number;
-  activa: boolean;
-  boton(indice: number, el: HTMLButtonElement | null): void;
-  enfocada(indice: number): void;
-  preparar(entrada: EntradaMenu): void;
-  elegir(entrada: EntradaMenu): void;
-}) {
+const Entrada = memo(function Entrada(
+  props: Pick<HojaMenu, 'preparar' | 'elegir'> & {
+    entrada: EntradaMenu;
+    indice: number;
+    activa: boolean;
+    boton(indice: number, el: HTMLButtonElement | null): void;
+    enfocada(indice: number): void;
+  },
+) {
   const { entrada, indice, activa, boton, enfocada, preparar, elegir } = props;
   const Icono = ICONOS[entrada.icon];
   return (
