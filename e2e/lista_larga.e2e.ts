@@ -24,3 +24,47 @@ test('5,000 cards: a window of them in the page; the end of the scroll shows the
   expect(await tarjetas.count()).toBeLessThan(50);
   await expect(tarjetas.filter({ hasText: 'DNI : 40000000' })).toHaveCount(0);
 });
+
+interface ListaLarga {
+  mostrar(n: number): Promise<number>;
+  desplazar(pasos: number, px: number): Promise<number[]>;
+  dibujos(): number;
+  huecos(): number;
+}
+type ConLista = { listaLarga: ListaLarga };
+
+test('scrolling renders only the rows that enter the window, not those already drawn', async ({ page }) => {
+  await page.goto('/__e2e/lista_larga.html');
+  await page.waitForFunction(() => 'listaLarga' in window);
+  await page.evaluate(() => (window as unknown as ConLista).listaLarga.mostrar(5000));
+  const filas = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-fila]')].map((f) => f.dataset.fila!),
+    );
+  const dibujos = () => page.evaluate(() => (window as unknown as ConLista).listaLarga.dibujos());
+  const antes = new Set(await filas());
+  const desde = await dibujos();
+  // A card and its gap are about 170 px, and the first two dozen are drawn from the start:
+  // 40 steps of 100 px bring some ten rows in.
+  const entradas = new Set<string>();
+  for (let paso = 0; paso < 40; paso += 1) {
+    await page.evaluate(() => (window as unknown as ConLista).listaLarga.desplazar(1, 100));
+    for (const f of await filas()) if (!antes.has(f)) entradas.add(f);
+  }
+  expect(entradas.size).toBeGreaterThan(3);
+  expect((await dibujos()) - desde).toBe(entradas.size);
+});
+
+test('a fast scroll at a slowed CPU paints every frame with its cards', async ({ page }) => {
+  await page.goto('/__e2e/lista_larga.html');
+  await page.waitForFunction(() => 'listaLarga' in window);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => (window as unknown as ConLista).listaLarga.mostrar(5000));
+  // 6,000 px a second: the rows entering the margin are drawn between frames, and a frame that
+  // would show the end of the rows drawn draws the next ones before it is painted.
+  await page.evaluate(() => (window as unknown as ConLista).listaLarga.desplazar(80, 100));
+  expect(await page.evaluate(() => (window as unknown as ConLista).listaLarga.huecos())).toBe(0);
+  await page.evaluate(() => (window as unknown as ConLista).listaLarga.desplazar(10, 1500));
+  expect(await page.evaluate(() => (window as unknown as ConLista).listaLarga.huecos())).toBe(0);
+});

@@ -2,7 +2,9 @@
 // as the visit-management cards, drawn by the toolkit's list on demand or, with `?todas`, every
 // card at once as the lists did before. `listaLarga.mostrar(n)` draws n cards and answers the
 // time to the frame after; `listaLarga.desplazar(pasos, px)` scrolls `px` a frame and answers
-// each frame's main-thread time (from its first callback to the task after its rendering).
+// each frame's main-thread time (from its first callback to the task after its rendering);
+// `listaLarga.dibujos()` counts the rows' renders so far, `listaLarga.huecos()` the frames
+// painted with part of the screen left without its cards.
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
@@ -34,13 +36,18 @@ const asesoras = Array.from({ length: 5000 }, (_, i) =>
 
 let poner: (n: number) => void = () => undefined;
 
+// A row as a list's caller may write it, not memoised: each render of it is counted.
+let dibujos = 0;
+function Contada(props: { mapa: MapaModel; index: number; count: number }) {
+  dibujos += 1;
+  return <Tarjeta controller={controlador} animation={animacion} {...props} />;
+}
+
 function Pagina() {
   const [n, setN] = useState(0);
   poner = setN;
   const lista = asesoras.slice(0, n);
-  const tarjeta = (i: number) => (
-    <Tarjeta controller={controlador} mapa={lista[i]!} animation={animacion} index={i} count={lista.length} />
-  );
+  const tarjeta = (i: number) => <Contada mapa={lista[i]!} index={i} count={lista.length} />;
   return (
     <Box data-testid="lista" sx={{ height: '100%', overflowY: 'auto', px: '10px' }}>
       {todas ? (
@@ -90,8 +97,26 @@ async function desplazar(pasos: number, px: number): Promise<number[]> {
     await frame();
     const t0 = performance.now();
     tiempos.push((await trasPintar()) - t0);
+    if (!cubierta(area)) huecos += 1;
   }
   return tiempos;
 }
 
-(window as unknown as { listaLarga: unknown }).listaLarga = { mostrar, desplazar };
+// Frames painted with part of the scroll area showing no card where there are cards.
+let huecos = 0;
+function cubierta(area: HTMLElement): boolean {
+  const filas = area.querySelectorAll('[data-fila]');
+  const vista = area.getBoundingClientRect();
+  const primera = filas[0]?.getBoundingClientRect();
+  const ultima = filas[filas.length - 1]?.getBoundingClientRect();
+  if (!primera || !ultima) return false;
+  const alFinal = area.scrollTop + area.clientHeight >= area.scrollHeight - 1;
+  return primera.top <= vista.top && (alFinal || ultima.bottom >= vista.bottom);
+}
+
+(window as unknown as { listaLarga: unknown }).listaLarga = {
+  mostrar,
+  desplazar,
+  dibujos: () => dibujos,
+  huecos: () => huecos,
+};

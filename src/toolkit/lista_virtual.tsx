@@ -1,7 +1,16 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { clock, type TimerHandle } from '../platform/clock';
-import { bordes, ventana } from './ventana';
+import { bordes, cubre, ventana } from './ventana';
 
 // A long list drawn on demand: the rows that meet the scroll area's visible band, widened by
 // a screen's height on each side (and at least two dozen), with the room of the others kept as
@@ -40,6 +49,14 @@ export function ListaVirtual(props: ListaVirtualProps) {
   const altos = useRef(new Map<string, number>());
   const banda = useRef<{ desde: number; alto: number } | undefined>(undefined);
   const [, redibujar] = useReducer((n: number) => n + 1, 0);
+  const hechas = useRef<{
+    fila?: ListaVirtualProps['fila'];
+    clave?: ListaVirtualProps['clave'];
+    separacion?: number;
+    filas: Map<string, ReactNode>;
+  }>({
+    filas: new Map(),
+  });
 
   const medidos = altos.current;
   let suma = 0;
@@ -50,8 +67,9 @@ export function ListaVirtual(props: ListaVirtualProps) {
   const tops = bordes(count, (i) => medidos.get(claves[i]!) ?? promedio);
   const b = banda.current;
   const v = b ? ventana(tops, b.desde, b.alto, b.alto, MINIMO) : ventana(tops, 0, 0, 0, MINIMO);
+  // The window last committed, and the one a transition is drawing (none once it commits).
   const dibujada = useRef({ tops, v });
-  dibujada.current = { tops, v };
+  const pedida = useRef<string | undefined>(undefined);
 
   const leerBanda = useCallback((): boolean => {
     const el = raiz.current;
@@ -66,6 +84,8 @@ export function ListaVirtual(props: ListaVirtualProps) {
 
   // Measure the rows just laid out; a height other than the one counted redraws.
   useLayoutEffect(() => {
+    dibujada.current = { tops, v };
+    pedida.current = undefined;
     const el = raiz.current;
     if (!el) return;
     let cambio = false;
@@ -99,8 +119,15 @@ export function ListaVirtual(props: ListaVirtualProps) {
         if (!n) return;
         const { tops: t, v: w } = dibujada.current;
         const otra = ventana(t, n.desde, n.alto, n.alto, MINIMO);
-        // Drawn in this frame, before it is painted: a scroll shows no empty band.
-        if (otra.inicio !== w.inicio || otra.fin !== w.fin) flushSync(redibujar);
+        if (otra.inicio === w.inicio && otra.fin === w.fin) return;
+        // While the rows drawn still cover the screen, the ones entering the margin are drawn
+        // in a transition, which leaves the frame to the scroll; once the screen would show an
+        // empty band, they are drawn in this frame, before it is painted.
+        if (!cubre(t, w, n.desde, n.alto)) flushSync(redibujar);
+        else if (pedida.current !== `${otra.inicio}:${otra.fin}`) {
+          pedida.current = `${otra.inicio}:${otra.fin}`;
+          startTransition(redibujar);
+        }
       });
     };
     area.addEventListener('scroll', alMover, { passive: true });
@@ -113,15 +140,26 @@ export function ListaVirtual(props: ListaVirtualProps) {
     };
   }, [leerBanda]);
 
+  // A row still in the window keeps the element it was drawn with while `fila`, `clave` and the
+  // gap are the ones it was drawn with (new functions from the caller draw every row again): on
+  // the list's own redraws (a scroll), React then renders only the rows entering the window,
+  // whether or not the caller's rows are memoised.
+  const previas = hechas.current;
+  const vigentes =
+    previas.fila === props.fila && previas.clave === clave && previas.separacion === separacion;
+  const nuevas = new Map<string, ReactNode>();
   const filas: ReactNode[] = [];
   for (let i = v.inicio; i < v.fin; i += 1) {
     const clave = claves[i]!;
-    filas.push(
+    const fila = (vigentes ? previas.filas.get(clave) : undefined) ?? (
       <div key={clave} data-fila={clave} style={{ display: 'flow-root', paddingBottom: separacion }}>
         {props.fila(i)}
-      </div>,
+      </div>
     );
+    nuevas.set(clave, fila);
+    filas.push(fila);
   }
+  hechas.current = { fila: props.fila, clave, separacion, filas: nuevas };
   return (
     <div ref={raiz} data-lista-virtual={count} style={{ paddingTop: v.arriba, paddingBottom: v.abajo }}>
       {filas}

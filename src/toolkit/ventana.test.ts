@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bordes, ventana } from './ventana';
+import { bordes, cubre, ventana } from './ventana';
 
 describe('the window of a long list', () => {
   it('adds the heights into top edges', () => {
@@ -61,5 +61,22 @@ describe('the window of a long list', () => {
         1,
       ),
     ).toMatchObject({ inicio: 0, fin: 7, abajo: 0 });
+  });
+
+  // Rows 10..20 of rows 100 px tall are drawn: they reach from 1,000 to 2,000.
+  const dibujadas = ventana(fijas, 1000, 1000, 0);
+  it.each([
+    ['a band inside the rows drawn', 1200, 500, true],
+    ['a band on their edges', 1000, 1000, true],
+    ['a band past their end', 1600, 500, false],
+    ['a band before their start', 900, 500, false],
+  ])('the rows drawn cover %s: %s', (_, desde, alto, esperado) => {
+    expect(dibujadas).toMatchObject({ inicio: 10, fin: 20 });
+    expect(cubre(fijas, dibujadas, desde, alto)).toBe(esperado);
+  });
+
+  it('the first and the last rows cover what lies beyond them', () => {
+    const todas = ventana(bordes(3, () => 100), 0, 300, 0);
+    expect(cubre(bordes(3, () => 100), todas, -50, 500)).toBe(true);
   });
 });

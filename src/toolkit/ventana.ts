@@ -61,3 +61,9 @@ export function ventana(
   const fin = Math.min(count, Math.max(filaDesde(tops, desde + alto + margen), inicio + minimo));
   return { inicio, fin, arriba: tops[inicio]!, abajo: total - tops[fin]! };
 }
+
+/** Whether the rows of `v` reach over the whole visible band `desde..desde + alto`. */
+export function cubre(tops: Float64Array, v: Ventana, desde: number, alto: number): boolean {
+  const count = tops.length - 1;
+  return (v.inicio === 0 || tops[v.inicio]! <= desde) && (v.fin === count || tops[v.fin]! >= desde + alto);
+}
