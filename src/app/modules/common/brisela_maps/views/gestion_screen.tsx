@@ -10,9 +10,10 @@ import Navigation from '@mui/icons-material/Navigation';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
+import { useTheme, type TypographyStyle } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType } from 'react';
+import { useInsertionEffect, type ComponentType } from 'react';
+import { addDocumentStyle } from '../../../../../toolkit/document_style';
 import type { MapaModel } from '../../../../data/models/mapa_model';
 import type { AnimationController } from '../../../../../toolkit/animation';
 import { ListEntrance } from '../../../../../toolkit/animation_ui';
@@ -33,14 +34,29 @@ export interface VisitaCardProps {
   count: number;
 }
 
+// The card's boxes and texts are drawn with rules of their own, added once, rather than with
+// MUI's runtime styles: a scroll of a long list mounts a card or two a frame, and each styled
+// element costs its style resolution at each mount. The rules are those the MUI boxes and body
+// texts gave: the theme's body text at 14 px.
+function reglasTarjeta({ fontFamily, fontWeight, lineHeight, letterSpacing }: TypographyStyle): string[] {
+  return [
+    `.visita-card { background-color: #fff; border-radius: 10px; box-shadow: 0 2px 6px rgba(0,0,0,0.2); padding: 12px; }`,
+    `.visita-card__linea { display: flex; gap: 8px; }`,
+    `.visita-card__item { margin: 0; font-family: ${fontFamily}; font-weight: ${fontWeight}; font-size: 14px; line-height: ${lineHeight}; letter-spacing: ${letterSpacing}; }`,
+    `.visita-card__item--dato { flex: 1; color: #000; }`,
+    `.visita-card__item--suelto { font-weight: 700; margin-left: auto; }`,
+    `.visita-card__acciones { display: flex; justify-content: flex-end; gap: 10px; margin-top: 8px; }`,
+  ];
+}
+
 function Item(props: { item: ItemTarjeta }) {
   const { item } = props;
   if (item.etiqueta === undefined)
-    return <Typography sx={{ fontWeight: 700, fontSize: 14, ml: 'auto' }}>{item.valor}</Typography>;
+    return <p className="visita-card__item visita-card__item--suelto">{item.valor}</p>;
   return (
-    <Typography sx={{ fontSize: 14, flex: 1, color: '#000' }}>
+    <p className="visita-card__item visita-card__item--dato">
       <b>{item.etiqueta}</b> : {item.valor}
-    </Typography>
+    </p>
   );
 }
 
@@ -48,21 +64,20 @@ function Item(props: { item: ItemTarjeta }) {
 export function tarjetaVisita(rol: RolGestion): ComponentType<VisitaCardProps> {
   const Tarjeta = observer(function VisitaCardWidget(props: VisitaCardProps) {
     const { controller, mapa, animation, index, count } = props;
+    const { body1 } = useTheme().typography;
+    useInsertionEffect(() => addDocumentStyle(reglasTarjeta(body1)), [body1]);
     const lineas = lineasTarjeta(rol, mapa, tr);
     return (
       <ListEntrance controller={animation} index={index} count={count}>
-        <Box
-          data-testid="visita-card"
-          sx={{ bgcolor: '#fff', borderRadius: '10px', boxShadow: '0 2px 6px rgba(0,0,0,0.2)', p: '12px' }}
-        >
+        <div data-testid="visita-card" className="visita-card">
           {lineas.map((linea, i) => (
-            <Box key={i} sx={{ display: 'flex', gap: '8px' }}>
+            <div key={i} className="visita-card__linea">
               {linea.map((item, j) => (
                 <Item key={j} item={item} />
               ))}
-            </Box>
+            </div>
           ))}
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '10px', mt: '8px' }}>
+          <div className="visita-card__acciones">
             {mapa.cy !== undefined && mapa.cy !== '' ? (
               <IconButton
                 aria-label="Navegar"
@@ -79,8 +94,8 @@ export function tarjetaVisita(rol: RolGestion): ComponentType<VisitaCardProps> {
             >
               <CalendarMonth />
             </IconButton>
-          </Box>
-        </Box>
+          </div>
+        </div>
       </ListEntrance>
     );
   });
