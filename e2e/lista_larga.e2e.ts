@@ -33,27 +33,34 @@ interface ListaLarga {
 }
 type ConLista = { listaLarga: ListaLarga };
 
-test('scrolling renders only the rows that enter the window, not those already drawn', async ({ page }) => {
-  await page.goto('/__e2e/lista_larga.html');
-  await page.waitForFunction(() => 'listaLarga' in window);
-  await page.evaluate(() => (window as unknown as ConLista).listaLarga.mostrar(5000));
-  const filas = () =>
-    page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('[data-fila]')].map((f) => f.dataset.fila!),
-    );
-  const dibujos = () => page.evaluate(() => (window as unknown as ConLista).listaLarga.dibujos());
-  const antes = new Set(await filas());
-  const desde = await dibujos();
-  // A card and its gap are about 170 px, and the first two dozen are drawn from the start:
-  // 40 steps of 100 px bring some ten rows in.
-  const entradas = new Set<string>();
-  for (let paso = 0; paso < 40; paso += 1) {
-    await page.evaluate(() => (window as unknown as ConLista).listaLarga.desplazar(1, 100));
-    for (const f of await filas()) if (!antes.has(f)) entradas.add(f);
-  }
-  expect(entradas.size).toBeGreaterThan(3);
-  expect((await dibujos()) - desde).toBe(entradas.size);
-});
+for (const [cartas, pagina] of [
+  ['visit cards', '/__e2e/lista_larga.html'],
+  ['approval cards', '/__e2e/lista_larga.html?aprobacion'],
+] as const) {
+  test(`${cartas}: scrolling renders only the rows that enter the window, not those already drawn`, async ({
+    page,
+  }) => {
+    await page.goto(pagina);
+    await page.waitForFunction(() => 'listaLarga' in window);
+    await page.evaluate(() => (window as unknown as ConLista).listaLarga.mostrar(5000));
+    const filas = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[data-fila]')].map((f) => f.dataset.fila!),
+      );
+    const dibujos = () => page.evaluate(() => (window as unknown as ConLista).listaLarga.dibujos());
+    const antes = new Set(await filas());
+    const desde = await dibujos();
+    // A card and its gap are 160–170 px, and the first two dozen are drawn from the start:
+    // 40 steps of 100 px bring some ten rows in.
+    const entradas = new Set<string>();
+    for (let paso = 0; paso < 40; paso += 1) {
+      await page.evaluate(() => (window as unknown as ConLista).listaLarga.desplazar(1, 100));
+      for (const f of await filas()) if (!antes.has(f)) entradas.add(f);
+    }
+    expect(entradas.size).toBeGreaterThan(3);
+    expect((await dibujos()) - desde).toBe(entradas.size);
+  });
+}
 
 test('a fast scroll at a slowed CPU paints every frame with its cards', async ({ page }) => {
   await page.goto('/__e2e/lista_larga.html');

@@ -2,7 +2,8 @@
 // Chromium at 4× CPU slowdown, phone viewport: the time from handing the list its 5,000 cards
 // to the frame after (first render), and each frame's main-thread time while the list scrolls
 // 100 px a frame from the top (median and 95th percentile), for the list drawn on
-// demand and, as the reference, with every card drawn at once. Printed beside the goals
+// demand and, as the reference, with every card drawn at once; then the same on demand for the
+// approval cards (5,000 candidates, each with its two buttons). Printed beside the goals
 // (first render ≤ 1 s, scroll frames ≤ 16 ms), never asserted: these machines are shared.
 //   npx vite build --config vite.e2e.config.ts && npx tsx scripts/bench-listas.ts
 import { chromium, type Browser } from '@playwright/test';
@@ -25,7 +26,7 @@ interface ListaLarga {
   desplazar(pasos: number, px: number): Promise<number[]>;
 }
 
-async function medir(browser: Browser, url: string) {
+async function medir(browser: Browser, url: string, tarjeta = '[data-testid="visita-card"]') {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await page.goto(url);
@@ -40,7 +41,7 @@ async function medir(browser: Browser, url: string) {
         (window as unknown as { listaLarga: ListaLarga }).listaLarga.desplazar(pasos!, paso!),
       [PASOS, PASO_PX],
     );
-    const tarjetas = await page.locator('[data-testid="visita-card"]').count();
+    const tarjetas = await page.locator(tarjeta).count();
     tiempos.sort((a, b) => a - b);
     const q = (p: number) => tiempos[Math.min(tiempos.length - 1, Math.floor(p * tiempos.length))] ?? NaN;
     return `first render ${primera.toFixed(0)} ms, scroll frames median ${q(0.5).toFixed(1)} ms, p95 ${q(0.95).toFixed(1)} ms, ${tarjetas} cards in the page`;
@@ -55,9 +56,11 @@ try {
   const base = `${standin.url}/__e2e/lista_larga.html`;
   const virtual = await medir(browser, base);
   const todas = await medir(browser, `${base}?todas`);
+  const aprobacion = await medir(browser, `${base}?aprobacion`, '[data-testid="tarjeta"]');
   console.log(`list of 5,000 cards at ${CPU}× CPU (goals: first render ≤ 1 s, scroll frames ≤ 16 ms):`);
   console.log(`  drawn on demand: ${virtual}`);
   console.log(`  every card drawn: ${todas}`);
+  console.log(`  approval cards, drawn on demand: ${aprobacion}`);
 } finally {
   await browser.close();
   standin.app.server.closeAllConnections();

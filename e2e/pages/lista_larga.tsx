@@ -1,6 +1,7 @@
 // Test page of a long list (e2e/lista_larga.e2e.ts, scripts/bench-listas.ts): 5,000 consultants
-// as the visit-management cards, drawn by the toolkit's list on demand or, with `?todas`, every
-// card at once as the lists did before. `listaLarga.mostrar(n)` draws n cards and answers the
+// as the visit-management cards (with `?aprobacion`, 5,000 candidates as the approval cards, each
+// with its two buttons), drawn by the toolkit's list on demand or, with `?todas`, every card at
+// once as the lists did before. `listaLarga.mostrar(n)` draws n cards and answers the
 // time to the frame after; `listaLarga.desplazar(pasos, px)` scrolls `px` a frame and answers
 // each frame's main-thread time (from its first callback to the task after its rendering);
 // `listaLarga.dibujos()` counts the rows' renders so far, `listaLarga.huecos()` the frames
@@ -9,14 +10,22 @@ import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
+import { IncorporacionModel } from '../../src/app/data/models/incorporacion_model';
 import { MapaModel } from '../../src/app/data/models/mapa_model';
 import type { GestionVisitaController } from '../../src/app/modules/common/brisela_maps/gestion/gestion_controller';
 import { tarjetaVisita } from '../../src/app/modules/common/brisela_maps/views/gestion_screen';
+import {
+  IncorporacionAprobarCardWidget,
+  ZonalProcesosAprobarIncorporacionPeruController,
+} from '../../src/app/modules/zonal/zonal_procesos/zonal_procesos_aprobar_incorporacion/peru/zonal_procesos_aprobar_incorporacion_peru';
 import { AnimationController } from '../../src/toolkit/animation';
 import { ListaVirtual } from '../../src/toolkit/lista_virtual';
+import { Get } from '../../src/toolkit/locator';
 
 const Tarjeta = tarjetaVisita('zonal');
-const todas = new URLSearchParams(location.search).has('todas');
+const opciones = new URLSearchParams(location.search);
+const todas = opciones.has('todas');
+const aprobacion = opciones.has('aprobacion');
 const animacion = new AnimationController({ duration: 1, value: 1 });
 const controlador = {
   navegar: async () => undefined,
@@ -34,25 +43,54 @@ const asesoras = Array.from({ length: 5000 }, (_, i) =>
   }),
 );
 
+// The approval cards find their module's controller in the locator.
+Get.put(ZonalProcesosAprobarIncorporacionPeruController, {
+  fila: { derechaEstado: false },
+  bodyAnimationController: animacion,
+  confirmarAprobacionDialog: async () => undefined,
+  confirmarRechazoDialog: async () => undefined,
+} as unknown as ZonalProcesosAprobarIncorporacionPeruController);
+const candidatas = Array.from({ length: 5000 }, (_, i) =>
+  IncorporacionModel.fromJson({
+    tipo_docu: 'DNI',
+    nume_iden: String(40000000 + i),
+    nomb_terc: `CANDIDATA ${i}`,
+    apel_terc: 'PÉREZ',
+    esta_prei: 'PENDIENTE',
+    obse_rech: '',
+  }),
+);
+
 let poner: (n: number) => void = () => undefined;
 
 // A row as a list's caller may write it, not memoised: each render of it is counted.
 let dibujos = 0;
-function Contada(props: { mapa: MapaModel; index: number; count: number }) {
+function Contada(props: { index: number; count: number }) {
   dibujos += 1;
-  return <Tarjeta controller={controlador} animation={animacion} {...props} />;
+  const { index, count } = props;
+  return aprobacion ? (
+    <IncorporacionAprobarCardWidget registro={candidatas[index]!} indice={index} total={count} />
+  ) : (
+    <Tarjeta
+      controller={controlador}
+      animation={animacion}
+      mapa={asesoras[index]!}
+      index={index}
+      count={count}
+    />
+  );
 }
 
 function Pagina() {
   const [n, setN] = useState(0);
   poner = setN;
   const lista = asesoras.slice(0, n);
-  const tarjeta = (i: number) => <Contada mapa={lista[i]!} index={i} count={lista.length} />;
+  const tarjeta = (i: number) => <Contada index={i} count={lista.length} />;
   return (
     <Box data-testid="lista" sx={{ height: '100%', overflowY: 'auto', px: '10px' }}>
       {todas ? (
         lista.map((m, i) => (
-          <Box key={`${m.cons_terc}-${i}`} sx={{ pb: '10px' }}>
+          <Box key={`${m.cons_terc}-${i}`} sx={{ pb: aprobacion ? 0 : '10px' }}>
             {tarjeta(i)}
           </Box>
         ))
@@ -60,8 +98,8 @@ function Pagina() {
         <ListaVirtual
           count={lista.length}
           clave={(i) => `${lista[i]!.cons_terc}-${i}`}
-          altoEstimado={170}
-          separacion={10}
+          altoEstimado={aprobacion ? 160 : 170}
+          separacion={aprobacion ? 0 : 10}
           fila={tarjeta}
         />
       )}

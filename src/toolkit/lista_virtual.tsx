@@ -146,7 +146,7 @@ export function ListaVirtual(props: ListaVirtualProps) {
   // whether or not the caller's rows are memoised.
   const previas = hechas.current;
   const vigentes =
-    previas.fila === props.fila && previas.clave === clave && previas.separacion === separacion;
+    previas.fila === props.fila && previas.clave === props.clave && previas.separacion === separacion;
   const nuevas = new Map<string, ReactNode>();
   const filas: ReactNode[] = [];
   for (let i = v.inicio; i < v.fin; i += 1) {
@@ -159,7 +159,7 @@ export function ListaVirtual(props: ListaVirtualProps) {
     nuevas.set(clave, fila);
     filas.push(fila);
   }
-  hechas.current = { fila: props.fila, clave, separacion, filas: nuevas };
+  hechas.current = { fila: props.fila, clave: props.clave, separacion, filas: nuevas };
   return (
     <div ref={raiz} data-lista-virtual={count} style={{ paddingTop: v.arriba, paddingBottom: v.abajo }}>
       {filas}
