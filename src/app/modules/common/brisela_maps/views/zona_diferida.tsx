@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import type { ZonaController } from '../zona/zona_controller';
 
 // The zone screen with Leaflet, fetched when a zone view is first drawn: the modules (and their
@@ -6,9 +6,16 @@ import type { ZonaController } from '../zona/zona_controller';
 const ZonaScreen = lazy(() => import('./zona_screen').then((m) => ({ default: m.ZonaScreen })));
 
 export function ZonaScreenDiferida(props: { controller: ZonaController }) {
+  const c = props.controller;
+  // The body asks for the map when the view is first drawn, as the screen's own body does once
+  // its code is in: the second before the fade-in then runs while Leaflet is on its way and
+  // evaluated, not after. Asking twice starts one wait.
+  useEffect(() => {
+    if (c.errorMapa === '') void c.getBodyData();
+  }, [c]);
   return (
     <Suspense fallback={null}>
-      <ZonaScreen controller={props.controller} />
+      <ZonaScreen controller={c} />
     </Suspense>
   );
 }
