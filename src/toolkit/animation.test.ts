@@ -176,6 +176,27 @@ describe('ScrollController', () => {
     expect(done).toHaveBeenCalled();
   });
 
+  it("reads an attached element's offset in the next frame, not while it is attached", async () => {
+    const s = new ScrollController();
+    let lecturas = 0;
+    const el = {
+      ...pane(1000, 400),
+      get scrollTop() {
+        lecturas += 1;
+        return 120;
+      },
+    };
+    s.attach(el);
+    expect(lecturas).toBe(0);
+    await fake.tick(16);
+    expect(s.offset).toBe(120);
+    // Detached before its frame, a second element is not read for the first.
+    s.attach(pane(1000, 400));
+    s.attach(null);
+    await fake.tick(16);
+    expect(s.offset).toBe(120);
+  });
+
   it('refuses a scroll to a non-finite offset or over a non-finite time', () => {
     const s = new ScrollController();
     s.attach(pane(1000, 400));

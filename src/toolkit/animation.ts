@@ -315,6 +315,7 @@ export class ScrollController {
   offset = 0;
   private element: Scrollable | null = null;
   private cancelRun: (() => void) | undefined;
+  private firstSync: TimerHandle | undefined;
   private readonly onScroll = () => this.sync();
 
   constructor() {
@@ -338,7 +339,16 @@ export class ScrollController {
     this.element?.removeEventListener?.('scroll', this.onScroll);
     this.element = element;
     element?.addEventListener?.('scroll', this.onScroll, { passive: true });
-    if (element) this.sync();
+    // Reading an element's offset lays its page out. A ref callback attaches during React's
+    // commit, so the offset is read in the next frame instead: a page just built is laid out
+    // once, by that frame, and what runs before it (a controller's onReady) does not wait.
+    clock().cancelFrame(this.firstSync);
+    this.firstSync = element
+      ? clock().requestFrame(() => {
+          this.firstSync = undefined;
+          this.sync();
+        })
+      : undefined;
   }
 
   jumpTo(offset: number): void {
