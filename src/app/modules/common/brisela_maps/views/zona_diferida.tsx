@@ -7,9 +7,8 @@ const ZonaScreen = lazy(() => import('./zona_screen').then((m) => ({ default: m.
 
 export function ZonaScreenDiferida(props: { controller: ZonaController }) {
   const c = props.controller;
-  // The body asks for the map when the view is first drawn, as the screen's own body does once
-  // its code is in: the second before the fade-in then runs while Leaflet is on its way and
-  // evaluated, not after. Asking twice starts one wait.
+  // The body asks for the map when the view is first drawn, not once the screen's code is in:
+  // the second before the fade-in then runs while Leaflet is on its way and evaluated.
   useEffect(() => {
     if (c.errorMapa === '') void c.getBodyData();
   }, [c]);

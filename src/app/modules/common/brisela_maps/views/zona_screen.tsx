@@ -79,11 +79,9 @@ const MapaWidget = observer(function MapaWidget(props: { c: ZonaController }) {
   );
 });
 
+// The map was asked for when the view was first drawn (zona_diferida.tsx), before this code came.
 const Cuerpo = observer(function Cuerpo(props: { c: ZonaController }) {
   const { c } = props;
-  useEffect(() => {
-    if (c.errorMapa === '') void c.getBodyData();
-  }, [c, c.errorMapa]);
   if (c.errorMapa !== '') return <AvisoMaps texto={c.errorMapa} />;
   return <Box sx={{ flex: 1, position: 'relative' }}>{c.vistaMapa && <MapaWidget c={c} />}</Box>;
 });
