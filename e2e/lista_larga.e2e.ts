@@ -1,5 +1,6 @@
 // The toolkit's long list in a real browser (test page /__e2e/lista_larga.html): of 5,000
 // cards only a window near the screen is in the page, and scrolling to the end brings the last.
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 test('5,000 cards: a window of them in the page; the end of the scroll shows the last', async ({ page }) => {
@@ -30,8 +31,14 @@ interface ListaLarga {
   desplazar(pasos: number, px: number): Promise<number[]>;
   dibujos(): number;
   huecos(): number;
+  filas(): number;
+  cubierta(): boolean;
 }
 type ConLista = { listaLarga: ListaLarga };
+const filasEnPagina = (page: Page) =>
+  page.evaluate(() => (window as unknown as ConLista).listaLarga.filas());
+const cubierta = (page: Page) =>
+  page.evaluate(() => (window as unknown as ConLista).listaLarga.cubierta());
 
 for (const [cartas, pagina] of [
   ['visit cards', '/__e2e/lista_larga.html'],
@@ -48,6 +55,8 @@ for (const [cartas, pagina] of [
         [...document.querySelectorAll<HTMLElement>('[data-fila]')].map((f) => f.dataset.fila!),
       );
     const dibujos = () => page.evaluate(() => (window as unknown as ConLista).listaLarga.dibujos());
+    // The first screen's rows come first; the rest of the window follows.
+    await expect.poll(() => filasEnPagina(page)).toBeGreaterThanOrEqual(24);
     const antes = new Set(await filas());
     const desde = await dibujos();
     // A card and its gap are 160–170 px, and the first two dozen are drawn from the start:
@@ -75,3 +84,21 @@ test('a fast scroll at a slowed CPU paints every frame with its cards', async ({
   await page.evaluate(() => (window as unknown as ConLista).listaLarga.desplazar(10, 1500));
   expect(await page.evaluate(() => (window as unknown as ConLista).listaLarga.huecos())).toBe(0);
 });
+
+for (const [cartas, pagina] of [
+  ['visit cards', '/__e2e/lista_larga.html'],
+  ['approval cards', '/__e2e/lista_larga.html?aprobacion'],
+] as const) {
+  test(`${cartas}: the first frame paints the screen's cards; the margin's come after`, async ({ page }) => {
+    await page.goto(pagina);
+    await page.waitForFunction(() => 'listaLarga' in window);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => (window as unknown as ConLista).listaLarga.mostrar(5000));
+    // Painted: the cards over the screen (some five of 160–170 px), not the two dozen.
+    expect(await cubierta(page)).toBe(true);
+    expect(await filasEnPagina(page)).toBeLessThan(12);
+    await expect.poll(() => filasEnPagina(page)).toBeGreaterThanOrEqual(24);
+    expect(await cubierta(page)).toBe(true);
+  });
+}

@@ -5,7 +5,8 @@
 // time to the frame after; `listaLarga.desplazar(pasos, px)` scrolls `px` a frame and answers
 // each frame's main-thread time (from its first callback to the task after its rendering);
 // `listaLarga.dibujos()` counts the rows' renders so far, `listaLarga.huecos()` the frames
-// painted with part of the screen left without its cards.
+// painted with part of the screen left without its cards; `listaLarga.filas()` counts the rows
+// in the page and `listaLarga.cubierta()` tells whether they cover the screen now.
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
@@ -157,4 +158,6 @@ function cubierta(area: HTMLElement): boolean {
   desplazar,
   dibujos: () => dibujos,
   huecos: () => huecos,
+  filas: () => document.querySelectorAll('[data-fila]').length,
+  cubierta: () => cubierta(document.querySelector<HTMLElement>('[data-testid="lista"]')!),
 };

@@ -18,6 +18,9 @@ import { bordes, cubre, ventana } from './ventana';
 // row is measured once it is laid out (heights may differ from row to row); rows never drawn
 // count the average of those measured, or `altoEstimado` before any is. The scroll area is the
 // nearest scrolling ancestor; the window follows its scroll and size at most once per frame.
+// The first draw is of the rows that fill a screen from the list's top; once they are laid out
+// and cover the visible band, the rest of the window is drawn in a transition, so the first
+// cards are painted without waiting for the margin's.
 // The cards keep their own entrance (item i of n of the whole list), so what is on screen
 // enters as it did when every card was drawn.
 
@@ -40,8 +43,21 @@ function desplazableDe(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
+/** The height counted for a row not measured yet: the average of those measured. */
+function promedioDe(medidos: Map<string, number>, altoEstimado: number): number {
+  let suma = 0;
+  for (const h of medidos.values()) suma += h;
+  return medidos.size > 0 ? suma / medidos.size : altoEstimado;
+}
+
 /** Rows drawn at least, from the first one drawn: a list this short is drawn whole, as before. */
 const MINIMO = 24;
+
+/** The band the first draw fills, from the list's top: the window's height, while none is known. */
+function altoPrimero(): number {
+  const alto = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return alto > 0 ? alto : Infinity;
+}
 
 export function ListaVirtual(props: ListaVirtualProps) {
   const { count, altoEstimado, separacion = 0 } = props;
@@ -59,14 +75,19 @@ export function ListaVirtual(props: ListaVirtualProps) {
   });
 
   const medidos = altos.current;
-  let suma = 0;
-  for (const h of medidos.values()) suma += h;
-  const promedio = medidos.size > 0 ? suma / medidos.size : altoEstimado;
+  const promedio = promedioDe(medidos, altoEstimado);
   const { clave } = props;
   const claves = useMemo(() => Array.from({ length: count }, (_, i) => clave(i)), [count, clave]);
   const tops = bordes(count, (i) => medidos.get(claves[i]!) ?? promedio);
   const b = banda.current;
-  const v = b ? ventana(tops, b.desde, b.alto, b.alto, MINIMO) : ventana(tops, 0, 0, 0, MINIMO);
+  // Until rows are first laid out, only those of the visible band (a screen from the list's
+  // top, while the band is not known); after, the band and its margin, or the two dozen.
+  const primera = useRef(true);
+  const v = primera.current
+    ? ventana(tops, b ? b.desde : 0, b ? b.alto : altoPrimero(), 0, 1)
+    : b
+      ? ventana(tops, b.desde, b.alto, b.alto, MINIMO)
+      : ventana(tops, 0, 0, 0, MINIMO);
   // The window last committed, and the one a transition is drawing (none once it commits).
   const dibujada = useRef({ tops, v });
   const pedida = useRef<string | undefined>(undefined);
@@ -98,7 +119,19 @@ export function ListaVirtual(props: ListaVirtualProps) {
       if (Math.abs(h - (tops[i + 1]! - tops[i]!)) > 0.5) cambio = true;
       i += 1;
     }
-    if (leerBanda() || cambio) {
+    const nueva = leerBanda();
+    if (primera.current && count > 0) {
+      // The first rows are in: the rest of the window follows, in a transition while they
+      // cover the visible band (as measured), at once when they do not or there is no band.
+      primera.current = false;
+      const n = banda.current;
+      const media = promedioDe(medidos, altoEstimado);
+      const t = bordes(count, (j) => medidos.get(claves[j]!) ?? media);
+      if (n && cubre(t, v, n.desde, n.alto)) startTransition(redibujar);
+      else redibujar();
+      return;
+    }
+    if (nueva || cambio) {
       const w = b ? v : undefined;
       const n = banda.current;
       const otra = n ? ventana(tops, n.desde, n.alto, n.alto, MINIMO) : undefined;
