@@ -89,9 +89,22 @@ export function localeActual(): string {
   return locale.get();
 }
 
+/** The labels looked up so far, by the engine's language and key. */
+const etiquetas = new Map<string, Map<string, string>>();
+
 /** The label of `key` for the current locale (observable: a view that calls it rebuilds on a switch). */
 export function tr(key: string): string {
-  const nombre = locale.get();
-  // Labels and keys are shown as they are: no interpolation and no "$t(…)" nesting.
-  return motor.t(key, { lng: idiomaDelMotor(nombre), skipInterpolation: true }) as string;
+  const lng = idiomaDelMotor(locale.get());
+  // The tables never change once loaded, so each label is looked up once per language: a
+  // list of cards asks for the same few labels on every card.
+  let vistas = etiquetas.get(lng);
+  if (!vistas) etiquetas.set(lng, (vistas = new Map()));
+  let texto = vistas.get(key);
+  if (texto === undefined) {
+    // Labels and keys are shown as they are: no interpolation and no "$t(…)" nesting.
+    texto = motor.t(key, { lng, skipInterpolation: true }) as string;
+    vistas.set(key, texto);
+  }
+  return texto;
 }
+
