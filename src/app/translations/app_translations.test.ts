@@ -80,4 +80,20 @@ describe('lookup: current locale, then the Peru table, then the key', () => {
     stop();
     expect(seen).toEqual(['S/', 'Q', 'Bs']);
   });
+
+  it('gives each locale its own label when a key is asked for again', () => {
+    const seen = ['PE', 'BO', 'XX', 'BO', 'PE', 'CO', 'PE'].map((code) => {
+      actualizarLocale(code);
+      return [tr('money'), tr('district')].join(' ');
+    });
+    expect(seen).toEqual([
+      'S/ Distrito',
+      'Bs Barrio',
+      'S/ Distrito',
+      'Bs Barrio',
+      'S/ Distrito',
+      '$ Barrio',
+      'S/ Distrito',
+    ]);
+  });
 });

@@ -91,6 +91,8 @@ export function localeActual(): string {
 
 /** The labels looked up so far, by the engine's language and key. */
 const etiquetas = new Map<string, Map<string, string>>();
+/** Keys kept per language: some come from the server (a document type), so the memo is bounded. */
+const ETIQUETAS_MAX = 500;
 
 /** The label of `key` for the current locale (observable: a view that calls it rebuilds on a switch). */
 export function tr(key: string): string {
@@ -103,7 +105,7 @@ export function tr(key: string): string {
   if (texto === undefined) {
     // Labels and keys are shown as they are: no interpolation and no "$t(…)" nesting.
     texto = motor.t(key, { lng, skipInterpolation: true }) as string;
-    vistas.set(key, texto);
+    if (vistas.size < ETIQUETAS_MAX) vistas.set(key, texto);
   }
   return texto;
 }
