@@ -18,9 +18,10 @@ import { bordes, cubre, ventana } from './ventana';
 // row is measured once it is laid out (heights may differ from row to row); rows never drawn
 // count the average of those measured, or `altoEstimado` before any is. The scroll area is the
 // nearest scrolling ancestor; the window follows its scroll and size at most once per frame.
-// The first draw is of the rows that fill a screen from the list's top; once they are laid out
-// and cover the visible band, the rest of the window is drawn in a transition, so the first
-// cards are painted without waiting for the margin's.
+// The first draw is of the rows of the visible band (a screen's height from the list's top,
+// while the band is not known yet); once they are laid out and cover the band, the rest of the
+// window is drawn in a transition, so the first cards are painted without waiting for the
+// margin's.
 // The cards keep their own entrance (item i of n of the whole list), so what is on screen
 // enters as it did when every card was drawn.
 
