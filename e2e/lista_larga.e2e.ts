@@ -35,10 +35,8 @@ interface ListaLarga {
   cubierta(): boolean;
 }
 type ConLista = { listaLarga: ListaLarga };
-const filasEnPagina = (page: Page) =>
-  page.evaluate(() => (window as unknown as ConLista).listaLarga.filas());
-const cubierta = (page: Page) =>
-  page.evaluate(() => (window as unknown as ConLista).listaLarga.cubierta());
+const filasEnPagina = (page: Page) => page.evaluate(() => (window as unknown as ConLista).listaLarga.filas());
+const cubierta = (page: Page) => page.evaluate(() => (window as unknown as ConLista).listaLarga.cubierta());
 
 for (const [cartas, pagina] of [
   ['visit cards', '/__e2e/lista_larga.html'],

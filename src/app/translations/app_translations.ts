@@ -109,4 +109,3 @@ export function tr(key: string): string {
   }
   return texto;
 }
-
