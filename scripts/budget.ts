@@ -25,6 +25,8 @@ export const SIGNATURES: Record<string, string[]> = {
   map: ['leafletjs.com'],
   pdf: ['GlobalWorkerOptions'],
   'date pickers': ['MuiPickersLayout', 'MuiDateCalendar'],
+  // the start of HTML's named character references as `entities` ships them (some 20 KB)
+  'html references': ['QR08ALkAAgH6AYsDNQR2BO0E'],
 };
 
 /** What one dashboard design must not run: the other design's chart. */

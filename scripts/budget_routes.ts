@@ -5,7 +5,8 @@
 //     route families of scripts/chunk_groups.ts; each route's module is a small file that
 //     imports its family's chunk): they
 //     load none of the heavy libraries, and the dashboards load neither of them.
-//   - No report chunk holds the map; only the projection routes load the charts; the
+//   - No report chunk holds the map or HTML's table of named character references (the
+//     services page loads its decoder on demand); only the projection routes load the charts; the
 //     consultant-query routes reach their screens without pdf.js (its viewer is a lazy chunk of
 //     its own); the dashboards load no report code.
 //   - The prospect and pre-registration routes hold none of them, nor do the incorporation
@@ -113,7 +114,10 @@ export function routeChunkChecks(dist: string): BudgetReport {
     Object.keys(manifest).filter((key) => pattern.test(srcOf(key)) && manifest[key].isDynamicEntry);
   const reportes = reportKeys(/^src\/app\/modules\/(lider|zonal|regional)\/\w+_reportes\//);
   if (reportes.length > 0) {
-    keepOut('reports: no map', closure([...entries, ...reportes]), ['map']);
+    keepOut('reports: no map, no html references table', closure([...entries, ...reportes]), [
+      'map',
+      'html references',
+    ]);
     const sinGauge = reportes.filter((key) => !/_reportes_proyeccion\./.test(srcOf(key)));
     keepOut('reports but the projection: no charts', closure([...entries, ...sinGauge]), ['charts']);
     const consulta = reportes.filter((key) => /_reportes_consulta_general\./.test(srcOf(key)));

@@ -1,6 +1,6 @@
 // The value rules of the report screens, as pure functions: money, dates, quantities, the
-// first-letter rule, the text the consultant dialog shares, the bar colours, the catalogue link
-// decision and the decoding of the service-ticket observations.
+// first-letter rule, the text the consultant dialog shares, the bar colours and the catalogue
+// link decision. (The service-ticket observations are decoded in observaciones.ts.)
 //
 // Traps kept on purpose:
 // - money is written in US English conventions in every country ("S/ 1,234.50", "Q -20.00");
@@ -10,7 +10,6 @@
 // - the typed-order bar compares the whole lower-cased observation, untrimmed ("facturado " is
 //   not "facturado"); the returns bar is green only for "si" ("sí" is red).
 
-import { decodeHTML } from 'entities';
 import type { IsoDate } from '../../../data/models/kit';
 import { leerDecimal, textoMonto, textoMontoLeido } from '../../../util/monto';
 import { ACENTO, ROJO, VERDE } from '../dashboard/tarjetas';
@@ -144,13 +143,4 @@ export function direccionWeb(direccion: string | undefined): string | undefined 
 export function enlaceCatalogo(direccion: string | undefined): string | undefined {
   if (direccion === undefined || direccion.length < 8) return undefined;
   return direccionWeb(direccion);
-}
-
-/**
- * A service-ticket observation with its HTML character references decoded (named, legacy names
- * without the semicolon, decimal and hexadecimal); a lone "&" stays. The result is text.
- */
-export function decodificarObservacion(texto: string | undefined): string {
-  if (!texto) return '';
-  return texto.includes('&') ? decodeHTML(texto) : texto;
 }

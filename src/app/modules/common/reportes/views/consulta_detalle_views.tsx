@@ -1,7 +1,8 @@
 // The detail pages of the consultant query (returns, invoices, invoice lines, invoice PDF,
 // payments, service tickets): their rows come from the stored report, without animation. The
 // PDF page runs its viewer (and pdf.js) only when it is opened; the invoice list fetches their
-// files, without running them, as it opens.
+// files, without running them, as it opens. The services page's decoder of the observations
+// is a chunk of its own, which the consultant query loads as its services card shows.
 
 import AccountCircle from '@mui/icons-material/AccountCircle';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
@@ -13,20 +14,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { Suspense, lazy, useEffect, type ReactNode } from 'react';
+import { Suspense, lazy, use, useEffect, type ReactNode } from 'react';
 import type { Key } from '../../../../../toolkit/locator';
 import { useController } from '../../../../../toolkit/navigator_host';
 import { tr } from '../../../../translations/app_translations';
 import type { ConsultaGeneralController, PaginasConsulta } from '../controllers/consulta_general_controller';
-import {
-  colorCanje,
-  decodificarObservacion,
-  primeraLetra,
-  textoCantidad,
-  textoFechaReporte,
-  textoMoneda,
-} from '../formatos';
+import { colorCanje, primeraLetra, textoCantidad, textoFechaReporte, textoMoneda } from '../formatos';
 import { Blanca, GRIS, Tile } from './consulta_general_views';
+import { cargarDecodificador, decodificadorCargado } from './decodificador';
 import { ACENTO_CSS, Linea, MarcoReporte, TEXTO, TarjetaBarra, VERDE_CSS, css } from './marco_reporte';
 
 type Clave = Key<ConsultaGeneralController>;
@@ -223,18 +218,21 @@ function paginaFacturaDetalle(Controlador: Clave) {
 
 const VisorPdf = lazy(() => import('./visor_pdf'));
 
+/** What a detail page shows while the code of its content is on its way. */
+function Espera() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: '40px' }}>
+      <CircularProgress sx={{ color: '#000000' }} />
+    </Box>
+  );
+}
+
 function paginaFacturaPdf(Controlador: Clave) {
   return observer(function FacturaPdf() {
     const c = useController(Controlador);
     return (
       <MarcoReporte titulo={tr('invoice_detail_title')} testId="pdf-factura">
-        <Suspense
-          fallback={
-            <Box sx={{ display: 'flex', justifyContent: 'center', p: '40px' }}>
-              <CircularProgress sx={{ color: '#000000' }} />
-            </Box>
-          }
-        >
+        <Suspense fallback={<Espera />}>
           <VisorPdf direccion={c._pdf ?? ''} />
         </Suspense>
       </MarcoReporte>
@@ -265,6 +263,12 @@ function paginaPago(Controlador: Clave) {
       </MarcoReporte>
     );
   });
+}
+
+/** An observation's text, decoded; the first page drawn before the decoder is in waits for it. */
+function Observacion(props: { texto: string | undefined }) {
+  const decodificar = decodificadorCargado() ?? use(cargarDecodificador());
+  return decodificar(props.texto);
 }
 
 function paginaServicio(Controlador: Clave) {
@@ -302,21 +306,23 @@ function paginaServicio(Controlador: Clave) {
         <Typography sx={etiqueta}>{tr('observation')}</Typography>
         {lineaAcento && <Box sx={{ mt: '5px', height: '2px', borderRadius: '4px', bgcolor: ACENTO_CSS }} />}
         <Typography sx={{ mt: '10px', fontSize: 14, color: TEXTO }}>
-          {decodificarObservacion(pqr[i].obse_ges1)}
+          <Observacion texto={pqr[i].obse_ges1} />
         </Typography>
       </Box>
     );
     return (
       <MarcoReporte titulo={tr('tracking_services_title')} testId="servicios">
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-          {pqr.map((_, i) => (
-            <TarjetaBarra key={i} color={ACENTO_CSS} testId="servicio">
-              {usuarioUI(i)}
-              {fechaUI(i)}
-              {observacionUI(i)}
-            </TarjetaBarra>
-          ))}
-        </Box>
+        <Suspense fallback={<Espera />}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+            {pqr.map((_, i) => (
+              <TarjetaBarra key={i} color={ACENTO_CSS} testId="servicio">
+                {usuarioUI(i)}
+                {fechaUI(i)}
+                {observacionUI(i)}
+              </TarjetaBarra>
+            ))}
+          </Box>
+        </Suspense>
       </MarcoReporte>
     );
   });

@@ -12,7 +12,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, type ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Entrada } from '../../../../../toolkit/animation_ui';
 import type { Key } from '../../../../../toolkit/locator';
 import { useController } from '../../../../../toolkit/navigator_host';
@@ -21,6 +21,7 @@ import type { ConsultaGeneralController } from '../controllers/consulta_general_
 import { primeraLetra, textoMoneda } from '../formatos';
 import type { DatosMenuConsulta, IconoConsulta, TarjetaConsulta } from '../tarjetas';
 import './hojas_reportes';
+import { cargarDecodificador } from './decodificador';
 import { ACENTO_CSS, MarcoReporte, TEXTO } from './marco_reporte';
 
 type Clave = Key<ConsultaGeneralController>;
@@ -133,6 +134,11 @@ const ICONOS_CONSULTA: Record<IconoConsulta, ReactNode> = {
 function ConsultaCardWidget(props: { menu: DatosMenuConsulta; abrir(): void }) {
   const { menu } = props;
   const titulo = tr(menu.titulo);
+  // The services page decodes its observations with a chunk of its own: loaded now.
+  const servicios = menu.accion === 'obtenerServicios';
+  useEffect(() => {
+    if (servicios) void cargarDecodificador();
+  }, [servicios]);
   return (
     <Blanca testId={titulo}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '15px', pr: '30px' }}>
