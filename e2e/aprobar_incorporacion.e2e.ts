@@ -136,3 +136,36 @@ test('Colombia: the state row stands alone; Bolivia: both tabs show the same rec
   expect(await standin.journal(LISTA_TODAS)).toHaveLength(0);
   expect((await cuerpos(standin, LISTA_APROBAR)).at(-1)).toEqual({ codi_perf: 'GZ', valo_perf: '101' });
 });
+
+test("a card's look: the white box with its shadow, the state bar, bold labels at 14 px", async ({
+  page,
+}) => {
+  await abrir(page, 'ECU');
+  const estilo = await tarjeta(page, 'aprobar', '1712345601').evaluate((card) => {
+    const cs = (el: Element) => getComputedStyle(el);
+    const barra = card.querySelector<HTMLElement>('[data-testid="barra-estado"]')!;
+    const linea = card.querySelector('p')!;
+    const muestra = document.createElement('i');
+    muestra.style.color = barra.dataset.color!;
+    document.body.append(muestra);
+    const color = cs(muestra).color;
+    muestra.remove();
+    return {
+      caja: [cs(card).display, cs(card).backgroundColor, cs(card).borderRadius, cs(card).marginBottom],
+      sombra: cs(card).boxShadow !== 'none',
+      barra: [cs(barra).width, cs(barra).backgroundColor === color],
+      linea: [
+        cs(linea).fontSize,
+        cs(linea).marginTop,
+        cs(linea).marginBottom,
+        cs(linea.firstElementChild!).fontWeight,
+      ],
+    };
+  });
+  expect(estilo).toEqual({
+    caja: ['flex', 'rgb(255, 255, 255)', '10px', '10px'],
+    sombra: true,
+    barra: ['8px', true],
+    linea: ['14px', '4px', '4px', '700'],
+  });
+});

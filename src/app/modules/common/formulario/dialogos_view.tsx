@@ -5,13 +5,14 @@
 import Check from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import CommentIcon from '@mui/icons-material/Comment';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useTheme, type TypographyStyle } from '@mui/material/styles';
+import { useInsertionEffect, type ReactNode } from 'react';
+import { addDocumentStyle } from '../../../../toolkit/document_style';
 import type { OverlayProps } from '../../../../toolkit/overlays';
 import type {
   AvisoAutorizacion,
@@ -22,16 +23,26 @@ import { tr } from '../../../translations/app_translations';
 import { textoMonto } from '../../../util/monto';
 import { registrarDialogo } from './dialogos';
 
+// A line's rules, added once rather than resolved by MUI at each line's mount (a list of cards
+// mounts some ten lines a card): the theme's body text at 14 px in the text colour, 4 px above
+// and below, as the body Typography gave.
+function reglasLinea({ fontFamily, fontWeight, lineHeight, letterSpacing }: TypographyStyle): string[] {
+  return [
+    `.corvana-linea { margin: 4px 0; font-family: ${fontFamily}; font-weight: ${fontWeight}; font-size: 14px; line-height: ${lineHeight}; letter-spacing: ${letterSpacing}; color: ${corvanaColors.text}; }`,
+    `.corvana-linea__etiqueta { font-weight: 700; }`,
+  ];
+}
+
 /** A bold label, " : " and the value in regular weight. */
 export function Linea(props: { etiqueta: string; valor: ReactNode }) {
+  const { body1 } = useTheme().typography;
+  useInsertionEffect(() => addDocumentStyle(reglasLinea(body1)), [body1]);
   return (
-    <Typography sx={{ fontSize: 14, color: corvanaColors.text, my: '4px' }}>
-      <Box component="span" sx={{ fontWeight: 700 }}>
-        {props.etiqueta}
-      </Box>
+    <p className="corvana-linea">
+      <span className="corvana-linea__etiqueta">{props.etiqueta}</span>
       {' : '}
       {props.valor}
-    </Typography>
+    </p>
   );
 }
 

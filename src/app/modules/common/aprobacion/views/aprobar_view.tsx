@@ -15,7 +15,9 @@ import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useInsertionEffect, type ReactNode } from 'react';
+import { addDocumentStyle } from '../../../../../toolkit/document_style';
 import { ListEntrance } from '../../../../../toolkit/animation_ui';
 import { ListaVirtual } from '../../../../../toolkit/lista_virtual';
 import type { Key } from '../../../../../toolkit/locator';
@@ -69,6 +71,20 @@ function Boton(props: { texto: string; color: string; icono: ReactNode; claro?: 
   );
 }
 
+// The cards' boxes are drawn with rules of their own, added once, rather than with MUI's
+// runtime styles, which each card paid for at its mount: the values the boxes had (the theme's
+// first shadow).
+function reglasTarjeta(sombra: string): string[] {
+  return [
+    `.aprobar-card { display: flex; background-color: #FFFFFF; border-radius: 10px; overflow: hidden; box-shadow: ${sombra}; margin-bottom: 10px; }`,
+    `.aprobar-card__barra { width: 8px; flex-shrink: 0; }`,
+    `.aprobar-card__cuerpo { flex: 1; min-width: 0; padding: 10px; }`,
+    `.aprobar-card__fila { display: flex; justify-content: space-between; gap: 8px; }`,
+    `.aprobar-card__botones { display: flex; justify-content: space-between; margin-top: 6px; }`,
+    `.aprobar-card__boton { margin-top: 6px; }`,
+  ];
+}
+
 /** A white card with the state bar at its left, entering with the list. */
 function Tarjeta(props: {
   c: AprobarIncorporacionController;
@@ -77,26 +93,19 @@ function Tarjeta(props: {
   total: number;
   children: ReactNode;
 }) {
+  const sombra = useTheme().shadows[1];
+  useInsertionEffect(() => addDocumentStyle(reglasTarjeta(sombra)), [sombra]);
   return (
     <ListEntrance controller={props.c.bodyAnimationController} index={props.indice} count={props.total}>
-      <Box
-        data-testid="tarjeta"
-        sx={{
-          display: 'flex',
-          bgcolor: '#FFFFFF',
-          borderRadius: '10px',
-          overflow: 'hidden',
-          boxShadow: 1,
-          mb: '10px',
-        }}
-      >
-        <Box
+      <div data-testid="tarjeta" className="aprobar-card">
+        <div
           data-testid="barra-estado"
           data-color={props.color}
-          sx={{ width: 8, flexShrink: 0, bgcolor: props.color }}
+          className="aprobar-card__barra"
+          style={{ backgroundColor: props.color }}
         />
-        <Box sx={{ flex: 1, minWidth: 0, p: '10px' }}>{props.children}</Box>
-      </Box>
+        <div className="aprobar-card__cuerpo">{props.children}</div>
+      </div>
     </ListEntrance>
   );
 }
@@ -128,7 +137,7 @@ export function vistasAprobar<C extends AprobarIncorporacionController>(nombre: 
     return (
       <Tarjeta c={c} color={colorAprobar(r)} indice={props.indice} total={props.total}>
         <LineasPersona registro={r} />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
+        <div className="aprobar-card__fila">
           <Linea etiqueta="Estado" valor={r.esta_prei ?? ''} />
           {derecha &&
             (derecha.etiqueta ? (
@@ -138,9 +147,9 @@ export function vistasAprobar<C extends AprobarIncorporacionController>(nombre: 
                 {derecha.valor}
               </Typography>
             ))}
-        </Box>
+        </div>
         {puedeAprobarse(r) ? (
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '6px' }}>
+          <div className="aprobar-card__botones">
             <Boton
               texto="Aprobar"
               color={corvanaColors.accent}
@@ -154,11 +163,11 @@ export function vistasAprobar<C extends AprobarIncorporacionController>(nombre: 
               icono={<Warning />}
               onClick={() => void c.confirmarRechazoDialog(r)}
             />
-          </Box>
+          </div>
         ) : (
           <>
             <Linea etiqueta="Observación" valor={r.obse_rech ?? ''} />
-            <Box sx={{ mt: '6px' }}>
+            <div className="aprobar-card__boton">
               <Boton
                 texto="Modificar"
                 color={corvanaColors.red}
@@ -166,7 +175,7 @@ export function vistasAprobar<C extends AprobarIncorporacionController>(nombre: 
                 icono={<EditNote />}
                 onClick={() => void c.personal(r)}
               />
-            </Box>
+            </div>
           </>
         )}
       </Tarjeta>
@@ -181,10 +190,10 @@ export function vistasAprobar<C extends AprobarIncorporacionController>(nombre: 
         <LineasPersona registro={r} />
         <Linea etiqueta="Usuario" valor={r.acti_usua ?? ''} />
         <Linea etiqueta="Fecha" valor={r.acti_hora ?? ''} />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
+        <div className="aprobar-card__fila">
           <Linea etiqueta="Estado" valor={r.esta_prei ?? ''} />
           <Linea etiqueta="Perfil" valor={perfil(r.desc_usua)} />
-        </Box>
+        </div>
         {r.obse_rech !== '' && <Linea etiqueta="Observación" valor={r.obse_rech ?? ''} />}
       </Tarjeta>
     );
