@@ -52,3 +52,26 @@ test('the invoice list fetches the viewer and its worker; the PDF is asked for w
   suelta();
   await expect(page.getByTestId('paginas-pdf').locator('canvas')).toHaveCount(1);
 });
+
+test("the viewer's code unreachable: the PDF page says so, and the app goes on", async ({ page }) => {
+  await page.route(VISOR, (route) => route.abort());
+  const a = ASESORAS.find((x) => x.country === 'PER' && x.caso === 'completa')!;
+  await ingresarListo(page, 'lider', 'PER');
+  await abrirMenu(page, 'Reportes', 'Consultas generales');
+  const filtro = page.getByRole('presentation').filter({ hasText: 'Filtro general' });
+  await filtro.getByLabel('DNI').fill(a.nume_iden);
+  await filtro.getByRole('button', { name: 'Buscar' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Notificación' })
+    .getByRole('button', { name: 'Cerrar' })
+    .click();
+  await page.getByRole('button', { name: 'Ver Detalle factura (PDF)' }).click();
+  await page.getByRole('button', { name: `Ver PDF F501-0004${a.nume_iden.slice(-3)}` }).click();
+  await expect(page.getByTestId('pdf-factura').getByRole('alert')).toHaveText(
+    'No se puede mostrar documento.',
+  );
+  await page.getByRole('button', { name: 'Regresar' }).last().click();
+  await expect(page.getByTestId('pdf-factura')).toHaveCount(0);
+  await expect(page.getByTestId('facturas').locator('[data-tarjeta="factura"]')).toHaveCount(4);
+});

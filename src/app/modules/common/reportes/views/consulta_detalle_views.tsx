@@ -18,11 +18,24 @@ import { Suspense, lazy, use, useEffect, type ReactNode } from 'react';
 import type { Key } from '../../../../../toolkit/locator';
 import { useController } from '../../../../../toolkit/navigator_host';
 import { tr } from '../../../../translations/app_translations';
-import type { ConsultaGeneralController, PaginasConsulta } from '../controllers/consulta_general_controller';
+import {
+  SIN_DOCUMENTO,
+  type ConsultaGeneralController,
+  type PaginasConsulta,
+} from '../controllers/consulta_general_controller';
 import { colorCanje, primeraLetra, textoCantidad, textoFechaReporte, textoMoneda } from '../formatos';
 import { Blanca, GRIS, Tile } from './consulta_general_views';
 import { cargarDecodificador, decodificadorCargado } from './decodificador';
-import { ACENTO_CSS, Linea, MarcoReporte, TEXTO, TarjetaBarra, VERDE_CSS, css } from './marco_reporte';
+import {
+  ACENTO_CSS,
+  Linea,
+  MarcoReporte,
+  PanelError,
+  TEXTO,
+  TarjetaBarra,
+  VERDE_CSS,
+  css,
+} from './marco_reporte';
 
 type Clave = Key<ConsultaGeneralController>;
 
@@ -216,7 +229,12 @@ function paginaFacturaDetalle(Controlador: Clave) {
   });
 }
 
-const VisorPdf = lazy(() => import('./visor_pdf'));
+// Should the viewer's code not load (no network, not kept for offline use yet), the page shows
+// the red panel of a document that cannot be shown: a failed lazy import would otherwise throw
+// past every page and take the app down.
+const VisorPdf = lazy(() =>
+  import('./visor_pdf').catch(() => ({ default: () => <PanelError texto={SIN_DOCUMENTO} /> })),
+);
 
 /** What a detail page shows while the code of its content is on its way. */
 function Espera() {
