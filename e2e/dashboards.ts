@@ -81,6 +81,22 @@ export async function abrirMenu(
   await page.getByRole('menu').getByRole('menuitem', { name: entrada, exact: true }).click();
 }
 
+/** The consultant query's search sheet. */
+export const hojaConsulta = (page: Page) =>
+  page.getByRole('presentation').filter({ hasText: 'Filtro general' });
+
+/** In the open search sheet of the consultant query: searches `documento`, then closes the answer's notice. */
+export async function buscarAsesora(page: Page, documento: string) {
+  const filtro = hojaConsulta(page);
+  await filtro.getByLabel('DNI').fill(documento);
+  await filtro.getByRole('button', { name: 'Buscar' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Notificación' })
+    .getByRole('button', { name: 'Cerrar' })
+    .click();
+}
+
 /** The Peru leader's notice opens after the first load: accept it. */
 export async function aceptarAviso(page: Page) {
   const aviso = page.getByRole('dialog');

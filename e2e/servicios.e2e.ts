@@ -3,7 +3,7 @@
 // shows, and the services page decodes with it. Without it, the observations show as received.
 import type { Page } from '@playwright/test';
 import { ASESORAS } from '../standin/seed/pedidos';
-import { abrirMenu, ingresarListo } from './dashboards';
+import { abrirMenu, buscarAsesora, hojaConsulta, ingresarListo } from './dashboards';
 import { expect, test } from './fixtures';
 
 // The service worker would answer the chunk from its own cache, out of the test's reach.
@@ -15,11 +15,7 @@ const a = ASESORAS.find((x) => x.country === 'PER' && x.caso === 'completa')!;
 async function consultar(page: Page) {
   await ingresarListo(page, 'lider', 'PER');
   await abrirMenu(page, 'Reportes', 'Consultas generales');
-  const filtro = page.getByRole('presentation').filter({ hasText: 'Filtro general' });
-  await filtro.getByLabel('DNI').fill(a.nume_iden);
-  await filtro.getByRole('button', { name: 'Buscar' }).click();
-  const aviso = page.getByRole('dialog').filter({ hasText: 'Notificación' });
-  await aviso.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(hojaConsulta(page)).toBeVisible();
 }
 
 const servicios = (page: Page) => page.getByTestId('servicios').locator('[data-tarjeta="servicio"]');
@@ -29,22 +25,11 @@ test('the query loads the decoder as its services card shows; the services page 
 }) => {
   const pedidos: string[] = [];
   page.on('request', (request) => pedidos.push(new URL(request.url()).pathname));
-  await ingresarListo(page, 'lider', 'PER');
-  await abrirMenu(page, 'Reportes', 'Consultas generales');
-  await expect(page.getByRole('presentation').filter({ hasText: 'Filtro general' })).toBeVisible();
+  await consultar(page);
   expect(pedidos.filter((p) => DECODIFICADOR.test(p))).toEqual([]);
-
-  const filtro = page.getByRole('presentation').filter({ hasText: 'Filtro general' });
-  await filtro.getByLabel('DNI').fill(a.nume_iden);
-  await filtro.getByRole('button', { name: 'Buscar' }).click();
-  await expect(page.getByRole('button', { name: 'Ver Seguimiento servicios' })).toBeVisible();
+  await buscarAsesora(page, a.nume_iden);
   // Asked for with the card, before the page is opened.
   await expect.poll(() => pedidos.filter((p) => DECODIFICADOR.test(p)).length).toBe(1);
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: 'Notificación' })
-    .getByRole('button', { name: 'Cerrar' })
-    .click();
 
   await page.getByRole('button', { name: 'Ver Seguimiento servicios' }).click();
   await expect(servicios(page)).toHaveCount(3);
@@ -55,6 +40,7 @@ test('the query loads the decoder as its services card shows; the services page 
 test("the decoder's chunk unreachable: the observations show as received", async ({ page }) => {
   await page.route(DECODIFICADOR, (route) => route.abort());
   await consultar(page);
+  await buscarAsesora(page, a.nume_iden);
   await page.getByRole('button', { name: 'Ver Seguimiento servicios' }).click();
   await expect(servicios(page)).toHaveCount(3);
   await expect(servicios(page).nth(0)).toContainText('producto da&ntilde;ado en el env&iacute;o');

@@ -3,7 +3,7 @@
 // script has not even arrived.
 import type { Route } from '@playwright/test';
 import { ASESORAS } from '../standin/seed/pedidos';
-import { abrirMenu, ingresarListo } from './dashboards';
+import { abrirMenu, buscarAsesora, ingresarListo } from './dashboards';
 import { expect, test } from './fixtures';
 
 // The service worker would answer the worker's script from its own cache, out of the test's reach.
@@ -22,11 +22,7 @@ test('the invoice list fetches the viewer and its worker; the PDF is asked for w
 
   await ingresarListo(page, 'lider', 'PER');
   await abrirMenu(page, 'Reportes', 'Consultas generales');
-  const filtro = page.getByRole('presentation').filter({ hasText: 'Filtro general' });
-  await filtro.getByLabel('DNI').fill(a.nume_iden);
-  await filtro.getByRole('button', { name: 'Buscar' }).click();
-  const aviso = page.getByRole('dialog').filter({ hasText: 'Notificación' });
-  await aviso.getByRole('button', { name: 'Cerrar' }).click();
+  await buscarAsesora(page, a.nume_iden);
   expect(pedidos.filter((p) => VISOR.test(p) || WORKER.test(p))).toEqual([]);
 
   await page.getByRole('button', { name: 'Ver Detalle factura (PDF)' }).click();
@@ -58,14 +54,7 @@ test("the viewer's code unreachable: the PDF page says so, and the app goes on",
   const a = ASESORAS.find((x) => x.country === 'PER' && x.caso === 'completa')!;
   await ingresarListo(page, 'lider', 'PER');
   await abrirMenu(page, 'Reportes', 'Consultas generales');
-  const filtro = page.getByRole('presentation').filter({ hasText: 'Filtro general' });
-  await filtro.getByLabel('DNI').fill(a.nume_iden);
-  await filtro.getByRole('button', { name: 'Buscar' }).click();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: 'Notificación' })
-    .getByRole('button', { name: 'Cerrar' })
-    .click();
+  await buscarAsesora(page, a.nume_iden);
   await page.getByRole('button', { name: 'Ver Detalle factura (PDF)' }).click();
   await page.getByRole('button', { name: `Ver PDF F501-0004${a.nume_iden.slice(-3)}` }).click();
   await expect(page.getByTestId('pdf-factura').getByRole('alert')).toHaveText(
