@@ -51,7 +51,7 @@ function promedioDe(medidos: Map<string, number>, altoEstimado: number): number 
   return medidos.size > 0 ? suma / medidos.size : altoEstimado;
 }
 
-/** Rows drawn at least, from the first one drawn: a list this short is drawn whole, as before. */
+/** Rows drawn at least (back from the end near it): a list this short is drawn whole, as before. */
 const MINIMO = 24;
 
 /** The band the first draw fills, from the list's top: the window's height, while none is known. */

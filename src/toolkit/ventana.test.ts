@@ -33,6 +33,14 @@ describe('the window of a long list', () => {
     expect(ventana(fijas, desde, alto, margen, minimo)).toEqual(esperada);
   });
 
+  it.each([
+    // nine cards of 260 px scrolled to their end, a 600 px screen: all nine, as at the top
+    ['a short list scrolled to its end is drawn whole', bordes(9, () => 260), 1_910, { inicio: 0, fin: 9 }],
+    ['the end of a long list keeps the two dozen', fijas, 499_700, { inicio: 4976, fin: 5000 }],
+  ])('%s', (_, tops, desde, esperada) => {
+    expect(ventana(tops, desde, 600, 600, 24)).toMatchObject(esperada);
+  });
+
   it('follows rows of different heights', () => {
     // 0..50 tall, 50..60 short, 60.. tall
     const tops = bordes(100, (i) => (i === 1 ? 10 : 50));
@@ -76,7 +84,19 @@ describe('the window of a long list', () => {
   });
 
   it('the first and the last rows cover what lies beyond them', () => {
-    const todas = ventana(bordes(3, () => 100), 0, 300, 0);
-    expect(cubre(bordes(3, () => 100), todas, -50, 500)).toBe(true);
+    const todas = ventana(
+      bordes(3, () => 100),
+      0,
+      300,
+      0,
+    );
+    expect(
+      cubre(
+        bordes(3, () => 100),
+        todas,
+        -50,
+        500,
+      ),
+    ).toBe(true);
   });
 });

@@ -46,7 +46,9 @@ export interface Ventana {
 
 /**
  * The rows that meet the visible band `desde..desde + alto` (list coordinates) widened by
- * `margen` pixels on each side, and at least `minimo` rows from the first (while there are).
+ * `margen` pixels on each side, and at least `minimo` rows (while there are): from the first,
+ * or back from the end when the band is near it, so that a list of `minimo` rows or fewer is
+ * drawn whole wherever it is scrolled.
  */
 export function ventana(
   tops: Float64Array,
@@ -57,8 +59,9 @@ export function ventana(
 ): Ventana {
   const count = tops.length - 1;
   const total = tops[count]!;
-  const inicio = Math.min(filaEn(tops, Math.max(0, desde - margen)), count);
-  const fin = Math.min(count, Math.max(filaDesde(tops, desde + alto + margen), inicio + minimo));
+  const primera = Math.min(filaEn(tops, Math.max(0, desde - margen)), count);
+  const fin = Math.min(count, Math.max(filaDesde(tops, desde + alto + margen), primera + minimo));
+  const inicio = Math.max(0, Math.min(primera, fin - minimo));
   return { inicio, fin, arriba: tops[inicio]!, abajo: total - tops[fin]! };
 }
 
