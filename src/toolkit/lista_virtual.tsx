@@ -54,10 +54,9 @@ function promedioDe(medidos: Map<string, number>, altoEstimado: number): number 
 /** Rows drawn at least (back from the end near it): a list this short is drawn whole, as before. */
 const MINIMO = 24;
 
-/** The band the first draw fills, from the list's top: the window's height, while none is known. */
+/** The band the first draw fills, from the list's top, while none is known: the window's height (0 when it has none yet). */
 function altoPrimero(): number {
-  const alto = typeof window === 'undefined' ? 0 : window.innerHeight;
-  return alto > 0 ? alto : Infinity;
+  return typeof window === 'undefined' ? 0 : Math.max(0, window.innerHeight);
 }
 
 export function ListaVirtual(props: ListaVirtualProps) {
@@ -83,12 +82,15 @@ export function ListaVirtual(props: ListaVirtualProps) {
   const b = banda.current;
   // Until rows are first laid out, only those of the visible band (a screen from the list's
   // top, while the band is not known); after, the band and its margin, or the two dozen.
+  // A window with no height yet (a shell still laying itself out) gets the two dozen, as before.
   const primera = useRef(true);
-  const v = primera.current
-    ? ventana(tops, b ? b.desde : 0, b ? b.alto : altoPrimero(), 0, 1)
-    : b
-      ? ventana(tops, b.desde, b.alto, b.alto, MINIMO)
-      : ventana(tops, 0, 0, 0, MINIMO);
+  const altoInicial = b ? b.alto : altoPrimero();
+  const v =
+    primera.current && altoInicial > 0
+      ? ventana(tops, b ? b.desde : 0, altoInicial, 0, 1)
+      : b
+        ? ventana(tops, b.desde, b.alto, b.alto, MINIMO)
+        : ventana(tops, 0, 0, 0, MINIMO);
   // The window last committed, and the one a transition is drawing (none once it commits).
   const dibujada = useRef({ tops, v });
   const pedida = useRef<string | undefined>(undefined);
