@@ -102,6 +102,53 @@ test.describe('first start', () => {
     await expect(page.getByText('Campo pais es obligatorio.')).toHaveCount(0);
   });
 
+  test('the country menu opens under its field, as wide as it, and stays within a short window', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const campo = signInScreen(page).locator('.MuiInputBase-root').first();
+    const menu = page.getByRole('listbox', { name: 'Pais' });
+    const abierto = async () => {
+      await page.getByRole('combobox', { name: 'Pais' }).click();
+      await expect(menu).toBeVisible();
+      // The grow ends before it is measured.
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      return { campo: (await campo.boundingBox())!, menu: (await menu.locator('..').boundingBox())! };
+    };
+
+    let { campo: c, menu: m } = await abierto();
+    expect(Math.round(m.y)).toBe(Math.round(c.y + c.height));
+    expect([Math.round(m.x), Math.round(m.width)]).toEqual([Math.round(c.x), Math.round(c.width)]);
+    await expect(page.getByRole('option')).toHaveText([
+      'Bolivia',
+      'Colombia',
+      'Ecuador',
+      'Guatemala',
+      'Perú',
+    ]);
+    await expect(page.getByRole('option', { name: 'Bolivia' })).toBeFocused();
+    await page.getByRole('option', { name: 'Guatemala' }).click();
+    await expect(menu).toBeHidden();
+    await expect(page.getByRole('combobox', { name: 'Pais' })).toHaveText('Guatemala');
+    await expect(page.getByRole('combobox', { name: 'Pais' }).locator('img')).toHaveAttribute(
+      'src',
+      /gu\.png$/,
+    );
+
+    // In a window too short for it under the field, it moves up to 16 px from the bottom edge.
+    await page.setViewportSize({ width: 390, height: 420 });
+    ({ campo: c, menu: m } = await abierto());
+    expect(Math.round(m.y + m.height)).toBe(420 - 16);
+    expect(m.y).toBeLessThan(c.y + c.height);
+    await expect(page.getByRole('option', { name: 'Guatemala' })).toBeFocused();
+    await expect(page.getByRole('option', { name: 'Guatemala' })).toHaveAttribute('aria-selected', 'true');
+    // A tap beside the list closes it and changes nothing.
+    await page.mouse.click(5, 5);
+    await expect(menu).toBeHidden();
+    await expect(page.getByRole('combobox', { name: 'Pais' })).toHaveText('Guatemala');
+    expect(await stored(page, 'pais')).toBe('Guatemala');
+  });
+
   test('"Limpiar" empties user and password and keeps the country', async ({ page }) => {
     await openApp(page);
     await chooseCountry(page, 'Ecuador');

@@ -125,6 +125,100 @@ describe('FormTextField and FormDropdown', () => {
   );
 });
 
+describe('FormDropdown menu', () => {
+  const PAISES = [
+    { value: 'BO', label: 'Bolivia' },
+    { value: 'CO', label: 'Colombia' },
+    { value: 'EC', label: 'Ecuador' },
+    { value: 'PE', label: 'Perú' },
+  ];
+  const combo = () => container.querySelector<HTMLElement>('[role="combobox"]')!;
+  const lista = () => document.querySelector<HTMLElement>('[role="listbox"]');
+  const activa = () => document.activeElement?.textContent;
+  const tecla = (el: Element, key: string) =>
+    act(async () => void el.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true })));
+  const presionar = (button = 0) =>
+    act(async () => void combo().dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button })));
+
+  /** A country dropdown inside what stands under its menu (a sheet), which counts its keys. */
+  async function enHoja(initial: string) {
+    const pais = new ChoiceField<string>({ initial, options: PAISES });
+    const debajo = vi.fn();
+    await render(
+      <div onKeyDown={debajo}>
+        <FormDropdown field={pais} label="Pais" />
+      </div>,
+    );
+    return { pais, debajo };
+  }
+
+  it('opens from the keys on the chosen option, moves with arrows, Home, End and letters, picks with Enter', async () => {
+    const { pais, debajo } = await enHoja('CO');
+    await act(async () => combo().focus());
+    await tecla(combo(), 'Enter');
+    expect(combo().getAttribute('aria-expanded')).toBe('true');
+    expect(lista()!.getAttribute('aria-labelledby')).toBe(combo().getAttribute('aria-labelledby'));
+    expect(activa()).toBe('Colombia');
+    const pasos: [string, string][] = [
+      ['ArrowDown', 'Ecuador'],
+      ['ArrowDown', 'Perú'],
+      ['ArrowDown', 'Bolivia'], // round to the first
+      ['ArrowUp', 'Perú'],
+      ['Home', 'Bolivia'],
+      ['End', 'Perú'],
+      ['c', 'Colombia'],
+      ['E', 'Ecuador'],
+    ];
+    for (const [key, texto] of pasos) {
+      await tecla(document.activeElement!, key);
+      expect([key, activa()]).toEqual([key, texto]);
+    }
+    await tecla(document.activeElement!, 'Enter');
+    expect(pais.value).toBe('EC');
+    expect(combo().textContent).toBe('Ecuador');
+    expect(combo().getAttribute('aria-expanded')).toBe('false');
+    expect(document.activeElement).toBe(combo());
+    // Only the box's own Enter reached what is under it, not the list's keys.
+    expect(debajo).toHaveBeenCalledTimes(1);
+  });
+
+  it('Escape, Tab and a tap outside the list close it and change nothing', async () => {
+    const { pais, debajo } = await enHoja('PE');
+    for (const cerrar of [
+      () => tecla(document.activeElement!, 'Escape'),
+      () => tecla(document.activeElement!, 'Tab'),
+      () => act(async () => document.querySelector<HTMLElement>('.corvana-menu-fondo')!.click()),
+    ]) {
+      await presionar();
+      expect(activa()).toBe('Perú');
+      await cerrar();
+      expect(combo().getAttribute('aria-expanded')).toBe('false');
+      expect(document.activeElement).toBe(combo());
+    }
+    expect(pais.value).toBe('PE');
+    expect(debajo).not.toHaveBeenCalled();
+    // A press with another button than the main one opens nothing.
+    await act(
+      async () => void combo().dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 2 })),
+    );
+    expect(combo().getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it('a kept menu is built hidden and named by the label only while open', async () => {
+    const pais = new ChoiceField<string>({ initial: '', options: PAISES });
+    await render(<FormDropdown field={pais} label="Pais" keepMenuMounted />);
+    expect(lista()!.closest('[hidden]')).not.toBeNull();
+    expect(lista()!.hasAttribute('aria-labelledby')).toBe(false);
+    await act(
+      async () => void combo().dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0 })),
+    );
+    expect(lista()!.closest('[hidden]')).toBeNull();
+    expect(lista()!.hasAttribute('aria-labelledby')).toBe(true);
+    // Nothing chosen: the focus goes to the first option.
+    expect(activa()).toBe('Bolivia');
+  });
+});
+
 describe('FormDateField', () => {
   it('opens the calendar on a tap, writes the picked day, and the clear button empties it', async () => {
     const fecha = new DateField({

@@ -1,12 +1,11 @@
 import ClearIcon from '@mui/icons-material/Clear';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
-import type { SxProps, Theme } from '@mui/material/styles';
 import MuiTextField, { type TextFieldProps } from '@mui/material/TextField';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, type CSSProperties } from 'react';
+import { DropdownBox, type DropdownSetup } from './dropdown';
 import { dialogs } from '../overlays';
 import type { DatePickerDialogProps } from './date_picker';
 import type { ChoiceField, DateField, TextField } from './fields';
@@ -120,10 +119,10 @@ export interface FormDropdownProps extends Presentational {
   decoration?: FieldDecoration;
   /** Highest the open menu grows before it scrolls (px). */
   menuMaxHeight?: number;
-  menuPaperSx?: SxProps<Theme>;
-  itemSx?: SxProps<Theme>;
+  menuPaperStyle?: CSSProperties;
+  itemStyle?: CSSProperties;
   /**
-   * Keeps the closed menu mounted (hidden), so a short list opens without being built first;
+   * Keeps the closed menu built (hidden), so a short list opens without being built first;
    * closed, it is not named by the field's label.
    */
   keepMenuMounted?: boolean;
@@ -132,82 +131,59 @@ export interface FormDropdownProps extends Presentational {
 /**
  * A dropdown over the field's options: each shows its label (and picture) and holds its
  * value; a value that is none of the options shows no choice. Picking runs `field.choose`.
+ * The field's label, underline and message are MUI's text field's; its box and menu are the
+ * toolkit's own (dropdown.tsx).
  */
 export const FormDropdown = observer(function FormDropdown(props: FormDropdownProps) {
   const {
     field,
     decoration,
     menuMaxHeight = 320,
-    menuPaperSx,
-    itemSx,
+    menuPaperStyle,
+    itemStyle,
     keepMenuMounted = false,
     ...rest
   } = props;
   const { focus } = field;
-  const [menuOpen, setMenuOpen] = useState(false);
-  // The kept menu is built in a transition after the field: two short tasks instead of one.
-  const [menuBuilt, setMenuBuilt] = useState(false);
-  useEffect(() => {
-    if (keepMenuMounted) startTransition(() => setMenuBuilt(true));
-  }, [keepMenuMounted]);
+  const ownId = useId();
+  const id = rest.id ?? ownId;
   const [, rootRef] = useFocusTarget<HTMLDivElement>(focus, (root) => {
     const button = () => root.querySelector<HTMLElement>('[role="combobox"]');
     return { focus: () => button()?.focus(), blur: () => button()?.blur() };
   });
 
-  const items = field.items;
-  // MUI's select holds texts: an option's place in the list stands for its value.
-  const chosen = items.findIndex((item) => item.value === field.value);
   if (!field.shown) return null;
+  const items = field.items;
+  const chosen = items.findIndex((item) => item.value === field.value);
+  const dropdown: DropdownSetup = {
+    labelId: `${id}-label`,
+    items,
+    chosen,
+    choose: (i) => {
+      const item = items[i];
+      if (item) void field.choose(item.value);
+    },
+    maxHeight: menuMaxHeight,
+    paperStyle: menuPaperStyle,
+    itemStyle,
+    keepMounted: keepMenuMounted,
+  };
   return (
     <MuiTextField
       {...decoration}
       {...rest}
+      id={id}
       ref={rootRef}
-      select
+      // The text field's filled state (its label raised) reads the value.
       value={chosen < 0 ? '' : String(chosen)}
       {...bound(field, rest)}
-      onChange={(e) => {
-        const item = items[Number(e.target.value)];
-        if (item) void field.choose(item.value);
-      }}
       slotProps={{
         ...decoration?.slotProps,
         ...rest.slotProps,
-        select: {
-          ...(keepMenuMounted && {
-            open: menuOpen,
-            onOpen: () => setMenuOpen(true),
-            onClose: () => setMenuOpen(false),
-          }),
-          MenuProps: {
-            keepMounted: keepMenuMounted && menuBuilt,
-            // Pages scroll inside their own layer, never the document: locking the body's
-            // scroll would only make the browser lay the whole page out again.
-            disableScrollLock: true,
-            slotProps: {
-              paper: { sx: { maxHeight: menuMaxHeight, ...menuPaperSx } },
-              ...(keepMenuMounted && !menuOpen && { list: { 'aria-labelledby': undefined } }),
-            },
-          },
-        },
+        input: { inputComponent: DropdownBox as never },
+        htmlInput: { dropdown },
       }}
-    >
-      {items.map((item, i) => (
-        <MenuItem key={i} value={String(i)} sx={itemSx}>
-          {item.image !== undefined && (
-            <img
-              src={item.image}
-              alt=""
-              width={20}
-              height={20}
-              style={{ borderRadius: 10, objectFit: 'cover', marginRight: 10, verticalAlign: 'middle' }}
-            />
-          )}
-          {item.label}
-        </MenuItem>
-      ))}
-    </MuiTextField>
+    />
   );
 });
 

@@ -25,7 +25,7 @@ export function Desplegable(props: {
       field={props.field}
       decoration={CorvanaTheme.selectButtonDecoration(props.label)}
       menuMaxHeight={150}
-      itemSx={{ whiteSpace: 'normal', ...(props.dosLineas ? DOS_LINEAS : {}) }}
+      itemStyle={{ whiteSpace: 'normal', ...(props.dosLineas ? DOS_LINEAS : {}) }}
     />
   );
 }

@@ -31,8 +31,8 @@ export const FiltroSheet = observer(function FiltroSheet(
         field={filtro.formFiltro.fields.campana}
         decoration={CorvanaTheme.selectButtonDecoration('Campaña')}
         menuMaxHeight={150}
-        menuPaperSx={{ borderRadius: '10px' }}
-        itemSx={{ fontSize: 14 }}
+        menuPaperStyle={{ borderRadius: '10px' }}
+        itemStyle={{ fontSize: 14 }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '20px' }}>
         <Button

@@ -94,7 +94,7 @@ const FiltroCampanaSheet = observer(function FiltroCampanaSheet(
         field={filtro.formFiltro.fields.campana}
         decoration={CorvanaTheme.selectButtonDecoration('Campaña')}
         menuMaxHeight={150}
-        itemSx={{ fontSize: 14 }}
+        itemStyle={{ fontSize: 14 }}
       />
     </HojaFiltro>
   );

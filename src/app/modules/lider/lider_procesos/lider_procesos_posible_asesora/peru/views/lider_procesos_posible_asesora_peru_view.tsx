@@ -188,7 +188,7 @@ const GestionarDialog = observer(function GestionarDialog(props: {
             margin="dense"
             field={c.gestionForm.fields.estado}
             decoration={CorvanaTheme.selectButtonDecoration('Estado')}
-            itemSx={{
+            itemStyle={{
               whiteSpace: 'normal',
               display: '-webkit-box',
               WebkitLineClamp: 2,
