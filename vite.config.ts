@@ -75,13 +75,13 @@ const ARRANQUE =
   /[\\/]src[\\/](toolkit[\\/](controller|loading|overlays|navigator|navigator_host|animation_ui|document_style|startup|locator|index)\.tsx?|platform[\\/](index|http|location|clock|storage|log|remote_config|network|package_info)\.ts|config\.ts|deployment\.ts)$/;
 
 /**
- * What the sign-in screen's imports load, in two chunks beside the start-up's: the theme and the
- * loading overlay (with MUI's core), then its module, the translations, the dialogs and
- * snackbars. All of it is fetched at that moment anyway; start-up runs the two apart.
+ * What the sign-in screen's imports load, in three chunks beside the start-up's: the theme and
+ * the loading overlay (with MUI's core), then the translations with the dialogs and snackbars,
+ * then its module. All of it is fetched at that moment anyway; start-up runs the three apart.
  */
 const TEMA = /[\\/]src[\\/]app[\\/](core[\\/](theme_provider|corvana_theme)\.tsx?|util[\\/]cargando\.tsx)$/;
-const INICIO =
-  /[\\/]src[\\/](app[\\/](modules[\\/]home[\\/]index\.ts|translations[\\/]app_translations\.ts)|toolkit[\\/]overlay_views\.tsx)$/;
+const CAPAS = /[\\/]src[\\/](app[\\/]translations[\\/]app_translations\.ts|toolkit[\\/]overlay_views\.tsx)$/;
+const INICIO = /[\\/]src[\\/]app[\\/]modules[\\/]home[\\/]index\.ts$/;
 
 /**
  * Small shared pieces that many screens load, each of a few hundred bytes: the icons, and the
@@ -154,6 +154,7 @@ export default defineConfig(({ mode }) => {
     [
       { name: 'arranque', seed: ARRANQUE },
       { name: 'tema', seed: TEMA },
+      { name: 'capas', seed: CAPAS },
       { name: 'inicio', seed: INICIO },
       { name: 'iconos', seed: ICONOS },
       { name: 'datos', seed: DATOS },

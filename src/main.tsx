@@ -26,7 +26,7 @@ import { registerServiceWorker } from './platform/pwa';
 import { loadingFlag } from './toolkit/loading';
 import { Nav, type Prefetcher } from './toolkit/navigator';
 import { NavigatorHost } from './toolkit/navigator_host';
-import { OverlayHost } from './toolkit/overlay_host';
+import { OverlayHost, preloadOverlayViews } from './toolkit/overlay_host';
 import { startup } from './toolkit/startup';
 
 interface Tema {
@@ -65,15 +65,17 @@ const localeListo = () =>
     t.actualizarLocale(platform().storage.get('lang')),
   );
 
-// The theme's code (MUI's core with it) comes first and runs in a task of its own; the sign-in
-// screen's module and the translations are imported in a later task, so the two evaluations
-// are two shorter tasks between the logo's frames rather than one long one.
+// The theme's code (MUI's core with it) comes first and runs in a task of its own; then, each
+// in a later task, the translations with the dialogs and snackbars, then the sign-in screen's
+// module: three shorter evaluations between the logo's frames rather than one long one.
 const otraTarea = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const temaListo = logoDibujado.then(async () => {
   const tema = await cargarTema();
   await otraTarea();
+  // The sign-in route asks for the overlays again, and answers for their failure.
+  await Promise.all([localeListo(), preloadOverlayViews().catch(() => undefined)]);
+  await otraTarea();
   void Nav.preload('/home').catch(() => undefined);
-  await localeListo();
   return tema;
 });
 

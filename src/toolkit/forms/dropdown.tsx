@@ -240,7 +240,7 @@ export function DropdownBox(props: BoxProps) {
 }
 
 /** MUI's growth time for a box of `height` px (its transitions' "auto" duration). */
-export function growDuration(height: number): number {
+function growDuration(height: number): number {
   if (!height) return 0;
   const h = height / 36;
   return Math.round((4 + 15 * h ** 0.25 + h / 5) * 10);
