@@ -54,6 +54,34 @@ test('the filter sheet sets the campaign: closing it loads nothing, its search l
   );
 });
 
+test('in the filter sheet the campaign menu keeps the focus: the keys choose, Escape closes the menu alone', async ({
+  page,
+}) => {
+  await ingresar(page, 'zonal', 'BOL');
+  await cargado(page);
+  await page.getByRole('button', { name: 'Filtro dashboard' }).click();
+  const hoja = page.getByRole('presentation').filter({ hasText: 'Filtro dashboard' });
+  const campana = hoja.getByLabel('Campaña');
+  const [primera, segunda] = CAMPANAS.BOL.map((c) => c.codi_camp);
+  await campana.focus();
+  await page.keyboard.press('Enter');
+  // The sheet's own focus trap leaves the focus in the menu that its field opened.
+  await expect(page.getByRole('option', { name: primera })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('option', { name: segunda })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(campana).toHaveText(segunda);
+  await expect(campana).toBeFocused();
+
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('option', { name: segunda })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(campana).toHaveText(segunda);
+  await expect(hoja).toBeVisible();
+});
+
 test('the zonal of Colombia sees the campaign card and the seven bar charts', async ({ page, standin }) => {
   await verColombia(page, standin, 'zonal', {
     Ingresos: ['1452', '1728', '1404', '1434', '1233', '989'],
