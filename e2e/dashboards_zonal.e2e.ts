@@ -19,7 +19,16 @@ import {
   verMenus,
   abrirMenu,
 } from './dashboards';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+
+/** The Bolivian zone manager's dashboard, loaded, with its filter sheet open. */
+async function filtroAbierto(page: Page) {
+  await ingresar(page, 'zonal', 'BOL');
+  await cargado(page);
+  await page.getByRole('button', { name: 'Filtro dashboard' }).click();
+  return page.getByRole('presentation').filter({ hasText: 'Filtro dashboard' });
+}
 
 test('the zonal of Perú sees the seven cards of the first campaign', async ({ page, standin }) => {
   await verDefault(page, standin, 'zonal', 'PER');
@@ -29,10 +38,7 @@ test('the filter sheet sets the campaign: closing it loads nothing, its search l
   page,
   standin,
 }) => {
-  await ingresar(page, 'zonal', 'BOL');
-  await cargado(page);
-  await page.getByRole('button', { name: 'Filtro dashboard' }).click();
-  const hoja = page.getByRole('presentation').filter({ hasText: 'Filtro dashboard' });
+  const hoja = await filtroAbierto(page);
   await hoja.getByLabel('Campaña').click();
   await expect(page.getByRole('option')).toHaveText(CAMPANAS.BOL.map((c) => c.codi_camp));
   await page.getByRole('option', { name: CAMPANAS.BOL[1].codi_camp }).click();
@@ -57,10 +63,7 @@ test('the filter sheet sets the campaign: closing it loads nothing, its search l
 test('in the filter sheet the campaign menu keeps the focus: the keys choose, Escape closes the menu alone', async ({
   page,
 }) => {
-  await ingresar(page, 'zonal', 'BOL');
-  await cargado(page);
-  await page.getByRole('button', { name: 'Filtro dashboard' }).click();
-  const hoja = page.getByRole('presentation').filter({ hasText: 'Filtro dashboard' });
+  const hoja = await filtroAbierto(page);
   const campana = hoja.getByLabel('Campaña');
   const [primera, segunda] = CAMPANAS.BOL.map((c) => c.codi_camp);
   await campana.focus();

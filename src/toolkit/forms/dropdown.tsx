@@ -3,6 +3,7 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import {
   useEffect,
   useImperativeHandle,
+  useInsertionEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -97,9 +98,11 @@ const rulesOf = new WeakMap<Theme, string[]>();
 
 function useDropdownRules(): void {
   const theme = useTheme();
-  let own = rulesOf.get(theme);
-  if (!own) rulesOf.set(theme, (own = rules(theme)));
-  addDocumentStyle(own);
+  useInsertionEffect(() => {
+    let own = rulesOf.get(theme);
+    if (!own) rulesOf.set(theme, (own = rules(theme)));
+    addDocumentStyle(own);
+  }, [theme]);
 }
 
 /** What the text field's input gives its component (InputBase), and the dropdown's setup. */
@@ -318,12 +321,10 @@ function DropdownMenu(props: {
   const { setup, open } = props;
   const paper = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
-  // Drawn while open and while it grows out; a kept menu stays drawn, hidden.
-  const [drawn, setDrawn] = useState(open);
-  const [leaving, setLeaving] = useState(false);
-  if (open && !drawn) setDrawn(true);
-  if (!open && drawn && !leaving) setLeaving(true);
-  if (open && leaving) setLeaving(false);
+  // Shown while open and while it grows out (leaving); a kept menu stays drawn, hidden.
+  const [shown, setShown] = useState(open);
+  if (open && !shown) setShown(true);
+  const leaving = shown && !open;
 
   useLayoutEffect(() => {
     const el = paper.current;
@@ -348,9 +349,7 @@ function DropdownMenu(props: {
     if (!leaving) return;
     let gone = false;
     const done = (ended: boolean) => {
-      if (gone || !ended) return;
-      setLeaving(false);
-      setDrawn(false);
+      if (!gone && ended) setShown(false);
     };
     if (el) void grow(el, false).then(done);
     else done(true);
@@ -359,8 +358,7 @@ function DropdownMenu(props: {
     };
   }, [leaving]);
 
-  if (!drawn && !setup.keepMounted) return null;
-  const shown = open || leaving;
+  if (!shown && !setup.keepMounted) return null;
   const onKeyDown = (e: KeyboardEvent<HTMLUListElement>) => {
     props.onKeys();
     const items = [...e.currentTarget.children] as HTMLElement[];
