@@ -6,6 +6,7 @@ import { modals } from '../overlays';
 import { ChoiceField, DateField, TextField, required } from './fields';
 import { Form } from './form';
 import { DatePickerDialog } from './date_picker';
+import { TextBox } from './text_box';
 import { FormDateField, FormDropdown, FormTextField } from './views';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -123,6 +124,52 @@ describe('FormTextField and FormDropdown', () => {
       }
     },
   );
+});
+
+describe('TextBox', () => {
+  it('links its label and message to its input and hands each part its own props', async () => {
+    await render(
+      <TextBox
+        label="Número documento"
+        helperText="Campo obligatorio."
+        error
+        margin="dense"
+        className="propia"
+        slotProps={{
+          inputLabel: { className: 'etiqueta' },
+          input: { readOnly: true },
+          htmlInput: { maxLength: 8 },
+          formHelperText: { className: 'mensaje' },
+        }}
+      />,
+    );
+    const input = container.querySelector('input')!;
+    const label = container.querySelector('label')!;
+    const message = container.querySelector('p')!;
+    expect(label.htmlFor).toBe(input.id);
+    expect(label.id).toBe(`${input.id}-label`);
+    expect(input.getAttribute('aria-describedby')).toBe(message.id);
+    expect(message.id).toBe(`${input.id}-helper-text`);
+    expect([input.readOnly, input.maxLength]).toEqual([true, 8]);
+    expect(label.classList).toContain('etiqueta');
+    expect(message.classList).toContain('mensaje');
+    expect(message.classList).toContain('Mui-error');
+    const root = container.firstElementChild!;
+    expect([...root.classList].filter((c) => !c.startsWith('css-'))).toEqual([
+      'MuiFormControl-root',
+      'MuiFormControl-marginDense',
+      'MuiTextField-root',
+      'propia',
+    ]);
+  });
+
+  it('without a label or a message draws neither, and its input takes the given id', async () => {
+    await render(<TextBox id="buscar" placeholder="Buscar producto" />);
+    const input = container.querySelector('input')!;
+    expect(input.id).toBe('buscar');
+    expect(input.hasAttribute('aria-describedby')).toBe(false);
+    expect(container.querySelector('label, p')).toBeNull();
+  });
 });
 
 describe('FormDropdown menu', () => {

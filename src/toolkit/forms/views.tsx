@@ -1,23 +1,23 @@
 import ClearIcon from '@mui/icons-material/Clear';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import MuiTextField, { type TextFieldProps } from '@mui/material/TextField';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useId, useRef, type CSSProperties } from 'react';
 import { DropdownBox, type DropdownSetup } from './dropdown';
+import { TextBox, type TextBoxProps } from './text_box';
 import { dialogs } from '../overlays';
 import type { DatePickerDialogProps } from './date_picker';
 import type { ChoiceField, DateField, TextField } from './fields';
 import type { FocusHandle, Focusable } from './text';
 
-// The MUI views of the form fields (the model is in fields.ts and form.ts). Each takes its
+// The views of the form fields (the model is in fields.ts and form.ts). Each takes its
 // field object and presentational props only: the value, the message and the focus come from
 // the field, and a hidden field draws nothing. Kept apart from the toolkit's index so that the splash carries no form controls;
 // the date picker itself loads on first use.
 
-/** Props of TextField that a decoration may set (see CorvanaTheme.selectButtonDecoration). */
-export type FieldDecoration = Pick<TextFieldProps, 'label' | 'variant' | 'sx' | 'placeholder' | 'slotProps'>;
+/** Props of a text box that a decoration may set (see CorvanaTheme.selectButtonDecoration). */
+export type FieldDecoration = Pick<TextBoxProps, 'label' | 'variant' | 'sx' | 'placeholder' | 'slotProps'>;
 
 /**
  * A ref that keeps the element and attaches the field's focus handle to it (or to what
@@ -39,13 +39,13 @@ function useFocusTarget<E extends HTMLElement>(
   return [element, ref] as const;
 }
 
-/** The props a field view passes on to MUI's TextField. */
+/** The props a field view passes on to its text box. */
 type Presentational = Omit<
-  TextFieldProps,
+  TextBoxProps,
   'value' | 'defaultValue' | 'onChange' | 'error' | 'inputRef' | 'select' | 'children'
 >;
 
-/** What every field view sets on its TextField: the message, and the focus handle's state. */
+/** What every field view sets on its text box: the message, and the focus handle's state. */
 function bound(field: { message: string | null; focus: FocusHandle }, props: Presentational) {
   const message = field.message;
   return {
@@ -92,7 +92,7 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
 
   if (!field.shown) return null;
   return (
-    <MuiTextField
+    <TextBox
       {...decoration}
       {...rest}
       value={text.text}
@@ -131,8 +131,8 @@ export interface FormDropdownProps extends Presentational {
 /**
  * A dropdown over the field's options: each shows its label (and picture) and holds its
  * value; a value that is none of the options shows no choice. Picking runs `field.choose`.
- * The field's label, underline and message are MUI's text field's; its box and menu are the
- * toolkit's own (dropdown.tsx).
+ * The field's label, underline and message are the text box's; its box and menu are the
+ * dropdown's (dropdown.tsx).
  */
 export const FormDropdown = observer(function FormDropdown(props: FormDropdownProps) {
   const {
@@ -169,7 +169,7 @@ export const FormDropdown = observer(function FormDropdown(props: FormDropdownPr
     keepMounted: keepMenuMounted,
   };
   return (
-    <MuiTextField
+    <TextBox
       {...decoration}
       {...rest}
       id={id}
@@ -222,7 +222,7 @@ export const FormDateField = observer(function FormDateField(props: FormDateFiel
 
   if (!field.shown) return null;
   return (
-    <MuiTextField
+    <TextBox
       {...decoration}
       {...rest}
       value={field.value}

@@ -16,7 +16,7 @@ import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import { TextBox } from '../../../../../toolkit/forms/text_box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
@@ -277,13 +277,13 @@ export function vistasPasos<C extends IncorporacionController>(nombre: string, C
           </>
         ) : (
           <>
-            <TextField
+            <TextBox
               fullWidth
               value={c.numeroAplicante}
               {...CorvanaTheme.selectButtonDecoration('Número documento')}
               disabled
             />
-            <TextField
+            <TextBox
               fullWidth
               value={c.nombreAplicante}
               {...CorvanaTheme.selectButtonDecoration('Nombre y apellido')}

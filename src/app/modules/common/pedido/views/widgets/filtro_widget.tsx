@@ -5,7 +5,7 @@ import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import { TextBox } from '../../../../../../toolkit/forms/text_box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
@@ -91,7 +91,7 @@ export const FiltroWidgetUI = observer(function FiltroWidgetUI(
           );
         }}
         renderInput={(params) => (
-          <TextField
+          <TextBox
             {...params}
             variant="standard"
             placeholder="Buscar producto"
