@@ -278,6 +278,28 @@ export async function tap(page: Page, name: string, locator: ReturnType<Page['lo
   return name;
 }
 
+/**
+ * Resolves once the page's probe holds the mark `name` (its frame drawn), asked through the
+ * debugging protocol, which runs nothing in the page but the check itself.
+ */
+async function untilMark(session: CDPSession, name: string, timeoutMs: number): Promise<void> {
+  const { exceptionDetails } = await session.send('Runtime.evaluate', {
+    expression: `new Promise((resolve, reject) => {
+      const until = performance.now() + ${timeoutMs};
+      const check = () => {
+        const at = window.__trace?.marks?.[${JSON.stringify(name)}];
+        if (at >= 0) resolve(at);
+        else if (performance.now() > until) reject(new Error('not reached'));
+        else setTimeout(check, 50);
+      };
+      check();
+    })`,
+    awaitPromise: true,
+  });
+  if (exceptionDetails)
+    throw new Error(`${name}: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+}
+
 /** One load of the app at `url` in a fresh context (nothing cached, nothing stored). */
 export async function traceLoad(browser: Browser, url: string, options: TraceOptions = {}): Promise<Trace> {
   const context = await browser.newContext(PHONE_CONTEXT);
@@ -285,14 +307,22 @@ export async function traceLoad(browser: Browser, url: string, options: TraceOpt
     // As text, with the helper that tsx's transform may call for named inner functions.
     await context.addInitScript({ content: `var __name = (f) => f; (${pageProbe.toString()})();` });
     const page = await context.newPage();
-    if (options.throttle) await throttlePage(await context.newCDPSession(page), options.throttle);
+    const session = await context.newCDPSession(page);
+    if (options.throttle) await throttlePage(session, options.throttle);
     let origin = Date.now();
     const requests = recorder(context, () => origin);
     await page.goto(url, { waitUntil: 'commit' });
     origin = await page.evaluate(() => performance.timeOrigin);
 
+    // The splash is waited through from outside the page: the test runner's first locator puts
+    // its own script into the page, one long task of 50–90 ms at 4× that would land among the
+    // logo's frames. It goes in once the sign-in has shown, before the first tap, and the long
+    // tasks of that moment are the runner's, not the app's.
+    await untilMark(session, 'signInShown', 60_000);
+    const runnerFrom = Date.now() - origin;
     const home = page.locator('[data-page="/home"]');
     await home.getByText('Ingresar aqui').waitFor({ state: 'visible', timeout: 60_000 });
+    const runner = { from: runnerFrom, to: Date.now() - origin };
     const tapNames: string[] = [];
     if (options.signIn) {
       const { pais, usuario, password } = options.signIn;
@@ -304,10 +334,8 @@ export async function traceLoad(browser: Browser, url: string, options: TraceOpt
       await page.getByLabel('Contraseña', { exact: true }).fill(password);
       tapNames.push(await tap(page, '"Ingresar"', page.getByRole('button', { name: 'Ingresar' })));
       await page.locator('[data-tarjeta]').first().waitFor({ state: 'visible', timeout: 60_000 });
-      await page
-        .getByRole('progressbar', { name: 'Cargando' })
-        .waitFor({ state: 'hidden', timeout: 60_000 });
-            await page.waitForFunction(() => ((window as any).__trace.marks.cards ?? -1) >= 0);
+      await page.getByRole('progressbar', { name: 'Cargando' }).waitFor({ state: 'hidden', timeout: 60_000 });
+      await page.waitForFunction(() => ((window as any).__trace.marks.cards ?? -1) >= 0);
       if (options.afterCardsMs) await page.waitForTimeout(options.afterCardsMs);
     }
     const probe = (await page.evaluate(() => (window as any).__trace)) as {
@@ -340,7 +368,7 @@ export async function traceLoad(browser: Browser, url: string, options: TraceOpt
         cards: mark('cards'),
         dashboardIdle: mark('dashboardIdle'),
       },
-      longTasks: probe.longTasks,
+      longTasks: probe.longTasks.filter((t) => t.start < runner.from || t.start > runner.to),
       taps,
     };
   } finally {
@@ -349,7 +377,8 @@ export async function traceLoad(browser: Browser, url: string, options: TraceOpt
 }
 
 /** The requests that moved bytes over the network (answers of the service worker's cache excluded). */
-export const onTheWire = (requests: readonly RecordedRequest[]) => requests.filter((r) => !r.fromServiceWorker);
+export const onTheWire = (requests: readonly RecordedRequest[]) =>
+  requests.filter((r) => !r.fromServiceWorker);
 
 /** The requests started before `t` (ms since navigation start). */
 export const startedBefore = (requests: readonly RecordedRequest[], t: number | undefined) =>
