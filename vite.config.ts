@@ -75,12 +75,14 @@ const ARRANQUE =
   /[\\/]src[\\/](toolkit[\\/](controller|loading|overlays|navigator|navigator_host|animation_ui|document_style|startup|locator|index)\.tsx?|platform[\\/](index|http|location|clock|storage|log|remote_config|network|package_info)\.ts|config\.ts|deployment\.ts)$/;
 
 /**
- * What the sign-in screen's imports load, in three chunks beside the start-up's: the theme and
- * the loading overlay (with MUI's core), then the translations with the dialogs and snackbars,
- * then its module. All of it is fetched at that moment anyway; start-up runs the three apart.
+ * What the sign-in screen's imports load, in four chunks beside the start-up's: the theme and
+ * the loading overlay (with MUI's core), the translations (with i18next), the dialogs and
+ * snackbars, then its module. All of it is fetched at that moment anyway; start-up runs each
+ * in a task of its own.
  */
 const TEMA = /[\\/]src[\\/]app[\\/](core[\\/](theme_provider|corvana_theme)\.tsx?|util[\\/]cargando\.tsx)$/;
-const CAPAS = /[\\/]src[\\/](app[\\/]translations[\\/]app_translations\.ts|toolkit[\\/]overlay_views\.tsx)$/;
+const TRADUCCIONES = /[\\/]src[\\/]app[\\/]translations[\\/]app_translations\.ts$/;
+const CAPAS = /[\\/]src[\\/]toolkit[\\/]overlay_views\.tsx$/;
 const INICIO = /[\\/]src[\\/]app[\\/]modules[\\/]home[\\/]index\.ts$/;
 
 /**
@@ -154,6 +156,7 @@ export default defineConfig(({ mode }) => {
     [
       { name: 'arranque', seed: ARRANQUE },
       { name: 'tema', seed: TEMA },
+      { name: 'traducciones', seed: TRADUCCIONES },
       { name: 'capas', seed: CAPAS },
       { name: 'inicio', seed: INICIO },
       { name: 'iconos', seed: ICONOS },
@@ -227,6 +230,13 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
+    resolve: {
+      // MUI's style engine calls emotion's `styled` as a function only. The package's main
+      // entry also makes a styled component for each of 130-odd HTML and SVG tags as it is
+      // evaluated (for `styled.div`), 10–17 ms of the theme chunk's evaluation at 4× while the
+      // logo grows; its `base` entry is the same function without them.
+      alias: [{ find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' }],
+    },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     build: {

@@ -65,9 +65,10 @@ const localeListo = () =>
     t.actualizarLocale(platform().storage.get('lang')),
   );
 
-// The theme's code (MUI's core with it) comes first and runs in a task of its own; then, each
-// in a later task, the translations with the dialogs and snackbars, then the sign-in screen's
-// module: three shorter evaluations between the logo's frames rather than one long one.
+// The theme's code (MUI's core with it) comes first and runs in a task of its own; then the
+// translations and the dialogs and snackbars, asked for together, each evaluated as its file
+// arrives; then, in a later task, the sign-in screen's module: shorter evaluations between the
+// logo's frames rather than one long one.
 const otraTarea = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const temaListo = logoDibujado.then(async () => {
   const tema = await cargarTema();
