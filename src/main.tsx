@@ -39,16 +39,12 @@ interface Tema {
 // once: the splash draws with plain elements, so its first frame does not wait for them. When
 // they arrive the pages are drawn again inside the theme; the splash's controller and its
 // animation live outside the tree and go on unchanged.
-const cargarTema = (): Promise<Tema> =>
+const cargarTema = () =>
   Promise.all([
     import('./app/core/theme_provider'),
     import('./app/core/corvana_theme'),
     import('./app/util/cargando'),
-  ]).then(([estilos, corvana, cargando]) => ({
-    ThemeProvider: estilos.ThemeProvider as Tema['ThemeProvider'],
-    theme: corvana.corvanaTheme,
-    CargandoOverlay: cargando.CargandoOverlay,
-  }));
+  ]);
 
 /** Past this, the sign-in screen's chunks load even if the logo has not come (a stalled image). */
 const ESPERA_MAXIMA_LOGO_MS = 2500;
@@ -65,13 +61,19 @@ const localeListo = () =>
     t.actualizarLocale(platform().storage.get('lang')),
   );
 
-// The theme's code (MUI's core with it) comes first and runs in a task of its own; then the
-// translations and the dialogs and snackbars, asked for together, each evaluated as its file
-// arrives; then, in a later task, the sign-in screen's module: shorter evaluations between the
-// logo's frames rather than one long one.
+// The theme's code (MUI's core with it) comes first and runs in a task of its own, and the
+// theme is made in the next; then the translations and the dialogs and snackbars, asked for
+// together, each evaluated as its file arrives; then, in a later task, the sign-in screen's
+// module: shorter tasks between the logo's frames rather than one long one.
 const otraTarea = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-const temaListo = logoDibujado.then(async () => {
-  const tema = await cargarTema();
+const temaListo = logoDibujado.then(async (): Promise<Tema> => {
+  const [estilos, corvana, cargando] = await cargarTema();
+  await otraTarea();
+  const tema: Tema = {
+    ThemeProvider: estilos.ThemeProvider as Tema['ThemeProvider'],
+    theme: corvana.corvanaTheme(),
+    CargandoOverlay: cargando.CargandoOverlay,
+  };
   await otraTarea();
   // The sign-in route asks for the overlays again, and answers for their failure.
   await Promise.all([localeListo(), preloadOverlayViews().catch(() => undefined)]);

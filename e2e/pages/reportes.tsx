@@ -27,7 +27,7 @@ Nav.setRoutes(AppPages.routes);
 Get.lazyPut(GlobalController, () => new GlobalController(), { fenix: true });
 
 createRoot(document.getElementById('root')!).render(
-  <ThemeProvider theme={corvanaTheme}>
+  <ThemeProvider theme={corvanaTheme()}>
     <NavigatorHost />
     <div style={{ position: 'fixed', inset: 0, pointerEvents: 'none' }}>
       <CargandoOverlay />

@@ -58,23 +58,32 @@ export const corvanaScheme = {
   surfaceTint: '#6E5E00',
 } as const;
 
-export const corvanaTheme = /* @__PURE__ */ createTheme({
-  palette: {
-    mode: 'light',
-    primary: { main: corvanaScheme.primary, contrastText: corvanaScheme.onPrimary },
-    secondary: { main: corvanaScheme.secondary, contrastText: corvanaScheme.onSecondary },
-    error: { main: corvanaScheme.error, contrastText: corvanaScheme.onError },
-    background: { default: corvanaColors.pageBackground, paper: corvanaScheme.surface },
-    text: { primary: corvanaScheme.onSurface, secondary: corvanaScheme.onSurfaceVariant },
-    divider: corvanaColors.shadow,
-  },
-  typography: { fontFamily: corvanaFontFamily },
-  components: {
-    // The chart library's own overlay texts are English; the app shows its own loading
-    // overlay and an empty chart draws only its frame, so they stay blank everywhere.
-    MuiChartsLocalizationProvider: { defaultProps: { localeText: { loading: '', noData: '' } } },
-  },
-});
+let tema: Theme | undefined;
+
+/**
+ * The app's theme, made on first use: the start asks for it a task after the theme's code has
+ * run, so that making it is not part of that evaluation.
+ */
+export function corvanaTheme(): Theme {
+  tema ??= createTheme({
+    palette: {
+      mode: 'light',
+      primary: { main: corvanaScheme.primary, contrastText: corvanaScheme.onPrimary },
+      secondary: { main: corvanaScheme.secondary, contrastText: corvanaScheme.onSecondary },
+      error: { main: corvanaScheme.error, contrastText: corvanaScheme.onError },
+      background: { default: corvanaColors.pageBackground, paper: corvanaScheme.surface },
+      text: { primary: corvanaScheme.onSurface, secondary: corvanaScheme.onSurfaceVariant },
+      divider: corvanaColors.shadow,
+    },
+    typography: { fontFamily: corvanaFontFamily },
+    components: {
+      // The chart library's own overlay texts are English; the app shows its own loading
+      // overlay and an empty chart draws only its frame, so they stay blank everywhere.
+      MuiChartsLocalizationProvider: { defaultProps: { localeText: { loading: '', noData: '' } } },
+    },
+  });
+  return tema;
+}
 
 /** Props of a text field or dropdown that `selectButtonDecoration` sets. */
 export interface FieldDecorationProps {
