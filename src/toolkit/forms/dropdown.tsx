@@ -1,5 +1,5 @@
 import type { InputBaseComponentProps } from '@mui/material/InputBase';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import {
   useEffect,
   useImperativeHandle,
@@ -45,10 +45,11 @@ const EDGE = 16;
 function rules(theme: Theme): string[] {
   const { palette, typography, shape } = theme;
   const body = typography.body1;
-  const selected = `rgba(${hexRgb(palette.primary.main)},${palette.action.selectedOpacity})`;
-  const selectedFocus = `rgba(${hexRgb(palette.primary.main)},${
-    palette.action.selectedOpacity + palette.action.focusOpacity
-  })`;
+  const selected = alpha(palette.primary.main, palette.action.selectedOpacity);
+  const selectedFocus = alpha(
+    palette.primary.main,
+    palette.action.selectedOpacity + palette.action.focusOpacity,
+  );
   return [
     // The box: an input's line, one line of text with room for the arrow.
     '.corvana-select.corvana-select.corvana-select{-moz-appearance:none;-webkit-appearance:none;' +
@@ -86,12 +87,6 @@ function rules(theme: Theme): string[] {
     '@media (hover:none){.corvana-menu-item:hover{background-color:transparent}' +
       `.corvana-menu-item[aria-selected="true"]:hover{background-color:${selected}}}`,
   ];
-}
-
-/** "r,g,b" of a colour written #rrggbb (the theme's). */
-function hexRgb(hex: string): string {
-  const n = Number.parseInt(hex.slice(1, 7), 16);
-  return `${(n >> 16) & 255},${(n >> 8) & 255},${n & 255}`;
 }
 
 const rulesOf = new WeakMap<Theme, string[]>();
@@ -137,8 +132,6 @@ export function DropdownBox(props: BoxProps) {
   const [open, setOpen] = useState(false);
   // Whether the keys move the focus in the open menu (it was opened, or is used, with them).
   const [keys, setKeys] = useState(false);
-  const openRef = useRef(false);
-  openRef.current = open;
   // The text field keeps its input's element (focus, its state); the box stands for it.
   useImperativeHandle(ref, () => ({
     focus: () => box.current?.focus(),
@@ -162,7 +155,7 @@ export function DropdownBox(props: BoxProps) {
   }, [labelId]);
 
   const abrir = (byKeys: boolean) => {
-    if (disabled || openRef.current) return;
+    if (disabled || open) return;
     box.current?.focus();
     setKeys(byKeys);
     setOpen(true);
@@ -203,7 +196,7 @@ export function DropdownBox(props: BoxProps) {
         onFocus={onFocus as never}
         // While the menu holds the focus, the field stays focused.
         onBlur={(e) => {
-          if (!openRef.current) onBlur?.(e as never);
+          if (!open) onBlur?.(e as never);
         }}
       >
         {chosen ? (

@@ -40,10 +40,7 @@ function useFocusTarget<E extends HTMLElement>(
 }
 
 /** The props a field view passes on to its text box. */
-type Presentational = Omit<
-  TextBoxProps,
-  'value' | 'defaultValue' | 'onChange' | 'error' | 'inputRef' | 'select' | 'children'
->;
+type Presentational = Omit<TextBoxProps, 'value' | 'defaultValue' | 'onChange' | 'error' | 'inputRef'>;
 
 /** What every field view sets on its text box: the message, and the focus handle's state. */
 function bound(field: { message: string | null; focus: FocusHandle }, props: Presentational) {
