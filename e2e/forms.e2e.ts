@@ -56,3 +56,40 @@ test('the date field opens its calendar on a tap and writes the picked day', asy
   await page.getByRole('button', { name: 'Siguiente' }).click();
   await expect(page.getByText('Campo fecha de nacimiento es obligatorio.')).toBeVisible();
 });
+
+test('a field looks focused while its input has the focus; an error keeps its colour', async ({ page }) => {
+  await page.goto('/__e2e/forms.html');
+  const nombre = page.getByLabel('Nombre(s)');
+  const etiqueta = page.locator('label', { hasText: 'Nombre(s)' });
+  // The underline's drawn part, MUI's ::after, grows from the middle as the field takes the focus.
+  const linea = () =>
+    nombre.evaluate((el) => getComputedStyle(el.closest('.MuiInputBase-root')!, '::after').transform);
+  // MUI's default theme: primary, the secondary text and the error colour.
+  const [PRIMARIO, SECUNDARIO, ERROR] = ['rgb(25, 118, 210)', 'rgba(0, 0, 0, 0.6)', 'rgb(211, 47, 47)'];
+  const [ABAJO, ARRIBA] = ['matrix(1, 0, 0, 1, 0, 20)', 'matrix(0.75, 0, 0, 0.75, 0, -1.5)'];
+
+  await expect(etiqueta).toHaveCSS('transform', ABAJO);
+  await nombre.focus();
+  await expect(etiqueta).toHaveCSS('transform', ARRIBA);
+  await expect(etiqueta).toHaveCSS('color', PRIMARIO);
+  await expect.poll(linea).toBe('matrix(1, 0, 0, 1, 0, 0)');
+
+  // A focused empty field does not keep its look once the focus leaves.
+  await nombre.blur();
+  await expect(etiqueta).toHaveCSS('transform', ABAJO);
+  await expect(etiqueta).toHaveCSS('color', SECUNDARIO);
+  await expect.poll(linea).toBe('matrix(0, 0, 0, 1, 0, 0)');
+
+  // "Siguiente" focuses the field with its message: raised, drawn, in the error's colour.
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+  await expect(nombre).toBeFocused();
+  await expect(etiqueta).toHaveCSS('transform', ARRIBA);
+  await expect(etiqueta).toHaveCSS('color', ERROR);
+  await expect.poll(linea).toBe('matrix(1, 0, 0, 1, 0, 0)');
+
+  // Typed into, it stays raised after the blur, as a filled field does.
+  await nombre.fill('Ana');
+  await nombre.blur();
+  await expect(etiqueta).toHaveCSS('transform', ARRIBA);
+  await expect.poll(linea).toBe('matrix(0, 0, 0, 1, 0, 0)');
+});

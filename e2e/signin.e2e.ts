@@ -102,6 +102,30 @@ test.describe('first start', () => {
     await expect(page.getByText('Campo pais es obligatorio.')).toHaveCount(0);
   });
 
+  test("the focused fields keep the sign-in's label colour, and the country's holds while its menu is open", async ({
+    page,
+  }) => {
+    await openApp(page);
+    const etiqueta = (texto: string) => signInScreen(page).locator('label', { hasText: texto });
+    const TEXTO = 'rgb(37, 56, 64)';
+    await expect(etiqueta('Usuario')).toHaveCSS('font-size', '14px');
+    await page.getByLabel('Usuario').focus();
+    // Raised, and as large as a filled field's label.
+    await expect(etiqueta('Usuario')).toHaveCSS('font-size', '16px');
+    await expect(etiqueta('Usuario')).toHaveCSS('transform', 'matrix(0.75, 0, 0, 0.75, 0, -1.5)');
+    await expect(etiqueta('Usuario')).toHaveCSS('color', TEXTO);
+
+    // While the country's menu holds the focus, its field still looks focused.
+    await page.getByRole('combobox', { name: 'Pais' }).click();
+    await expect(page.getByRole('option', { name: 'Bolivia' })).toBeFocused();
+    await expect(etiqueta('Pais')).toHaveCSS('font-size', '16px');
+    await expect(etiqueta('Usuario')).toHaveCSS('font-size', '14px');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('combobox', { name: 'Pais' })).toBeFocused();
+    await page.getByLabel('Usuario').focus();
+    await expect(etiqueta('Pais')).toHaveCSS('font-size', '14px');
+  });
+
   test('the country menu opens under its field, as wide as it, and stays within a short window', async ({
     page,
   }) => {

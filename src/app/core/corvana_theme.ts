@@ -1,6 +1,7 @@
 import { createTheme } from '@mui/material/styles';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type {} from '@mui/x-charts/themeAugmentation';
+import { whileFocused } from '../../toolkit/forms/focused';
 
 // The app's one light theme, built from its colour scheme, and the style helpers that the
 // buttons and fields of every screen use. The helpers are plain style objects (no MUI at
@@ -127,8 +128,8 @@ export const CorvanaTheme = {
       fontSize: 14,
       fontWeight: 400,
       color: corvanaColors.text,
-      '&.MuiInputLabel-shrink': { fontSize: 16 },
-      '&.Mui-focused': { color: corvanaColors.text },
+      [`&.MuiInputLabel-shrink, ${whileFocused}`]: { fontSize: 16 },
+      [`${whileFocused}:not(.Mui-error)`]: { color: corvanaColors.text },
       '&.Mui-error': { color: corvanaColors.fieldError },
     };
     return {

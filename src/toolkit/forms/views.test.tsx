@@ -6,6 +6,7 @@ import { modals } from '../overlays';
 import { ChoiceField, DateField, TextField, required } from './fields';
 import { Form } from './form';
 import { DatePickerDialog } from './date_picker';
+import { FOCUSED_MARK } from './focused';
 import { TextBox } from './text_box';
 import { FormDateField, FormDropdown, FormTextField } from './views';
 
@@ -170,6 +171,18 @@ describe('TextBox', () => {
     expect(input.hasAttribute('aria-describedby')).toBe(false);
     expect(container.querySelector('label, p')).toBeNull();
   });
+  it('marks its root while its input has the focus, and drops the mark once disabled', async () => {
+    await render(<TextBox label="Nombre(s)" />);
+    const input = container.querySelector('input')!;
+    const marked = () => container.firstElementChild!.hasAttribute(FOCUSED_MARK);
+    await act(async () => input.focus());
+    expect(marked()).toBe(true);
+    await act(async () => input.blur());
+    expect(marked()).toBe(false);
+    await act(async () => input.focus());
+    await act(async () => root.render(<TextBox label="Nombre(s)" disabled />));
+    expect(marked()).toBe(false);
+  });
 });
 
 describe('FormDropdown menu', () => {
@@ -244,6 +257,14 @@ describe('FormDropdown menu', () => {
     }
     expect(pais.value).toBe('PE');
     expect(debajo).not.toHaveBeenCalled();
+    // The field looks focused while its menu holds the focus, and until the box lets it go.
+    const marked = () => container.querySelector('.MuiTextField-root')!.hasAttribute(FOCUSED_MARK);
+    await presionar();
+    expect([activa(), marked()]).toEqual(['Perú', true]);
+    await tecla(document.activeElement!, 'Escape');
+    expect(marked()).toBe(true);
+    await act(async () => combo().blur());
+    expect(marked()).toBe(false);
     // A press with another button than the main one opens nothing.
     await act(
       async () => void combo().dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 2 })),
