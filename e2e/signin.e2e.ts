@@ -126,6 +126,27 @@ test.describe('first start', () => {
     await expect(etiqueta('Pais')).toHaveCSS('font-size', '14px');
   });
 
+  test("a press on a button draws its ripple in the button's text colour, gone once released", async ({
+    page,
+  }) => {
+    await openApp(page);
+    const limpiar = page.getByRole('button', { name: 'Limpiar' });
+    const box = (await limpiar.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + 12);
+    await page.mouse.down();
+    const gota = limpiar.locator('.corvana-onda-gota');
+    await expect(gota).toHaveCount(1);
+    // Grown over the whole button from the press point, at MUI's strength.
+    await expect(gota).toHaveCSS('opacity', '0.3');
+    await expect(gota.locator('span')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    const [ancho, alto] = [box.width, box.height].map(Math.round);
+    const lado = Math.hypot(Math.max(ancho - 20, 20) * 2 + 2, Math.max(alto - 12, 12) * 2 + 2);
+    expect((await gota.boundingBox())!.width).toBeCloseTo(lado, 0);
+    await expect(limpiar.locator('.MuiTouchRipple-root')).toHaveCount(0);
+    await page.mouse.up();
+    await expect(gota).toHaveCount(0);
+  });
+
   test('the country menu opens under its field, as wide as it, and stays within a short window', async ({
     page,
   }) => {

@@ -2,6 +2,7 @@ import { createTheme } from '@mui/material/styles';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type {} from '@mui/x-charts/themeAugmentation';
 import { whileFocused } from '../../toolkit/forms/focused';
+import { installPressRipple } from '../../toolkit/press_ripple';
 
 // The app's one light theme, built from its colour scheme, and the style helpers that the
 // buttons and fields of every screen use. The helpers are plain style objects (no MUI at
@@ -81,8 +82,11 @@ export function corvanaTheme(): Theme {
       // The chart library's own overlay texts are English; the app shows its own loading
       // overlay and an empty chart draws only its frame, so they stay blank everywhere.
       MuiChartsLocalizationProvider: { defaultProps: { localeText: { loading: '', noData: '' } } },
+      // A button's ripples are drawn by the document (press_ripple.ts), not by MUI's button.
+      MuiButton: { defaultProps: { disableRipple: true } },
     },
   });
+  installPressRipple('.MuiButton-root', tema.transitions.easing.easeInOut);
   return tema;
 }
 
