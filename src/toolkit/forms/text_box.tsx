@@ -18,7 +18,7 @@ import { useCallback, useId, useLayoutEffect, useRef, type FocusEvent, type Ref 
 // Its focused look (the label raised and coloured, the line drawn) is the document's, not
 // React's: the input's focus and blur mark the root with `data-enfocado`, and rules keyed on
 // that mark give the parts MUI's focused styles. MUI's form control would draw its label, input
-// and message again on each focus and blur, as the tap that gives a field the focus waits.
+// and message again on each focus and blur, inside the tap that gives the field the focus.
 
 /** The parts' own props, passed on to each as MUI's text field does. */
 export interface TextBoxSlotProps {
