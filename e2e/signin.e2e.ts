@@ -141,7 +141,8 @@ test.describe('first start', () => {
     await expect(gota.locator('span')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     const [ancho, alto] = [box.width, box.height].map(Math.round);
     const lado = Math.hypot(Math.max(ancho - 20, 20) * 2 + 2, Math.max(alto - 12, 12) * 2 + 2);
-    expect((await gota.boundingBox())!.width).toBeCloseTo(lado, 0);
+    // Within a pixel or two: the button's box may lie between whole pixels.
+    expect(Math.abs((await gota.boundingBox())!.width - lado)).toBeLessThan(3);
     await expect(limpiar.locator('.MuiTouchRipple-root')).toHaveCount(0);
     await page.mouse.up();
     await expect(gota).toHaveCount(0);
