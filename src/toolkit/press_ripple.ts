@@ -77,7 +77,10 @@ function layer(host: HTMLElement): HTMLElement {
 
 /** The focus pulse's size: from the middle, a little inside the corners (MUI's rule). */
 export function pulseSize(host: Pick<Element, 'getBoundingClientRect'>): number {
-  const { width, height } = host.getBoundingClientRect();
+  return pulseSizeOf(host.getBoundingClientRect());
+}
+
+function pulseSizeOf({ width, height }: { width: number; height: number }): number {
   const size = Math.sqrt((2 * width ** 2 + height ** 2) / 3);
   return size % 2 === 0 ? size + 1 : size;
 }
@@ -112,8 +115,15 @@ function pressedOf(host: HTMLElement): Pressed {
 }
 
 function pulse(host: HTMLElement) {
-  const { width, height } = host.getBoundingClientRect();
-  show(host, pressedOf(host), Math.round(width / 2), Math.round(height / 2), pulseSize(host), true);
+  const rect = host.getBoundingClientRect();
+  show(
+    host,
+    pressedOf(host),
+    Math.round(rect.width / 2),
+    Math.round(rect.height / 2),
+    pulseSizeOf(rect),
+    true,
+  );
 }
 
 function start(host: HTMLElement, e: Event) {
@@ -221,12 +231,7 @@ export function installPressRipple(
   listen(['keyup'], spaceUp);
   // Leaving the button itself (not one of its parts) releases the press; the event does not
   // bubble, so it is heard on its way down.
-  doc.addEventListener(
-    'mouseleave',
-    (e) => {
-      const host = hostOf(e);
-      if (host && host === e.target) stop(host, e);
-    },
-    { capture: true, passive: true },
-  );
+  listen(['mouseleave'], (host, e) => {
+    if (host === e.target) stop(host, e);
+  });
 }

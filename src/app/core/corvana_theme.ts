@@ -67,7 +67,8 @@ let tema: Theme | undefined;
  * run, so that making it is not part of that evaluation.
  */
 export function corvanaTheme(): Theme {
-  tema ??= createTheme({
+  if (tema) return tema;
+  tema = createTheme({
     palette: {
       mode: 'light',
       primary: { main: corvanaScheme.primary, contrastText: corvanaScheme.onPrimary },
@@ -86,6 +87,7 @@ export function corvanaTheme(): Theme {
       MuiButton: { defaultProps: { disableRipple: true } },
     },
   });
+  // The buttons' ripples, once, with the theme that turns MUI's off.
   installPressRipple('.MuiButton-root', tema.transitions.easing.easeInOut);
   return tema;
 }

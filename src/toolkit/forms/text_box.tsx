@@ -7,7 +7,7 @@ import type { Theme } from '@mui/material/styles';
 import type { SxProps } from '@mui/system';
 import type { StandardTextFieldProps } from '@mui/material/TextField';
 import { FOCUSED_MARK, whileFocused } from './focused';
-import { useCallback, useId, useLayoutEffect, useRef, type FocusEvent, type Ref } from 'react';
+import { useCallback, useId, useLayoutEffect, useRef, type Ref } from 'react';
 
 // The app's text box: the label, the underlined input and the message, drawn as MUI's
 // standard text field draws them (the same elements, classes, ids and ARIA links). It is
@@ -74,10 +74,6 @@ function focusedInput(risingLabel: boolean): SxProps<Theme> {
 
 function withSx(own: SxProps<Theme>, sx: SxProps<Theme> | undefined): SxProps<Theme> {
   return [own, ...(Array.isArray(sx) ? sx : [sx])] as SxProps<Theme>;
-}
-
-function mark(e: FocusEvent<Element>, focused: boolean) {
-  e.currentTarget.closest('.MuiTextField-root')?.toggleAttribute(FOCUSED_MARK, focused);
 }
 
 export function TextBox(props: TextBoxProps) {
@@ -171,11 +167,11 @@ export function TextBox(props: TextBoxProps) {
         inputProps={slotProps.htmlInput}
         {...input}
         onFocus={(e) => {
-          mark(e, true);
+          rootEl.current?.toggleAttribute(FOCUSED_MARK, true);
           (input?.onFocus ?? onFocus)?.(e);
         }}
         onBlur={(e) => {
-          mark(e, false);
+          rootEl.current?.toggleAttribute(FOCUSED_MARK, false);
           (input?.onBlur ?? onBlur)?.(e);
         }}
         sx={withSx(focusedInput(risingLabel), input?.sx)}
