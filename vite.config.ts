@@ -13,6 +13,7 @@ import {
   type Bundle,
 } from './scripts/app_chunks';
 import { FAMILIAS, chunkGroups, type SharedPieces } from './scripts/chunk_groups';
+import { EMOTION_ALIASES } from './scripts/emotion_aliases';
 import { DEMO_HOSTS, contentPolicy, productionHosts } from './src/content_policy.js';
 import { checkProductionEnv } from './src/deployment.js';
 
@@ -230,13 +231,7 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
-    resolve: {
-      // MUI's style engine calls emotion's `styled` as a function only. The package's main
-      // entry also makes a styled component for each of 130-odd HTML and SVG tags as it is
-      // evaluated (for `styled.div`), 10–17 ms of the theme chunk's evaluation at 4× while the
-      // logo grows; its `base` entry is the same function without them.
-      alias: [{ find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' }],
-    },
+    resolve: { alias: EMOTION_ALIASES },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     build: {

@@ -10,6 +10,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { EMOTION_ALIASES } from './scripts/emotion_aliases';
 
 const pages = fileURLToPath(new URL('./e2e/pages/', import.meta.url));
 const input = Object.fromEntries(
@@ -28,6 +29,7 @@ export default defineConfig({
     __APP_MODE__: JSON.stringify('test'),
   },
   plugins: [react()],
+  resolve: { alias: EMOTION_ALIASES },
   worker: { format: 'es' },
   build: {
     outDir: fileURLToPath(new URL('./dist-e2e/', import.meta.url)),

@@ -93,3 +93,10 @@ test('a field looks focused while its input has the focus; an error keeps its co
   await expect(etiqueta).toHaveCSS('transform', ARRIBA);
   await expect.poll(linea).toBe('matrix(0, 0, 0, 1, 0, 0)');
 });
+
+test("a styled part's rules are in the page by the time its children render", async ({ page }) => {
+  // Emotion inserts them as the part renders, so that a render cut into slices takes them with it.
+  await page.goto('/__e2e/forms.html');
+  await page.waitForFunction(() => 'formsTest' in window);
+  expect(await page.evaluate(() => window.formsTest.reglasAlRenderizar())).toBe(true);
+});

@@ -1,5 +1,8 @@
 // Test page for the form fields in a browser (e2e/forms.e2e.ts): a birth-date field with fixed
-// bounds and a required name, validated by a button that focuses the first error.
+// bounds and a required name, validated by a button that focuses the first error; and a probe
+// of when emotion's rules go into the page.
+import Box from '@mui/material/Box';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { DateField, Form, NavigatorHost, OverlayHost, TextField, required } from '../../src/toolkit';
 import { Nav } from '../../src/toolkit/testing/nav';
@@ -38,9 +41,33 @@ createRoot(document.getElementById('root')!).render(
   </>,
 );
 
+/** Whether a styled part's rules are in the page by the time its children render. */
+function reglasAlRenderizar(): boolean {
+  const color = 'rgb(1, 2, 3)';
+  const enLaPagina = () =>
+    [...document.styleSheets].some((sheet) => [...sheet.cssRules].some((r) => r.cssText.includes(color)));
+  let vistas: boolean | undefined;
+  function Hijo() {
+    vistas ??= enLaPagina();
+    return null;
+  }
+  const el = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(el);
+  flushSync(() =>
+    root.render(
+      <Box sx={{ outlineColor: color }}>
+        <Hijo />
+      </Box>,
+    ),
+  );
+  root.unmount();
+  el.remove();
+  return vistas === true;
+}
+
 declare global {
   interface Window {
-    formsTest: { form: typeof form };
+    formsTest: { form: typeof form; reglasAlRenderizar: () => boolean };
   }
 }
-window.formsTest = { form };
+window.formsTest = { form, reglasAlRenderizar };
