@@ -5,7 +5,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Controller } from './controller';
 import { Get } from './locator';
 import { Nav } from './testing/nav';
-import { NavigatorHost, PorPartes, useController } from './navigator_host';
+import { observer } from 'mobx-react-lite';
+import { NavigatorHost, PorPartes, useController, usePage } from './navigator_host';
 import { OverlayHost } from './overlay_host';
 import { useOverlayTitleId } from './overlay_title';
 import { dialogs, modals, sheets, snackbar, type OverlayProps } from './overlays';
@@ -163,6 +164,44 @@ describe('NavigatorHost', () => {
     await act(async () => Nav.prepare('/preparada'));
     expect(seen['/preparada']).toEqual([1, 2, 3]);
     expect(seen['/arriba']).toEqual([3, 3, 3]);
+  });
+
+  it('a prepared page shown before its parts are all there builds the rest after the commit that shows it', async () => {
+    const partes = () => container.querySelectorAll('[data-page="/preparada"] [data-parte]').length;
+    // The parts in the document at the commit that shows the page.
+    const alMostrarse: number[] = [];
+    const Testigo = observer(function Testigo() {
+      const preparada = usePage()?.prepared;
+      useLayoutEffect(() => {
+        if (!preparada) alMostrarse.push(partes());
+      }, [preparada]);
+      return null;
+    });
+    function Primera() {
+      // The page is shown as soon as its first part is there.
+      useLayoutEffect(() => void Nav.offAllNamed('/preparada'), []);
+      return <i data-parte={0} />;
+    }
+    const Pagina = () => (
+      <>
+        <Testigo />
+        <PorPartes>
+          <Primera />
+          <i data-parte={1} />
+          <i data-parte={2} />
+        </PorPartes>
+      </>
+    );
+    Nav.setRoutes([
+      { name: '/arriba', page: () => () => <p /> },
+      { name: '/preparada', page: () => Pagina },
+    ]);
+    await render(<NavigatorHost />);
+    await act(async () => void Nav.offAllNamed('/arriba'));
+    await advance(400);
+    await act(async () => Nav.prepare('/preparada'));
+    expect(alMostrarse).toEqual([1]);
+    expect(partes()).toBe(3);
   });
 
   it('shows the fallback while a lazy page loads', async () => {

@@ -52,17 +52,20 @@ export function useController<T>(key: Key<T>): T {
 /**
  * Builds its children one after another while its page is prepared (hidden): each child is
  * built and committed in a transition of its own after the one before, so a heavy page costs
- * several short tasks instead of a long one. Once the page shows, whatever is left is built at
- * once. Outside a prepared page it builds every child straight away.
+ * several short tasks instead of a long one. If the page shows before they are all there,
+ * whatever is left is built in one more transition, in slices between the page's first frames,
+ * rather than inside the frame that shows it. Outside a prepared page it builds every child
+ * straight away.
  */
 export const PorPartes = observer(function PorPartes({ children }: { children: ReactNode }) {
   const page = usePage();
   const partes = Children.toArray(children);
-  const [hechas, setHechas] = useState(() => (page?.prepared ? 1 : partes.length));
+  const preparada = page?.prepared === true;
+  const [hechas, setHechas] = useState(() => (preparada ? 1 : Infinity));
   useEffect(() => {
-    if (hechas < partes.length) startTransition(() => setHechas((n) => n + 1));
-  }, [hechas, partes.length]);
-  return <>{page?.prepared ? partes.slice(0, hechas) : partes}</>;
+    if (hechas < partes.length) startTransition(() => setHechas((n) => (preparada ? n + 1 : Infinity)));
+  }, [hechas, partes.length, preparada]);
+  return <>{partes.slice(0, hechas)}</>;
 });
 
 interface Leaving {
