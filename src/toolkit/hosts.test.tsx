@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { observer } from 'mobx-react-lite';
 import { act, StrictMode, useLayoutEffect, useState, type ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Controller } from './controller';
 import { Get } from './locator';
 import { Nav } from './testing/nav';
-import { observer } from 'mobx-react-lite';
 import { NavigatorHost, PorPartes, useController, usePage } from './navigator_host';
 import { OverlayHost } from './overlay_host';
 import { useOverlayTitleId } from './overlay_title';

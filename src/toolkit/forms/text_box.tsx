@@ -4,10 +4,11 @@ import Input, { type InputProps } from '@mui/material/Input';
 import type { InputBaseComponentProps } from '@mui/material/InputBase';
 import InputLabel, { type InputLabelProps } from '@mui/material/InputLabel';
 import type { Theme } from '@mui/material/styles';
+import { useForkRef } from '@mui/material/utils';
 import type { SxProps } from '@mui/system';
 import type { StandardTextFieldProps } from '@mui/material/TextField';
 import { FOCUSED_MARK, whileFocused } from './focused';
-import { useCallback, useId, useLayoutEffect, useRef, type Ref } from 'react';
+import { useId, useLayoutEffect, useRef, type Ref } from 'react';
 
 // The app's text box: the label, the underlined input and the message, drawn as MUI's
 // standard text field draws them (the same elements, classes, ids and ARIA links). It is
@@ -108,14 +109,7 @@ export function TextBox(props: TextBoxProps) {
     ...root
   } = props;
   const rootEl = useRef<HTMLDivElement>(null);
-  const rootRef = useCallback(
-    (el: HTMLDivElement | null) => {
-      rootEl.current = el;
-      if (typeof rootRefProp === 'function') rootRefProp(el);
-      else if (rootRefProp) rootRefProp.current = el;
-    },
-    [rootRefProp],
-  );
+  const rootRef = useForkRef(rootEl, rootRefProp);
   // A field disabled while it has the focus loses it, as MUI's form control has it.
   useLayoutEffect(() => {
     if (disabled) rootEl.current?.removeAttribute(FOCUSED_MARK);
