@@ -54,18 +54,21 @@ const logoDibujado = Promise.race([
   new Promise<void>((resolve) => setTimeout(resolve, ESPERA_MAXIMA_LOGO_MS)),
 ]);
 
+const otraTarea = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 // The translation tables serve the screens after the splash: they load with the sign-in
-// screen's chunks, and the stored locale is applied before that screen is built.
+// screen's chunks, and the stored locale is applied before that screen is built, in a task
+// after the one that evaluates them (the translation engine is set up there).
 const localeListo = () =>
-  import('./app/translations/app_translations').then((t) =>
-    t.actualizarLocale(platform().storage.get('lang')),
-  );
+  import('./app/translations/app_translations').then(async (t) => {
+    await otraTarea();
+    t.actualizarLocale(platform().storage.get('lang'));
+  });
 
 // The theme's code (MUI's core with it) comes first and runs in a task of its own, and the
 // theme is made in the next; then the translations and the dialogs and snackbars, asked for
 // together, each evaluated as its file arrives; then, in a later task, the sign-in screen's
 // module: shorter tasks between the logo's frames rather than one long one.
-const otraTarea = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const temaListo = logoDibujado.then(async (): Promise<Tema> => {
   const [estilos, corvana, cargando] = await cargarTema();
   await otraTarea();

@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTranslation, actualizarLocale, localeActual, tablasDeIdioma, tr } from './app_translations';
 
 afterEach(() => actualizarLocale('PE'));
@@ -95,5 +95,31 @@ describe('lookup: current locale, then the Peru table, then the key', () => {
       '$ Barrio',
       'S/ Distrito',
     ]);
+  });
+});
+
+describe('the engine', () => {
+  it('is set up at the first lookup, not as the tables are loaded, and in the first locale asked for', async () => {
+    vi.resetModules();
+    const i18next = (await import('i18next')).default;
+    const creadas = vi.spyOn(i18next, 'createInstance');
+    try {
+      const fresco = await import('./app_translations');
+      expect(creadas).not.toHaveBeenCalled();
+      fresco.actualizarLocale('CO');
+      expect(creadas).toHaveBeenCalledTimes(1);
+      expect([fresco.localeActual(), fresco.tr('r'), fresco.tr('money')]).toEqual(['es_CO', 'RUC', '$']);
+      fresco.actualizarLocale('BO');
+      expect(fresco.tr('money')).toBe('Bs');
+      expect(creadas).toHaveBeenCalledTimes(1);
+    } finally {
+      creadas.mockRestore();
+    }
+  });
+
+  it('looks a label up before any locale is set: Peru', async () => {
+    vi.resetModules();
+    const fresco = await import('./app_translations');
+    expect([fresco.localeActual(), fresco.tr('money')]).toEqual(['es_PE', 'S/']);
   });
 });

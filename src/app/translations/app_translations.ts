@@ -7,7 +7,7 @@
 // There is no fallback locale. The current locale is observable: an observer view that looks a
 // label up rebuilds when the user picks another country.
 
-import i18next, { type Resource } from 'i18next';
+import i18next, { type i18n, type Resource } from 'i18next';
 import { observable, runInAction } from 'mobx';
 import type { Tabla } from './comun/comun';
 import { esBO } from './es_bo/es_bo';
@@ -42,7 +42,6 @@ export function tablasDeIdioma(translations: Readonly<Record<string, Tabla>>): R
 
 const LOCALE_INICIAL = nombreLocale('PE');
 const locale = observable.box(LOCALE_INICIAL);
-const motor = i18next.createInstance();
 
 function recursos(): Resource {
   const resources: Resource = {};
@@ -65,22 +64,36 @@ function idiomaDelMotor(nombre: string): string {
   return Object.hasOwn(AppTranslation.translations, nombre) ? nombre : idiomaDe(nombre);
 }
 
-motor.init({
-  resources: recursos(),
-  lng: idiomaDelMotor(LOCALE_INICIAL),
-  fallbackLng: false,
-  keySeparator: false,
-  nsSeparator: false,
-  initAsync: false,
-  returnNull: false,
-  returnEmptyString: true,
-  interpolation: { escapeValue: false },
-});
+let motor: i18n | undefined;
+
+/**
+ * The engine, set up at its first use rather than as the module is evaluated: start-up
+ * evaluates the tables' module in one task and sets the locale in a later one, so the two are
+ * shorter tasks. Set up in the locale `nombre`, which the first use names.
+ */
+function motorEn(nombre: string): i18n {
+  if (motor) return motor;
+  motor = i18next.createInstance();
+  void motor.init({
+    resources: recursos(),
+    lng: idiomaDelMotor(nombre),
+    fallbackLng: false,
+    keySeparator: false,
+    nsSeparator: false,
+    initAsync: false,
+    returnNull: false,
+    returnEmptyString: true,
+    interpolation: { escapeValue: false },
+  });
+  return motor;
+}
 
 /** Sets the locale to "es" plus the given two-letter code (Peru when none is given). */
 export function actualizarLocale(pais: string | undefined): void {
   const nombre = nombreLocale(pais ?? 'PE');
-  void motor.changeLanguage(idiomaDelMotor(nombre));
+  const listo = motor;
+  const m = motorEn(nombre);
+  if (listo) void m.changeLanguage(idiomaDelMotor(nombre));
   runInAction(() => locale.set(nombre));
 }
 
@@ -104,7 +117,7 @@ export function tr(key: string): string {
   let texto = vistas.get(key);
   if (texto === undefined) {
     // Labels and keys are shown as they are: no interpolation and no "$t(…)" nesting.
-    texto = motor.t(key, { lng, skipInterpolation: true }) as string;
+    texto = motorEn(locale.get()).t(key, { lng, skipInterpolation: true }) as string;
     if (vistas.size < ETIQUETAS_MAX) vistas.set(key, texto);
   }
   return texto;
