@@ -301,6 +301,9 @@ test.describe('zone view', () => {
     await expect(dialogo(page)).toBeHidden();
     await expect.poll(async () => (await standin.journal(ESTADOSMAPS)).length).toBe(busquedas + 1);
     await expect(cargando(page)).toBeHidden();
+    // That search closes the sheet left beneath the dialog; the pin is tapped once it has gone,
+    // so that the sheet it opens is the only one (a fast search ends before the sheet's exit).
+    await expect(ficha).toHaveCount(0);
     await page.getByTestId('mapa-zona').locator(`[data-cons="${cons}"]`).dispatchEvent('click');
     await expect(ficha).toBeVisible();
     await ficha.getByRole('button', { name: 'Cerrar' }).click();
