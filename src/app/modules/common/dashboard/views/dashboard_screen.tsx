@@ -21,7 +21,7 @@ import IconButton from '@mui/material/IconButton';
 import Portal from '@mui/material/Portal';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type ComponentType } from 'react';
+import { memo, useCallback, useDeferredValue, useState, type ComponentType, type ReactNode } from 'react';
 import { Nav } from '../../../../../toolkit/navigator';
 import { usePage } from '../../../../../toolkit/navigator_host';
 import type {
@@ -122,9 +122,39 @@ const Cuerpo = observer(function Cuerpo<C extends DatosCierreDiseno>(props: {
 }) {
   const { controller, widgets } = props;
   const { columnas, disposicion } = controller;
-  if (controller.mensajeError !== '') return <AvisoRojo texto={controller.mensajeError} icono={ICONOS.info_outline_rounded} />;
+  if (controller.mensajeError !== '')
+    return <AvisoRojo texto={controller.mensajeError} icono={ICONOS.info_outline_rounded} />;
+  return (
+    <TarjetasDiferidas
+      variables={controller.tarjetasVariables.slice()}
+      cierre={controller.tarjetasCierre.slice()}
+      columnas={columnas}
+      disposicion={disposicion}
+      widgets={widgets}
+    />
+  );
+});
+
+interface TarjetasProps<C extends DatosCierreDiseno> {
+  variables: readonly TarjetaVariable[];
+  cierre: readonly TarjetaCierre<C>[];
+  columnas: number;
+  disposicion: DisposicionVariable;
+  widgets: WidgetsDashboard<C>;
+}
+
+// A change that the body observes is drawn by MobX's observer at once, in one task, whatever
+// its size. The cards (with their charts) are drawn from the lists it reads through a deferred
+// value instead: React builds them in slices, between frames, while the panel's wait runs.
+function TarjetasDiferidas<C extends DatosCierreDiseno>(props: TarjetasProps<C>) {
+  const variables = useDeferredValue(props.variables);
+  const cierre = useDeferredValue(props.cierre);
+  return <Tarjetas {...props} variables={variables} cierre={cierre} />;
+}
+
+const Tarjetas = memo(function Tarjetas<C extends DatosCierreDiseno>(props: TarjetasProps<C>) {
+  const { variables, cierre, columnas, disposicion, widgets } = props;
   const { VariableCardWidget, CierreCardWidget } = widgets;
-  const variables = controller.tarjetasVariables.slice();
   const grid = Array.from({ length: columnas }, (_, c) => variables.filter((_, i) => i % columnas === c));
   return (
     <Box sx={{ px: '15px', pb: '20px' }}>
@@ -138,7 +168,7 @@ const Cuerpo = observer(function Cuerpo<C extends DatosCierreDiseno>(props: {
         ))}
       </Box>
       <Box sx={{ mt: '15px' }}>
-        {controller.tarjetasCierre.map((tarjeta) => (
+        {cierre.map((tarjeta) => (
           <Box key={tarjeta.titulo} sx={{ mb: '10px' }}>
             {/* keyed too, so that TypeScript accepts the spread of the design's card type */}
             <CierreCardWidget key={tarjeta.titulo} {...tarjeta} />
@@ -147,7 +177,7 @@ const Cuerpo = observer(function Cuerpo<C extends DatosCierreDiseno>(props: {
       </Box>
     </Box>
   );
-});
+}) as <C extends DatosCierreDiseno>(props: TarjetasProps<C>) => ReactNode;
 
 const DESTINOS = [
   { label: 'Inicio', icon: <Home /> },
