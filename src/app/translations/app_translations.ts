@@ -91,9 +91,9 @@ function motorEn(nombre: string): i18n {
 /** Sets the locale to "es" plus the given two-letter code (Peru when none is given). */
 export function actualizarLocale(pais: string | undefined): void {
   const nombre = nombreLocale(pais ?? 'PE');
-  const listo = motor;
-  const m = motorEn(nombre);
-  if (listo) void m.changeLanguage(idiomaDelMotor(nombre));
+  // A new engine starts in this locale; one already set up changes to it.
+  if (motor) void motor.changeLanguage(idiomaDelMotor(nombre));
+  else motorEn(nombre);
   runInAction(() => locale.set(nombre));
 }
 
