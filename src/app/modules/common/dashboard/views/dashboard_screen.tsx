@@ -21,7 +21,16 @@ import IconButton from '@mui/material/IconButton';
 import Portal from '@mui/material/Portal';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useDeferredValue, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { clock } from '../../../../../platform/clock';
 import { Nav } from '../../../../../toolkit/navigator';
 import { usePage } from '../../../../../toolkit/navigator_host';
 import type {
@@ -125,7 +134,7 @@ const Cuerpo = observer(function Cuerpo<C extends DatosCierreDiseno>(props: {
   if (controller.mensajeError !== '')
     return <AvisoRojo texto={controller.mensajeError} icono={ICONOS.info_outline_rounded} />;
   return (
-    <TarjetasDiferidas
+    <TarjetasPorTurnos
       variables={controller.tarjetasVariables.slice()}
       cierre={controller.tarjetasCierre.slice()}
       columnas={columnas}
@@ -144,15 +153,57 @@ interface TarjetasProps<C extends DatosCierreDiseno> {
 }
 
 // A change that the body observes is drawn by MobX's observer at once, in one task, whatever
-// its size. The cards (with their charts) are drawn from the lists it reads through a deferred
-// value instead: React builds them in slices, between frames, while the panel's wait runs.
-function TarjetasDiferidas<C extends DatosCierreDiseno>(props: TarjetasProps<C>) {
-  const variables = useDeferredValue(props.variables);
-  const cierre = useDeferredValue(props.cierre);
+// its size: the panel's cards with their charts were one render of 250-300 ms at 4×. The body
+// hands its lists on, and the cards are added to the page one at a time, each in a task of its
+// own, from the panel's 500 ms wait on: card k of n has its entrance from k/n of the 600 ms
+// run, so each is normally in before its own entrance starts. A card drawn is not drawn again
+// when the next one is added. Each turn is a render that the page's other updates cannot hold
+// back: a render in slices (a transition, a deferred value) is started over at each of them,
+// and the cards came only after their entrance had run, once the page was still.
+function TarjetasPorTurnos<C extends DatosCierreDiseno>(props: TarjetasProps<C>) {
+  const total = props.variables.length + props.cierre.length;
+  const [dibujadas, setDibujadas] = useState(0);
+  const hasta = Math.min(dibujadas, total);
+  // Asked for as each card is committed, not after the frame that paints it: the turns go on
+  // between the page's frames instead of one a frame.
+  useLayoutEffect(() => {
+    // A new load empties the lists: its cards are added from the first one again.
+    if (total === 0) {
+      setDibujadas(0);
+      return;
+    }
+    if (hasta >= total) return;
+    const turno = clock().setTimeout(() => setDibujadas(hasta + 1), 0);
+    return () => clock().clearTimeout(turno);
+  }, [hasta, total]);
+  const variables = props.variables.slice(0, hasta);
+  const cierre = props.cierre.slice(0, Math.max(0, hasta - variables.length));
   return <Tarjetas {...props} variables={variables} cierre={cierre} />;
 }
 
-const Tarjetas = memo(function Tarjetas<C extends DatosCierreDiseno>(props: TarjetasProps<C>) {
+/** One card, drawn again only when its own data change (not when a card is added beside it). */
+const TarjetaDeVariable = memo(function TarjetaDeVariable(props: {
+  Widget: WidgetsDashboard<DatosCierreDiseno>['VariableCardWidget'];
+  tarjeta: TarjetaVariable;
+  disposicion: DisposicionVariable;
+}) {
+  const { Widget, tarjeta, disposicion } = props;
+  return <Widget {...tarjeta} disposicion={disposicion} />;
+});
+
+const TarjetaDeCierre = memo(function TarjetaDeCierre<C extends DatosCierreDiseno>(props: {
+  Widget: WidgetsDashboard<C>['CierreCardWidget'];
+  tarjeta: TarjetaCierre<C>;
+}) {
+  const { Widget, tarjeta } = props;
+  // keyed, so that TypeScript accepts the spread of the design's card type
+  return <Widget key={tarjeta.titulo} {...tarjeta} />;
+}) as <C extends DatosCierreDiseno>(props: {
+  Widget: WidgetsDashboard<C>['CierreCardWidget'];
+  tarjeta: TarjetaCierre<C>;
+}) => ReactNode;
+
+function Tarjetas<C extends DatosCierreDiseno>(props: TarjetasProps<C>) {
   const { variables, cierre, columnas, disposicion, widgets } = props;
   const { VariableCardWidget, CierreCardWidget } = widgets;
   const grid = Array.from({ length: columnas }, (_, c) => variables.filter((_, i) => i % columnas === c));
@@ -162,7 +213,12 @@ const Tarjetas = memo(function Tarjetas<C extends DatosCierreDiseno>(props: Tarj
         {grid.map((columna, c) => (
           <Box key={c} sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '15px' }}>
             {columna.map((tarjeta) => (
-              <VariableCardWidget key={tarjeta.titulo} {...tarjeta} disposicion={disposicion} />
+              <TarjetaDeVariable
+                key={tarjeta.titulo}
+                Widget={VariableCardWidget}
+                tarjeta={tarjeta}
+                disposicion={disposicion}
+              />
             ))}
           </Box>
         ))}
@@ -170,14 +226,13 @@ const Tarjetas = memo(function Tarjetas<C extends DatosCierreDiseno>(props: Tarj
       <Box sx={{ mt: '15px' }}>
         {cierre.map((tarjeta) => (
           <Box key={tarjeta.titulo} sx={{ mb: '10px' }}>
-            {/* keyed too, so that TypeScript accepts the spread of the design's card type */}
-            <CierreCardWidget key={tarjeta.titulo} {...tarjeta} />
+            <TarjetaDeCierre Widget={CierreCardWidget} tarjeta={tarjeta} />
           </Box>
         ))}
       </Box>
     </Box>
   );
-}) as <C extends DatosCierreDiseno>(props: TarjetasProps<C>) => ReactNode;
+}
 
 const DESTINOS = [
   { label: 'Inicio', icon: <Home /> },
@@ -250,6 +305,21 @@ const Inferior = observer(function Inferior(props: { controller: DashboardContro
   );
 });
 
+/**
+ * False in the screen's first render, true from the next frame on. The screen's first render is
+ * part of the task that puts the page on the stack, and its controller's `onReady` (which asks
+ * for the panel) runs only in the frame after it: what the first render leaves out is drawn
+ * after that request has gone out, while it is on the network, instead of before it.
+ */
+function useDesdeElCuadroSiguiente(): boolean {
+  const [listo, setListo] = useState(false);
+  useEffect(() => {
+    const cuadro = clock().requestFrame(() => setListo(true));
+    return () => clock().cancelFrame(cuadro);
+  }, []);
+  return listo;
+}
+
 export interface DashboardScreenProps<C extends DatosCierreDiseno> {
   controller: DashboardController<C>;
   widgets: WidgetsDashboard<C>;
@@ -257,7 +327,9 @@ export interface DashboardScreenProps<C extends DatosCierreDiseno> {
 
 /**
  * The screen of every dashboard; the designs with a filter add its button. The session's
- * loading overlay (drawn by the app over every page) covers the scrolling area.
+ * loading overlay (drawn by the app over every page) covers the scrolling area. The bars and
+ * the title come a frame after the scrolling area and the body (the page is still fading in
+ * from transparent then), so that the panel's request goes out before they are built.
  */
 export const DashboardScreen = observer(function DashboardScreen<C extends DatosCierreDiseno>(
   props: DashboardScreenProps<C>,
@@ -268,6 +340,7 @@ export const DashboardScreen = observer(function DashboardScreen<C extends Datos
     (el: HTMLDivElement | null) => controller.scrollController.attach(el),
     [controller],
   );
+  const completa = useDesdeElCuadroSiguiente();
   return (
     <Box sx={{ position: 'absolute', inset: 0, bottom: ALTO_BARRA, bgcolor: '#F2F3F8' }}>
       <Box
@@ -276,14 +349,16 @@ export const DashboardScreen = observer(function DashboardScreen<C extends Datos
         aria-busy={controller.iniciando}
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
-        <BarraSuperior controller={controller} />
-        <TitleWidget
-          headAnimationController={controller.headAnimationController}
-          headAnimation={controller.headAnimation}
-        />
+        {completa && <BarraSuperior controller={controller} />}
+        {completa && (
+          <TitleWidget
+            headAnimationController={controller.headAnimationController}
+            headAnimation={controller.headAnimation}
+          />
+        )}
         <Cuerpo controller={controller} widgets={widgets} />
       </Box>
-      <Inferior controller={controller} />
+      {completa && <Inferior controller={controller} />}
     </Box>
   );
 });

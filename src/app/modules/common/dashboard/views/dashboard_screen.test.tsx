@@ -1,0 +1,113 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { observable, runInAction } from 'mobx';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { clock } from '../../../../../platform/clock';
+import { FakeClock } from '../../../../../toolkit/testing/fake_clock';
+import type { DashboardController, DatosCierreDiseno } from '../controllers/dashboard_controller';
+import { DashboardScreen, type WidgetsDashboard } from './dashboard_screen';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let fake: FakeClock;
+let root: Root;
+let container: HTMLElement;
+
+beforeEach(() => {
+  fake = new FakeClock().install();
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+  fake.uninstall();
+});
+
+// What the screen reads of its controller before the panel has come.
+const controller = observable({
+  scrollController: { attach: () => undefined },
+  iniciando: true,
+  mensajeError: '',
+  tarjetasVariables: [],
+  tarjetasCierre: [],
+  columnas: 2,
+  disposicion: 'grilla',
+  ambito: 'zonaSector',
+  filtro: undefined,
+  globalController: { usuario: { codi_perf: 'L', nomb_empl: 'ANA', apel_empl: 'ROJAS', valo_perf: '50103' } },
+  elegirDestino: () => undefined,
+}) as unknown as DashboardController;
+
+// Each card notes its draws.
+const dibujos: string[] = [];
+const Tarjeta = (props: { titulo: string }) => {
+  dibujos.push(props.titulo);
+  return <i data-tarjeta={props.titulo} />;
+};
+const widgets: WidgetsDashboard<DatosCierreDiseno> = {
+  VariableCardWidget: Tarjeta,
+  CierreCardWidget: Tarjeta,
+  TitleWidget: () => <h1>Dashboard</h1>,
+};
+
+const tarjeta = (titulo: string) => ({ titulo }) as never;
+const enLaPagina = () =>
+  [...container.querySelectorAll('[data-tarjeta]')].map((t) => t.getAttribute('data-tarjeta'));
+
+function mostrar(variables: string[], cierre: string[]) {
+  act(() =>
+    runInAction(() => {
+      controller.tarjetasVariables.splice(0, Infinity, ...variables.map(tarjeta));
+      controller.tarjetasCierre.splice(0, Infinity, ...cierre.map(tarjeta));
+    }),
+  );
+}
+
+const partes = () => ({
+  area: container.querySelector('[data-testid="dashboard"]') !== null,
+  barra: document.querySelector('header') !== null,
+  titulo: document.querySelector('h1') !== null,
+  navegacion: document.querySelector('nav') !== null,
+});
+
+describe('the dashboard screen', () => {
+  it("draws its scrolling area at once and its bars and title a frame later, after the frame's earlier callbacks (the controller's onReady)", () => {
+    // Asked for before the screen is built, as the controller's onReady is when it is made.
+    let enElCuadro: ReturnType<typeof partes> | undefined;
+    clock().requestFrame(() => (enElCuadro = partes()));
+    act(() => root.render(<DashboardScreen controller={controller} widgets={widgets} />));
+    expect(partes()).toEqual({ area: true, barra: false, titulo: false, navegacion: false });
+
+    act(() => fake.frame());
+    expect(enElCuadro).toEqual({ area: true, barra: false, titulo: false, navegacion: false });
+    expect(partes()).toEqual({ area: true, barra: true, titulo: true, navegacion: true });
+  });
+
+  it('adds the cards one at a time, a timer turn each, drawing each once; a new load starts again from the first', () => {
+    act(() => root.render(<DashboardScreen controller={controller} widgets={widgets} />));
+    mostrar(['A', 'B', 'C'], ['X']);
+    expect(enLaPagina()).toEqual([]);
+    const vistas: ReturnType<typeof enLaPagina>[] = [];
+    for (let turno = 0; turno < 4; turno++) {
+      act(() => fake.advance(0));
+      vistas.push(enLaPagina());
+    }
+    // two columns: A and C in the first, B in the second, then the closing card
+    expect(vistas).toEqual([['A'], ['A', 'B'], ['A', 'C', 'B'], ['A', 'C', 'B', 'X']]);
+    expect(dibujos).toEqual(['A', 'B', 'C', 'X']);
+
+    mostrar([], []);
+    expect(enLaPagina()).toEqual([]);
+    mostrar(['D'], ['Y']);
+    act(() => fake.advance(0));
+    expect(enLaPagina()).toEqual(['D']);
+    act(() => fake.advance(0));
+    expect(enLaPagina()).toEqual(['D', 'Y']);
+    act(() => fake.frame()); // the bars' frame
+    expect(fake.pending).toBe(0); // no turn left waiting
+  });
+});
