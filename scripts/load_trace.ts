@@ -56,6 +56,13 @@ export interface Trace {
     signInShown?: number;
     firstTap?: number;
     ingresar?: number;
+    /**
+     * The first and the last dashboard card put in the page before the loading ring goes, and
+     * when it goes with cards in the page (`cards` is the frame after).
+     */
+    firstCardIn?: number;
+    lastCardIn?: number;
+    ringGone?: number;
     cards?: number;
     /** The dashboard's start sequence ended: not busy, the cards in, no loading ring. */
     dashboardIdle?: number;
@@ -136,14 +143,26 @@ function pageProbe() {
     trace.marks[name] = -1;
     requestAnimationFrame(() => (trace.marks[name] = performance.now()));
   };
+  let cardsIn = 0;
   const check = () => {
     if (document.querySelector('[data-page="/splash"]')) atFrame('splashShown');
+    // Cards come one by one or all at once, in their entrance or after it: when, up to the
+    // cards moment (the loading ring gone).
+    if (!('cards' in trace.marks)) {
+      const n = document.querySelectorAll('[data-tarjeta]').length;
+      if (n > cardsIn) {
+        trace.marks.firstCardIn ??= performance.now();
+        trace.marks.lastCardIn = performance.now();
+      }
+      cardsIn = n;
+    }
     const home = document.querySelector<HTMLElement>('[data-page="/home"]');
     if (home && home.style.visibility === 'visible' && !home.hasAttribute('inert')) atFrame('signInShown');
     if (
       document.querySelector('[data-tarjeta]') &&
       !document.querySelector('[role="progressbar"][aria-label="Cargando"]')
     ) {
+      trace.marks.ringGone ??= performance.now();
       atFrame('cards');
       if (document.querySelector('[data-testid="dashboard"][aria-busy="false"]:not([inert] *)'))
         atFrame('dashboardIdle');
@@ -365,6 +384,9 @@ export async function traceLoad(browser: Browser, url: string, options: TraceOpt
         signInShown: mark('signInShown'),
         firstTap: mark('firstTap'),
         ingresar: mark('ingresar'),
+        firstCardIn: mark('firstCardIn'),
+        lastCardIn: mark('lastCardIn'),
+        ringGone: mark('ringGone'),
         cards: mark('cards'),
         dashboardIdle: mark('dashboardIdle'),
       },

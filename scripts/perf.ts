@@ -203,6 +203,13 @@ table([
 console.log(
   `\n"Ingresar" to the cards: ${ms(of((t) => (t.marks.cards ?? NaN) - (t.marks.ingresar ?? NaN)))}`,
 );
+// The cards have their entrance before the loading ring goes: those put in the page only as it
+// goes (0 ms) came after their entrance had run.
+const beforeTheCards = (mark: 'firstCardIn' | 'lastCardIn') =>
+  ms(of((t) => (t.marks.ringGone ?? NaN) - (t.marks[mark] ?? NaN)));
+console.log(
+  `the first and the last card put in the page, before the loading ring goes: ${beforeTheCards('firstCardIn')} / ${beforeTheCards('lastCardIn')}`,
+);
 
 console.log(`\nFeature figures (${PHONE.cpu}× CPU; the PDF on the same link too):`);
 table([
