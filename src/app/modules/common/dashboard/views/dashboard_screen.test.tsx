@@ -6,7 +6,9 @@ import { createRoot, type Root } from 'react-dom/client';
 import { clock } from '../../../../../platform/clock';
 import { FakeClock } from '../../../../../toolkit/testing/fake_clock';
 import type { DashboardController, DatosCierreDiseno } from '../controllers/dashboard_controller';
+import { AnimationController } from '../../../../../toolkit/animation';
 import { DashboardScreen, type WidgetsDashboard } from './dashboard_screen';
+import { TarjetaCierreUI } from './widgets/tarjeta_cierre_ui';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -109,5 +111,32 @@ describe('the dashboard screen', () => {
     expect(enLaPagina()).toEqual(['D', 'Y']);
     act(() => fake.frame()); // the bars' frame
     expect(fake.pending).toBe(0); // no turn left waiting
+  });
+
+  it('draws a closing card first and its two gauges a turn each, in the same place', () => {
+    const entrada = new AnimationController({ duration: 600, value: 1 });
+    const datos = {
+      tipo: 'cierre',
+      titulo: 'Mi cierre',
+      color: 0xff4caf50,
+      porcentajeActual: 50,
+      colorMeta: 0xffffc107,
+      porcentajeMeta: 80,
+      objetivo: 10,
+      facturado: 5,
+      pendiente: 5,
+    } as const;
+    act(() => root.render(<TarjetaCierreUI {...datos} cardAnimation={entrada} />));
+    const medidores = () =>
+      [...container.querySelectorAll('[aria-label="Actual"], [aria-label="Meta"]')].map((m) =>
+        m.getAttribute('aria-label'),
+      );
+    const fila = container.querySelector('[data-tarjeta="Mi cierre"]')!.children[1];
+    expect([medidores(), fila.children.length]).toEqual([[], 2]);
+    act(() => fake.advance(0));
+    expect([medidores(), fila.children.length]).toEqual([['Actual'], 2]);
+    act(() => fake.advance(0));
+    expect([medidores(), fila.children.length]).toEqual([['Actual', 'Meta'], 2]);
+    expect(container.textContent).toContain('Objetivo10Facturado5Pendiente5');
   });
 });

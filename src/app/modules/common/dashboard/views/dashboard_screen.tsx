@@ -21,15 +21,7 @@ import IconButton from '@mui/material/IconButton';
 import Portal from '@mui/material/Portal';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { clock } from '../../../../../platform/clock';
 import { Nav } from '../../../../../toolkit/navigator';
 import { usePage } from '../../../../../toolkit/navigator_host';
@@ -42,6 +34,7 @@ import type {
 import type { DisposicionVariable } from '../disenos';
 import { cortarAmbito } from '../tarjetas';
 import { AvisoRojo } from '../../aviso_rojo';
+import { usePorTurnos } from './por_turnos';
 import { ACENTO_CSS, ICONOS } from './widgets/iconos';
 
 /** The card widgets and title of one design. */
@@ -154,28 +147,13 @@ interface TarjetasProps<C extends DatosCierreDiseno> {
 
 // A change that the body observes is drawn by MobX's observer at once, in one task, whatever
 // its size: the panel's cards with their charts were one render of 250-300 ms at 4×. The body
-// hands its lists on, and the cards are added to the page one at a time, each in a task of its
-// own, from the panel's 500 ms wait on: card k of n has its entrance from k/n of the 600 ms
-// run, so each is normally in before its own entrance starts. A card drawn is not drawn again
-// when the next one is added. Each turn is a render that the page's other updates cannot hold
-// back: a render in slices (a transition, a deferred value) is started over at each of them,
-// and the cards came only after their entrance had run, once the page was still.
+// hands its lists on, and the cards are added to the page one a turn (`usePorTurnos`), from
+// the panel's 500 ms wait on: card k of n has its entrance from k/n of the 600 ms run, so each
+// is normally in before its own entrance starts. A card drawn is not drawn again when the next
+// one is added. Drawn through a deferred value instead, the cards came only after their
+// entrance had run, once the page was still.
 function TarjetasPorTurnos<C extends DatosCierreDiseno>(props: TarjetasProps<C>) {
-  const total = props.variables.length + props.cierre.length;
-  const [dibujadas, setDibujadas] = useState(0);
-  const hasta = Math.min(dibujadas, total);
-  // Asked for as each card is committed, not after the frame that paints it: the turns go on
-  // between the page's frames instead of one a frame.
-  useLayoutEffect(() => {
-    // A new load empties the lists: its cards are added from the first one again.
-    if (total === 0) {
-      setDibujadas(0);
-      return;
-    }
-    if (hasta >= total) return;
-    const turno = clock().setTimeout(() => setDibujadas(hasta + 1), 0);
-    return () => clock().clearTimeout(turno);
-  }, [hasta, total]);
+  const hasta = usePorTurnos(props.variables.length + props.cierre.length);
   const variables = props.variables.slice(0, hasta);
   const cierre = props.cierre.slice(0, Math.max(0, hasta - variables.length));
   return <Tarjetas {...props} variables={variables} cierre={cierre} />;

@@ -6,15 +6,19 @@ import { Gauge, gaugeClasses } from '@mui/x-charts/Gauge';
 import type { TarjetaCierre } from '../../controllers/dashboard_controller';
 import { fraccionGauge, textoPorcentaje } from '../../../numeros';
 import type { DatosCierre } from '../../tarjetas';
+import { usePorTurnos } from '../por_turnos';
 import { css, TEXTO } from './iconos';
 import { Marco } from './tarjetas_ui';
+
+/** A gauge's width and height. */
+const LADO = 80;
 
 function Medidor(props: { porcentaje: number; color: string; etiqueta: string }) {
   return (
     <Gauge
-      width={80}
-      height={80}
-      outerRadius={40}
+      width={LADO}
+      height={LADO}
+      outerRadius={LADO / 2}
       innerRadius={34}
       startAngle={0}
       endAngle={360}
@@ -41,13 +45,29 @@ function Cifra(props: { etiqueta: string; valor: number; linea: boolean }) {
   );
 }
 
-/** The closing card: the actual and goal gauges and the three figures. */
+/** Where a gauge goes while it is not drawn yet: its size, so that the card keeps its shape. */
+const hueco = <Box sx={{ width: LADO, height: LADO }} />;
+
+/**
+ * The closing card: the actual and goal gauges and the three figures. Each gauge is a chart of
+ * its own, with the chart library's whole set-up: the card comes first, and its gauges a turn
+ * each, so that no one render draws the card with both (80-150 ms at 4×).
+ */
 export function TarjetaCierreUI(props: DatosCierre & Pick<TarjetaCierre, 'cardAnimation'>) {
+  const medidores = usePorTurnos(2);
   return (
     <Marco animacion={props.cardAnimation} titulo={props.titulo}>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', my: '10px' }}>
-        <Medidor porcentaje={props.porcentajeActual} color={css(props.color)} etiqueta="Actual" />
-        <Medidor porcentaje={props.porcentajeMeta} color={css(props.colorMeta)} etiqueta="Meta" />
+        {medidores > 0 ? (
+          <Medidor porcentaje={props.porcentajeActual} color={css(props.color)} etiqueta="Actual" />
+        ) : (
+          hueco
+        )}
+        {medidores > 1 ? (
+          <Medidor porcentaje={props.porcentajeMeta} color={css(props.colorMeta)} etiqueta="Meta" />
+        ) : (
+          hueco
+        )}
       </Box>
       <Box sx={{ height: '1px', bgcolor: '#C4C4C4' }} />
       <Box sx={{ display: 'flex', mt: '10px' }}>
