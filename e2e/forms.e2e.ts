@@ -41,6 +41,7 @@ test('the date field opens its calendar on a tap and writes the picked day', asy
   await dialogo.getByRole('button', { name: 'Cancelar' }).click();
   await expect(dialogo).toHaveCount(0);
   await fecha.click();
+  await expect(mes('enero 2008')).toBeVisible(); // the barrier is there to be tapped
   await page.mouse.click(5, 5); // on the barrier
   await expect(dialogo).toHaveCount(0);
   await fecha.click();
