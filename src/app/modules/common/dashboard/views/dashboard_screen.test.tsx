@@ -114,19 +114,7 @@ describe('the dashboard screen', () => {
   });
 
   it('draws a closing card first and its two gauges a turn each, in the same place', () => {
-    const entrada = new AnimationController({ duration: 600, value: 1 });
-    const datos = {
-      tipo: 'cierre',
-      titulo: 'Mi cierre',
-      color: 0xff4caf50,
-      porcentajeActual: 50,
-      colorMeta: 0xffffc107,
-      porcentajeMeta: 80,
-      objetivo: 10,
-      facturado: 5,
-      pendiente: 5,
-    } as const;
-    act(() => root.render(<TarjetaCierreUI {...datos} cardAnimation={entrada} />));
+    act(() => root.render(<TarjetaCierreUI {...cierreDatos('Mi cierre')} cardAnimation={entrada()} />));
     const medidores = () =>
       [...container.querySelectorAll('[aria-label="Actual"], [aria-label="Meta"]')].map((m) =>
         m.getAttribute('aria-label'),
@@ -139,4 +127,64 @@ describe('the dashboard screen', () => {
     expect([medidores(), fila.children.length]).toEqual([['Actual', 'Meta'], 2]);
     expect(container.textContent).toContain('Objetivo10Facturado5Pendiente5');
   });
+
+  it("adds one part a turn, the cards' and their gauges' turns in one line", () => {
+    const conGauges: WidgetsDashboard<DatosCierreDiseno> = {
+      ...widgets,
+      CierreCardWidget: (props) => (
+        <TarjetaCierreUI
+          {...(props as unknown as ReturnType<typeof cierreDatos>)}
+          cardAnimation={entrada()}
+        />
+      ),
+    };
+    act(() => root.render(<DashboardScreen controller={controller} widgets={conGauges} />));
+    act(() =>
+      runInAction(() => {
+        controller.tarjetasVariables.splice(0, Infinity, tarjeta('A'));
+        controller.tarjetasCierre.splice(0, Infinity, cierreDatos('X') as never, cierreDatos('Y') as never);
+      }),
+    );
+    const partesDibujadas = () =>
+      container.querySelectorAll('[data-tarjeta]').length + container.querySelectorAll('svg').length;
+    const vistas: number[] = [];
+    for (let turno = 0; turno < 8; turno++) {
+      act(() => fake.advance(0));
+      vistas.push(partesDibujadas());
+    }
+    // A, X, its two gauges and Y, its two gauges: seven parts, then nothing left to add
+    expect(vistas).toEqual([1, 2, 3, 4, 5, 6, 7, 7]);
+  });
+
+  it('draws a gauge at its value at once: it has no animation of its own', () => {
+    act(() =>
+      root.render(
+        <TarjetaCierreUI {...cierreDatos('Mi cierre')} porcentajeActual={100} cardAnimation={entrada()} />,
+      ),
+    );
+    act(() => fake.advance(0));
+    const medidor = container.querySelector('[aria-label="Actual"]')!;
+    const arcos = [...medidor.querySelectorAll('path')].map((p) => p.getAttribute('d'));
+    // the value arc over the whole reference arc, on the first draw
+    expect(arcos).toHaveLength(2);
+    expect(arcos[1]).toBe(arcos[0]);
+  });
 });
+
+function entrada() {
+  return new AnimationController({ duration: 600, value: 1 });
+}
+
+function cierreDatos(titulo: string) {
+  return {
+    tipo: 'cierre',
+    titulo,
+    color: 0xff4caf50,
+    porcentajeActual: 50,
+    colorMeta: 0xffffc107,
+    porcentajeMeta: 80,
+    objetivo: 10,
+    facturado: 5,
+    pendiente: 5,
+  } as const;
+}

@@ -1,12 +1,55 @@
 import { useLayoutEffect, useState } from 'react';
-import { clock } from '../../../../../platform/clock';
+import { clock, type Clock, type TimerHandle } from '../../../../../platform/clock';
+
+/** A part waiting for its turn: `avanzar` asks React to draw it. */
+interface Peticion {
+  avanzar: () => void;
+}
+
+// One line of turns for every hook, so that the parts of two hooks (the cards', a card's
+// gauges') never come due together: left to React's scheduler, two turns that fired before it
+// ran were drawn in one render. A turn is given only once the part of the one before it is
+// committed (or its hook gone).
+const espera: Peticion[] = [];
+let enCurso: Peticion | null = null;
+let turno: { reloj: Clock; id: TimerHandle } | null = null;
+
+function siguiente(): void {
+  if (enCurso !== null || turno !== null || espera.length === 0) return;
+  const reloj = clock();
+  turno = {
+    reloj,
+    id: reloj.setTimeout(() => {
+      turno = null;
+      enCurso = espera.shift() ?? null;
+      enCurso?.avanzar();
+    }, 0),
+  };
+}
+
+function pedir(peticion: Peticion): void {
+  espera.push(peticion);
+  siguiente();
+}
+
+/** The part is committed, or its hook is gone: the next one in line may have its turn. */
+function soltar(peticion: Peticion): void {
+  const i = espera.indexOf(peticion);
+  if (i >= 0) espera.splice(i, 1);
+  if (enCurso === peticion) enCurso = null;
+  if (espera.length === 0 && turno !== null) {
+    turno.reloj.clearTimeout(turno.id);
+    turno = null;
+  }
+  siguiente();
+}
 
 /**
  * How many of `total` parts to draw: none at first, then one more at each timer turn, each
  * asked for as the part before it is committed, so that every part is a render (and a task) of
- * its own. Such a render runs whole: the page's other updates cannot start it over, as they
- * do a render in slices (a transition, a deferred value). When `total` drops to 0 (a new
- * load), the parts are drawn from the first one again.
+ * its own. All the hooks share one line of turns. Such a render runs whole: the page's other
+ * updates cannot start it over, as they do a render in slices (a transition, a deferred value).
+ * When `total` drops to 0 (a new load), the parts are drawn from the first one again.
  */
 export function usePorTurnos(total: number): number {
   const [hechas, setHechas] = useState(0);
@@ -17,8 +60,9 @@ export function usePorTurnos(total: number): number {
       return;
     }
     if (hasta >= total) return;
-    const turno = clock().setTimeout(() => setHechas(hasta + 1), 0);
-    return () => clock().clearTimeout(turno);
+    const peticion = { avanzar: () => setHechas(hasta + 1) };
+    pedir(peticion);
+    return () => soltar(peticion);
   }, [hasta, total]);
   return hasta;
 }

@@ -27,6 +27,7 @@ function Medidor(props: { porcentaje: number; color: string; etiqueta: string })
       valueMax={100}
       text={textoPorcentaje(props.porcentaje)}
       aria-label={props.etiqueta}
+      skipAnimation
       sx={{
         [`& .${gaugeClasses.valueArc}`]: { fill: props.color },
         [`& .${gaugeClasses.referenceArc}`]: { fill: '#B8C7CB' },
