@@ -28,6 +28,8 @@ export function ambito(rol: Rol, pais: Country): string {
 }
 
 export const dashboard = (page: Page) => page.getByTestId('dashboard');
+/** The dashboard on top; one left by a new sign-in may still be fading out, inert, beside it. */
+const enCima = (page: Page) => page.locator('[data-testid="dashboard"]:not([inert] *)');
 export const cargando = (page: Page) => page.getByRole('progressbar', { name: 'Cargando' });
 export const tarjetas = (page: Page) => dashboard(page).locator('[data-tarjeta]');
 export const tarjeta = (page: Page, titulo: string) => dashboard(page).locator(`[data-tarjeta="${titulo}"]`);
@@ -42,7 +44,10 @@ export async function ingresar(page: Page, rol: Rol, pais: Country, recargar = t
   await page.getByLabel('Usuario').fill(`${rol}.${PAISES[pais].sufijo}`);
   await page.getByLabel('Contraseña', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Ingresar' }).click();
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  // Read behind the Peru leader's notice too: it opens some 150-250 ms after the title, and
+  // while it is open the page under it, the title included, is hidden from the accessibility
+  // tree, so an assertion polling less often than that could miss the title altogether.
+  await expect(enCima(page).getByRole('heading', { name: 'Dashboard', includeHidden: true })).toBeVisible();
 }
 
 /** Waits until the opening's panel load has ended (the cards or the error block are in). */
@@ -57,9 +62,7 @@ export async function cargado(page: Page) {
  * pressed then is refused as busy.
  */
 export async function iniciado(page: Page) {
-  // The dashboard on top; one left by a new sign-in may still be fading out, inert, beside it.
-  const enCima = page.locator('[data-testid="dashboard"]:not([inert] *)');
-  await expect(enCima).toHaveAttribute('aria-busy', 'false');
+  await expect(enCima(page)).toHaveAttribute('aria-busy', 'false');
   await expect(cargando(page)).toBeHidden();
 }
 
