@@ -13,6 +13,7 @@ import {
   type Bundle,
 } from './scripts/app_chunks';
 import { FAMILIAS, chunkGroups, type SharedPieces } from './scripts/chunk_groups';
+import { compileHint } from './scripts/compile_hints';
 import { EMOTION_ALIASES } from './scripts/emotion_aliases';
 import { DEMO_HOSTS, contentPolicy, productionHosts } from './src/content_policy.js';
 import { checkProductionEnv } from './src/deployment.js';
@@ -241,6 +242,7 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
         output: {
+          postBanner: compileHint,
           codeSplitting: {
             // the groups take their modules' dependencies themselves (scripts/chunk_groups.ts)
             includeDependenciesRecursively: false,

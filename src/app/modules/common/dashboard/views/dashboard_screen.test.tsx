@@ -145,15 +145,23 @@ describe('the dashboard screen', () => {
         controller.tarjetasCierre.splice(0, Infinity, cierreDatos('X') as never, cierreDatos('Y') as never);
       }),
     );
-    const partesDibujadas = () =>
-      container.querySelectorAll('[data-tarjeta]').length + container.querySelectorAll('svg').length;
-    const vistas: number[] = [];
+    // what is drawn: each card, and each gauge
+    const partesDibujadas = () => [
+      ...[...container.querySelectorAll('[data-tarjeta]')].map((t) => t.getAttribute('data-tarjeta') ?? ''),
+      ...[...container.querySelectorAll('svg')].map(
+        (g) => `${g.closest('[data-tarjeta]')!.getAttribute('data-tarjeta')} ${g.getAttribute('aria-label')}`,
+      ),
+    ];
+    const agregadas: string[][] = [];
+    let antes: string[] = [];
     for (let turno = 0; turno < 8; turno++) {
       act(() => fake.advance(0));
-      vistas.push(partesDibujadas());
+      const ahora = partesDibujadas();
+      agregadas.push(ahora.filter((p) => !antes.includes(p)));
+      antes = ahora;
     }
-    // A, X, its two gauges and Y, its two gauges: seven parts, then nothing left to add
-    expect(vistas).toEqual([1, 2, 3, 4, 5, 6, 7, 7]);
+    // one part a turn: the cards first, then the two cards' gauges in turn; then nothing
+    expect(agregadas).toEqual([['A'], ['X'], ['Y'], ['X Actual'], ['Y Actual'], ['X Meta'], ['Y Meta'], []]);
   });
 
   it('draws a gauge at its value at once: it has no animation of its own', () => {

@@ -145,6 +145,9 @@ interface TarjetasProps<C extends DatosCierreDiseno> {
   widgets: WidgetsDashboard<C>;
 }
 
+/** The cards come before the parts of the cards already in (a closing card's gauges). */
+const PRIORIDAD_TARJETAS = 1;
+
 // A change that the body observes is drawn by MobX's observer at once, in one task, whatever
 // its size: the panel's cards with their charts were one render of 250-300 ms at 4×. The body
 // hands its lists on, and the cards are added to the page one a turn (`usePorTurnos`), from
@@ -153,7 +156,7 @@ interface TarjetasProps<C extends DatosCierreDiseno> {
 // one is added. Drawn through a deferred value instead, the cards came only after their
 // entrance had run, once the page was still.
 function TarjetasPorTurnos<C extends DatosCierreDiseno>(props: TarjetasProps<C>) {
-  const hasta = usePorTurnos(props.variables.length + props.cierre.length);
+  const hasta = usePorTurnos(props.variables.length + props.cierre.length, PRIORIDAD_TARJETAS);
   const variables = props.variables.slice(0, hasta);
   const cierre = props.cierre.slice(0, Math.max(0, hasta - variables.length));
   return <Tarjetas {...props} variables={variables} cierre={cierre} />;
