@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { runQuietly } from './build_demo';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { demoIsStale, runQuietly } from './build_demo';
 
 function captured() {
   const out: string[] = [];
@@ -40,5 +43,47 @@ describe('runQuietly', () => {
     const c = captured();
     expect(runQuietly('Building', 'no-such-command-here', [], c.out, c.err)).toBe(false);
     expect(c.text().err).toContain('ENOENT');
+  });
+});
+
+describe('demoIsStale', () => {
+  let root = '';
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  // A project whose files date from 1,000 s after the epoch, `cambiado` from its own time, and
+  // its build from `built` (none when undefined).
+  function proyecto(built: number | undefined, cambiado?: [string, number]) {
+    root = mkdtempSync(join(tmpdir(), 'demo-'));
+    const archivos = [
+      'src/main.ts',
+      'public/logo.svg',
+      'scripts/chunk_groups.ts',
+      'index.html',
+      'vite.config.ts',
+    ];
+    if (built !== undefined) archivos.push('dist/index.html');
+    for (const archivo of archivos) {
+      const path = join(root, archivo);
+      mkdirSync(dirname(path), { recursive: true });
+      writeFileSync(path, '');
+      const t = archivo === 'dist/index.html' ? built! : archivo === cambiado?.[0] ? cambiado[1] : 1000;
+      utimesSync(path, t, t);
+    }
+  }
+
+  it.each([
+    ['no build yet', undefined, undefined, true],
+    ['a build newer than everything', 2000, undefined, false],
+    ['a source changed after the build', 2000, ['src/main.ts', 3000], true],
+    ['the configuration changed after the build', 2000, ['vite.config.ts', 3000], true],
+    [
+      'a build script that the configuration imports changed after the build',
+      2000,
+      ['scripts/chunk_groups.ts', 3000],
+      true,
+    ],
+  ] as const)('%s', (_caso, built, cambiado, stale) => {
+    proyecto(built, cambiado as [string, number] | undefined);
+    expect(demoIsStale(root)).toBe(stale);
   });
 });

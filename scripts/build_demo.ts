@@ -47,15 +47,26 @@ export function runQuietly(
   return false;
 }
 
-export function buildDemoIfStale(): void {
-  const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0;
+/**
+ * Whether the demo build under `root` is missing or older than what it is built from: the app's
+ * sources, the page, the configuration and the build's own scripts, which the configuration
+ * imports (how the chunks are grouped and named, emotion's aliases, the compile hints).
+ */
+export function demoIsStale(root = '.'): boolean {
+  const at = (path: string) => join(root, path);
+  const built = existsSync(at('dist/index.html')) ? statSync(at('dist/index.html')).mtimeMs : 0;
   const sources = Math.max(
-    newest('src'),
-    newest('public'),
-    statSync('index.html').mtimeMs,
-    statSync('vite.config.ts').mtimeMs,
+    newest(at('src')),
+    newest(at('public')),
+    newest(at('scripts')),
+    statSync(at('index.html')).mtimeMs,
+    statSync(at('vite.config.ts')).mtimeMs,
   );
-  if (built >= sources && !process.env.REBUILD) return;
+  return built < sources;
+}
+
+export function buildDemoIfStale(): void {
+  if (!demoIsStale() && !process.env.REBUILD) return;
   if (!runQuietly('Building the app (demo mode)', 'npx', ['vite', 'build', '--mode', 'demo']))
     process.exit(1);
 }
