@@ -29,7 +29,7 @@ export function ambito(rol: Rol, pais: Country): string {
 
 export const dashboard = (page: Page) => page.getByTestId('dashboard');
 /** The dashboard on top; one left by a new sign-in may still be fading out, inert, beside it. */
-const enCima = (page: Page) => page.locator('[data-testid="dashboard"]:not([inert] *)');
+export const enCima = (page: Page) => page.locator('[data-testid="dashboard"]:not([inert] *)');
 export const cargando = (page: Page) => page.getByRole('progressbar', { name: 'Cargando' });
 export const tarjetas = (page: Page) => dashboard(page).locator('[data-tarjeta]');
 export const tarjeta = (page: Page, titulo: string) => dashboard(page).locator(`[data-tarjeta="${titulo}"]`);

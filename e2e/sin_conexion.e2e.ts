@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { MENUS_LIDER_DEFAULT } from '../src/app/modules/common/dashboard/menus';
-import { abrirMenu, ingresarListo, iniciado } from './dashboards';
+import { abrirMenu, enCima, ingresarListo, iniciado } from './dashboards';
 import { expect, test } from './fixtures';
 
 /** The code files of the built app beyond its shell that the service worker's caches lack. */
@@ -93,7 +93,7 @@ test('a screen whose code cannot be loaded says so, and the app goes on', async 
   await expect(aviso).toBeVisible();
   await expect(aviso).toContainText('Error');
   await expect(page.locator('[data-page="/lider-reportes-catalogo"]')).toHaveCount(0);
-  await expect(page.locator('[data-testid="dashboard"]:not([inert] *)')).toBeVisible();
+  await expect(enCima(page)).toBeVisible();
 
   // The dashboard still works: another entry opens, and back on the dashboard it reloads.
   await abrirMenu(page, 'Reportes', 'Pedidos retenidos');
