@@ -11,7 +11,7 @@ import type { DatosCierre } from '../tarjetas';
 import { FiltroSheet, NotificacionDialog } from './dashboard_hojas';
 import { vistaDashboard } from './dashboard_modulo';
 import type { WidgetsDashboard } from './dashboard_screen';
-import { TarjetaCierreUI } from './widgets/tarjeta_cierre_ui';
+import { MedidorEnsayo, TarjetaCierreUI } from './widgets/tarjeta_cierre_ui';
 import { TarjetaVariableUI, TituloDashboard } from './widgets/tarjetas_ui';
 
 overlayRegistry.register(FILTRO_DASHBOARD, FiltroSheet);
@@ -22,6 +22,7 @@ export const WIDGETS_DEFAULT: WidgetsDashboard<DatosCierre> = {
   VariableCardWidget: TarjetaVariableUI,
   CierreCardWidget: TarjetaCierreUI,
   TitleWidget: TituloDashboard,
+  ChartEnsayo: MedidorEnsayo,
 };
 
 /** The view of a default-design module. */

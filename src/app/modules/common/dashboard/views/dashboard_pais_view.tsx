@@ -7,7 +7,7 @@ import type { DashboardPaisController } from '../controllers/dashboard_pais_cont
 import type { DatosBarras } from '../tarjetas';
 import { vistaDashboard } from './dashboard_modulo';
 import type { WidgetsDashboard } from './dashboard_screen';
-import { TarjetaBarrasUI } from './widgets/tarjeta_barras_ui';
+import { BarrasEnsayo, TarjetaBarrasUI } from './widgets/tarjeta_barras_ui';
 import { TarjetaVariableUI, TituloDashboard } from './widgets/tarjetas_ui';
 
 /** The country designs' `VariableCardWidget`, `CierreCardWidget` and `TitleWidget`. */
@@ -15,6 +15,7 @@ export const WIDGETS_PAIS: WidgetsDashboard<DatosBarras> = {
   VariableCardWidget: TarjetaVariableUI,
   CierreCardWidget: TarjetaBarrasUI,
   TitleWidget: TituloDashboard,
+  ChartEnsayo: BarrasEnsayo,
 };
 
 /** The view of a country-design module. */

@@ -8,7 +8,8 @@ import { FakeClock } from '../../../../../toolkit/testing/fake_clock';
 import type { DashboardController, DatosCierreDiseno } from '../controllers/dashboard_controller';
 import { AnimationController } from '../../../../../toolkit/animation';
 import { DashboardScreen, type WidgetsDashboard } from './dashboard_screen';
-import { TarjetaCierreUI } from './widgets/tarjeta_cierre_ui';
+import { BarrasEnsayo } from './widgets/tarjeta_barras_ui';
+import { MedidorEnsayo, TarjetaCierreUI } from './widgets/tarjeta_cierre_ui';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -21,6 +22,7 @@ beforeEach(() => {
   container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);
+  dibujos.length = 0;
 });
 
 afterEach(() => {
@@ -50,10 +52,29 @@ const Tarjeta = (props: { titulo: string }) => {
   dibujos.push(props.titulo);
   return <i data-tarjeta={props.titulo} />;
 };
+// A chart to draw out of sight that notes, at each draw, whether its place is hidden; one
+// of its own for each test that looks at it, as a chart is drawn so once a session.
+function chartEnsayo(ensayos: { oculto: boolean; invisible: boolean }[]) {
+  return function ChartEnsayo() {
+    return (
+      <b
+        ref={(el) => {
+          const lugar = el?.closest<HTMLElement>('[data-ensayo]');
+          if (el)
+            ensayos.push({
+              oculto: lugar?.getAttribute('aria-hidden') === 'true',
+              invisible: lugar?.style.visibility === 'hidden',
+            });
+        }}
+      />
+    );
+  };
+}
 const widgets: WidgetsDashboard<DatosCierreDiseno> = {
   VariableCardWidget: Tarjeta,
   CierreCardWidget: Tarjeta,
   TitleWidget: () => <h1>Dashboard</h1>,
+  ChartEnsayo: chartEnsayo([]),
 };
 
 const tarjeta = (titulo: string) => ({ titulo }) as never;
@@ -87,6 +108,41 @@ describe('the dashboard screen', () => {
     act(() => fake.frame());
     expect(enElCuadro).toEqual({ area: true, barra: false, titulo: false, navegacion: false });
     expect(partes()).toEqual({ area: true, barra: true, titulo: true, navegacion: true });
+  });
+
+  it("draws its design's chart once a session, out of sight, from the frame after the screen, and takes it out once drawn", () => {
+    const ensayos: { oculto: boolean; invisible: boolean }[] = [];
+    const conEnsayo = { ...widgets, ChartEnsayo: chartEnsayo(ensayos) };
+    act(() => root.render(<DashboardScreen controller={controller} widgets={conEnsayo} />));
+    expect(ensayos).toEqual([]);
+    act(() => fake.frame());
+    expect(ensayos).toEqual([{ oculto: true, invisible: true }]);
+    expect(container.ownerDocument.querySelector('[data-ensayo]')).toBeNull();
+
+    // the next dashboard of the session draws no chart out of sight
+    act(() => root.render(null));
+    act(() => root.render(<DashboardScreen controller={controller} widgets={conEnsayo} />));
+    act(() => fake.frame());
+    expect(ensayos).toHaveLength(1);
+  });
+
+  it('draws no chart out of sight once the panel has its cards', () => {
+    const ensayos: { oculto: boolean; invisible: boolean }[] = [];
+    const conEnsayo = { ...widgets, ChartEnsayo: chartEnsayo(ensayos) };
+    act(() => root.render(<DashboardScreen controller={controller} widgets={conEnsayo} />));
+    mostrar(['A'], []);
+    act(() => fake.frame());
+    act(() => fake.advance(0));
+    expect([enLaPagina(), ensayos]).toEqual([['A'], []]);
+    mostrar([], []);
+  });
+
+  it.each([
+    ['the default design', MedidorEnsayo],
+    ['the country designs', BarrasEnsayo],
+  ])('draws a chart out of sight for %s', (_, Chart) => {
+    act(() => root.render(<Chart />));
+    expect(container.querySelectorAll('svg').length).toBeGreaterThan(0);
   });
 
   it('adds the cards one at a time, a timer turn each, drawing each once; a new load starts again from the first', () => {

@@ -34,6 +34,7 @@ import type {
 import type { DisposicionVariable } from '../disenos';
 import { cortarAmbito } from '../tarjetas';
 import { AvisoRojo } from '../../aviso_rojo';
+import { Ensayo } from './ensayo';
 import { usePorTurnos } from './por_turnos';
 import { ACENTO_CSS, ICONOS } from './widgets/iconos';
 
@@ -42,6 +43,8 @@ export interface WidgetsDashboard<C extends DatosCierreDiseno> {
   VariableCardWidget: ComponentType<TarjetaVariable & { disposicion: DisposicionVariable }>;
   CierreCardWidget: ComponentType<TarjetaCierre<C>>;
   TitleWidget: ComponentType<Pick<DashboardController, 'headAnimationController' | 'headAnimation'>>;
+  /** A chart like the closing cards', drawn once out of sight while the first panel loads. */
+  ChartEnsayo: ComponentType;
 }
 
 /**
@@ -287,6 +290,20 @@ const Inferior = observer(function Inferior(props: { controller: DashboardContro
 });
 
 /**
+ * The design's chart drawn out of sight (`Ensayo`), only while the panel has no cards: once
+ * they come, a chart still in the drawing is dropped, so that it does not start over at each
+ * card's turn and come after them.
+ */
+const EnsayoSinTarjetas = observer(function EnsayoSinTarjetas(props: {
+  controller: DashboardController;
+  chart: ComponentType;
+}) {
+  const { controller } = props;
+  if (controller.tarjetasVariables.length + controller.tarjetasCierre.length > 0) return null;
+  return <Ensayo chart={props.chart} />;
+});
+
+/**
  * False in the screen's first render, true from the next frame on. The screen's first render is
  * part of the task that puts the page on the stack, and its controller's `onReady` (which asks
  * for the panel) runs only in the frame after it: what the first render leaves out is drawn
@@ -310,13 +327,14 @@ export interface DashboardScreenProps<C extends DatosCierreDiseno> {
  * The screen of every dashboard; the designs with a filter add its button. The session's
  * loading overlay (drawn by the app over every page) covers the scrolling area. The bars and
  * the title come a frame after the scrolling area and the body (the page is still fading in
- * from transparent then), so that the panel's request goes out before they are built.
+ * from transparent then), so that the panel's request goes out before they are built; so does
+ * the design's chart drawn out of sight while the panel is on the network.
  */
 export const DashboardScreen = observer(function DashboardScreen<C extends DatosCierreDiseno>(
   props: DashboardScreenProps<C>,
 ) {
   const { controller, widgets } = props;
-  const { TitleWidget } = widgets;
+  const { TitleWidget, ChartEnsayo } = widgets;
   const adjuntar = useCallback(
     (el: HTMLDivElement | null) => controller.scrollController.attach(el),
     [controller],
@@ -340,6 +358,7 @@ export const DashboardScreen = observer(function DashboardScreen<C extends Datos
         <Cuerpo controller={controller} widgets={widgets} />
       </Box>
       {completa && <Inferior controller={controller} />}
+      {completa && <EnsayoSinTarjetas controller={controller} chart={ChartEnsayo} />}
     </Box>
   );
 });

@@ -36,6 +36,19 @@ const conMargen = (min: { valueOf(): number }, max: { valueOf(): number }) => {
 /** What a chart without points draws in its plot area: nothing (the library would write "No data"). */
 const SinPuntos = () => null;
 
+/** The bar chart drawn out of sight while the first panel loads (see `Ensayo`). */
+export function BarrasEnsayo() {
+  return (
+    <BarChart
+      width={160}
+      height={90}
+      hideLegend
+      xAxis={[{ scaleType: 'band', data: ['1'] }]}
+      series={SERIES_BARRAS.map(({ nombre, color }) => ({ id: nombre, label: nombre, color, data: [1] }))}
+    />
+  );
+}
+
 /**
  * The bar-chart card: "Meta" (green) and "Valor" (amber) bars grouped by campaign. A card
  * whose series are empty shows its frame, title, axis title and legend only.

@@ -37,6 +37,11 @@ function Medidor(props: { porcentaje: number; color: string; etiqueta: string })
   );
 }
 
+/** The gauge drawn out of sight while the first panel loads (see `Ensayo`). */
+export function MedidorEnsayo() {
+  return <Medidor porcentaje={50} color="#000000" etiqueta="" />;
+}
+
 function Cifra(props: { etiqueta: string; valor: number; linea: boolean }) {
   return (
     <Box sx={{ flex: 1, textAlign: 'center', borderRight: props.linea ? '1px solid #C4C4C4' : undefined }}>
