@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
 // The chart library runs much of its code for the first time in a session's first chart: the
-// closing cards' first gauge was one task of 30-65 ms at 4×, against 15-30 ms for the next
+// closing cards' first gauge was one task of 30-65 ms at 4×, against 15-45 ms for the next
 // ones. A chart of the same kind drawn once out of sight, while the first panel is on the
 // network, takes that first time off the cards' turns. It is drawn in a transition (in slices
 // of a few ms that any other update goes before) and taken out as soon as it is committed.
