@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { observable, runInAction } from 'mobx';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -124,6 +124,22 @@ describe('the dashboard screen', () => {
     act(() => root.render(<DashboardScreen controller={controller} widgets={conEnsayo} />));
     act(() => fake.frame());
     expect(ensayos).toHaveLength(1);
+  });
+
+  it('goes on without the chart drawn out of sight when that chart fails to draw', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Falla = () => {
+      throw new Error('sin gráfico');
+    };
+    act(() =>
+      root.render(<DashboardScreen controller={controller} widgets={{ ...widgets, ChartEnsayo: Falla }} />),
+    );
+    act(() => fake.frame());
+    expect([partes(), container.ownerDocument.querySelector('[data-ensayo]')]).toEqual([
+      { area: true, barra: true, titulo: true, navegacion: true },
+      null,
+    ]);
+    error.mockRestore();
   });
 
   it('draws no chart out of sight once the panel has its cards', () => {
