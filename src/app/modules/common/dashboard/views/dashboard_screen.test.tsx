@@ -142,7 +142,7 @@ describe('the dashboard screen', () => {
     error.mockRestore();
   });
 
-  it('draws no chart out of sight once the panel has its cards', () => {
+  it('draws no chart out of sight once the panel has its cards, nor in a later load', () => {
     const ensayos: { oculto: boolean; invisible: boolean }[] = [];
     const conEnsayo = { ...widgets, ChartEnsayo: chartEnsayo(ensayos) };
     act(() => root.render(<DashboardScreen controller={controller} widgets={conEnsayo} />));
@@ -150,7 +150,13 @@ describe('the dashboard screen', () => {
     act(() => fake.frame());
     act(() => fake.advance(0));
     expect([enLaPagina(), ensayos]).toEqual([['A'], []]);
+
+    // nor in a later load's wait, once the start has ended
+    runInAction(() => (controller.iniciando = false));
     mostrar([], []);
+    act(() => fake.frame());
+    expect(ensayos).toEqual([]);
+    runInAction(() => (controller.iniciando = true));
   });
 
   it.each([

@@ -290,16 +290,18 @@ const Inferior = observer(function Inferior(props: { controller: DashboardContro
 });
 
 /**
- * The design's chart drawn out of sight (`Ensayo`), only while the panel has no cards: once
- * they come, a chart still in the drawing is dropped, so that it does not start over at each
- * card's turn and come after them.
+ * The design's chart drawn out of sight (`Ensayo`), only while the start's panel has no cards:
+ * once they come, a chart still in the drawing is dropped, so that it does not start over at
+ * each card's turn and come after them; a later load's wait draws none, the cards' charts
+ * having been drawn by then.
  */
 const EnsayoSinTarjetas = observer(function EnsayoSinTarjetas(props: {
   controller: DashboardController;
   chart: ComponentType;
 }) {
   const { controller } = props;
-  if (controller.tarjetasVariables.length + controller.tarjetasCierre.length > 0) return null;
+  const { iniciando, tarjetasVariables, tarjetasCierre } = controller;
+  if (!iniciando || tarjetasVariables.length + tarjetasCierre.length > 0) return null;
   return <Ensayo chart={props.chart} />;
 });
 
