@@ -5,6 +5,7 @@
 import { posiblesDe } from '../standin/seed/posibles';
 import {
   ORVEL,
+  SERIES_COLOMBIA,
   aceptarAviso,
   ambito,
   cargado,
@@ -14,8 +15,10 @@ import {
   verCardsDefault,
   verColombia,
   verDefault,
+  tarjeta,
   verMenus,
 } from './dashboards';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 test('the lider of Ecuador sees the seven cards of the first campaign that has a panel', async ({
@@ -80,6 +83,64 @@ test('the lider of Colombia sees the campaign card and the seven bar charts', as
     Consecutividad: ['56.06', '76.45', '0.0', '86.61', '25.06', '13.03'],
     'Faltante real': ['72.31', '94.78', '94.03', '64.01', '72.87', '81.61'],
   });
+});
+
+/**
+ * Each bar chart's room: its size against its 16:9 box, the tick labels it had to cut short, and
+ * how far its tick labels and its axis title stand inside it (the value labels from the left
+ * edge, the campaign labels and the title from the bottom edge).
+ */
+async function holguras(page: Page) {
+  const medidas = [];
+  for (const titulo of SERIES_COLOMBIA) {
+    medidas.push(
+      await tarjeta(page, titulo)
+        .locator('svg:has(.MuiChartsAxis-directionY)')
+        .evaluate((svg: SVGSVGElement) => {
+          const tarjeta = svg.closest('[data-tarjeta]')!;
+          const caja = [...tarjeta.children].find((c) => c.contains(svg))!.getBoundingClientRect();
+          const marco = svg.getBoundingClientRect();
+          const textos = (sel: string) =>
+            [...svg.querySelectorAll<SVGGraphicsElement>(sel)].map((t) => t.getBoundingClientRect());
+          const valores = textos('.MuiChartsAxis-directionY .MuiChartsAxis-tickLabel');
+          // a label without the room to be read whole is cut short with an ellipsis, or left out
+          const enteras = [...svg.querySelectorAll('.MuiChartsAxis-tickLabel')].map(
+            (t) => t.textContent ?? '',
+          );
+          const abajo = textos('.MuiChartsAxis-directionX text');
+          return {
+            // within a pixel of the box
+            llena: Math.abs(marco.width - caja.width) < 1 && Math.abs(marco.height - caja.height) < 1,
+            izquierda: Math.min(...valores.map((r) => r.left - marco.left)),
+            abajo: Math.min(...abajo.map((r) => marco.bottom - r.bottom)),
+            cortadas: enteras.filter((t) => t === '' || t.includes('…')),
+          };
+        }),
+    );
+  }
+  return medidas;
+}
+
+test('the bar charts fill their box, with their axis labels inside it, and follow the screen’s width', async ({
+  page,
+}) => {
+  await ingresar(page, 'lider', 'COL');
+  await cargado(page);
+  for (const ancho of [390, 600]) {
+    await page.setViewportSize({ width: ancho, height: 844 });
+    await expect
+      .poll(async () => (await holguras(page)).map((h) => h.llena))
+      .toEqual(SERIES_COLOMBIA.map(() => true));
+    for (const h of await holguras(page)) {
+      expect(h.cortadas).toEqual([]);
+      // the chart's own 4 px margin, then the axes' padding: never on the edge, never far from it
+      // (a value axis is sized by its ends' labels, which can be wider than its ticks': 0.0 to 99.6)
+      for (const holgura of [h.izquierda, h.abajo]) {
+        expect(holgura).toBeGreaterThanOrEqual(3);
+        expect(holgura).toBeLessThan(20);
+      }
+    }
+  }
 });
 
 test('the lider of each country has the menus of the country, in order', async ({ page }) => {

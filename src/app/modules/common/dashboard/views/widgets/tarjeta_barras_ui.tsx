@@ -2,10 +2,13 @@
 
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { BarChart } from '@mui/x-charts/BarChart';
+import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { TarjetaCierre } from '../../controllers/dashboard_controller';
 import { textoMedida } from '../../../numeros';
 import type { DatosBarras } from '../../tarjetas';
+import { altoEjeCampanas, anchoEjeValores, medidorTicks, type Medidor } from './ejes_barras';
 import { TEXTO } from './iconos';
 import { Marco } from './tarjetas_ui';
 
@@ -33,6 +36,47 @@ const conMargen = (min: { valueOf(): number }, max: { valueOf(): number }) => {
   return { min: Number(min), max: tope > 0 ? tope * 1.15 : tope };
 };
 
+/** The ticks of both axes are this long. */
+const TICK = 10;
+
+interface Tamano {
+  width: number;
+  height: number;
+}
+
+/**
+ * The size of the box `ref` points at, in whole pixels, followed as it changes; null until it is
+ * first laid out. Undefined where the browser cannot observe sizes: the chart then measures its
+ * box itself.
+ */
+function useTamanoCaja(ref: RefObject<HTMLElement | null>): Tamano | null | undefined {
+  const observa = typeof ResizeObserver === 'function';
+  const [tamano, setTamano] = useState<Tamano | null>(null);
+  useLayoutEffect(() => {
+    const caja = ref.current;
+    if (!observa || !caja) return;
+    // The observer reports the box once a frame has laid it out, so reading it forces no layout.
+    const observador = new ResizeObserver(([{ contentRect }]) => {
+      const width = Math.floor(contentRect.width);
+      const height = Math.floor(contentRect.height);
+      setTamano((antes) => (antes?.width === width && antes.height === height ? antes : { width, height }));
+    });
+    observador.observe(caja);
+    return () => observador.disconnect();
+  }, [ref, observa]);
+  return observa ? tamano : undefined;
+}
+
+/** One measurer of tick labels per font, for every card of the session. */
+const medidores = new Map<string, Medidor | undefined>();
+function useMedidorTicks(): Medidor | undefined {
+  const { fontFamily, fontStyle, fontWeight, letterSpacing } = useTheme().typography.caption;
+  const clave = `${fontStyle}|${fontWeight}|${letterSpacing}|${fontFamily}`;
+  if (!medidores.has(clave))
+    medidores.set(clave, medidorTicks({ fontFamily, fontStyle, fontWeight, letterSpacing }));
+  return medidores.get(clave);
+}
+
 /** What a chart without points draws in its plot area: nothing (the library would write "No data"). */
 const SinPuntos = () => null;
 
@@ -57,37 +101,56 @@ export function TarjetaBarrasUI(props: DatosBarras & Pick<TarjetaCierre, 'cardAn
   const { serieMeta, numeros } = props;
   const etiqueta = (valor: number | null) => (valor === null ? '' : textoMedida(valor, numeros));
   const eje = { stroke: '#000000', strokeWidth: 2 };
+  const caja = useRef<HTMLDivElement>(null);
+  const tamano = useTamanoCaja(caja);
+  const medir = useMedidorTicks();
+  const campanas = useMemo(() => serieMeta.map((p) => p.domain), [serieMeta]);
+  // Sized here when the text can be measured off the page; otherwise the library sizes them.
+  const altoCampanas = (medir && altoEjeCampanas(campanas, TICK, medir)) ?? 'auto';
+  const anchoValores =
+    (medir &&
+      anchoEjeValores(
+        SERIES_BARRAS.flatMap(({ serie }) => props[serie].map((p) => p.measure)),
+        conMargen,
+        TICK,
+        medir,
+      )) ??
+    'auto';
   return (
     <Marco animacion={props.cardAnimation} titulo={props.titulo}>
-      <Box sx={{ width: '100%', aspectRatio: '16 / 9' }}>
-        <BarChart
-          hideLegend
-          borderRadius={2}
-          margin={{ top: 24, right: 8, bottom: 4, left: 4 }}
-          xAxis={[
-            {
-              scaleType: 'band',
-              data: serieMeta.map((p) => p.domain),
-              label: 'Campaña',
-              labelStyle: { fontSize: 14, fill: '#000000' },
-              tickSize: 10,
-              height: 'auto',
-              sx: { '& line': eje },
-            },
-          ]}
-          // headroom above the tallest bar, so that its label is not clipped
-          yAxis={[{ tickSize: 10, width: 'auto', sx: { '& line': eje }, domainLimit: conMargen }]}
-          series={SERIES_BARRAS.map(({ nombre, color, serie }) => ({
-            id: nombre,
-            label: nombre,
-            color,
-            data: props[serie].map((p) => p.measure),
-            barLabel: (item: { value: number | null }) => etiqueta(item.value),
-            barLabelPlacement: 'outside' as const,
-          }))}
-          slots={{ noDataOverlay: SinPuntos }}
-          slotProps={{ barLabel: { style: { fontSize: 10 } } }}
-        />
+      <Box ref={caja} sx={{ width: '100%', aspectRatio: '16 / 9' }}>
+        {/* Given its box's size, the chart draws once, at that size, instead of measuring its box first. */}
+        {tamano !== null && (
+          <BarChart
+            {...tamano}
+            hideLegend
+            borderRadius={2}
+            margin={{ top: 24, right: 8, bottom: 4, left: 4 }}
+            xAxis={[
+              {
+                scaleType: 'band',
+                data: campanas,
+                label: 'Campaña',
+                labelStyle: { fontSize: 14, fill: '#000000' },
+                tickSize: TICK,
+                height: altoCampanas,
+                sx: { '& line': eje },
+              },
+            ]}
+            // headroom above the tallest bar, so that its label is not clipped
+            yAxis={[{ tickSize: TICK, width: anchoValores, sx: { '& line': eje }, domainLimit: conMargen }]}
+            series={SERIES_BARRAS.map(({ nombre, color, serie }) => ({
+              id: nombre,
+              label: nombre,
+              color,
+              data: props[serie].map((p) => p.measure),
+              barLabel: (item: { value: number | null }) => etiqueta(item.value),
+              barLabelPlacement: 'outside' as const,
+            }))}
+            slots={{ noDataOverlay: SinPuntos }}
+            slotProps={{ barLabel: { style: { fontSize: 10 } } }}
+          />
+        )}
       </Box>
       <Box sx={{ display: 'flex', mt: '10px' }}>
         {SERIES_BARRAS.map(({ nombre, color }) => (
