@@ -203,9 +203,9 @@ describe('while the sign-in screen waits', () => {
     expect([c.usuarioController.text, c.passwordController.text]).toEqual(['lider.pe', 'clave secreta']);
   });
 
-  it('fetches the likely dashboard\'s files when idle, again for another country; "Ingresar" loads them', async () => {
-    const fetched: string[] = [];
-    Nav.setPrefetcher(async (ruta) => void fetched.push(ruta));
+  it('fetches the likely dashboard\'s files when idle, again for another country; "Ingresar" compiles them, and runs them once the sign-in request is sent', async () => {
+    const fetched: [string, boolean | undefined][] = [];
+    Nav.setPrefetcher(async (ruta, now) => void fetched.push([ruta, now]));
     const loaded: string[] = [];
     Nav.reset();
     Nav.setRoutes([
@@ -216,20 +216,29 @@ describe('while the sign-in screen waits', () => {
     const c = await signInScreen();
     expect(fetched).toEqual([]);
     await ready();
-    expect(fetched).toEqual(['/lider-home-colombia']);
+    expect(fetched).toEqual([['/lider-home-colombia', false]]);
     c.cambiarPais('Perú');
     await clock.tick(1);
-    expect(fetched).toEqual(['/lider-home-colombia', '/lider-home']);
+    expect(fetched).toEqual([
+      ['/lider-home-colombia', false],
+      ['/lider-home', false],
+    ]);
     expect(loaded).toEqual([]);
 
+    const repositorio = c.usuarioRepository;
+    const login = repositorio.login.bind(repositorio);
+    repositorio.login = (...args) => (loaded.push('sign-in request'), login(...args));
     c.usuarioController.setText('zonal.pe');
     c.passwordController.setText('corvana2026');
     const entrando = c.login();
-    // The tap itself asks for none of them; they load from its next idle moment.
+    // The tap itself asks for none of them; from its next idle moment they are compiled (module
+    // preloads), and they run once the sign-in request is on the network, not in its way.
+    expect(fetched).toHaveLength(2);
     expect(loaded).toEqual([]);
     await clock.tick(0);
+    expect(fetched.at(-1)).toEqual(['/lider-home', true]);
     await entrando;
-    expect(loaded.slice(0, 2)).toEqual(['/lider-home', '/zonal-home']);
+    expect(loaded.slice(0, 3)).toEqual(['sign-in request', '/lider-home', '/zonal-home']);
     Nav.setPrefetcher(undefined);
   });
 });

@@ -145,7 +145,7 @@ export class HomeController extends Controller {
    * The store-update offer: inequality, so a lower remote code offers it too. Then, while the
    * form waits, the files of the dashboard most likely opened next (the leader's, in the
    * chosen country's design) are fetched when the page is idle, again whenever the country
-   * changes; they run only when "Ingresar" is pressed.
+   * changes; they run only once "Ingresar" has sent the sign-in request (`iniciarSesion`).
    */
   override onReady(): void {
     const global = this.globalController;
@@ -245,11 +245,11 @@ export class HomeController extends Controller {
   /** Probe, visit upload, sign-in request, then the role's home route; failures are shown. */
   private async iniciarSesion(): Promise<void> {
     const global = this.globalController;
-    // The likely dashboard's chunks run while the probe and the sign-in wait for the network,
-    // from once the tap's frame (the loading ring) is drawn: asking for them (a preload per
-    // file) is no longer part of the tap.
+    // The likely dashboard's chunks, from the browser's cache, are compiled while the probe waits
+    // for the network: asked for as module preloads, which do not run them, from once the tap's
+    // frame (the loading ring) is drawn, so that making the links is no part of the tap.
     const ruta = rutaInicio('L', global.codigoPais);
-    this.whenIdle(() => void Nav.preload(ruta).catch(() => undefined), PRELOAD_WAIT_MS);
+    this.whenIdle(() => void Nav.prefetch(ruta, true).catch(() => undefined), PRELOAD_WAIT_MS);
     const sonda = await platform()
       .network.probe()
       .catch(() => 'no-network' as const);
@@ -263,7 +263,11 @@ export class HomeController extends Controller {
 
     const usuario = this.usuarioController.text;
     const password = this.passwordController.text;
-    const user = await this.usuarioRepository.login(usuario, password, global.base);
+    const pedido = this.usuarioRepository.login(usuario, password, global.base);
+    // They run now, while the sign-in request is on the network (115–135 ms at 4×): run from
+    // the tap on, they came due as the probe answered, and the sign-in request waited for them.
+    void Nav.preload(ruta).catch(() => undefined);
+    const user = await pedido;
     if (sinUsuario(user)) {
       Snackbar.snackbarError('Error', TEXTO_SIN_USUARIO);
       return;
