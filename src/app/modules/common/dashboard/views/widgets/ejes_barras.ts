@@ -7,6 +7,8 @@
 // its own, which lays out nothing. Where no such canvas exists (the unit tests' DOM), the card
 // keeps the library's own measuring.
 
+import { AXIS_LABEL_DEFAULT_HEIGHT, DEFAULT_TICK_LABEL_FONT_SIZE } from '@mui/x-charts/constants';
+
 /** The tick labels' font, as the chart library takes it from the theme's caption style. */
 export interface EstiloTicks {
   fontFamily?: string;
@@ -16,10 +18,10 @@ export interface EstiloTicks {
 }
 
 /** The tick labels' size in the chart library. */
-const TAMANO_TICKS = 12;
+const TAMANO_TICKS = DEFAULT_TICK_LABEL_FONT_SIZE;
 /** The chart library's auto-size rule: tick, gap, label, axis title (when there is one), padding. */
 const HUECO_TICK = 2;
-const ALTO_TITULO_EJE = 20;
+const ALTO_TITULO_EJE = AXIS_LABEL_DEFAULT_HEIGHT;
 const RELLENO = 4;
 const MINIMO = 20;
 /** The tick count the library assumes when it sizes a value axis (not the one it draws). */
@@ -120,7 +122,7 @@ const E5 = Math.sqrt(10);
 const E2 = Math.sqrt(2);
 
 /** The step between "nice" ticks (1, 2 or 5 times a power of ten) for about `cuenta` ticks. */
-export function pasoTicks(inicio: number, fin: number, cuenta: number): number {
+function pasoTicks(inicio: number, fin: number, cuenta: number): number {
   const [a, b] = inicio <= fin ? [inicio, fin] : [fin, inicio];
   const paso = (b - a) / Math.max(0, cuenta);
   const potencia = Math.floor(Math.log10(paso));
