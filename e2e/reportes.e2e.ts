@@ -280,11 +280,13 @@ test.describe('invoice PDF', () => {
     await page.getByRole('button', { name: `Ver PDF F501-0004${a.nume_iden.slice(-3)}` }).click();
 
     const visor = page.getByTestId('paginas-pdf');
-    const pagina = visor.getByRole('img', { name: 'Página 1' });
+    await expect(visor.getByRole('img', { name: 'Página 1' })).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Cargando documento' })).toHaveCount(0);
+    // Read from the scroller in one evaluation: each new drawing swaps in a new canvas, so a
+    // canvas found a moment before may already be out of the page.
     const medida = () =>
-      pagina.evaluate((c: HTMLCanvasElement) => {
-        const v = c.closest('[data-testid="paginas-pdf"]')!;
+      visor.evaluate((v) => {
+        const c = v.querySelector<HTMLCanvasElement>('canvas[aria-label="Página 1"]')!;
         return {
           ancho: c.getBoundingClientRect().width,
           alto: c.getBoundingClientRect().height,
