@@ -8,6 +8,7 @@ import { FakeClock } from '../../../../../toolkit/testing/fake_clock';
 import type { DashboardController, DatosCierreDiseno } from '../controllers/dashboard_controller';
 import { AnimationController } from '../../../../../toolkit/animation';
 import { DashboardScreen, type WidgetsDashboard } from './dashboard_screen';
+import { BarrasPorTurnos } from './widgets/barras_por_turnos';
 import { BarrasEnsayo } from './widgets/tarjeta_barras_ui';
 import { MedidorEnsayo, TarjetaCierreUI } from './widgets/tarjeta_cierre_ui';
 
@@ -240,6 +241,40 @@ describe('the dashboard screen', () => {
     }
     // one part a turn: the cards first, then the two cards' gauges in turn; then nothing
     expect(agregadas).toEqual([['A'], ['X'], ['Y'], ['X Actual'], ['Y Actual'], ['X Meta'], ['Y Meta'], []]);
+  });
+
+  it("draws a card's bar chart in two turns, its axes and then its bars, both before the next card", () => {
+    const conBarras: WidgetsDashboard<DatosCierreDiseno> = {
+      ...widgets,
+      CierreCardWidget: (props) => (
+        <div data-tarjeta={props.titulo}>
+          <BarrasPorTurnos
+            width={300}
+            height={170}
+            xAxis={[{ scaleType: 'band', data: ['202601', '202602'] }]}
+            series={[{ data: [3, 7], barLabel: (item) => `${item.value}` }]}
+          />
+        </div>
+      ),
+    };
+    act(() => root.render(<DashboardScreen controller={controller} widgets={conBarras} />));
+    mostrar([], ['X', 'Y']);
+    const partesDibujadas = () =>
+      [...container.querySelectorAll('[data-tarjeta]')].flatMap((t) => {
+        const titulo = t.getAttribute('data-tarjeta');
+        const ejes = t.querySelector('.MuiChartsAxis-directionY') ? [`${titulo} ejes`] : [];
+        const barras = [...t.querySelectorAll('.MuiBarChart-label')].map((l) => l.textContent);
+        return [titulo, ...ejes, ...(barras.length ? [`${titulo} barras ${barras.join(' ')}`] : [])];
+      });
+    const agregadas: (string | null)[][] = [];
+    let antes: (string | null)[] = [];
+    for (let turno = 0; turno < 7; turno++) {
+      act(() => fake.advance(0));
+      const ahora = partesDibujadas();
+      agregadas.push(ahora.filter((p) => !antes.includes(p)));
+      antes = ahora;
+    }
+    expect(agregadas).toEqual([['X'], ['X ejes'], ['X barras 3 7'], ['Y'], ['Y ejes'], ['Y barras 3 7'], []]);
   });
 
   it('draws a gauge at its value at once: it has no animation of its own', () => {

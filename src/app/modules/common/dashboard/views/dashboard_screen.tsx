@@ -35,7 +35,7 @@ import type { DisposicionVariable } from '../disenos';
 import { cortarAmbito } from '../tarjetas';
 import { AvisoRojo } from '../../aviso_rojo';
 import { Ensayo } from './ensayo';
-import { usePorTurnos } from './por_turnos';
+import { PRIORIDAD_TARJETAS, usePorTurnos } from './por_turnos';
 import { ACENTO_CSS, ICONOS } from './widgets/iconos';
 
 /** The card widgets and title of one design. */
@@ -147,9 +147,6 @@ interface TarjetasProps<C extends DatosCierreDiseno> {
   disposicion: DisposicionVariable;
   widgets: WidgetsDashboard<C>;
 }
-
-/** The cards come before the parts of the cards already in (a closing card's gauges). */
-const PRIORIDAD_TARJETAS = 1;
 
 // A change that the body observes is drawn by MobX's observer at once, in one task, whatever
 // its size: the panel's cards with their charts were one render of 250-300 ms at 4×. The body

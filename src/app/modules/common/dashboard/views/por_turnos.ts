@@ -1,6 +1,11 @@
 import { useLayoutEffect, useState } from 'react';
 import { clock, type Clock, type TimerHandle } from '../../../../../platform/clock';
 
+/** The cards go before the parts of the cards already in (a closing card's gauges, of priority 0). */
+export const PRIORIDAD_TARJETAS = 1;
+/** A bar chart's parts go before the next card, so that its card is whole before its entrance. */
+export const PRIORIDAD_GRAFICOS = 2;
+
 /** A part waiting for its turn: `avanzar` asks React to draw it. */
 interface Peticion {
   avanzar: () => void;

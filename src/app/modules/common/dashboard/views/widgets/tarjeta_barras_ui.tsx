@@ -8,6 +8,7 @@ import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'reac
 import type { TarjetaCierre } from '../../controllers/dashboard_controller';
 import { textoMedida } from '../../../numeros';
 import type { DatosBarras } from '../../tarjetas';
+import { BarrasPorTurnos } from './barras_por_turnos';
 import { altoEjeCampanas, anchoEjeValores, medidorTicks, type Medidor } from './ejes_barras';
 import { TEXTO } from './iconos';
 import { Marco } from './tarjetas_ui';
@@ -119,11 +120,10 @@ export function TarjetaBarrasUI(props: DatosBarras & Pick<TarjetaCierre, 'cardAn
   return (
     <Marco animacion={props.cardAnimation} titulo={props.titulo}>
       <Box ref={caja} sx={{ width: '100%', aspectRatio: '16 / 9' }}>
-        {/* Given its box's size, the chart draws once, at that size, instead of measuring its box first. */}
+        {/* Given its box's size, the chart draws at that size (in two turns) instead of measuring its box first. */}
         {tamano !== null && (
-          <BarChart
+          <BarrasPorTurnos
             {...tamano}
-            hideLegend
             borderRadius={2}
             margin={{ top: 24, right: 8, bottom: 4, left: 4 }}
             xAxis={[
