@@ -106,17 +106,11 @@ export function TarjetaBarrasUI(props: DatosBarras & Pick<TarjetaCierre, 'cardAn
   const tamano = useTamanoCaja(caja);
   const medir = useMedidorTicks();
   const campanas = useMemo(() => serieMeta.map((p) => p.domain), [serieMeta]);
+  // Each series' values, in `SERIES_BARRAS` order: the bars' data and what the value axis is sized by.
+  const valores = SERIES_BARRAS.map(({ serie }) => props[serie].map((p) => p.measure));
   // Sized here when the text can be measured off the page; otherwise the library sizes them.
   const altoCampanas = (medir && altoEjeCampanas(campanas, TICK, medir)) ?? 'auto';
-  const anchoValores =
-    (medir &&
-      anchoEjeValores(
-        SERIES_BARRAS.flatMap(({ serie }) => props[serie].map((p) => p.measure)),
-        conMargen,
-        TICK,
-        medir,
-      )) ??
-    'auto';
+  const anchoValores = (medir && anchoEjeValores(valores.flat(), conMargen, TICK, medir)) ?? 'auto';
   return (
     <Marco animacion={props.cardAnimation} titulo={props.titulo}>
       <Box ref={caja} sx={{ width: '100%', aspectRatio: '16 / 9' }}>
@@ -139,11 +133,11 @@ export function TarjetaBarrasUI(props: DatosBarras & Pick<TarjetaCierre, 'cardAn
             ]}
             // headroom above the tallest bar, so that its label is not clipped
             yAxis={[{ tickSize: TICK, width: anchoValores, sx: { '& line': eje }, domainLimit: conMargen }]}
-            series={SERIES_BARRAS.map(({ nombre, color, serie }) => ({
+            series={SERIES_BARRAS.map(({ nombre, color }, i) => ({
               id: nombre,
               label: nombre,
               color,
-              data: props[serie].map((p) => p.measure),
+              data: valores[i],
               barLabel: (item: { value: number | null }) => etiqueta(item.value),
               barLabelPlacement: 'outside' as const,
             }))}
