@@ -4,6 +4,7 @@ import {
   HINTS_AT_ONCE,
   QUIET_MS,
   browserBackgroundCache,
+  keepCodeOffline,
   keepInCache,
   linkPrefetcher,
   offlineFilesIn,
@@ -234,19 +235,58 @@ describe('all of the code for offline use', () => {
     expect(fake.mostInFlight()).toBe(1);
   });
 
-  it('skips a file refused by the server, and stops for the next start when the network is gone', async () => {
-    const files = ['assets/viejo.js', 'assets/a.js', 'assets/b.js', 'assets/c.js'];
-    const fake = fakeCache([], { 'assets/viejo.js': 'refused', 'assets/b.js': 'offline' });
-    await expect(runCalm(files, fake)).resolves.toEqual({
-      fetched: ['assets/a.js'],
-      refused: ['assets/viejo.js'],
-      left: ['assets/b.js', 'assets/c.js'],
-    });
-    expect(fake.steps.filter((s) => s !== 'quiet?')).toEqual([
-      'assets/viejo.js',
-      'assets/a.js',
-      'assets/b.js',
-    ]);
+  it.each([
+    [
+      'skips a file refused by the server and one whose fetch failed, and goes on',
+      { 'assets/viejo.js': 'refused', 'assets/b.js': 'offline' },
+      { fetched: ['assets/a.js', 'assets/c.js', 'assets/d.js'], refused: ['assets/viejo.js'], left: ['assets/b.js'] },
+      ['assets/viejo.js', 'assets/a.js', 'assets/b.js', 'assets/c.js', 'assets/d.js'],
+    ],
+    [
+      'stops for the next start once the network is gone (two failures in a row)',
+      { 'assets/b.js': 'offline', 'assets/c.js': 'offline', 'assets/d.js': 'offline' },
+      { fetched: ['assets/viejo.js', 'assets/a.js'], refused: [], left: ['assets/b.js', 'assets/c.js', 'assets/d.js'] },
+      ['assets/viejo.js', 'assets/a.js', 'assets/b.js', 'assets/c.js'],
+    ],
+    [
+      'a failure after a success is one again',
+      { 'assets/a.js': 'offline', 'assets/c.js': 'offline' },
+      { fetched: ['assets/viejo.js', 'assets/b.js', 'assets/d.js'], refused: [], left: ['assets/a.js', 'assets/c.js'] },
+      ['assets/viejo.js', 'assets/a.js', 'assets/b.js', 'assets/c.js', 'assets/d.js'],
+    ],
+  ] as const)('%s', async (_, answers, kept, fetches) => {
+    const files = ['assets/viejo.js', 'assets/a.js', 'assets/b.js', 'assets/c.js', 'assets/d.js'];
+    const fake = fakeCache([], answers);
+    await expect(runCalm(files, fake)).resolves.toEqual(kept);
+    expect(fake.steps.filter((s) => s !== 'quiet?')).toEqual(fetches);
+  });
+
+  it('lets the cache stop watching the page when it ends, however it ends', async () => {
+    const ended = (cache: BackgroundCache) => {
+      let closed = 0;
+      return { cache: { ...cache, close: () => void closed++ }, closed: () => closed };
+    };
+    // No service worker controls the page: nothing to do.
+    const nothing = ended(fakeCache([]).cache);
+    await expect(keepCodeOffline(nothing.cache)).resolves.toEqual({ fetched: [], refused: [], left: [] });
+    expect(nothing.closed()).toBe(1);
+
+    vi.stubGlobal('caches', {});
+    vi.stubGlobal('navigator', { serviceWorker: { controller: {} } });
+    try {
+      page('{"/a": ["assets/a.js", "assets/b.js"]}');
+      const fallo = ended({ ...fakeCache([]).cache, quiet: async () => {} });
+      fallo.cache.cached = () => Promise.reject(new Error('sin caché'));
+      fallo.cache.fetch = (file) => (file.endsWith('a.js') ? Promise.resolve(true) : Promise.reject(new TypeError()));
+      await expect(keepCodeOffline(fallo.cache)).resolves.toEqual({
+        fetched: ['assets/a.js'],
+        refused: [],
+        left: ['assets/b.js'],
+      });
+      expect(fallo.closed()).toBe(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 
@@ -285,5 +325,31 @@ describe("the browser's quiet page", () => {
     expect(quiet).toBe(false);
     await vi.advanceTimersByTimeAsync(200);
     expect(quiet).toBe(true);
+  });
+
+  it('is by another busy test when asked so, and stops watching the resources once closed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    let observing = 0;
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        observe() {
+          observing++;
+        }
+        disconnect() {
+          observing--;
+        }
+      },
+    );
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 1));
+    const cache = browserBackgroundCache(() => true, 'http://app.test/');
+    expect(observing).toBe(1);
+    let quiet = false;
+    void cache.quiet(() => false).then(() => (quiet = true));
+    await vi.advanceTimersByTimeAsync(QUIET_MS + 100);
+    expect(quiet).toBe(true);
+    cache.close?.();
+    cache.close?.();
+    expect(observing).toBe(0);
   });
 });

@@ -59,25 +59,32 @@ export interface BackgroundCache {
    * answer that is no success, a rejection when there is no network.
    */
   fetch(file: string): Promise<boolean>;
-  /** Resolves once the page is quiet: no screen at work, none of its own requests under way. */
-  quiet(): Promise<void>;
+  /**
+   * Resolves once the page is quiet: no screen at work, none of its own requests under way;
+   * `busy` in place of the app's signals the cache was made with.
+   */
+  quiet(busy?: () => boolean): Promise<void>;
+  /** Lets go of what watches the page (the download has ended); `quiet` still answers. */
+  close?(): void;
 }
 
 export interface KeptFiles {
   fetched: string[];
   /** Answered with no success (a file the server no longer has): skipped. */
   refused: string[];
-  /** Left for the next start: no network. */
+  /** Left for the next start: its fetch failed, or the network was gone before its turn. */
   left: string[];
 }
 
 /**
  * Fetches the `files` that the caches lack, one after another, each once the page is quiet.
- * A file answered with no success is skipped; no network ends the run (the next start goes on
- * from where it stopped, since what was kept is skipped).
+ * A file answered with no success is skipped; a file whose fetch fails is left for the next
+ * start and the run goes on. Two failures in a row mean the network is gone: that ends the
+ * run, and the next start goes on from where it stopped, since what was kept is skipped.
  */
 export async function keepInCache(files: readonly string[], cache: BackgroundCache): Promise<KeptFiles> {
   const kept: KeptFiles = { fetched: [], refused: [], left: [] };
+  let failedBefore = false;
   for (const [i, file] of files.entries()) {
     if (await cache.cached(file).catch(() => false)) continue;
     await cache.quiet();
@@ -85,9 +92,15 @@ export async function keepInCache(files: readonly string[], cache: BackgroundCac
     try {
       ok = await cache.fetch(file);
     } catch {
-      kept.left = files.slice(i);
-      break;
+      if (failedBefore) {
+        kept.left.push(...files.slice(i));
+        break;
+      }
+      failedBefore = true;
+      kept.left.push(file);
+      continue;
     }
+    failedBefore = false;
     (ok ? kept.fetched : kept.refused).push(file);
   }
   return kept;
@@ -106,12 +119,15 @@ export function browserBackgroundCache(busy: () => boolean, baseURI: string): Ba
   const own = new Set<string>();
   const url = (file: string) => new URL(file, baseURI).href;
   let lastOther = performance.now();
+  let observer: PerformanceObserver | undefined;
   try {
-    new PerformanceObserver((list) => {
+    observer = new PerformanceObserver((list) => {
       if (list.getEntries().some((entry) => !own.has(entry.name))) lastOther = performance.now();
-    }).observe({ type: 'resource' });
+    });
+    observer.observe({ type: 'resource' });
   } catch {
     // no resource timeline: the app's own signals and the idle callback remain
+    observer = undefined;
   }
   const idle = (fn: () => void) =>
     typeof requestIdleCallback === 'function'
@@ -128,28 +144,36 @@ export function browserBackgroundCache(busy: () => boolean, baseURI: string): Ba
       while (reader && !(await reader.read()).done);
       return answer.ok;
     },
-    quiet: () =>
+    quiet: (isBusy = busy) =>
       new Promise<void>((resolve) => {
         const check = () => {
           const calm = performance.now() - lastOther;
-          if (busy() || calm < QUIET_MS) setTimeout(check, Math.max(QUIET_MS - calm, 100));
-          else idle(() => (busy() ? check() : resolve()));
+          if (isBusy() || calm < QUIET_MS) setTimeout(check, Math.max(QUIET_MS - calm, 100));
+          else idle(() => (isBusy() ? check() : resolve()));
         };
         check();
       }),
+    close: () => {
+      observer?.disconnect();
+      observer = undefined;
+    },
   };
 }
 
 /**
  * Keeps all of the app's code for offline use (see above) through `cache` (the page's
  * `browserBackgroundCache`): called once the first dashboard is idle; does nothing unless a
- * service worker controls the page.
+ * service worker controls the page. When it ends, `cache` stops watching the page.
  */
 export async function keepCodeOffline(cache: BackgroundCache, doc: Document = document): Promise<KeptFiles> {
   const none: KeptFiles = { fetched: [], refused: [], left: [] };
-  if (typeof caches === 'undefined' || !globalThis.navigator?.serviceWorker?.controller) return none;
-  const files = offlineFilesIn(doc);
-  return files.length ? keepInCache(files, cache) : none;
+  try {
+    if (typeof caches === 'undefined' || !globalThis.navigator?.serviceWorker?.controller) return none;
+    const files = offlineFilesIn(doc);
+    return files.length ? await keepInCache(files, cache) : none;
+  } finally {
+    cache.close?.();
+  }
 }
 
 /** The files of the modules fetched ahead of their use, listed in `doc` (vite.config.ts). */
