@@ -6,10 +6,13 @@
 // The first frame is the splash alone, and its logo has the link to itself. Once the logo is
 // drawn, the theme and the sign-in screen's chunks load and the sign-in screen is built hidden
 // under the splash (Nav.prepare), so its cost is paid while the logo animates and it takes
-// input as soon as it shows. The service worker and the local database (its Worker and wasm)
-// wait for the first dashboard's cards and a quiet page; then, whenever the page is quiet, the
-// code of every screen goes into the service worker's cache, so that after one online session
-// every screen opens offline. A screen whose code cannot be loaded says so in a snackbar.
+// input as soon as it shows. After the first dashboard's cards (platform/startup_order.ts has
+// the order and the waits): the service worker once the page is quiet, then, whenever the page
+// is quiet, the code of every screen into the service worker's cache, so that after one online
+// session every screen opens offline; the local database (its Worker and wasm) at its first
+// use, once the page is quiet of others' work or shortly after at most, and shortly after it
+// was asked for when no dashboard comes (a failed sign-in's upload of the queued visits). A
+// screen whose code cannot be loaded says so in a snackbar.
 
 import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -23,6 +26,7 @@ import { fetchHttp, useHttp as elegirHttp } from './platform/http';
 import { platform } from './platform/index';
 import { startPlatform } from './platform/browser';
 import { registerServiceWorker } from './platform/pwa';
+import { startupOrder } from './platform/startup_order';
 import { loadingFlag } from './toolkit/loading';
 import { Nav, type Prefetcher } from './toolkit/navigator';
 import { NavigatorHost } from './toolkit/navigator_host';
@@ -113,43 +117,27 @@ function App() {
   return tema ? <tema.ThemeProvider theme={tema.theme}>{cuerpo}</tema.ThemeProvider> : cuerpo;
 }
 
-// What keeps the page busy, so that the code kept for offline use waits: back-end requests under
-// way, the loading overlay, a screen whose code is loading, the local database opening.
-let enCurso = 0;
-const ocupada = () =>
-  enCurso > 0 ||
-  loadingFlag.value ||
-  Nav.stack.some((p) => p.status === 'loading') ||
-  Nav.prepared.some((p) => p.status === 'loading');
-const mientras = <T,>(tarea: Promise<T>): Promise<T> => {
-  enCurso++;
-  return tarea.finally(() => enCurso--);
-};
-
 // The toolkit's bindings to the platform: the real clock and HTTP transport.
 elegirReloj(realClock);
-elegirHttp({ send: (exchange) => mientras(fetchHttp.send(exchange)) });
-// After the first dashboard's cards, once the page is quiet (the dashboard's own requests done,
-// nothing loading, the main thread idle): the service worker, then the local database, which
-// opens at its first use (the visit queue) and whose adapter is a chunk of its own. The
-// database waits for the service worker to control the page, so its Worker and wasm are cached.
-// One watch of the page's quiet serves both waits: the service worker's and the code download's.
-const enFondo = startup
-  .when('first-dashboard')
-  .then(() => import('./platform/prefetch'))
-  .then((m) => ({ prefetch: m, cache: m.browserBackgroundCache(ocupada, document.baseURI) }));
-const trasLasTarjetas = enFondo
-  .then(({ cache }) => cache.quiet())
-  .catch(() => undefined)
-  .then(() => registerServiceWorker());
-chooseDatabase(async (fileName) => {
-  await trasLasTarjetas;
-  return mientras(import('./platform/sqlite/browser_database').then((m) => m.openBrowserDatabase(fileName)));
+// What waits for what after the first screens (the service worker, the local database, the code
+// kept for offline use): platform/startup_order.ts. Here, the app's signals it reads: back-end
+// requests under way, the loading overlay, a screen whose code is loading.
+const enFondo = startupOrder({
+  firstDashboard: () => startup.when('first-dashboard'),
+  loading: () => loadingFlag.value,
+  screenLoading: () =>
+    Nav.stack.some((p) => p.status === 'loading') || Nav.prepared.some((p) => p.status === 'loading'),
+  backgroundCache: (busy) =>
+    import('./platform/prefetch').then((m) => m.browserBackgroundCache(busy, document.baseURI)),
+  registerServiceWorker: () => registerServiceWorker(),
+  keepCodeOffline: (cache) => import('./platform/prefetch').then((m) => m.keepCodeOffline(cache)),
 });
-void trasLasTarjetas
-  .then(() => enFondo)
-  .then(({ prefetch, cache }) => prefetch.keepCodeOffline(cache))
-  .catch(() => undefined);
+
+elegirHttp({ send: (exchange) => enFondo.whileBusy(fetchHttp.send(exchange)) });
+// The local database opens at its first use (the visit queue); its adapter is a chunk of its own.
+chooseDatabase((fileName) =>
+  enFondo.database(() => import('./platform/sqlite/browser_database').then((m) => m.openBrowserDatabase(fileName))),
+);
 await startPlatform();
 Nav.setRoutes(AppPages.routes);
 Nav.setLoadFailure(() => Snackbar.snackbarError('Error', TEXTO_SIN_INTERNET));
