@@ -17,6 +17,7 @@ import { compileHint } from './scripts/compile_hints';
 import { EMOTION_ALIASES } from './scripts/emotion_aliases';
 import { DEMO_HOSTS, contentPolicy, productionHosts } from './src/content_policy.js';
 import { checkProductionEnv } from './src/deployment.js';
+import { codeAnswerPlugin } from './src/platform/pwa_cache.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -219,7 +220,12 @@ export default defineConfig(({ mode }) => {
               // database Worker, its wasm). The images keep their names and are precached.
               urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/assets\/(?!imagen\/)/.test(url.pathname),
               handler: 'CacheFirst',
-              options: { cacheName: 'corvana-modulos', expiration: { maxEntries: 300 } },
+              // Only an answer of the file's own type is kept (src/platform/pwa_cache.ts).
+              options: {
+                cacheName: 'corvana-modulos',
+                expiration: { maxEntries: 300 },
+                plugins: [codeAnswerPlugin],
+              },
             },
           ],
           // The first visit is controlled at once, so it can start offline from then on.
