@@ -1,9 +1,11 @@
 // Visit management as a user walks from "Brisela maps": the regional manager's filter and cards,
 // the delete button that keeps the queue, the GPS panel, and a second visit for a consultant
-// whose first one is still queued.
+// whose first one is still queued; and the screen's first entry while the dashboard's last load
+// is still on its way, before the local database was ever opened.
 import type { Page } from '@playwright/test';
 import { CONSULTORAS } from '../standin/seed/visitas';
 import { GEOVISITA, abrir, dialogo, elegir, hoja, ingresar, recibidas, registrar, tarjetas } from './brisela_maps';
+import { ingresar as ingresarSinEsperar, tarjetas as tarjetasTablero } from './dashboards';
 import { expect, test } from './fixtures';
 
 const cargando = (page: Page) => page.getByRole('progressbar', { name: 'Cargando' });
@@ -179,4 +181,26 @@ test('Peru zone manager: a visit from a typed filter leaves the others listed; r
   await page.getByRole('button', { name: 'Regresar' }).click();
   await abrir(page, 'Gestionar visitar');
   await expect(tarjetas(page)).toHaveText(enCache.map((c) => new RegExp(`DNI : ${c.nume_iden}`)));
+});
+
+test('Bolivia leader: entered while the visit concepts are on their way, the screen opens its filter', async ({
+  page,
+  standin,
+}) => {
+  const CONCEPTOS = '/hmvc/corvana_v1/inscripcion/estadovisi';
+  await standin.hold(CONCEPTOS);
+  await ingresarSinEsperar(page, 'lider', 'BOL');
+  await expect(tarjetasTablero(page).first()).toBeVisible();
+  await expect.poll(async () => (await standin.journal(CONCEPTOS)).length).toBe(1);
+  // The menu as a user opens it once the cards show (the dashboard's start has not ended).
+  await page.getByRole('button', { name: 'Brisela maps' }).click();
+  await page.getByRole('menu').getByRole('menuitem', { name: 'Gestionar visitar', exact: true }).click();
+  await expect(cargando(page)).toBeVisible();
+  expect(await standin.release(CONCEPTOS)).toBe(1);
+
+  const filtro = hoja(page, 'Filtro gestión');
+  await expect(filtro).toBeVisible();
+  await expect(cargando(page)).toBeHidden();
+  await elegir(page, 'Estado actividad', 'Activa');
+  await expect(filtro.getByRole('combobox', { name: 'Estado actividad' })).toHaveText('Activa');
 });

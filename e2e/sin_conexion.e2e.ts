@@ -106,3 +106,36 @@ test('a screen whose code cannot be loaded says so, and the app goes on', async 
   await expect(aviso).toBeVisible();
   await expect(page.locator('[data-page="/lider-reportes-catalogo"]')).toHaveCount(0);
 });
+
+test("a chunk answered once with a portal's page is not kept: the screen opens after it", async ({
+  page,
+  standin,
+}) => {
+  const rutas = JSON.parse(
+    /id="archivos-de-rutas">([^<]*)</.exec(readFileSync('dist/index.html', 'utf8'))![1],
+  ) as Record<string, string[]>;
+  const ruta = '/lider-brisela-maps-gestionar-visita';
+  const chunk = `/${rutas[ruta][0]}`;
+  // A captive portal's answer to the background download's request for the screen's own chunk.
+  await standin.fault(chunk, {
+    status: 200,
+    contentType: 'text/html; charset=utf-8',
+    body: '<!doctype html><title>Portal</title><p>Acepte las condiciones</p>',
+  });
+  await ingresarListo(page, 'lider', 'GUA');
+  await expect.poll(() => standin.server.faults.get(chunk)?.length ?? 0, { timeout: 30_000 }).toBe(0);
+  const guardado = () =>
+    page.evaluate(
+      async (url) => (await caches.match(new URL(url, document.baseURI).href))?.headers.get('content-type') ?? null,
+      chunk,
+    );
+  // The download went on past it, and it is not in the cache.
+  await expect.poll(() => faltantes(page), { timeout: 30_000 }).toEqual([chunk.slice(1)]);
+  expect(await guardado()).toBeNull();
+
+  await abrirMenu(page, 'Brisela maps', 'Gestionar visitar');
+  await expect(pagina(page, ruta)).toBeVisible();
+  await expect(page.getByRole('presentation').filter({ hasText: 'Filtro gestión' })).toBeVisible();
+  await expect(sinInternet(page)).toHaveCount(0);
+  expect(await guardado()).toMatch(/javascript/);
+});
