@@ -1,10 +1,10 @@
 // Installable, offline start: registers the service worker (built by vite-plugin-pwa) that
 // precaches the app shell - what the splash and the sign-in screen load - and caches the
-// other chunks, the database Worker and its wasm when they are first fetched (which the app
-// does for all of them once the first dashboard is idle: src/platform/prefetch.ts). A new version
-// installs in the background and takes over at the next start of the app, never in the middle
-// of a session (a reload would lose a half-filled form, and chunks of the running version must
-// stay loadable).
+// other chunks, the database Worker and its wasm when they are first fetched with their own
+// type (src/platform/pwa_cache.ts), which the app does for all of them once the first
+// dashboard is idle (src/platform/prefetch.ts). A new version installs in the background and
+// takes over at the next start of the app, never in the middle of a session (a reload would
+// lose a half-filled form, and chunks of the running version must stay loadable).
 
 /// <reference types="vite-plugin-pwa/vanillajs" />
 

@@ -2,11 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { codeAnswerPlugin } from './pwa_cache';
 
 // The callback as the service worker gets it: rebuilt from its source text alone.
-const asWritten = new Function(`return (${codeAnswerPlugin.cacheWillUpdate.toString()});`)() as
-  typeof codeAnswerPlugin.cacheWillUpdate;
+const asWritten = new Function(
+  `return (${codeAnswerPlugin.cacheWillUpdate.toString()});`,
+)() as typeof codeAnswerPlugin.cacheWillUpdate;
 
 const answer = (status: number, type: string | null) =>
-  new Response(status === 204 ? null : 'x', { status, headers: type === null ? {} : { 'content-type': type } });
+  new Response(status === 204 ? null : 'x', {
+    status,
+    headers: type === null ? {} : { 'content-type': type },
+  });
 
 describe('what the service worker keeps of an app file', () => {
   it.each([

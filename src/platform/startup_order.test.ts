@@ -57,7 +57,7 @@ const when = (seen: string[], what: string) => {
 };
 
 describe('the start-up order', () => {
-  it("opens the database for a screen whose cache read holds the loading overlay; the service worker waits for it to go", async () => {
+  it('opens the database for a screen whose cache read holds the loading overlay; the service worker waits for it to go', async () => {
     const { order, seen, openDatabase, firstDashboard } = wired();
     // The dashboard's loads after its cards (the visit concepts among them) are under way.
     let loads!: () => void;

@@ -2,9 +2,10 @@ import { clock } from '../platform/clock';
 
 // Moments of the app's start that deferred work waits for, so that what the user sees first
 // has the link and the main thread to itself: the splash's logo drawn (then the sign-in
-// screen's chunks load), the first dashboard's opening load ended (then the service worker and the
-// local database start). Each moment is reached once per process; it counts from the frame
-// after the one that drew it, and waiting for a moment already reached resolves at once.
+// screen's chunks load), the first dashboard's opening load ended (then the service worker and
+// the local database start: platform/startup_order.ts). Each moment is reached once per
+// process; it counts from the frame after the one that drew it, and waiting for a moment
+// already reached resolves at once.
 
 export type Milestone = 'splash-painted' | 'first-dashboard';
 
