@@ -559,6 +559,26 @@ test.describe('offline visit queue at sign-in', () => {
     expect(await page.evaluate(() => window.colaVisitas.queued())).toEqual([5201]);
     await page.evaluate(() => window.colaVisitas.clear());
   });
+
+  test('with a wrong password at a fresh start, the queued visits are sent all the same', async ({
+    page,
+    standin,
+  }) => {
+    await openQueue(page);
+    await page.evaluate(async () => {
+      await window.colaVisitas.clear();
+      await window.colaVisitas.queue([5301]);
+    });
+    await openApp(page);
+    await signIn(page, 'Perú', 'lider.pe', 'otra-clave');
+    await expect(snackbar(page, 'error')).toContainText('Usuario o contraseña incorrectos.');
+    // No dashboard comes: the local database opens a few seconds after the upload asked for it.
+    await expect.poll(async () => (await standin.journal(GEOVISITA)).length, { timeout: 15_000 }).toBe(1);
+    const [upload] = await standin.journal(GEOVISITA);
+    expect((JSON.parse(upload.body) as { data: { cons_terc: number }[] }).data.map((v) => v.cons_terc)).toEqual([
+      5301,
+    ]);
+  });
 });
 
 /** How many sealed values the browser's secure store holds. */
