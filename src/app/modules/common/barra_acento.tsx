@@ -13,7 +13,8 @@ export const SIN_SOMBRA = { boxShadow: 'none' } as const;
 
 /**
  * The accent app bar of a module screen: the back arrow and the centred bold title. The arrow
- * leaves the screen (also while a snackbar shows) unless the screen gives its own `salir`.
+ * is the page's back (`Nav.pageBack`, whose route says whether a snackbar on screen closes
+ * first) unless the screen gives its own `salir`.
  * `sx` places it (fixed above the overlay, or in flow) and may drop the shadow.
  */
 export function BarraAcento(props: {
@@ -38,7 +39,7 @@ export function BarraAcento(props: {
         ...(Array.isArray(props.sx) ? props.sx : [props.sx]),
       ]}
     >
-      <IconButton aria-label="Regresar" onClick={props.salir ?? (() => Nav.popPage())}>
+      <IconButton aria-label="Regresar" onClick={props.salir ?? (() => Nav.pageBack())}>
         <ArrowBack sx={{ color: '#000000' }} />
       </IconButton>
       <Typography
