@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Nav } from '../../../toolkit/navigator';
+import { useSnackbarClearance } from '../../../toolkit/overlay_host';
 import { corvanaColors, corvanaFontFamily } from '../../core/corvana_theme';
 
 export const ALTO_BARRA = 56;
@@ -14,7 +15,7 @@ export const SIN_SOMBRA = { boxShadow: 'none' } as const;
 /**
  * The accent app bar of a module screen: the back arrow and the centred bold title. The arrow
  * is the page's back (`Nav.pageBack`, whose route says whether a snackbar on screen closes
- * first) unless the screen gives its own `salir`.
+ * first) unless the screen gives its own `salir`. The top snackbar shows below the bar.
  * `sx` places it (fixed above the overlay, or in flow) and may drop the shadow.
  */
 export function BarraAcento(props: {
@@ -23,6 +24,7 @@ export function BarraAcento(props: {
   salir?: () => void;
   sx?: SxProps<Theme>;
 }) {
+  useSnackbarClearance({ top: ALTO_BARRA });
   return (
     <Box
       component="header"
