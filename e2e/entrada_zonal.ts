@@ -14,7 +14,7 @@ export const GUARDAR = `${INSCRIPCION}/inscripcion`;
 export const numero = (page: Page) => arriba(page).getByLabel('Número documento').first();
 /** The red "Regresar" beside "Siguiente" (the header's back arrow has the same name). */
 export const regresar = (page: Page) => arriba(page).getByRole('button').filter({ hasText: 'Regresar' });
-/** The app bar's back arrow (it leaves the page whatever snackbar shows). */
+/** The app bar's back arrow (a snackbar on screen closes first, as with "Regresar"). */
 export const atras = (page: Page) => arriba(page).getByLabel('Regresar', { exact: true });
 export const buscar = (page: Page) => arriba(page).getByRole('button', { name: 'Buscar documento' });
 

@@ -258,6 +258,8 @@ test.describe('across countries', () => {
     await campo(page, 'Apellido(s)').fill('RÍOS');
     await siguiente(page).click();
     await expect(titulo(page, 'Referido por')).toBeVisible();
+    // The arrow would first close the identity check's snackbar: let it go by.
+    await expect(page.getByRole('status')).toHaveCount(0);
     await atras(page).click();
     await expect(titulo(page, 'Referido por')).toHaveCount(0);
     await siguiente(page).click();

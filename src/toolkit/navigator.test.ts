@@ -48,6 +48,8 @@ function routes(): RouteEntry<string>[] {
     },
     { name: '/modulo', page: () => View, binding: () => moduleBinding },
     { name: '/modulo', page: () => OtherView },
+    { name: '/asistente', page: () => View, backStep: true },
+    { name: '/portal', page: () => View },
   ];
 }
 
@@ -311,30 +313,57 @@ describe('the back action', () => {
   });
 });
 
-describe('history', () => {
-  /** A window whose `history.back()` is delivered later, as a browser's is, by `settle()`. */
-  function fakeWindow() {
-    const listeners = new Set<() => void>();
-    const entries: unknown[] = ['start'];
-    let backs = 0;
-    const pressBack = () => {
-      entries.pop();
-      for (const fn of listeners) fn();
-    };
-    return {
-      entries,
-      history: {
-        pushState: (s: unknown) => void entries.push(s),
-        back: () => void backs++,
-      } as unknown as History,
-      addEventListener: (_t: string, fn: () => void) => void listeners.add(fn),
-      removeEventListener: (_t: string, fn: () => void) => void listeners.delete(fn),
-      pressBack,
-      settle() {
-        for (; backs > 0; backs--) pressBack();
+/**
+ * A window's joint session history: the app's states, and the entries its frames add (each
+ * keeps the app's state of the entry it was added above). A popstate fires when a traversal
+ * changes the app's state. The app's own `history.back()` and `go()` are delivered later, as
+ * a browser's are, by `settle()`; the user's back (`pressBack`) at once.
+ */
+function historyWindow() {
+  const listeners = new Set<() => void>();
+  const history: { state: unknown; frame?: string }[] = [{ state: 'start' }];
+  let index = 0;
+  const queued: number[] = [];
+  const traverse = (delta: number) => {
+    const before = history[index].state;
+    index = Math.max(0, Math.min(history.length - 1, index + delta));
+    if (history[index].state !== before) for (const fn of listeners) fn();
+  };
+  const add = (entry: { state: unknown; frame?: string }) => {
+    history.splice(index + 1, Infinity, entry);
+    index++;
+  };
+  const shown = (e: { state: unknown; frame?: string }) => (e.frame ? `frame ${e.frame}` : e.state);
+  return {
+    /** The entries up to the current one. */
+    get entries() {
+      return history.slice(0, index + 1).map(shown);
+    },
+    /** Every entry, the ones ahead of the current one included. */
+    get all() {
+      return history.map(shown);
+    },
+    history: {
+      pushState: (state: unknown) => add({ state }),
+      back: () => void queued.push(-1),
+      go: (delta: number) => void queued.push(delta),
+      get length() {
+        return history.length;
       },
-    };
-  }
+    } as unknown as History,
+    addEventListener: (_t: string, fn: () => void) => void listeners.add(fn),
+    removeEventListener: (_t: string, fn: () => void) => void listeners.delete(fn),
+    pressBack: () => traverse(-1),
+    /** A navigation inside a frame of the page. */
+    frameNavigates: (url: string) => add({ state: history[index].state, frame: url }),
+    settle() {
+      for (let delta = queued.shift(); delta !== undefined; delta = queued.shift()) traverse(delta);
+    },
+  };
+}
+
+describe('history', () => {
+  const fakeWindow = historyWindow;
 
   it('keeps a guard entry while there is something to go back from, and maps popstate to back', () => {
     const win = fakeWindow();
@@ -386,6 +415,53 @@ describe('history', () => {
     fake.advance(2000);
     win.pressBack();
     expect(names()).toEqual(['/home']);
+    detach();
+  });
+});
+
+describe("a frame's history", () => {
+  /** The dashboard over the root, the portal over it, and its frame navigated twice. */
+  function portalNavegado() {
+    const win = historyWindow();
+    const detach = Nav.attachHistory(win as never);
+    void Nav.toNamed('/dash');
+    void Nav.toNamed('/portal');
+    const portal = Nav.top!;
+    // The frame's first document loads in place of its blank one: no entry.
+    Nav.frameNavigated(portal);
+    expect(win.all).toEqual(['start', { corvanaBack: true }]);
+    for (const url of ['/uno', '/dos']) {
+      win.frameNavigates(url);
+      Nav.frameNavigated(portal);
+    }
+    return { win, detach };
+  }
+
+  it.each([
+    ["the user's back", (win: ReturnType<typeof historyWindow>) => win.pressBack()],
+    ["the app bar's arrow", () => Nav.pageBack()],
+  ])('%s leaves the page at once, and its entries leave the history', (_, leave) => {
+    const { win, detach } = portalNavegado();
+    leave(win);
+    expect(names()).toEqual(['/home', '/dash']);
+    win.settle();
+    expect(win.all).toEqual(['start', { corvanaBack: true }]);
+    // One back more leaves the dashboard.
+    win.pressBack();
+    expect(names()).toEqual(['/home']);
+    detach();
+  });
+
+  it('a back that only closes a snackbar keeps the page and its back', () => {
+    const { win, detach } = portalNavegado();
+    snackbar.show({ title: 'Error', message: 'x', kind: 'error' });
+    win.pressBack();
+    expect(snackbar.visible).toBe(false);
+    expect(names()).toEqual(['/home', '/dash', '/portal']);
+    win.pressBack();
+    win.settle();
+    expect(names()).toEqual(['/home', '/dash']);
+    expect(win.all).toEqual(['start', { corvanaBack: true }]);
     detach();
   });
 });
@@ -466,17 +542,35 @@ describe('a page prepared ahead of its entry', () => {
   });
 });
 
-describe('popPage', () => {
+describe('pageBack', () => {
+  it.each([
+    ['its first page', () => undefined],
+    ['a step above it', () => void Nav.push(StepView)],
+  ])(
+    'on a route that takes the back step, %s: a snackbar closes first, the next press goes back',
+    (_, step) => {
+      void Nav.toNamed('/dash');
+      void Nav.toNamed('/asistente');
+      step();
+      const depth = Nav.stack.length;
+      snackbar.show({ title: 'Error', message: 'x', kind: 'error' });
+      Nav.pageBack();
+      expect([snackbar.visible, Nav.stack.length]).toEqual([false, depth]);
+      Nav.pageBack();
+      expect(Nav.stack.length).toBe(depth - 1);
+    },
+  );
+
   it('pops the top page even while a snackbar shows, and never the root', () => {
     Nav.reset();
     const Pagina = () => null;
     void Nav.push(Pagina);
     void Nav.push(Pagina);
     snackbar.show({ title: 'Error', message: 'x', kind: 'error' });
-    Nav.popPage();
+    Nav.pageBack();
     expect(Nav.top).toBeDefined();
     expect(snackbar.visible).toBe(true);
-    Nav.popPage();
+    Nav.pageBack();
     expect(Nav.canPop).toBe(false);
     snackbar.clear();
   });

@@ -41,6 +41,12 @@ export interface RouteEntry<N extends string = RouteName> {
   /** Loads the binding; it runs each time the route is pushed. */
   binding?: Loadable<Binding>;
   transition?: Transition;
+  /**
+   * The page's own back controls (its app bar's arrow, a "Regresar") take the back step on
+   * this route and on the unnamed pages above it: a snackbar on screen closes first, and the
+   * next press goes back. Elsewhere they leave the page whatever snackbar shows (`pageBack`).
+   */
+  backStep?: boolean;
 }
 
 let nextPageId = 1;
@@ -114,6 +120,8 @@ export class Navigator<N extends string = RouteName> {
   private readonly reveal = new Map<number, () => void>();
   private prefetcher: Prefetcher | undefined;
   private loadFailure: ((name: string, error: unknown) => void) | undefined;
+  /** Set by `attachHistory`: what `frameNavigated` does. */
+  private frameHistory: ((page: PageRecord) => void) | undefined;
 
   constructor() {
     makeObservable<Navigator<N>, 'remove' | 'place'>(this, {
@@ -122,7 +130,7 @@ export class Navigator<N extends string = RouteName> {
       back: action,
       systemBack: action,
       popUntil: action,
-      popPage: action,
+      pageBack: action,
       remove: action,
       place: action,
     });
@@ -246,11 +254,14 @@ export class Navigator<N extends string = RouteName> {
   }
 
   /**
-   * Pops the top page whatever snackbar shows (an app bar's back arrow, which leaves its page;
-   * a dialog or sheet is modal, so none can be open under the tap). The root never pops.
+   * The back of a page's own back control (its app bar's arrow, a "Regresar"), by its route:
+   * on a route that takes the back step (`RouteEntry.backStep`) it is `back()`, so a snackbar
+   * on screen closes first; elsewhere the page pops whatever snackbar shows. A dialog or sheet
+   * is modal, so none can be open under the tap. The root never pops.
    */
-  popPage(result?: unknown): void {
-    this.pop(result);
+  pageBack(): void {
+    if (this.takesBackStep()) this.back();
+    else this.pop(undefined);
   }
 
   /** The user's back (browser or phone): as `back`, but a non-dismissible dialog stays. */
@@ -268,6 +279,13 @@ export class Navigator<N extends string = RouteName> {
     let count = 0;
     for (let i = this.stack.length - 1; i > 0 && this.stack[i].name !== name; i--) count++;
     this.remove(count);
+  }
+
+  /** Whether the top page's route takes the back step (`RouteEntry.backStep`). */
+  private takesBackStep(): boolean {
+    const top = this.top;
+    const named = top && this.stack.find((p) => p.id === top.routeId);
+    return named?.name != null && this.routes.get(named.name)?.backStep === true;
   }
 
   /** Whether a back action would pop a page (there is a page below the top). */
@@ -298,22 +316,45 @@ export class Navigator<N extends string = RouteName> {
    * history entry is kept while there is something to go back from; its popstate runs
    * `systemBack`. When code leaves nothing to go back from (a `popUntil` to the root), the
    * guard is taken back out of the history, so the next back leaves the app instead of
-   * being spent on the stale guard. Returns the detach function.
+   * being spent on the stale guard. The entries a page's frame adds are handled as
+   * `frameNavigated` tells. Returns the detach function.
    */
-  attachHistory(win: Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'>): () => void {
+  attachHistory(
+    win: Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'>,
+  ): () => void {
     let guard = false;
-    // Our own `history.back()` is on its way: its popstate is not the user's.
+    // Our own step back is on its way: its popstate is not the user's.
     let removing = false;
+    // The entries between the app's own entry and the current one: the guard, and below it
+    // the entries a frame of `owner` added (with the guards they buried).
+    let depth = 0;
+    let owner: PageRecord | undefined;
+    // The history's length after the app's last own step; what it grew by since is a frame's.
+    let seen = win.history.length;
     const canGoBack = () => this.stack.length > 1 || hasOverlayToClose();
+    const pushGuard = () => {
+      win.history.pushState({ corvanaBack: true }, '');
+      guard = true;
+      depth += 1;
+      seen = win.history.length;
+    };
+    const stepBack = (steps: number) => {
+      guard = false;
+      removing = true;
+      depth -= steps;
+      win.history.go(-steps);
+    };
     const sync = () => {
       if (removing) return;
-      if (!guard && canGoBack()) {
-        win.history.pushState({ corvanaBack: true }, '');
-        guard = true;
+      if (depth > (guard ? 1 : 0) && !(owner && this.stack.includes(owner))) {
+        // The frame's page has left: back over its entries to the app's own one (its frame
+        // gone, they show nothing); the guard pushed there drops them from the history.
+        owner = undefined;
+        stepBack(depth);
+      } else if (!guard && canGoBack()) {
+        pushGuard();
       } else if (guard && !canGoBack()) {
-        guard = false;
-        removing = true;
-        win.history.back();
+        stepBack(1);
       }
     };
     const onPop = () => {
@@ -323,15 +364,37 @@ export class Navigator<N extends string = RouteName> {
         return;
       }
       guard = false;
+      depth = Math.max(0, depth - 1);
       this.systemBack();
       sync();
     };
+    this.frameHistory = (page) => {
+      const added = win.history.length - seen;
+      if (added <= 0 || removing) return;
+      // The frame's entries lie above the guard, where the user's back would step the frame
+      // back: a new guard goes above them.
+      depth += added;
+      owner = page;
+      pushGuard();
+    };
     win.addEventListener('popstate', onPop);
-    const stop = reaction(canGoBack, sync, { fireImmediately: true });
+    const stop = reaction(() => [canGoBack(), this.stack.slice()], sync, { fireImmediately: true });
     return () => {
       stop();
+      this.frameHistory = undefined;
       win.removeEventListener('popstate', onPop);
     };
+  }
+
+  /**
+   * A frame drawn on `page` has loaded a document (its load event). Each navigation inside a
+   * frame adds an entry to the window's history above the app's guard, where the user's back
+   * would step the frame's page back instead of the app's: a fresh guard goes above them, so
+   * that back stays the app's, and once `page` leaves the stack they are stepped back over and
+   * dropped, so that none is left in the history. Without an attached history it does nothing.
+   */
+  frameNavigated(page: PageRecord): void {
+    this.frameHistory?.(page);
   }
 
   /** Empties the stack, drops the prepared pages and forgets the routes (tests). */

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useState } from 'react';
-import { modals, snackbar } from './overlays';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { usePage } from './navigator_host';
+import { modals, snackbar, snackbarClearances } from './overlays';
 
 // Draws snackbars, dialogs and sheets above the pages. The views (MUI) are a lazy chunk,
 // fetched when the first overlay opens or when preloadOverlayViews is called, so the
@@ -25,3 +26,13 @@ export const OverlayHost = observer(function OverlayHost() {
     </Suspense>
   );
 });
+
+/**
+ * Declares the bars this component draws at its page's edges (an app bar at the top, a bottom
+ * navigation), which the snackbars float clear of while its page is the top page.
+ */
+export function useSnackbarClearance(clearance: { top?: number; bottom?: number }): void {
+  const page = usePage();
+  const { top, bottom } = clearance;
+  useEffect(() => snackbarClearances.declare(page, { top, bottom }), [page, top, bottom]);
+}

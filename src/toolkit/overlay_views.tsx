@@ -19,8 +19,16 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { addDocumentStyle } from './document_style';
+import { Nav } from './navigator';
 import { OverlayTitleContext } from './overlay_title';
-import { modals, snackbar, type ModalEntry, type SnackbarItem, type SnackbarKind } from './overlays';
+import {
+  modals,
+  snackbar,
+  snackbarClearances,
+  type ModalEntry,
+  type SnackbarItem,
+  type SnackbarKind,
+} from './overlays';
 
 // The drawn overlays (a lazy chunk, see overlay_host.tsx): the snackbar on screen, and the
 // open dialogs and sheets in the order they were opened. A closed dialog or sheet stays
@@ -71,7 +79,10 @@ const SnackbarView = observer(function SnackbarView({ item }: { item: SnackbarIt
   const dragTransform =
     swipe === 'start' ? `translateX(${-offset}px)` : `translateY(${swipe === 'down' ? offset : -offset}px)`;
   const slide = (1 - item.eased) * 130;
-  const slideTransform = `translateY(${top ? -slide : slide}%)`;
+  // Slid in from beyond the bar it keeps clear of.
+  const clearance = snackbarClearances.of(Nav.top);
+  const beyond = top ? clearance.top : clearance.bottom;
+  const slideTransform = `translateY(calc(${top ? -slide : slide}% ${top ? '-' : '+'} ${(1 - item.eased) * beyond}px))`;
 
   return (
     <div
@@ -81,7 +92,9 @@ const SnackbarView = observer(function SnackbarView({ item }: { item: SnackbarIt
         position: 'fixed',
         left: 10,
         right: 10,
-        ...(top ? { top: 'calc(env(safe-area-inset-top, 0px) + 10px)' } : { bottom: 10 }),
+        ...(top
+          ? { top: `calc(env(safe-area-inset-top, 0px) + ${clearance.top + 10}px)` }
+          : { bottom: clearance.bottom + 10 }),
         zIndex: 1500,
         transform: `${slideTransform} ${dragTransform}`,
         touchAction: 'none',

@@ -142,6 +142,53 @@ export type { SnackbarQueue };
 
 export const snackbar = new SnackbarQueue();
 
+// --- the bars that snackbars keep clear of -----------------------------------------------
+
+/**
+ * What a screen draws at its edges that its snackbars float clear of, in px: a bottom
+ * navigation (bottom snackbars sit above it, as over any bottom navigation) and an app bar
+ * (the top snackbar sits below it, so its back arrow stays free).
+ */
+export interface SnackbarClearance {
+  top?: number;
+  bottom?: number;
+}
+
+/** The clearances the shown screens declared, each with the page that declared it. */
+class SnackbarClearances {
+  readonly declared: { owner: unknown; clearance: SnackbarClearance }[] = [];
+
+  constructor() {
+    makeObservable(this, { declared: observableShallow, declare: action });
+  }
+
+  /** Declares `clearance` for the page `owner`; returns the function that takes it back. */
+  declare(owner: unknown, clearance: SnackbarClearance): () => void {
+    const entry = { owner, clearance };
+    this.declared.push(entry);
+    return action(() => {
+      const i = this.declared.indexOf(entry);
+      if (i >= 0) this.declared.splice(i, 1);
+    });
+  }
+
+  /** The clearance of the page `owner` (the top page): the largest declared at each edge. */
+  of(owner: unknown): Required<SnackbarClearance> {
+    let top = 0;
+    let bottom = 0;
+    for (const d of this.declared) {
+      if (d.owner !== owner) continue;
+      top = Math.max(top, d.clearance.top ?? 0);
+      bottom = Math.max(bottom, d.clearance.bottom ?? 0);
+    }
+    return { top, bottom };
+  }
+}
+
+export type { SnackbarClearances };
+
+export const snackbarClearances = new SnackbarClearances();
+
 // --- dialogs and sheets --------------------------------------------------------------
 
 /** Props that every dialog or sheet component receives besides its own. */

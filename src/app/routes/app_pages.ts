@@ -441,12 +441,28 @@ function transicionDe(nombre: NombreRuta): Transition | undefined {
   return RUTAS_DESLIZANTES.has(nombre) ? DESLIZAR : undefined;
 }
 
+/**
+ * The routes whose back arrow and "Regresar" take the back step: a snackbar on screen closes
+ * first (the zone manager's incorporation wizards, all their steps included).
+ */
+const RUTAS_PASO_ATRAS: ReadonlySet<NombreRuta> = new Set<NombreRuta>([
+  '/zonal-procesos-incorporacion-peru',
+  '/zonal-procesos-incorporacion-colombia',
+  '/zonal-procesos-incorporacion-ecuador',
+  '/zonal-procesos-incorporacion-guatemala',
+  '/zonal-procesos-incorporacion-bolivia',
+]);
+
 function entrada(nombre: NombreRuta): RouteEntry {
   const modulo = MODULOS[nombre];
   if (!modulo) throw new Error(`The route ${nombre} has no module in MODULOS.`);
   const transition = transicionDe(nombre);
   const base: RouteEntry = { name: nombre, page: modulo.view, binding: modulo.binding };
-  return transition ? { ...base, transition } : base;
+  return {
+    ...base,
+    ...(transition ? { transition } : {}),
+    ...(RUTAS_PASO_ATRAS.has(nombre) ? { backStep: true } : {}),
+  };
 }
 
 export const AppPages = {

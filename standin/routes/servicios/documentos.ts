@@ -182,7 +182,7 @@ const PORTAL: Record<string, Record<string, (query: Query) => string>> = {
     '/': () =>
       page(
         'Aula virtual',
-        `<div class="card"><h3>Cursos de la campaña</h3><p>Técnicas de venta por catálogo · Cuidado de la piel · Fragancias de autor.</p></div>
+        `<div class="card"><h3>Cursos de la campaña</h3><p>Técnicas de venta por catálogo · Cuidado de la piel · Fragancias de autor.</p><p><a href="?seccion=cursos">Ver cursos</a></p></div>
 <div class="card"><p>Ingrese con su código de líder para ver su avance.</p></div>`,
       ),
   },

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Nav } from '../../../toolkit/navigator';
+import { useSnackbarClearance } from '../../../toolkit/overlay_host';
 import { corvanaColors, corvanaFontFamily } from '../../core/corvana_theme';
 
 export const ALTO_BARRA = 56;
@@ -13,7 +14,8 @@ export const SIN_SOMBRA = { boxShadow: 'none' } as const;
 
 /**
  * The accent app bar of a module screen: the back arrow and the centred bold title. The arrow
- * leaves the screen (also while a snackbar shows) unless the screen gives its own `salir`.
+ * is the page's back (`Nav.pageBack`, whose route says whether a snackbar on screen closes
+ * first) unless the screen gives its own `salir`. The top snackbar shows below the bar.
  * `sx` places it (fixed above the overlay, or in flow) and may drop the shadow.
  */
 export function BarraAcento(props: {
@@ -22,6 +24,7 @@ export function BarraAcento(props: {
   salir?: () => void;
   sx?: SxProps<Theme>;
 }) {
+  useSnackbarClearance({ top: ALTO_BARRA });
   return (
     <Box
       component="header"
@@ -38,7 +41,7 @@ export function BarraAcento(props: {
         ...(Array.isArray(props.sx) ? props.sx : [props.sx]),
       ]}
     >
-      <IconButton aria-label="Regresar" onClick={props.salir ?? (() => Nav.popPage())}>
+      <IconButton aria-label="Regresar" onClick={props.salir ?? (() => Nav.pageBack())}>
         <ArrowBack sx={{ color: '#000000' }} />
       </IconButton>
       <Typography

@@ -1,5 +1,5 @@
 // The dialogs that the controllers of the registration forms open: the identity check's balance
-// notice and details, and the photo dialogs (source choice, removal). Controllers hold no screen
+// notice and details, the photo dialogs (source choice, removal) and the wizard's "Confirmar". Controllers hold no screen
 // code, so they open them by name; the views register the components when their module loads
 // (dialogos_view.tsx, fotos/fotos_view.tsx), and tests register stand-ins.
 
@@ -21,6 +21,8 @@ export interface DialogosFormulario {
   seleccionarMedio: { props: object; resultado: PickSource };
   /** "¿Eliminar imágen?": true from "Si". */
   eliminarFoto: { props: { texto: string }; resultado: boolean };
+  /** "Confirmar" with the text, "Si" and "No" (the incorporation wizard's): true from "Si". */
+  confirmar: { props: { texto: string }; resultado: boolean };
 }
 
 export type NombreDialogo = keyof DialogosFormulario;

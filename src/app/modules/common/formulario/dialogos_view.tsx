@@ -1,4 +1,5 @@
-// The identity check's two dialogs, registered under their names when a form's view loads.
+// The identity check's two dialogs and the "Si" / "No" dialog, registered under their names
+// when a form's view loads.
 // Each line is the bold label, " : " and the value; the amount is the country's "money", a
 // blank and the balance with two decimals.
 
@@ -132,5 +133,10 @@ export function SiNoDialog(props: { titulo: string; texto: string } & OverlayPro
   );
 }
 
+function ConfirmarDialog(props: { texto: string } & OverlayProps<boolean>) {
+  return <SiNoDialog titulo="Confirmar" {...props} />;
+}
+
 registrarDialogo('avisoSaldo', AvisoSaldoDialog);
+registrarDialogo('confirmar', ConfirmarDialog);
 registrarDialogo('detallesAutorizacion', DetallesAutorizacionDialog);

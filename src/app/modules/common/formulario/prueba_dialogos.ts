@@ -4,7 +4,13 @@
 import { modals, type ModalEntry } from '../../../../toolkit/overlays';
 import { registrarDialogo, type NombreDialogo } from './dialogos';
 
-const NOMBRES: NombreDialogo[] = ['avisoSaldo', 'detallesAutorizacion', 'seleccionarMedio', 'eliminarFoto'];
+const NOMBRES: NombreDialogo[] = [
+  'avisoSaldo',
+  'detallesAutorizacion',
+  'seleccionarMedio',
+  'eliminarFoto',
+  'confirmar',
+];
 const stubs = new Map(NOMBRES.map((n) => [n, Object.assign(() => null, { displayName: n })]));
 
 /** Registers a stand-in under every dialog name (the stand-in draws nothing). */

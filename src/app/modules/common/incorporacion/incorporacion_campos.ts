@@ -8,7 +8,6 @@ import { Controller } from '../../../../toolkit/controller';
 import type { Field, Form, TextField } from '../../../../toolkit/forms';
 import type { Nav } from '../../../../toolkit/navigator';
 import { Nav as Navegador } from '../../../../toolkit/navigator';
-import { dialogs } from '../../../../toolkit/overlays';
 import { IncorporacionModel } from '../../../data/models/incorporacion_model';
 import { errorText } from '../../../data/providers/request';
 import { LiderIncorporacionRepository } from '../../../data/repository/lider/lider_repositories';
@@ -16,6 +15,7 @@ import { Get } from '../../../../toolkit/locator';
 import { Snackbar } from '../../../util/snackbar';
 import { GlobalController } from '../../home/controllers/global_controller';
 import type { CascadaLugar } from '../formulario/cascada_lugar';
+import { abrirDialogo } from '../formulario/dialogos';
 import { quitarAcentos, type NivelesLugar } from '../formulario/reglas';
 import { construirCampos, type CampoTexto, type CamposIncorporacion, type CamposReferencia } from './campos';
 import { DIRECCIONES_ENVIO, type FilaIncorporacion, type PasoIncorporacion, type TipoVia } from './filas';
@@ -53,20 +53,9 @@ export type PaginasIncorporacion = Partial<Record<PasoIncorporacion, Parameters<
 
 export const TRANSICION_PASO = { kind: 'rightToLeftWithFade', duration: 500 } as const;
 
-const ROJO = '#FF3B3B';
-const AMARILLO = '#FCDD3F';
-
-/** A "Confirmar" dialog with "Si" and "No"; true from "Si" only. */
+/** The "Confirmar" dialog with the text, "Si" and "No"; true from "Si" only. */
 export async function confirmar(texto: string): Promise<boolean> {
-  const r = await dialogs.show<boolean>({
-    title: 'Confirmar',
-    message: texto,
-    actions: [
-      { label: 'Si', value: true, color: AMARILLO },
-      { label: 'No', value: false, color: ROJO, textColor: '#fff' },
-    ],
-  });
-  return r === true;
+  return (await abrirDialogo('confirmar', { texto })) === true;
 }
 
 // The fields of the rows are properties of the wizard by their row names (campos.ts).

@@ -18,6 +18,7 @@ import {
 import type { RepositorioIncorporacion } from './incorporacion_controller';
 import { IncorporacionListaController } from './lista_controller';
 import { entornoPantalla } from '../../../../testing/pantalla';
+import { propsDe } from '../formulario/prueba_dialogos';
 
 // The list and wizard engine with a fake repository whose answers the test settles, the
 // platform fakes, the fake clock and the real navigator stack (steps are plain components).
@@ -141,9 +142,7 @@ describe('the list', () => {
     const { c, repo } = await listo('GU');
     const r = reg({ nume_iden: '3123456050101', esta_prei: 'rechazado' });
     void c.eliminarDialog(r);
-    expect(modals.top?.content).toMatchObject({
-      dialog: { message: 'Esta seguro de eliminar el documento 3123456050101.' },
-    });
+    expect(propsDe('confirmar')).toEqual({ texto: 'Esta seguro de eliminar el documento 3123456050101.' });
     modals.top!.close();
     await flushMicrotasks();
     expect(repo.eliminados).toEqual([]);

@@ -9,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Nav } from '../../../../toolkit/navigator';
 import { usePage } from '../../../../toolkit/navigator_host';
+import { useSnackbarClearance } from '../../../../toolkit/overlay_host';
 import { corvanaColors } from '../../../core/corvana_theme';
 import type { ControllerConPaginas } from './paginas_controller';
 
@@ -28,12 +29,13 @@ export const SobreCargando = observer(function SobreCargando(props: { children: 
   return <Portal>{props.children}</Portal>;
 });
 
-/** The fixed bottom bar: a tap asks the controller (its busy guard may refuse). */
+/** The fixed bottom bar: a tap asks the controller (its busy guard may refuse); bottom snackbars float above it. */
 export const BarraPaginas = observer(function BarraPaginas(props: {
   c: ControllerConPaginas;
   destinos: readonly Destino[];
 }) {
   const { c } = props;
+  useSnackbarClearance({ bottom: ALTO_BARRA_PAGINAS });
   return (
     <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: SOBRE_CARGANDO }}>
       <BottomNavigation

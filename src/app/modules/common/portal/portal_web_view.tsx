@@ -3,7 +3,9 @@
 // in a sandboxed frame (embedded_browser.ts), and a thin bar over the frame's top while
 // `progreso` is below 100. A browser frame reports only that its page has loaded, so the bar
 // shows empty until the load event and goes at it; every later navigation inside the frame
-// ends in a load event too. Nothing happens after the screen has closed. A page whose host is
+// ends in a load event too, and the navigator is told of it: a navigation inside the frame adds
+// an entry to the window's history, which the navigator keeps from taking the user's back and
+// drops once the screen has closed. Nothing happens after the screen has closed. A page whose host is
 // missing or not http(s) is never loaded: the error text stands in its place, without the bar.
 
 import Box from '@mui/material/Box';
@@ -12,6 +14,8 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { config } from '../../../../config';
 import { embeddedBrowser, frameSandbox } from '../../../../platform/embedded_browser';
 import { Controller } from '../../../../toolkit/controller';
+import { Nav } from '../../../../toolkit/navigator';
+import { usePage } from '../../../../toolkit/navigator_host';
 import { corvanaColors } from '../../../core/corvana_theme';
 import { TEXTO_INESPERADO } from '../../../data/providers/request';
 import { BarraAcento } from '../barra_acento';
@@ -30,6 +34,7 @@ function PortalWebView(props: { ruta: RutaPortal; pantallaVirtual: boolean }) {
   });
   const [direccion] = useState(() => direccionPortal(pagina, config));
   const sandbox = direccion === undefined ? undefined : frameSandbox(direccion);
+  const estaPagina = usePage();
   const abierta = useRef(true);
   useEffect(() => {
     abierta.current = true;
@@ -60,7 +65,10 @@ function PortalWebView(props: { ruta: RutaPortal; pantallaVirtual: boolean }) {
             src={direccion}
             sandbox={sandbox}
             referrerPolicy="no-referrer"
-            onLoad={() => actualizar(100)}
+            onLoad={() => {
+              actualizar(100);
+              if (estaPagina && abierta.current) Nav.frameNavigated(estaPagina);
+            }}
             style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#FFFFFF' }}
           />
         )}

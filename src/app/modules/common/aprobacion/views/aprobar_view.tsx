@@ -21,7 +21,6 @@ import { addDocumentStyle } from '../../../../../toolkit/document_style';
 import { ListEntrance } from '../../../../../toolkit/animation_ui';
 import { ListaVirtual } from '../../../../../toolkit/lista_virtual';
 import type { Key } from '../../../../../toolkit/locator';
-import { Nav } from '../../../../../toolkit/navigator';
 import { useController } from '../../../../../toolkit/navigator_host';
 import { PageView } from '../../../../../toolkit/pager_ui';
 import type { IncorporacionModel } from '../../../../data/models/incorporacion_model';
@@ -250,7 +249,6 @@ export function vistasAprobar<C extends AprobarIncorporacionController>(nombre: 
       <SobreCargando>
         <BarraAcento
           titulo="Aprobar incorporación"
-          salir={() => Nav.back()}
           sx={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: SOBRE_CARGANDO, ...SIN_SOMBRA }}
         />
         <Fab

@@ -2,16 +2,15 @@
 // zone without a map (the maps' notices keep 10 under their text too).
 
 import Login from '@mui/icons-material/Login';
-import { Nav } from '../../../../../toolkit/navigator';
 import { CorvanaTheme } from '../../../../core/corvana_theme';
 import { AvisoRojo, GpsPanel } from '../../aviso_rojo';
 import { BarraAcento, SIN_SOMBRA } from '../../barra_acento';
 
 const TEXTO_AVISO = { my: '10px', fontSize: 16 } as const;
 
-/** The maps' title bar: no shadow, and its arrow closes a showing snackbar before it leaves. */
+/** The maps' title bar: no shadow. */
 export function BarraMaps(props: { titulo: string; tamano: number }) {
-  return <BarraAcento titulo={props.titulo} tamano={props.tamano} salir={() => Nav.back()} sx={SIN_SOMBRA} />;
+  return <BarraAcento titulo={props.titulo} tamano={props.tamano} sx={SIN_SOMBRA} />;
 }
 
 /** A zone without a map: the red notice with the server's text. */

@@ -25,6 +25,7 @@ import { memo, useCallback, useEffect, useState, type ComponentType, type ReactN
 import { clock } from '../../../../../platform/clock';
 import { Nav } from '../../../../../toolkit/navigator';
 import { usePage } from '../../../../../toolkit/navigator_host';
+import { useSnackbarClearance } from '../../../../../toolkit/overlay_host';
 import type {
   DashboardController,
   DatosCierreDiseno,
@@ -224,9 +225,13 @@ const DESTINOS = [
 
 const ALTO_BARRA = 56;
 
-/** The four destinations; the highlight stays on "Inicio"; the controller guards the choice. */
+/**
+ * The four destinations; the highlight stays on "Inicio"; the controller guards the choice.
+ * Bottom snackbars float above it.
+ */
 function BarraNavegacion(props: { controller: DashboardController }) {
   const { controller } = props;
+  useSnackbarClearance({ bottom: ALTO_BARRA });
   return (
     <BottomNavigation
       component="nav"

@@ -93,7 +93,7 @@ function Boton(props: { texto: string; color: string; icono: ReactNode; onClick(
 function Botones(props: { siguiente(): void; texto?: string }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '20px', mb: '10px' }}>
-      <Boton texto="Regresar" color={ROJO} claro icono={<SkipPrevious />} onClick={() => Nav.popPage()} />
+      <Boton texto="Regresar" color={ROJO} claro icono={<SkipPrevious />} onClick={() => Nav.pageBack()} />
       <Boton
         texto={props.texto ?? 'Siguiente'}
         color={corvanaColors.accent}

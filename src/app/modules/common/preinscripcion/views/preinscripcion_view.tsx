@@ -69,7 +69,7 @@ export const InformacionPersonal = observer(function InformacionPersonal(props: 
                 variant="contained"
                 startIcon={<SkipPreviousIcon />}
                 sx={{ ...CorvanaTheme.buttonColorStyle(corvanaColors.red), color: '#fff' }}
-                onClick={() => Nav.back()}
+                onClick={() => Nav.pageBack()}
               >
                 Regresar
               </Button>

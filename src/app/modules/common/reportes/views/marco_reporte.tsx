@@ -44,7 +44,7 @@ function Barra(props: { titulo: string; oculta?: boolean }) {
         boxShadow: '0 2px 4px rgba(0,0,0,0.2)',
       }}
     >
-      <IconButton aria-label="Regresar" onClick={() => Nav.popPage()} sx={{ color: '#000000', ml: '4px' }}>
+      <IconButton aria-label="Regresar" onClick={() => Nav.pageBack()} sx={{ color: '#000000', ml: '4px' }}>
         <ArrowBack />
       </IconButton>
       <Typography
