@@ -140,6 +140,71 @@ describe('the stand-in journal', () => {
   });
 });
 
+describe('a fault that cuts the answer after its status line and headers', () => {
+  let standin: Standin;
+  beforeAll(async () => {
+    standin = await createStandin({ control: true });
+  });
+  afterAll(() => standin.close());
+
+  const GEOVISITA = `${BASE_PAIS.PER}/hmvc/corvana_v1/inscripcion/geovisita`;
+  const visita = {
+    data: [
+      {
+        cons_terc: 41,
+        valo_perf: '50103',
+        tipo_usua: 'GZ',
+        fech_visi: '2026-05-04',
+        obse_visi: 'o',
+        obse_deta: 'd',
+        acti_esta: 'ACTIVO',
+        acti_usua: 'zonal.pe',
+        acti_hora: '2026-05-04 10:00:00',
+        cy: null,
+        cx: null,
+        esta_acti: '1',
+        celu_terc: null,
+        emai_terc: null,
+      },
+    ],
+  };
+
+  it.each([
+    ['the route handles the request: its answer is cut', {}, 200, 1],
+    [
+      'the fault answers: its own status goes out, the body is cut',
+      { status: 503, body: '{"message":"x"}' },
+      503,
+      0,
+    ],
+  ])('%s', async (_, fault, status, guardadas) => {
+    await standin.app.inject({ method: 'DELETE', url: '/__control/visitas' });
+    await standin.app.inject({
+      method: 'POST',
+      url: '/__control/faults',
+      payload: { path: GEOVISITA, cut: true, ...fault },
+    });
+    const answer = await fetch(`${standin.url}${GEOVISITA}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=UTF-8' },
+      body: JSON.stringify(visita),
+    });
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([
+      status,
+      'application/json; charset=utf-8',
+    ]);
+    await expect(answer.arrayBuffer()).rejects.toThrow();
+    expect((await standin.app.inject({ url: '/__control/visitas' })).json()).toHaveLength(guardadas);
+    // the fault was for one request: the next is answered whole
+    const next = await fetch(`${standin.url}${GEOVISITA}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=UTF-8' },
+      body: JSON.stringify(visita),
+    });
+    expect([next.status, typeof (await next.json())]).toEqual([200, 'object']);
+  });
+});
+
 describe('one back end per country', () => {
   let standin: Standin;
   beforeAll(async () => {

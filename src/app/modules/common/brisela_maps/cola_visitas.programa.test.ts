@@ -20,12 +20,12 @@ import type { ZonaController } from './zona/zona_controller';
 
 // A seeded random run of registrations through the six controllers, interleaved with every
 // upload point, under random faults of the visit upload (dropped, 500, 404, a 200 that is not
-// JSON, delays within and past a shortened time-out), position failures and repeated
-// consultants. An upload point may fire the moment an upload fails (a timer or the sign-in's
-// upload coming due then), so a registration whose upload failed takes its row back while the
-// next upload may be carrying it. In the end, faults cleared and one more upload: the server
-// holds every visit that was shown as registered exactly once and nothing else, and the queue
-// is empty.
+// JSON, a 200 cut after its status line, delays within and past a shortened time-out), position
+// failures and repeated consultants. An upload point may fire the moment an upload fails (a
+// timer or the sign-in's upload coming due then), so a registration whose upload failed takes
+// its row back while the next upload may be carrying it. In the end, faults cleared and one
+// more upload: the server holds every visit that was shown as registered exactly once and
+// nothing else, and the queue is empty.
 //
 // Only the fake clock times the run: the stand-in's delays wait on it, and it moves only while
 // no exchange is on the wire (red_en_reloj.ts). The seed is fixed (SEMILLA=… for another
@@ -38,12 +38,13 @@ const GEOVISITA = '/hmvc/corvana_v1/inscripcion/geovisita';
 const REGISTROS = Number(process.env.REGISTROS ?? 240);
 const SEMILLA = Number(process.env.SEMILLA ?? 20260309);
 
-
 const FALLAS: Partial<Fault>[] = [
   { drop: true },
   { status: 500, body: '{}' },
   { status: 404, body: JSON.stringify({ message: 'No disponible.' }) },
   { status: 200, body: '<html>ok</html>', contentType: 'text/html' },
+  // the visits taken, the answer cut after its 200 status line
+  { cut: true },
   { delayMs: 30 },
   { delayMs: 700 },
 ];
