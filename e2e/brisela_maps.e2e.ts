@@ -316,4 +316,32 @@ test.describe('zone view', () => {
     await expect(page.getByText('No se encontró ningun resultado')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Visualizar zona 101' })).toBeVisible();
   });
+
+  test('Bolivia regional: a registration whose answer is cut after its 200 is registered, and stored once', async ({
+    page,
+    standin,
+  }) => {
+    await ingresar(page, 'regional', 'BOL');
+    await abrir(page, 'Visualizar zona');
+    await expect(cargando(page)).toBeHidden();
+    await page.getByRole('button', { name: 'Buscar' }).click();
+    await elegir(page, 'Zona', '101');
+    await elegir(page, 'Estado actividad', 'Activa');
+    await hoja(page, 'Filtro gestión').getByRole('button', { name: 'Buscar' }).click();
+    await expect(page.getByRole('heading', { name: 'Visualizar zona 101' })).toBeVisible();
+    const pin = page.getByTestId('mapa-zona').locator('[data-cons]').first();
+    const cons = Number(await pin.getAttribute('data-cons'));
+    await pin.dispatchEvent('click');
+    await page.getByTestId('consultora').getByRole('button', { name: 'Agregar visita' }).click();
+
+    // The server takes the visit; its answer stops after the status line and headers.
+    await standin.fault(GEOVISITA, { cut: true });
+    await registrar(page, 'Contactada(o)', 'Pasará pedido en la campaña');
+    await expect(page.getByText('Se registro su visita con éxito.')).toBeVisible();
+    await expect(dialogo(page)).toBeHidden();
+    await expect(page.getByText('Error de conexión con el servidor.')).toHaveCount(0);
+    await expect(cargando(page)).toBeHidden();
+    expect((await recibidas(standin)).map((v) => v.cons_terc)).toEqual([cons]);
+    expect(await standin.journal(GEOVISITA)).toHaveLength(1);
+  });
 });
