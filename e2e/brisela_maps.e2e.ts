@@ -18,6 +18,22 @@ import {
 import { expect, test } from './fixtures';
 
 const cargando = (page: Page) => page.getByRole('progressbar', { name: 'Cargando' });
+
+/** Bolivia's regional manager in her zone view, zone 101's active consultants found: the first pin. */
+async function zona101Boliviana(page: Page): Promise<Locator> {
+  await ingresar(page, 'regional', 'BOL');
+  await abrir(page, 'Visualizar zona');
+  await expect(page.getByRole('heading', { name: 'Visualizar zona', exact: true })).toBeVisible();
+  await expect(cargando(page)).toBeHidden();
+  await page.getByRole('button', { name: 'Buscar' }).click();
+  await elegir(page, 'Zona', '101');
+  await elegir(page, 'Estado actividad', 'Activa');
+  await hoja(page, 'Filtro gestión').getByRole('button', { name: 'Buscar' }).click();
+  await expect(page.getByRole('heading', { name: 'Visualizar zona 101' })).toBeVisible();
+  const pin = page.getByTestId('mapa-zona').locator('[data-cons]').first();
+  await expect(pin).toBeAttached();
+  return pin;
+}
 /** The card's document number (the line "DNI : …" alone: the card's count follows it). */
 const documentoDe = async (card: Locator) =>
   (await card.getByText(/^DNI : /).textContent())!.slice('DNI : '.length);
@@ -274,17 +290,7 @@ test.describe('zone view', () => {
     page,
     standin,
   }) => {
-    await ingresar(page, 'regional', 'BOL');
-    await abrir(page, 'Visualizar zona');
-    await expect(page.getByRole('heading', { name: 'Visualizar zona', exact: true })).toBeVisible();
-    await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeHidden();
-    await page.getByRole('button', { name: 'Buscar' }).click();
-    await elegir(page, 'Zona', '101');
-    await elegir(page, 'Estado actividad', 'Activa');
-    await hoja(page, 'Filtro gestión').getByRole('button', { name: 'Buscar' }).click();
-    await expect(page.getByRole('heading', { name: 'Visualizar zona 101' })).toBeVisible();
-    const pin = page.getByTestId('mapa-zona').locator('[data-cons]').first();
-    await expect(pin).toBeAttached();
+    const pin = await zona101Boliviana(page);
 
     // The regional registration uploads at once: failing, it keeps the dialog and the pin.
     const cons = await pin.getAttribute('data-cons');
@@ -321,15 +327,7 @@ test.describe('zone view', () => {
     page,
     standin,
   }) => {
-    await ingresar(page, 'regional', 'BOL');
-    await abrir(page, 'Visualizar zona');
-    await expect(cargando(page)).toBeHidden();
-    await page.getByRole('button', { name: 'Buscar' }).click();
-    await elegir(page, 'Zona', '101');
-    await elegir(page, 'Estado actividad', 'Activa');
-    await hoja(page, 'Filtro gestión').getByRole('button', { name: 'Buscar' }).click();
-    await expect(page.getByRole('heading', { name: 'Visualizar zona 101' })).toBeVisible();
-    const pin = page.getByTestId('mapa-zona').locator('[data-cons]').first();
+    const pin = await zona101Boliviana(page);
     const cons = Number(await pin.getAttribute('data-cons'));
     await pin.dispatchEvent('click');
     await page.getByTestId('consultora').getByRole('button', { name: 'Agregar visita' }).click();

@@ -188,7 +188,8 @@ test("the service worker and the local database wait for the dashboard's own req
     );
   const registrationCode = () =>
     page.evaluate(
-      () => performance.getEntriesByType('resource').filter((r) => /virtual_pwa-register/.test(r.name)).length,
+      () =>
+        performance.getEntriesByType('resource').filter((r) => /virtual_pwa-register/.test(r.name)).length,
     );
   // The start-up is waiting for a quiet page (its chunk is in), and the page has since been as
   // quiet as that wait asks, the held request aside: no resource ended for QUIET_MS, then an

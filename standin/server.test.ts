@@ -8,6 +8,28 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createStandin, JOURNAL_LIMITS, maskBody, pageHeaders, type Standin } from './server';
 
+/** The body of a visit upload of one consultant in the scope `valo_perf`. */
+const visitaSubida = (valo_perf: string, cons_terc: number) => ({
+  data: [
+    {
+      cons_terc,
+      valo_perf,
+      tipo_usua: 'L',
+      fech_visi: '2026-05-04',
+      obse_visi: 'o',
+      obse_deta: 'd',
+      acti_esta: '1',
+      acti_usua: 'lider',
+      acti_hora: '2026-05-04 10:00:00',
+      cy: null,
+      cx: null,
+      esta_acti: '1',
+      celu_terc: null,
+      emai_terc: null,
+    },
+  ],
+});
+
 describe('the stand-in journal', () => {
   let controlled: Standin;
   let plain: Standin;
@@ -148,26 +170,7 @@ describe('a fault that cuts the answer after its status line and headers', () =>
   afterAll(() => standin.close());
 
   const GEOVISITA = `${BASE_PAIS.PER}/hmvc/corvana_v1/inscripcion/geovisita`;
-  const visita = {
-    data: [
-      {
-        cons_terc: 41,
-        valo_perf: '50103',
-        tipo_usua: 'GZ',
-        fech_visi: '2026-05-04',
-        obse_visi: 'o',
-        obse_deta: 'd',
-        acti_esta: 'ACTIVO',
-        acti_usua: 'zonal.pe',
-        acti_hora: '2026-05-04 10:00:00',
-        cy: null,
-        cx: null,
-        esta_acti: '1',
-        celu_terc: null,
-        emai_terc: null,
-      },
-    ],
-  };
+  const visita = visitaSubida('50103', 41);
 
   it.each([
     ['the route handles the request: its answer is cut', {}, 200, 1],
@@ -288,27 +291,7 @@ describe('one back end per country', () => {
   });
 
   it('answers a scope of another country as an unknown one, and records each visit with its country', async () => {
-    const visita = (valo_perf: string, cons_terc: number) => ({
-      data: [
-        {
-          cons_terc,
-          valo_perf,
-          tipo_usua: 'L',
-          fech_visi: '2026-05-04',
-          obse_visi: 'o',
-          obse_deta: 'd',
-          acti_esta: '1',
-          acti_usua: 'lider',
-          acti_hora: '2026-05-04 10:00:00',
-          cy: null,
-          cx: null,
-          esta_acti: '1',
-          celu_terc: null,
-          emai_terc: null,
-        },
-      ],
-    });
-    const ajeno = await post('BOL', `${I}/geovisita`, visita('50103', 1));
+    const ajeno = await post('BOL', `${I}/geovisita`, visitaSubida('50103', 1));
     expect(answer(ajeno)).toEqual([404, { status: false, message: 'No existe el ámbito 50103.' }]);
     const panel = await post('COL', '/hmvc/corvana_v1/panel/panelgz', {
       valo_perf: '501',
@@ -316,8 +299,8 @@ describe('one back end per country', () => {
       codi_camp: '202605',
     });
     expect(answer(panel)).toEqual([404, { status: false, message: 'No existe el ámbito 501.' }]);
-    expect((await post('PER', `${I}/geovisita`, visita('50103', 2))).statusCode).toBe(200);
-    expect((await post('BOL', `${I}/geovisita`, visita('10103', 3))).statusCode).toBe(200);
+    expect((await post('PER', `${I}/geovisita`, visitaSubida('50103', 2))).statusCode).toBe(200);
+    expect((await post('BOL', `${I}/geovisita`, visitaSubida('10103', 3))).statusCode).toBe(200);
     const recibidas = (await standin.app.inject({ url: '/__control/visitas' })).json() as {
       recibida: number;
       pais: Country;
