@@ -18,6 +18,22 @@ import {
 import { expect, test } from './fixtures';
 
 const cargando = (page: Page) => page.getByRole('progressbar', { name: 'Cargando' });
+
+/** Bolivia's regional manager in her zone view, zone 101's active consultants found: the first pin. */
+async function zona101Boliviana(page: Page): Promise<Locator> {
+  await ingresar(page, 'regional', 'BOL');
+  await abrir(page, 'Visualizar zona');
+  await expect(page.getByRole('heading', { name: 'Visualizar zona', exact: true })).toBeVisible();
+  await expect(cargando(page)).toBeHidden();
+  await page.getByRole('button', { name: 'Buscar' }).click();
+  await elegir(page, 'Zona', '101');
+  await elegir(page, 'Estado actividad', 'Activa');
+  await hoja(page, 'Filtro gestión').getByRole('button', { name: 'Buscar' }).click();
+  await expect(page.getByRole('heading', { name: 'Visualizar zona 101' })).toBeVisible();
+  const pin = page.getByTestId('mapa-zona').locator('[data-cons]').first();
+  await expect(pin).toBeAttached();
+  return pin;
+}
 /** The card's document number (the line "DNI : …" alone: the card's count follows it). */
 const documentoDe = async (card: Locator) =>
   (await card.getByText(/^DNI : /).textContent())!.slice('DNI : '.length);
@@ -274,17 +290,7 @@ test.describe('zone view', () => {
     page,
     standin,
   }) => {
-    await ingresar(page, 'regional', 'BOL');
-    await abrir(page, 'Visualizar zona');
-    await expect(page.getByRole('heading', { name: 'Visualizar zona', exact: true })).toBeVisible();
-    await expect(page.getByRole('progressbar', { name: 'Cargando' })).toBeHidden();
-    await page.getByRole('button', { name: 'Buscar' }).click();
-    await elegir(page, 'Zona', '101');
-    await elegir(page, 'Estado actividad', 'Activa');
-    await hoja(page, 'Filtro gestión').getByRole('button', { name: 'Buscar' }).click();
-    await expect(page.getByRole('heading', { name: 'Visualizar zona 101' })).toBeVisible();
-    const pin = page.getByTestId('mapa-zona').locator('[data-cons]').first();
-    await expect(pin).toBeAttached();
+    const pin = await zona101Boliviana(page);
 
     // The regional registration uploads at once: failing, it keeps the dialog and the pin.
     const cons = await pin.getAttribute('data-cons');
@@ -315,5 +321,25 @@ test.describe('zone view', () => {
     await hoja(page, 'Filtro gestión').getByRole('button', { name: 'Buscar' }).click();
     await expect(page.getByText('No se encontró ningun resultado')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Visualizar zona 101' })).toBeVisible();
+  });
+
+  test('Bolivia regional: a registration whose answer is cut after its 200 is registered, and stored once', async ({
+    page,
+    standin,
+  }) => {
+    const pin = await zona101Boliviana(page);
+    const cons = Number(await pin.getAttribute('data-cons'));
+    await pin.dispatchEvent('click');
+    await page.getByTestId('consultora').getByRole('button', { name: 'Agregar visita' }).click();
+
+    // The server takes the visit; its answer stops after the status line and headers.
+    await standin.fault(GEOVISITA, { cut: true });
+    await registrar(page, 'Contactada(o)', 'Pasará pedido en la campaña');
+    await expect(page.getByText('Se registro su visita con éxito.')).toBeVisible();
+    await expect(dialogo(page)).toBeHidden();
+    await expect(page.getByText('Error de conexión con el servidor.')).toHaveCount(0);
+    await expect(cargando(page)).toBeHidden();
+    expect((await recibidas(standin)).map((v) => v.cons_terc)).toEqual([cons]);
+    expect(await standin.journal(GEOVISITA)).toHaveLength(1);
   });
 });

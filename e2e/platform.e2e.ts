@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { Raster, hex, readPngInfo } from '../standin/png';
 import { ingresar } from './dashboards';
 import type { PlatformTestApi } from './pages/platform';
+import { QUIET_MS } from '../src/platform/prefetch';
 
 declare global {
   interface Window {
@@ -185,9 +186,28 @@ test("the service worker and the local database wait for the dashboard's own req
       () =>
         performance.getEntriesByType('resource').filter((r) => /sqlite_worker|\.wasm$/.test(r.name)).length,
     );
-  // Given time in which it would have come, nothing of either came while the request is held.
-  await page.waitForTimeout(1500);
-  expect([await registrations(), await databaseCode()]).toEqual([0, 0]);
+  const registrationCode = () =>
+    page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((r) => /virtual_pwa-register/.test(r.name)).length,
+    );
+  // The start-up is waiting for a quiet page (its chunk is in), and the page has since been as
+  // quiet as that wait asks, the held request aside: no resource ended for QUIET_MS, then an
+  // idle moment, twice over (the wait looks again at least every 100 ms). Neither came.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((r) => /\/prefetch-[^/]*\.js$/.test(r.name)),
+  );
+  await page.evaluate(async (quietMs) => {
+    let last = performance.now();
+    new PerformanceObserver(() => (last = performance.now())).observe({ type: 'resource' });
+    for (let round = 0; round < 2; round += 1) {
+      while (performance.now() - last < quietMs) {
+        await new Promise((go) => setTimeout(go, quietMs - (performance.now() - last)));
+      }
+      await new Promise((go) => requestIdleCallback(go, { timeout: 2000 }));
+    }
+  }, QUIET_MS);
+  expect([await registrationCode(), await registrations(), await databaseCode()]).toEqual([0, 0, 0]);
 
   await standin.release(KEYS);
   await expect.poll(registrations).toBe(1);

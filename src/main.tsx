@@ -19,7 +19,7 @@ import { createRoot } from 'react-dom/client';
 import type { Theme } from '@mui/material/styles';
 import { chooseDatabase } from './app/core/base_service';
 import { AppPages } from './app/routes/app_pages';
-import { TEXTO_SIN_INTERNET } from './app/modules/home/controllers/inicio_sesion';
+import { sesionDe, TEXTO_SIN_INTERNET } from './app/modules/home/controllers/inicio_sesion';
 import { Snackbar } from './app/util/snackbar';
 import { realClock, useClock as elegirReloj } from './platform/clock';
 import { fetchHttp, useHttp as elegirHttp } from './platform/http';
@@ -135,8 +135,12 @@ const enFondo = startupOrder({
 
 elegirHttp({ send: (exchange) => enFondo.whileBusy(fetchHttp.send(exchange)) });
 // The local database opens at its first use (the visit queue); its adapter is a chunk of its own.
-chooseDatabase((fileName) =>
-  enFondo.database(() => import('./platform/sqlite/browser_database').then((m) => m.openBrowserDatabase(fileName))),
+// A version-6 file's queued visits were registered in the country last chosen on the sign-in
+// screen: the stored "lang" says which.
+chooseDatabase(
+  (fileName) =>
+    enFondo.database(() => import('./platform/sqlite/browser_database').then((m) => m.openBrowserDatabase(fileName))),
+  () => sesionDe(platform().storage.get('lang') ?? '')?.codigoPais,
 );
 await startPlatform();
 Nav.setRoutes(AppPages.routes);

@@ -8,6 +8,28 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createStandin, JOURNAL_LIMITS, maskBody, pageHeaders, type Standin } from './server';
 
+/** The body of a visit upload of one consultant in the scope `valo_perf`. */
+const visitaSubida = (valo_perf: string, cons_terc: number) => ({
+  data: [
+    {
+      cons_terc,
+      valo_perf,
+      tipo_usua: 'L',
+      fech_visi: '2026-05-04',
+      obse_visi: 'o',
+      obse_deta: 'd',
+      acti_esta: '1',
+      acti_usua: 'lider',
+      acti_hora: '2026-05-04 10:00:00',
+      cy: null,
+      cx: null,
+      esta_acti: '1',
+      celu_terc: null,
+      emai_terc: null,
+    },
+  ],
+});
+
 describe('the stand-in journal', () => {
   let controlled: Standin;
   let plain: Standin;
@@ -140,6 +162,52 @@ describe('the stand-in journal', () => {
   });
 });
 
+describe('a fault that cuts the answer after its status line and headers', () => {
+  let standin: Standin;
+  beforeAll(async () => {
+    standin = await createStandin({ control: true });
+  });
+  afterAll(() => standin.close());
+
+  const GEOVISITA = `${BASE_PAIS.PER}/hmvc/corvana_v1/inscripcion/geovisita`;
+  const visita = visitaSubida('50103', 41);
+
+  it.each([
+    ['the route handles the request: its answer is cut', {}, 200, 1],
+    [
+      'the fault answers: its own status goes out, the body is cut',
+      { status: 503, body: '{"message":"x"}' },
+      503,
+      0,
+    ],
+  ])('%s', async (_, fault, status, guardadas) => {
+    await standin.app.inject({ method: 'DELETE', url: '/__control/visitas' });
+    await standin.app.inject({
+      method: 'POST',
+      url: '/__control/faults',
+      payload: { path: GEOVISITA, cut: true, ...fault },
+    });
+    const answer = await fetch(`${standin.url}${GEOVISITA}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=UTF-8' },
+      body: JSON.stringify(visita),
+    });
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([
+      status,
+      'application/json; charset=utf-8',
+    ]);
+    await expect(answer.arrayBuffer()).rejects.toThrow();
+    expect((await standin.app.inject({ url: '/__control/visitas' })).json()).toHaveLength(guardadas);
+    // the fault was for one request: the next is answered whole
+    const next = await fetch(`${standin.url}${GEOVISITA}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=UTF-8' },
+      body: JSON.stringify(visita),
+    });
+    expect([next.status, typeof (await next.json())]).toEqual([200, 'object']);
+  });
+});
+
 describe('one back end per country', () => {
   let standin: Standin;
   beforeAll(async () => {
@@ -223,27 +291,7 @@ describe('one back end per country', () => {
   });
 
   it('answers a scope of another country as an unknown one, and records each visit with its country', async () => {
-    const visita = (valo_perf: string, cons_terc: number) => ({
-      data: [
-        {
-          cons_terc,
-          valo_perf,
-          tipo_usua: 'L',
-          fech_visi: '2026-05-04',
-          obse_visi: 'o',
-          obse_deta: 'd',
-          acti_esta: '1',
-          acti_usua: 'lider',
-          acti_hora: '2026-05-04 10:00:00',
-          cy: null,
-          cx: null,
-          esta_acti: '1',
-          celu_terc: null,
-          emai_terc: null,
-        },
-      ],
-    });
-    const ajeno = await post('BOL', `${I}/geovisita`, visita('50103', 1));
+    const ajeno = await post('BOL', `${I}/geovisita`, visitaSubida('50103', 1));
     expect(answer(ajeno)).toEqual([404, { status: false, message: 'No existe el ámbito 50103.' }]);
     const panel = await post('COL', '/hmvc/corvana_v1/panel/panelgz', {
       valo_perf: '501',
@@ -251,8 +299,8 @@ describe('one back end per country', () => {
       codi_camp: '202605',
     });
     expect(answer(panel)).toEqual([404, { status: false, message: 'No existe el ámbito 501.' }]);
-    expect((await post('PER', `${I}/geovisita`, visita('50103', 2))).statusCode).toBe(200);
-    expect((await post('BOL', `${I}/geovisita`, visita('10103', 3))).statusCode).toBe(200);
+    expect((await post('PER', `${I}/geovisita`, visitaSubida('50103', 2))).statusCode).toBe(200);
+    expect((await post('BOL', `${I}/geovisita`, visitaSubida('10103', 3))).statusCode).toBe(200);
     const recibidas = (await standin.app.inject({ url: '/__control/visitas' })).json() as {
       recibida: number;
       pais: Country;

@@ -2,13 +2,14 @@
 // country's back end under its own base path (context.ts, BASE_PAIS) with its own state, serves
 // the stand-ins of the other outside services, and (in the demo) the built app from the same
 // origin. A test-only control API under /__control injects faults (a status and body, a delay, a
-// dropped connection, a request held until the test releases it) and exposes the journal of
-// received requests.
+// dropped connection, an answer cut after its status line and headers, a request held until the
+// test releases it) and exposes the journal of received requests.
 
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import type { ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
 import { createGzip } from 'node:zlib';
 import {
@@ -121,6 +122,12 @@ export interface Fault {
   delayMs?: number;
   drop?: boolean;
   /**
+   * The answer (the route's, the request handled as usual, or the fault's own status and body)
+   * goes out with its status line, its headers (its length the whole body's) and the first half
+   * of its body, and then the connection closes: the client has the status, never the body.
+   */
+  cut?: boolean;
+  /**
    * Holds the request until `POST /__control/release` for its path (or until the faults are
    * cleared); what else the fault says happens after the release.
    */
@@ -139,7 +146,7 @@ export interface Standin {
   close(): Promise<void>;
 }
 
-type Raw = FastifyRequest & { rawBody?: string; jsonBody?: unknown };
+type Raw = FastifyRequest & { rawBody?: string; jsonBody?: unknown; cortar?: boolean };
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -163,6 +170,29 @@ function serveAsDeployed(app: FastifyInstance): void {
     reply.header('content-encoding', 'gzip');
     reply.header('vary', 'accept-encoding');
     return payload.pipe(createGzip());
+  });
+}
+
+/**
+ * The stream of a cut answer (declared as long as the whole body, one byte for an empty one):
+ * the headers go out at its first read, then the first half of the body; the stream then
+ * fails, and Fastify closes the connection of an answer whose headers are out.
+ */
+function cortada(cuerpo: Buffer, res: ServerResponse): Readable {
+  let leida = false;
+  return new Readable({
+    read() {
+      if (!leida) {
+        leida = true;
+        res.flushHeaders();
+        const mitad = cuerpo.subarray(0, Math.floor(cuerpo.length / 2));
+        if (mitad.length > 0) {
+          this.push(mitad);
+          return;
+        }
+      }
+      setImmediate(() => this.destroy(new Error('answer cut by a stand-in fault')));
+    },
   });
 }
 
@@ -227,6 +257,14 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     done(null, raw.jsonBody);
   });
 
+  // A cut answer: its status line and headers, half its body, then the connection closes.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!(request as Raw).cortar) return payload;
+    const cuerpo = Buffer.from(typeof payload === 'string' || Buffer.isBuffer(payload) ? payload : '');
+    reply.header('content-length', Math.max(cuerpo.length, 1));
+    return cortada(cuerpo, reply.raw);
+  });
+
   // A fault's delay is time before the server takes the request: a client gone by its end (a
   // time-out) leaves nothing handled and nothing in the journal.
   app.addHook('preHandler', async (request, reply) => {
@@ -257,6 +295,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       });
     }
     if (!fault) return;
+    if (fault.cut) (request as Raw).cortar = true;
     if (fault.hold) {
       await new Promise<void>((go) => held.set(clave!, [...(held.get(clave!) ?? []), go]));
       if (request.raw.socket.destroyed) return reply.hijack();

@@ -24,9 +24,16 @@ export interface HttpAnswer {
   bytes: Uint8Array;
 }
 
-/** A socket failure (unresolvable host, refused, reset or closed connection). */
+/**
+ * A socket failure (unresolvable host, refused, reset or closed connection). `status` is the
+ * answer's status when the connection failed after its status line and headers had arrived,
+ * while the body was being read.
+ */
 export class SocketFailure extends Error {
-  constructor(cause?: unknown) {
+  constructor(
+    cause?: unknown,
+    readonly status?: number,
+  ) {
     super('socket failure');
     this.name = 'SocketFailure';
     this.cause = cause;
@@ -65,7 +72,7 @@ export const fetchHttp: HttpPort = {
       };
     } catch (error) {
       if (exchange.signal.aborted) throw error;
-      throw new SocketFailure(error);
+      throw new SocketFailure(error, response.status);
     }
   },
 };

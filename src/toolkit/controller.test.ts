@@ -42,6 +42,7 @@ class Probe extends Controller {
   subscribeOf = (fn: () => void) => this.subscribe(fn);
   guardOf = <T>(p: Promise<T>) => this.guard(p);
   loading = (on: boolean, clave?: string) => this.actualizarCargando(on, clave);
+  hold = () => this.sostenerCargando();
   animation = () => this.newAnimation({ duration: 100 });
   cargaOf = (clave?: string) => this.ultimaCarga(clave);
   unaOf = <T>(clave: ClaveTarea, fn: () => Promise<T>) => this.unaALaVez(clave, fn);
@@ -312,6 +313,25 @@ describe('loading flag owners', () => {
     a.loading(false, 'lookup');
     expect(loadingFlag.value).toBe(true);
     a.loading(false);
+    expect(loadingFlag.value).toBe(false);
+  });
+
+  it('counted holds: each release lets go of its own hold only, once; the close of them all', () => {
+    const a = new Probe();
+    const primera = a.hold();
+    const segunda = a.hold();
+    primera();
+    primera();
+    expect(loadingFlag.value).toBe(true);
+    // a switch of the controller's plain hold leaves the counted ones on
+    a.loading(true);
+    a.loading(false);
+    expect(loadingFlag.value).toBe(true);
+    segunda();
+    expect(loadingFlag.value).toBe(false);
+    a.hold();
+    a.hold();
+    a.close();
     expect(loadingFlag.value).toBe(false);
   });
 

@@ -375,6 +375,25 @@ export abstract class Controller implements Lifecycle {
     loadingFlag.set(on, this, clave);
   }
 
+  /**
+   * Takes a hold of the session's loading flag of its own and returns its release (a second
+   * call of it does nothing). The holds are counted: releasing one leaves this controller's
+   * other holds on, so operations of one controller that overlap (a search during the map's
+   * fade-in) each let go of their own. The close lets go of them all.
+   */
+  protected sostenerCargando(): () => void {
+    const clave = `sostenida ${(this.sostenidas += 1)}`;
+    loadingFlag.set(true, this, clave);
+    let suelta = false;
+    return () => {
+      if (suelta) return;
+      suelta = true;
+      loadingFlag.set(false, this, clave);
+    };
+  }
+
+  private sostenidas = 0;
+
   private initialised(): void {
     if (this.phase !== 'initialising') return;
     this.phase = 'initialised';

@@ -126,6 +126,18 @@ describe('BaseService', () => {
     ).toEqual([VISITAS, MAPAS, [{ name: 'mapas' }, { name: 'mapas_dueno' }, { name: 'visitas' }]]);
   });
 
+  it.each([
+    ['the country stored on the phone', () => 'PER', 'PER'],
+    ['no country, when none is stored', () => undefined, ''],
+  ])('stamps the queued visits of a version-6 file with %s', async (_, stored, pais) => {
+    await version6();
+    chooseDatabase(async (name) => openNodeDatabase(name), stored);
+    const db = await BaseService._db.database;
+    expect(await db.query('SELECT cons_terc, acti_usua, codi_pais FROM visitas')).toEqual([
+      { cons_terc: 7, acti_usua: 'lider.pe', codi_pais: pais },
+    ]);
+  });
+
   it('leaves a file of version 6 as it was when the migration fails', async () => {
     await version6();
     const raw = openNodeDatabase(DATABASE_FILE);

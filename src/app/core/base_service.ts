@@ -7,12 +7,20 @@
 // Version 7 keeps a phone shared by several users apart: a queued visit carries the session
 // country it was registered in (`codi_pais`, part of the key, so the same consultant number of
 // two countries are two consultants), and the cache records the user and country that filled
-// it. A version-6 file is migrated in place: its queued visits and cached consultants stay.
+// it. A version-6 file is migrated in place: its queued visits and cached consultants stay, the
+// visits stamped with the country the phone last signed in to (the one stored on it then), so
+// they go to their own country's back end.
 
-import type { SqlDatabase } from '../../platform/sqlite/sql_database';
+import type { SqlDatabase, SqlValue } from '../../platform/sqlite/sql_database';
 
 /** Opens (creating when needed) the database file of that name in the platform's place. */
 export type DatabaseOpener = (fileName: string) => Promise<SqlDatabase>;
+
+/**
+ * The session code of the country stored on the phone (the sign-in's), or undefined when none
+ * is stored: read only by the migration of a version-6 file.
+ */
+export type StoredCountry = () => string | undefined;
 
 export const DATABASE_FILE = 'brisela_corvana.db';
 export const DATABASE_VERSION = 7;
@@ -24,7 +32,7 @@ const COLUMNAS_VISITAS_6 =
 
 /**
  * The queue. `codi_pais` is the session country of the registration; "" marks a visit queued
- * by version 6, which did not record it.
+ * by version 6 on a phone that had no country stored.
  */
 const createVisitas = (table: string) =>
   `CREATE TABLE ${table} (cons_terc INTEGER NOT NULL, valo_perf TEXT, tipo_usua TEXT, fech_visi TEXT, ` +
@@ -44,10 +52,19 @@ const CREATE_MAPAS_DUENO = 'CREATE TABLE mapas_dueno (codi_usua TEXT NOT NULL, c
 /** A new file (version 0): the tables, visitas first. */
 const ON_CREATE = [createVisitas('visitas'), CREATE_MAPAS, CREATE_MAPAS_DUENO];
 
-/** Version 6: the queue gains its country (its rows kept, of no country); the cache its owner. */
-const FROM_6 = [
+/** A statement of a schema change, with its bound values when it has any. */
+type Statement = string | readonly [sql: string, params: readonly SqlValue[]];
+
+/**
+ * Version 6: the queue gains its country (its rows kept, of the stored country `pais`, "" when
+ * none is stored); the cache its owner.
+ */
+const from6 = (pais: string): Statement[] => [
   createVisitas('visitas_7'),
-  `INSERT INTO visitas_7 (${COLUMNAS_VISITAS_6}) SELECT ${COLUMNAS_VISITAS_6} FROM visitas`,
+  [
+    `INSERT INTO visitas_7 (${COLUMNAS_VISITAS_6}, codi_pais) SELECT ${COLUMNAS_VISITAS_6}, ? FROM visitas`,
+    [pais],
+  ],
   'DROP TABLE visitas',
   'ALTER TABLE visitas_7 RENAME TO visitas',
   CREATE_MAPAS_DUENO,
@@ -61,9 +78,9 @@ const ON_UPGRADE = [
   ...ON_CREATE,
 ];
 
-function statementsFrom(version: number): readonly string[] {
+function statementsFrom(version: number, country: StoredCountry): readonly Statement[] {
   if (version === 0) return ON_CREATE;
-  if (version === 6) return FROM_6;
+  if (version === 6) return from6(country() ?? '');
   if (version < DATABASE_VERSION) return ON_UPGRADE;
   // A file of a later version (written by a newer build) is opened as it is: nothing in it is
   // dropped, and a statement that no longer fits its tables fails with SQLite's text.
@@ -71,14 +88,17 @@ function statementsFrom(version: number): readonly string[] {
 }
 
 let opener: DatabaseOpener | undefined;
+let storedCountry: StoredCountry = () => undefined;
 let opened: Promise<SqlDatabase> | undefined;
 
 /**
- * Chooses the database adapter (start-up: `chooseDatabase(openBrowserDatabase)`; a test: an
- * in-memory database of the Node adapter). The database opened before, if any, is forgotten.
+ * Chooses the database adapter (start-up: `chooseDatabase(openBrowserDatabase, storedCountry)`;
+ * a test: an in-memory database of the Node adapter) and where the migration reads the stored
+ * country (none when not given). The database opened before, if any, is forgotten.
  */
-export function chooseDatabase(open: DatabaseOpener): void {
+export function chooseDatabase(open: DatabaseOpener, country: StoredCountry = () => undefined): void {
   opener = open;
+  storedCountry = country;
   opened = undefined;
 }
 
@@ -121,10 +141,13 @@ export class BaseService {
     if (!opener) throw new Error('No local database was chosen at start-up (chooseDatabase).');
     const db = await opener(DATABASE_FILE);
     try {
-      const statements = statementsFrom(await db.getVersion());
+      const statements = statementsFrom(await db.getVersion(), storedCountry);
       if (statements.length > 0) {
         await db.transaction(async (tx) => {
-          for (const sql of statements) await tx.execute(sql);
+          for (const statement of statements) {
+            if (typeof statement === 'string') await tx.execute(statement);
+            else await tx.execute(...statement);
+          }
           await tx.setVersion(DATABASE_VERSION);
         });
       }

@@ -151,6 +151,34 @@ describe('request form: status × body × charset', () => {
   });
 });
 
+describe('request form: an answer cut after its status line and headers', () => {
+  it.each([
+    {
+      name: 'a 200, the status alone its outcome → the result',
+      status: 200,
+      okOnStatus: true,
+      result: { ok: undefined },
+    },
+    {
+      name: 'a 200 of any other request → connection text',
+      status: 200,
+      okOnStatus: false,
+      fails: TEXTO_CONEXION,
+    },
+    {
+      name: 'another status, the status alone the outcome of 200 → connection text',
+      status: 404,
+      okOnStatus: true,
+      fails: TEXTO_CONEXION,
+    },
+  ])('$name', async ({ status, okOnStatus, result, fails }) => {
+    await banco().falla(PATH, { ...json(status, { message: 'recibido' }), cut: true });
+    const promise = request(spec({ okOnStatus }));
+    if (fails !== undefined) await expect(promise).rejects.toThrow(fails);
+    else expect(await promise).toEqual(result);
+  });
+});
+
 describe('request form: address, header and body', () => {
   it('sends the compact body and exactly one header of its own', async () => {
     await request(spec({ body: { tipo_usua: 'GZ', valo_perf: 'Año 501' }, notFound: false }));

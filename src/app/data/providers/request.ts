@@ -74,6 +74,12 @@ export interface RequestSpec<T> {
    * is not JSON is no format failure then; every other status is read as usual.
    */
   lenientOk?: boolean;
+  /**
+   * The status alone is the outcome of HTTP 200: when the connection is cut after a 200 status
+   * line, while the body arrives, the result is still built (`ok` gets undefined), for the server
+   * has taken the request. A complete 200 answer is read as usual.
+   */
+  okOnStatus?: boolean;
   /** Scheme override (the distance service). */
   scheme?: string;
 }
@@ -204,6 +210,7 @@ export async function request<T>(spec: RequestSpec<T>): Promise<T> {
     return spec.other.value();
   } catch (error) {
     if (timedOut) throw new RequestFailure(TEXTO_TIEMPO);
+    if (error instanceof SocketFailure && error.status === 200 && spec.okOnStatus) return spec.ok(undefined);
     if (error instanceof SocketFailure) throw new RequestFailure(TEXTO_CONEXION);
     if (error instanceof FormatFailure) throw new RequestFailure(formatText);
     if (error instanceof RequestFailure || error instanceof DataFailure) throw error;

@@ -212,10 +212,10 @@ describe('visit and map repositories over their local tables', () => {
     ]);
     expect(await repo.obtieneClienteVisita(2, 'lider.pe')).toEqual([]);
     expect((await repo.obtieneClienteVisita(1, 'lider.pe'))[0].toJson()).toEqual(visita(1).toJson());
-    await repo.eliminaAsesoraVisita(1);
-    expect((await repo.obtieneClientesVisita()).map((v) => v.cons_terc)).toEqual([2]);
-    await repo.eliminaVisita();
-    expect(await repo.obtieneClientesVisita()).toEqual([]);
+    const leidas = await repo.leeVisitasParaSubir('PER');
+    await repo.guardarVisita(visita(3), 'PER');
+    await repo.eliminaVisitasEnviadas(leidas);
+    expect((await repo.obtieneClientesVisita()).map((v) => v.cons_terc)).toEqual([3]);
   });
 
   it('cache, read and remove consultants through MapaService', async () => {

@@ -8,7 +8,8 @@ import { CORVANA } from './shared/rutas';
 export class VisitaProvider {
   /**
    * Uploads the visits under the one key "data" (each its 14-key record, which carries the user);
-   * true on HTTP 200, whatever the answer holds. Any other status fails: never false.
+   * true on HTTP 200, whatever the answer holds, and also when the connection is cut after the
+   * 200 status line (the server has them). Any other status fails: never false.
    */
   actualizarVisita(visitas: readonly VisitaModel[], host: string): Promise<boolean> {
     return request({
@@ -18,6 +19,7 @@ export class VisitaProvider {
       body: { data: visitas.map((visita) => visita.toJson()) },
       formatText: 'Error en el formato del servicio geoasesora.',
       ok: () => true,
+      okOnStatus: true,
       other: 'fail',
     });
   }

@@ -1,6 +1,6 @@
 import type { VisitaModel } from '../models/visita_model';
 import { VisitaProvider } from '../providers/visita_provider';
-import { VisitaService } from '../services/visita_service';
+import { VisitaService, type VisitasLeidas } from '../services/visita_service';
 
 /** The visit requests beside the local queue `visitas`; each operation goes to exactly one of them. */
 export class VisitaRepository {
@@ -42,16 +42,13 @@ export class VisitaRepository {
     return this.service.obtieneVisita(consTerc, codiUsua);
   }
 
-  eliminaVisita(): Promise<void> {
-    return this.service.eliminar();
+  /** The visits waiting for upload to `pais`, with what `eliminaVisitasEnviadas` needs of their rows. */
+  leeVisitasParaSubir(pais: string): Promise<VisitasLeidas> {
+    return this.service.leerParaSubir(pais);
   }
 
-  /** After an upload to `pais`: removes exactly the visits that were sent (one queued meanwhile stays). */
-  eliminaVisitasEnviadas(visitas: readonly VisitaModel[], pais: string): Promise<void> {
-    return this.service.eliminarEnviadas(visitas, pais);
-  }
-
-  eliminaAsesoraVisita(consTerc: number): Promise<void> {
-    return this.service.eliminarAsesora(consTerc);
+  /** After an upload: removes exactly the rows it read and sent (one queued meanwhile stays). */
+  eliminaVisitasEnviadas(leidas: VisitasLeidas): Promise<void> {
+    return this.service.eliminarEnviadas(leidas);
   }
 }

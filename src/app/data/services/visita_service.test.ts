@@ -90,39 +90,49 @@ describe('VisitaService', () => {
     expect((await service.obtieneVisita(4, 'U2')).map((v) => v.cons_terc)).toEqual([4]);
   });
 
-  it('deletes every waiting visit, or one consultant\u2019s', async () => {
+  it('deletes every waiting visit', async () => {
     const service = new VisitaService();
     for (const id of [1, 2, 3]) await service.guardar(visita(id), 'PER');
     await service.guardar(visita(9, { acti_esta: 'ENVIADO' }), 'PER');
-    await service.eliminarAsesora(2);
-    await service.eliminarAsesora(99);
-    expect(await queued()).toEqual([
-      [1, 'U1'],
-      [3, 'U1'],
-    ]);
     await service.eliminar();
     expect(await queued()).toEqual([]);
     const db = await BaseService._db.database;
     expect(await db.query('SELECT cons_terc FROM visitas')).toEqual([{ cons_terc: 9 }]);
   });
 
-  it('deletes exactly the uploaded visits, so one queued during the upload stays', async () => {
+  it('deletes exactly the rows read for the upload, so any queued during it stays', async () => {
+    const service = new VisitaService();
+    const db = await BaseService._db.database;
+    await service.guardar(visita(1), 'PER');
+    await service.guardar(visita(3, { acti_usua: undefined }), 'PER');
+    // a visit of consultant 2 queued by the previous version of the table, of no country
+    await db.execute(
+      "INSERT INTO visitas (cons_terc, acti_esta, acti_usua, acti_hora, codi_pais) VALUES (2, 'ACTIVO', 'U1', 'antes', '')",
+    );
+    const sent = await service.leerParaSubir('PER');
+    expect(sent.visitas.map((v) => v.cons_terc)).toEqual([1, 2, 3]);
+    expect(sent.visitas[0]!.toJson()).toEqual(visita(1).toJson());
+    // while the upload is in flight: a new visit, and consultant 2 visited again by the same user
+    await service.guardar(visita(4), 'PER');
+    await service.guardar(visita(2), 'PER');
+    await service.eliminarEnviadas(sent);
+    expect(await db.query('SELECT cons_terc, acti_usua, acti_hora, codi_pais FROM visitas ORDER BY cons_terc')).toEqual([
+      { cons_terc: 2, acti_usua: 'U1', acti_hora: '2026-03-09 08:05:07', codi_pais: 'PER' },
+      { cons_terc: 4, acti_usua: 'U1', acti_hora: '2026-03-09 08:05:07', codi_pais: 'PER' },
+    ]);
+    await service.eliminarEnviadas({ visitas: [], filas: [] });
+    expect(await queued()).toHaveLength(2);
+  });
+
+  it('keeps a newer row that SQLite gave the rowid of a sent row deleted meanwhile', async () => {
     const service = new VisitaService();
     await service.guardar(visita(1), 'PER');
-    await service.guardar(visita(2), 'PER');
-    await service.guardar(visita(3, { acti_usua: undefined }), 'PER');
-    const sent = await service.obtieneVisitas();
-    // while the upload is in flight: a new visit, and consultant 2 visited again by another user
-    await service.guardar(visita(4), 'PER');
-    await service.eliminarAsesora(2);
-    await service.guardar(visita(2, { acti_usua: 'U2' }), 'PER');
-    await service.eliminarEnviadas(sent, 'PER');
-    expect(await queued()).toEqual([
-      [2, 'U2'],
-      [4, 'U1'],
-    ]);
-    await service.eliminarEnviadas([], 'PER');
-    expect(await queued()).toHaveLength(2);
+    const sent = await service.leerParaSubir('PER');
+    await service.eliminarPropia(visita(1));
+    await service.guardar(visita(5), 'PER');
+    expect((await service.leerParaSubir('PER')).filas).toEqual(sent.filas);
+    await service.eliminarEnviadas(sent);
+    expect(await queued()).toEqual([[5, 'U1']]);
   });
 
   it.each([undefined, 1.5, Number.NaN])(
@@ -172,10 +182,7 @@ describe('VisitaService', () => {
     expect(await service.obtieneVisitas('ECU')).toHaveLength(1);
 
     // Peru's upload removes Peru's rows and the one of no country; Bolivia's visit stays.
-    await service.eliminarEnviadas(peru, 'PER');
-    expect(pairs(await service.obtieneVisitas())).toEqual([[7, 'lider.bo']]);
-    // a visit sent to another country with the same consultant and user removes nothing here
-    await service.eliminarEnviadas([visita(7, { acti_usua: 'lider.bo' })], 'PER');
+    await service.eliminarEnviadas(await service.leerParaSubir('PER'));
     expect(await db.query('SELECT cons_terc, codi_pais FROM visitas')).toEqual([
       { cons_terc: 7, codi_pais: 'BOL' },
     ]);
@@ -187,7 +194,7 @@ describe('VisitaService', () => {
     const service = new VisitaService();
     await expect(service.guardar(visita(1), 'PER')).rejects.toThrow(/no such table/);
     await expect(service.obtieneVisitas()).rejects.toThrow(/no such table/);
-    await expect(service.eliminarEnviadas([visita(1)], 'PER')).rejects.toThrow(/no such table/);
+    await expect(service.eliminarEnviadas({ visitas: [visita(1)], filas: [1] })).rejects.toThrow(/no such table/);
   });
 });
 

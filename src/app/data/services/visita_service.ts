@@ -2,8 +2,12 @@
 // Each row belongs to the session country it was registered in (`codi_pais`, a session code such
 // as "PER"): the upload of a country reads and removes only that country's rows, so a sign-in in
 // another country on the same phone neither sends nor deletes them. A row queued by the previous
-// version of the database carries no country ("") and goes with the next upload, whatever its
-// country, as it would have then.
+// version of the database on a phone with no country stored carries none ("") and goes with the
+// next upload, whatever its country, as it would have then.
+//
+// An upload removes exactly the rows it read and sent, by their SQLite rowid (read with them and
+// kept beside the models, never in what the server sees): a visit queued while the request was
+// on the network, whatever its consultant, user or country, stays queued.
 
 import { BaseService } from '../../core/base_service';
 import { DataFailure } from '../models/kit';
@@ -14,6 +18,12 @@ const ACTIVO = 'ACTIVO';
 /** The country of a row queued before the queue recorded one. */
 const SIN_PAIS = '';
 const INSERT = insertOrIgnore('visitas', [...VisitaModel.keys, 'codi_pais']);
+
+/** The queued visits as read for an upload, each with its row's rowid at the same index. */
+export interface VisitasLeidas {
+  readonly visitas: readonly VisitaModel[];
+  readonly filas: readonly number[];
+}
 
 export class VisitaService {
   private readonly dbProvider = BaseService._db;
@@ -65,15 +75,20 @@ export class VisitaService {
    * consultants' order, as when the consultant alone was the table's key.
    */
   async obtieneVisitas(pais?: string): Promise<VisitaModel[]> {
+    return [...(await this.leerParaSubir(pais)).visitas];
+  }
+
+  /** The visits `obtieneVisitas` reads, with their rows' rowids for `eliminarEnviadas`. */
+  async leerParaSubir(pais?: string): Promise<VisitasLeidas> {
     const db = await this.dbProvider.database;
     const rows =
       pais === undefined
-        ? await db.query('select * from visitas WHERE acti_esta = ? ORDER BY cons_terc', [ACTIVO])
+        ? await db.query('select rowid AS fila, * from visitas WHERE acti_esta = ? ORDER BY cons_terc', [ACTIVO])
         : await db.query(
-            'select * from visitas WHERE acti_esta = ? AND codi_pais IN (?, ?) ORDER BY cons_terc',
+            'select rowid AS fila, * from visitas WHERE acti_esta = ? AND codi_pais IN (?, ?) ORDER BY cons_terc',
             [ACTIVO, pais, SIN_PAIS],
           );
-    return rows.map((row) => fromRow(VisitaModel, row));
+    return { visitas: rows.map((row) => fromRow(VisitaModel, row)), filas: rows.map((row) => Number(row.fila)) };
   }
 
   /** The queued visit of one consultant by one user (an empty list when there is none). */
@@ -86,30 +101,29 @@ export class VisitaService {
     return rows.map((row) => fromRow(VisitaModel, row));
   }
 
-  /** Deletes every waiting visit, including any queued after an upload was read. */
+  /**
+   * Deletes every waiting visit, including any queued after an upload was read: outside the
+   * queue's turn, so for the browser test pages' fresh start only, never the app.
+   */
   async eliminar(): Promise<void> {
     const db = await this.dbProvider.database;
     await db.executeMany('DELETE FROM visitas WHERE acti_esta = ?', [[ACTIVO]]);
   }
 
   /**
-   * Deletes exactly the given queued visits of the session country `pais` (by consultant and
-   * user; those of no country too, as `obtieneVisitas` read them), in one transaction: the
-   * upload removes what it sent, so a visit queued while the upload was in flight stays queued,
-   * and so does another country's visit of the same consultant number.
+   * Deletes exactly the rows that were read and sent, in one transaction. A row is matched by
+   * its rowid and, should SQLite have given that rowid to a newer row meanwhile, by its
+   * consultant, user and time as well: any other row stays.
    */
-  async eliminarEnviadas(visitas: readonly VisitaModel[], pais: string): Promise<void> {
-    if (visitas.length === 0) return;
+  async eliminarEnviadas(leidas: VisitasLeidas): Promise<void> {
+    if (leidas.filas.length === 0) return;
     const db = await this.dbProvider.database;
     await db.executeMany(
-      'DELETE FROM visitas WHERE cons_terc = ? AND acti_usua IS ? AND codi_pais IN (?, ?)',
-      visitas.map((visita) => [visita.cons_terc ?? null, visita.acti_usua ?? null, pais, SIN_PAIS]),
+      'DELETE FROM visitas WHERE rowid = ? AND cons_terc IS ? AND acti_usua IS ? AND acti_hora IS ?',
+      leidas.filas.map((fila, i) => {
+        const visita = leidas.visitas[i];
+        return [fila, visita?.cons_terc ?? null, visita?.acti_usua ?? null, visita?.acti_hora ?? null];
+      }),
     );
-  }
-
-  /** Deletes the queued visit of one consultant. */
-  async eliminarAsesora(consTerc: number): Promise<void> {
-    const db = await this.dbProvider.database;
-    await db.executeMany('DELETE FROM visitas WHERE cons_terc = ?', [[consTerc]]);
   }
 }

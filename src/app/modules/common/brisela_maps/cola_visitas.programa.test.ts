@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { generador } from '../../../../testing/azar';
 import { redEnReloj } from '../../../../testing/red_en_reloj';
 import { MapaModel } from '../../../data/models/mapa_model';
@@ -20,9 +20,12 @@ import type { ZonaController } from './zona/zona_controller';
 
 // A seeded random run of registrations through the six controllers, interleaved with every
 // upload point, under random faults of the visit upload (dropped, 500, 404, a 200 that is not
-// JSON, delays within and past a shortened time-out), position failures and repeated
-// consultants. In the end, faults cleared and one more upload: the server holds every visit
-// that was shown as registered exactly once and nothing else, and the queue is empty.
+// JSON, a 200 cut after its status line, delays within and past a shortened time-out), position
+// failures and repeated consultants. An upload point may fire the moment an upload fails (a
+// timer or the sign-in's upload coming due then), so a registration whose upload failed takes
+// its row back while the next upload may be carrying it. In the end, faults cleared and one
+// more upload: the server holds every visit that was shown as registered exactly once and
+// nothing else, and the queue is empty.
 //
 // Only the fake clock times the run: the stand-in's delays wait on it, and it moves only while
 // no exchange is on the wire (red_en_reloj.ts). The seed is fixed (SEMILLA=… for another
@@ -35,12 +38,13 @@ const GEOVISITA = '/hmvc/corvana_v1/inscripcion/geovisita';
 const REGISTROS = Number(process.env.REGISTROS ?? 240);
 const SEMILLA = Number(process.env.SEMILLA ?? 20260309);
 
-
 const FALLAS: Partial<Fault>[] = [
   { drop: true },
   { status: 500, body: '{}' },
   { status: 404, body: JSON.stringify({ message: 'No disponible.' }) },
   { status: 200, body: '<html>ok</html>', contentType: 'text/html' },
+  // the visits taken, the answer cut after its 200 status line
+  { cut: true },
   { delayMs: 30 },
   { delayMs: 700 },
 ];
@@ -96,6 +100,22 @@ describe('the visit queue under a fault schedule', () => {
     await e().clock.tick(16);
     await sinCargando();
 
+    // The next upload starts as soon as a failed one ends: before the failed registration's
+    // take-back, which must wait for it (the next upload may deliver the row being taken back).
+    const sesion = e().sesion;
+    const subir = sesion.actualizarVisitas.bind(sesion);
+    const trasFallo: Promise<unknown>[] = [];
+    let subirTrasFallo = false;
+    vi.spyOn(sesion, 'actualizarVisitas').mockImplementation(() => {
+      const vuelo = subir();
+      vuelo.catch(() => {
+        if (!subirTrasFallo) return;
+        subirTrasFallo = false;
+        trasFallo.push(subir().catch(() => undefined));
+      });
+      return vuelo;
+    });
+
     const registradas = new Set<string>();
     const clave = (cons: unknown, usuario: unknown, fecha: unknown) =>
       `${String(cons)}|${String(usuario)}|${String(fecha)}`;
@@ -116,6 +136,7 @@ describe('the visit queue under a fault schedule', () => {
       c.formVisita.fields.detalle.choose(c.detallesVisita[0]!.subconcepto!);
       e().fakes.location.failure = azar() < 0.1 ? new LocationFailure('timeout', 'Sin posición') : undefined;
 
+      subirTrasFallo = azar() < 0.5;
       const exitos = e().exitos.length;
       const antes = usadas.length;
       const registro = c.guardarDialogo();
@@ -129,6 +150,8 @@ describe('the visit queue under a fault schedule', () => {
             .catch(() => undefined),
         );
       await esperar(Promise.all(junto));
+      await esperar(Promise.all(trasFallo.splice(0)));
+      subirTrasFallo = false;
       e().fakes.location.failure = undefined;
       if (e().exitos.length > exitos && usadas.length > antes) {
         registradas.add(clave(asesora.cons_terc, 'zonal.pe', textoFecha(usadas.at(-1)!)));

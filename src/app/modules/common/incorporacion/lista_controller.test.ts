@@ -246,8 +246,12 @@ describe('opening a record', () => {
 
     c.validarReferido = () => Promise.reject(new Error('sin referente'));
     const otro = reg({ nume_iden: '2', esta_prei: 'rechazado', referenciado_por: '9' });
-    await expect(c.personal(otro)).rejects.toThrow('sin referente');
+    const pila = Nav.stack.length;
+    await c.personal(otro);
     expect(loadingFlag.value).toBe(false);
+    // The failure shows under "Error" and no step opens.
+    expect(entorno.shown.at(-1)).toMatchObject({ title: 'Error', message: 'sin referente' });
+    expect(Nav.stack.length).toBe(pila);
   });
 
   it('another consultant starts empty; the same record reopened keeps what was typed', async () => {

@@ -5,7 +5,8 @@
 // Deliberate mends: only the newest list load writes the cards, the error and the flag;
 // opening a record of another consultant than the wizard holds clears the wizard first, so one
 // consultant's data never goes out with the next (the same record reopened keeps its values);
-// a correction row resets the wizard, place lists included, before every record it opens.
+// a correction row resets the wizard, place lists included, before every record it opens; a
+// failed step of an opening shows its "Error" instead of rejecting unseen.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { AnimationController } from '../../../../toolkit/animation';
@@ -137,9 +138,18 @@ export class IncorporacionListaController extends IncorporacionController {
     this.timer(50, () => void this.obtenerData());
   }
 
-  /** "Registrar" / "Modificar": opens the listed record in the wizard, or refuses its state. */
+  /**
+   * "Registrar" / "Modificar": opens the listed record in the wizard, or refuses its state. A
+   * step of the opening that fails shows its text under "Error" and opens no step.
+   */
   personal(registro: IncorporacionModel): Promise<void> {
-    return this.unaALaVez(['personal', registro], () => this.abrir(registro));
+    return this.unaALaVez(['personal', registro], async () => {
+      try {
+        await this.abrir(registro);
+      } catch (error) {
+        Snackbar.snackbarError('Error', errorText(error));
+      }
+    });
   }
 
   private async abrir(registro: IncorporacionModel): Promise<void> {

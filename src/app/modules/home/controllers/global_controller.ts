@@ -283,10 +283,10 @@ export class GlobalController extends Controller {
     // sign-in screen) does not move it.
     const { codigoPais, base } = this;
     if (codigoPais === '') return;
-    const visitas = await this.visitaRepository.obtieneClientesVisita(codigoPais);
-    if (visitas.length === 0) return;
-    const enviadas = await this.visitaRepository.actualizarVisita(visitas, base);
-    if (enviadas === true) await this.visitaRepository.eliminaVisitasEnviadas(visitas, codigoPais);
+    const leidas = await this.visitaRepository.leeVisitasParaSubir(codigoPais);
+    if (leidas.visitas.length === 0) return;
+    const enviadas = await this.visitaRepository.actualizarVisita(leidas.visitas, base);
+    if (enviadas === true) await this.visitaRepository.eliminaVisitasEnviadas(leidas);
   }
 }
 

@@ -425,7 +425,6 @@ export abstract class GestionVisitaController extends ControladorVisita {
     this.buscadorController.clear();
     this.cerrarDialog();
     Snackbar.snackbarSuccess('Notificación', MENSAJES_VISITA.registrada);
-    this.actualizarCargando(false);
     if (this.filasTrasVisita) this.obtenerVisitaLocal(this.filasTrasVisita);
     else void this.obtenerVisitaLocalRegional();
     this.filasTrasVisita = undefined;

@@ -250,7 +250,16 @@ export abstract class ControladorVisita extends Controller {
     if (!this.formVisita.validar()) return;
     const fecha = this.ahora();
     const sesion = this.globalController;
-    this.actualizarCargando(true);
+    const soltar = this.sostenerCargando();
+    try {
+      await this.registrarVisita(consultora, fecha, sesion);
+    } finally {
+      soltar();
+    }
+  }
+
+  /** The registration under its own hold of the loading flag, which `registrar` releases. */
+  private async registrarVisita(consultora: ConsultoraVisita, fecha: Date, sesion: SesionMaps): Promise<void> {
     let encolada: VisitaModel | undefined;
     try {
       await this.posisionActual();
@@ -267,7 +276,6 @@ export abstract class ControladorVisita extends Controller {
       });
       if (!(await this.cola.encolar(visita))) {
         Snackbar.snackbarError('Error', MENSAJES_VISITA.repetida);
-        this.actualizarCargando(false);
         return;
       }
       encolada = visita;
@@ -277,7 +285,6 @@ export abstract class ControladorVisita extends Controller {
       const entregada = encolada !== undefined && !(await this.cola.retirar(encolada).catch(() => true));
       if (!entregada) {
         Snackbar.snackbarError('Error', errorText(error));
-        this.actualizarCargando(false);
         return;
       }
     }

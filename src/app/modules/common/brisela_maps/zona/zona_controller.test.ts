@@ -58,6 +58,37 @@ describe('zone view start', () => {
   });
 });
 
+describe('zone view loading flag', () => {
+  it('a map the view never asks for holds nothing; one asked for late holds it until its fade-in', async () => {
+    e().ingresar('regional', 'BOL');
+    const c = new RegionalBriselaMapsVisualizarZonaController();
+    c.start();
+    await e().clock.tick(100);
+    expect(c.globalController.cargando).toBe(false);
+    void c.getBodyData();
+    expect(c.globalController.cargando).toBe(true);
+    await e().correr(Promise.resolve());
+    await e().clock.tick(1700);
+    expect(c.globalController.cargando).toBe(false);
+    c.close();
+  });
+
+  it('a pin tap that ends during the fade-in leaves the flag on until the fade-in ends', async () => {
+    e().ingresar('zonal', 'PER');
+    const c = new ZonalBriselaMapsVisualizarZonaController();
+    c.start();
+    await c.getBodyData();
+    await e().clock.tick(20);
+    expect(c.globalController.cargando).toBe(true);
+    await e().correr(c.tocarPin(new MapaModel({ cons_terc: 999 })), 0);
+    expect(e().abiertas('detalleMapa')).toHaveLength(1);
+    expect(c.globalController.cargando).toBe(true);
+    await e().clock.tick(1700);
+    expect(c.globalController.cargando).toBe(false);
+    c.close();
+  });
+});
+
 describe('zonal search', () => {
   it.each([
     ['a name alone', { nombre: 'ROSA' }, 'Campo estado es obligatorio.'],

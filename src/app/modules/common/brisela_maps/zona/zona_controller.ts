@@ -217,8 +217,14 @@ export abstract class ZonaController extends ControladorVisita {
     this.mapController = this.own(new CamaraMapa());
   }
 
+  /**
+   * The flag stays on from here until the map's fade-in and first camera move are done: only
+   * for a map the view has asked for (a map never asked for holds nothing; one asked for later
+   * holds from then).
+   */
   override onReady(): void {
-    if (this.errorMapa === '') this.actualizarCargando(true);
+    this.listo = true;
+    this.sostenerFundido();
     this.periodic(2000, () => void this.refrescar());
   }
 
@@ -227,8 +233,20 @@ export abstract class ZonaController extends ControladorVisita {
     if (!this.vistaMapa) {
       runInAction(() => (this.vistaMapa = true));
       this.timer(1000, () => void this.fundido());
+      if (this.listo) this.sostenerFundido();
     }
     return Promise.resolve(true);
+  }
+
+  /** Whether `onReady` has run. */
+  private listo = false;
+  /** The release of the flag's hold through the fade-in, while it is held. */
+  private soltarFundido: (() => void) | undefined;
+  private fundidoHecho = false;
+
+  private sostenerFundido(): void {
+    if (this.errorMapa !== '' || !this.vistaMapa || this.fundidoHecho || this.soltarFundido) return;
+    this.soltarFundido = this.sostenerCargando();
   }
 
   private async fundido(): Promise<void> {
@@ -240,7 +258,9 @@ export abstract class ZonaController extends ControladorVisita {
     }
     this.mapController?.move(this.posicion.latitude, this.posicion.longitude, 12);
     this.initMarket();
-    this.actualizarCargando(false);
+    this.fundidoHecho = true;
+    this.soltarFundido?.();
+    this.soltarFundido = undefined;
   }
 
   // --- markers ------------------------------------------------------------------------------
@@ -340,7 +360,7 @@ export abstract class ZonaController extends ControladorVisita {
     const carga = this.ultimaCarga('busqueda');
     this.nombreFocusNode.unfocus();
     if (this.reglas.sueltaFoco === 'ambos') this.documentoFocusNode.unfocus();
-    this.actualizarCargando(true);
+    const soltar = this.sostenerCargando();
     try {
       if (!(await this.sondear(carga))) return;
       const documento = this.documentoController.text;
@@ -371,14 +391,14 @@ export abstract class ZonaController extends ControladorVisita {
     } catch (error) {
       if (carga.vigente) Snackbar.snackbarError('Error', errorText(error));
     } finally {
-      if (carga.vigente) this.actualizarCargando(false);
+      soltar();
     }
   }
 
   /** Regional search: the zone's style, then the consultants of a chosen state; the newest wins. */
   async buscarMapa(trasDialogo = false): Promise<void> {
     const carga = this.ultimaCarga('busqueda');
-    this.actualizarCargando(true);
+    const soltar = this.sostenerCargando();
     try {
       if (!(await this.sondear(carga))) return;
       const zona = this.zonaSeleccionada;
@@ -407,7 +427,7 @@ export abstract class ZonaController extends ControladorVisita {
     } catch (error) {
       if (carga.vigente) Snackbar.snackbarError('Error', errorText(error));
     } finally {
-      if (carga.vigente) this.actualizarCargando(false);
+      soltar();
     }
   }
 
@@ -420,7 +440,7 @@ export abstract class ZonaController extends ControladorVisita {
 
   private async abrirConsultora(asesora: MapaModel): Promise<void> {
     const sesion = this.globalController;
-    this.actualizarCargando(true);
+    const soltar = this.sostenerCargando();
     try {
       const enCola = await this.guard(
         this.visitaRepository.obtieneClienteVisita(asesora.cons_terc ?? -1, sesion.usuario.codi_usua ?? ''),
@@ -443,7 +463,7 @@ export abstract class ZonaController extends ControladorVisita {
     } catch (error) {
       Snackbar.snackbarError('Error', errorText(error));
     } finally {
-      if (!this.closed) this.actualizarCargando(false);
+      soltar();
     }
   }
 
@@ -493,6 +513,5 @@ export abstract class ZonaController extends ControladorVisita {
     this.cerrarDialog();
     this.cerrarDetalle();
     Snackbar.snackbarSuccess('Notificación', MENSAJES_VISITA.registrada);
-    this.actualizarCargando(false);
   }
 }
