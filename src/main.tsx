@@ -139,7 +139,9 @@ elegirHttp({ send: (exchange) => enFondo.whileBusy(fetchHttp.send(exchange)) });
 // screen: the stored "lang" says which.
 chooseDatabase(
   (fileName) =>
-    enFondo.database(() => import('./platform/sqlite/browser_database').then((m) => m.openBrowserDatabase(fileName))),
+    enFondo.database(() =>
+      import('./platform/sqlite/browser_database').then((m) => m.openBrowserDatabase(fileName)),
+    ),
   () => sesionDe(platform().storage.get('lang') ?? '')?.codigoPais,
 );
 await startPlatform();
