@@ -54,6 +54,20 @@ describe('ModuleRetry', () => {
     expect(asked).toEqual([`${FILE}?reintento=1`, `${FILE}?reintento=1`]);
   });
 
+  it('imports a load that came in under a fresh address from there, without asking its own address again', async () => {
+    const { retry, asked } = page(() => true);
+    let calls = 0;
+    const load = () => {
+      calls++;
+      return Promise.reject(failure(FILE));
+    };
+    await expect(retry.import(load)).rejects.toThrow();
+    await retry.import(load);
+    await retry.import(load);
+    expect(calls).toBe(2);
+    expect(asked).toEqual([`${FILE}?reintento=1`, `${FILE}?reintento=1`]);
+  });
+
   it('takes a failed preload as a failure: the import that follows asks afresh at once', async () => {
     const { retry, asked, load } = page(() => true);
     expect(retry.address(FILE)).toBe(FILE);

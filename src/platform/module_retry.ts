@@ -11,8 +11,11 @@
 // failure names the file imported, also when one of the files it imports failed: the entry is
 // then asked for under a fresh address, but its own imports keep their addresses (so that the
 // modules already run are not run again as second copies), and a failed file among them stays
-// failed until the browser lets it go. The entry files of the routes and lazy parts re-export
-// from shared chunks, so a second copy of one costs nothing.
+// failed for as long as the browser keeps its failed answer. A file that came in
+// under a fresh address is imported from there by the same load from then on, never again by
+// its own address, which the service worker may by then answer: its module runs once. Each
+// route and lazy part has one load of its own file (a route's file only re-exports from the
+// shared chunks, where its modules live).
 //
 // Where the browser does not name the file in the failure (some browsers say only that the
 // import failed), the import is simply tried again.
@@ -45,6 +48,8 @@ export class ModuleRetry {
   private readonly failures = new Map<string, number>();
   /** The fresh address under which a file that had failed came in. */
   private readonly loaded = new Map<string, string>();
+  /** The file each load that failed imports. */
+  private readonly fileOf = new WeakMap<() => Promise<unknown>, string>();
 
   constructor(private readonly importUrl: (address: string) => Promise<unknown>) {}
 
@@ -74,21 +79,27 @@ export class ModuleRetry {
    * and counted, so the next call asks afresh.
    */
   async import<M>(load: () => Promise<M>): Promise<M> {
+    // Once in under a fresh address, a file is not asked for by its own again through the same
+    // load: a service worker could answer that, and the module would run a second time.
+    const known = this.fileOf.get(load);
+    const done = known === undefined ? undefined : this.loaded.get(known);
+    if (done) return (await this.importUrl(done)) as M;
     try {
       return await load();
     } catch (error) {
       const file = failedModuleOf(error);
       if (file === undefined) throw error;
-      const done = this.loaded.get(file);
-      if (done) return (await this.importUrl(done)) as M;
+      this.fileOf.set(load, file);
+      const fresh = this.loaded.get(file);
+      if (fresh) return (await this.importUrl(fresh)) as M;
       if (!this.failures.has(file)) {
         this.failed(file);
         throw error;
       }
-      const fresh = this.address(file);
+      const address = this.address(file);
       try {
-        const module = (await this.importUrl(fresh)) as M;
-        this.loaded.set(file, fresh);
+        const module = (await this.importUrl(address)) as M;
+        this.loaded.set(file, address);
         return module;
       } catch {
         this.failed(file);
