@@ -75,7 +75,7 @@ function appChunks(): { shell: Set<string>; plugin: Plugin } {
 
 /** The start-up modules of the toolkit and the platform ports, in one chunk with what they import. */
 const ARRANQUE =
-  /[\\/]src[\\/](toolkit[\\/](controller|loading|overlays|navigator|navigator_host|animation_ui|document_style|startup|locator|index)\.tsx?|platform[\\/](index|http|location|clock|storage|log|remote_config|network|package_info)\.ts|config\.ts|deployment\.ts)$/;
+  /[\\/]src[\\/](toolkit[\\/](controller|loading|overlays|navigator|navigator_host|lazy_part|animation_ui|document_style|startup|locator|index)\.tsx?|platform[\\/](index|http|location|clock|storage|log|remote_config|network|package_info|module_retry)\.ts|config\.ts|deployment\.ts)$/;
 
 /**
  * What the sign-in screen's imports load, in four chunks beside the start-up's: the theme and
@@ -220,11 +220,23 @@ export default defineConfig(({ mode }) => {
               // database Worker, its wasm). The images keep their names and are precached.
               urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/assets\/(?!imagen\/)/.test(url.pathname),
               handler: 'CacheFirst',
-              // Only an answer of the file's own type is kept (src/platform/pwa_cache.ts).
               options: {
                 cacheName: 'corvana-modulos',
                 expiration: { maxEntries: 300 },
-                plugins: [codeAnswerPlugin],
+                // Kept and looked up without their query: a file that failed once is imported
+                // again under a fresh address (src/platform/module_retry.ts), which is the same
+                // file. (Written into the service worker as it is: no names from outside.)
+                // Only an answer of the file's own type is kept (src/platform/pwa_cache.ts).
+                plugins: [
+                  codeAnswerPlugin,
+                  {
+                    cacheKeyWillBeUsed: async ({ request }: { request: Request }) => {
+                      const url = new URL(request.url);
+                      url.search = '';
+                      return url.href;
+                    },
+                  },
+                ],
               },
             },
           ],

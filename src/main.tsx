@@ -14,7 +14,7 @@
 // was asked for when no dashboard comes (a failed sign-in's upload of the queued visits). A
 // screen whose code cannot be loaded says so in a snackbar.
 
-import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Theme } from '@mui/material/styles';
 import { chooseDatabase } from './app/core/base_service';
@@ -29,6 +29,7 @@ import { registerServiceWorker } from './platform/pwa';
 import { startupOrder } from './platform/startup_order';
 import { loadingFlag } from './toolkit/loading';
 import { Nav, type Prefetcher } from './toolkit/navigator';
+import { lazyPart } from './toolkit/lazy_part';
 import { NavigatorHost } from './toolkit/navigator_host';
 import { OverlayHost, preloadOverlayViews } from './toolkit/overlay_host';
 import { startup } from './toolkit/startup';
@@ -89,6 +90,19 @@ const temaListo = logoDibujado.then(async (): Promise<Tema> => {
   return tema;
 });
 
+// In place of a page that failed to draw: the red notice, whose module (MUI's) every dashboard
+// loads; it is fetched only when a page fails.
+const { Part: AvisoInesperado } = lazyPart(
+  () => import('./app/modules/common/aviso_rojo'),
+  (m) => m.AvisoInesperado,
+  null,
+);
+const PANEL_DE_ERROR = (
+  <Suspense fallback={null}>
+    <AvisoInesperado />
+  </Suspense>
+);
+
 function App() {
   const [tema, setTema] = useState<Tema | null>(null);
   useEffect(() => {
@@ -106,7 +120,7 @@ function App() {
   }, [tema]);
   const cuerpo = (
     <>
-      <NavigatorHost />
+      <NavigatorHost errorPanel={PANEL_DE_ERROR} />
       {/* The one loading overlay, over every page and under the snackbars and dialogs. */}
       <div style={{ position: 'fixed', inset: 0, pointerEvents: 'none' }}>
         {tema && <tema.CargandoOverlay />}

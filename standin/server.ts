@@ -119,6 +119,8 @@ export interface Fault {
   body?: string;
   bodyBase64?: string;
   contentType?: string;
+  /** More headers of the answer with `status` (a hashed file's caching, as a deployment sends it). */
+  headers?: Record<string, string>;
   delayMs?: number;
   drop?: boolean;
   /**
@@ -311,6 +313,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
           : Buffer.from(fault.body ?? '', 'utf8');
       return reply
         .code(fault.status)
+        .headers(fault.headers ?? {})
         .header('content-type', fault.contentType ?? 'application/json; charset=utf-8')
         .send(payload);
     }

@@ -8,7 +8,11 @@ import {
   ReencodeFailure,
   scaledSize,
   workerCapable,
+  workerImageEncoder,
+  type ReencodeAnswer,
+  type ReencodeRequest,
 } from './image';
+import { ModuleRetry } from './module_retry';
 
 describe('scaledSize', () => {
   it.each([
@@ -85,5 +89,53 @@ describe('encodePlan and workerCapable', () => {
     expect(workerCapable({ Worker: fn, createImageBitmap: fn })).toBe(false);
     expect(workerCapable({ OffscreenCanvas: fn, createImageBitmap: fn })).toBe(false);
     expect(workerCapable({ Worker: fn, OffscreenCanvas: fn })).toBe(false);
+  });
+});
+
+describe('workerImageEncoder', () => {
+  const SCRIPT = 'https://app.test/assets/image_worker-abc.js';
+  const settings = { format: 'jpeg', quality: 50, minWidth: 1920, minHeight: 1080 } as const;
+
+  /** A Worker whose script did not arrive (`up` false: it errs once asked) or that answers. */
+  function fakeWorker(up: boolean) {
+    const worker = {
+      onmessage: null as ((event: MessageEvent<ReencodeAnswer>) => void) | null,
+      onerror: null as (() => void) | null,
+      onmessageerror: null,
+      terminate() {},
+      postMessage(request: ReencodeRequest) {
+        queueMicrotask(() =>
+          up
+            ? worker.onmessage?.({ data: { id: request.id, blob: new Blob(['out']) } } as MessageEvent<ReencodeAnswer>)
+            : worker.onerror?.(),
+        );
+      },
+    };
+    return worker as unknown as Worker;
+  }
+
+  it('does the photo on the page when the script does not arrive, and starts the Worker afresh for the next', async () => {
+    const started: string[] = [];
+    const encoder = workerImageEncoder(
+      SCRIPT,
+      (address) => fakeWorker(started.push(address) > 1),
+      new ModuleRetry(() => Promise.resolve()),
+    );
+    // On the page, in Node, there is no decoder: the picture under way fails as the page's would.
+    await expect(encoder.reencode(new Blob(['a']), settings)).rejects.toBeInstanceOf(ReencodeFailure);
+    await expect(encoder.reencode(new Blob(['b']), settings).then((b) => b.size)).resolves.toBe(3);
+    await encoder.reencode(new Blob(['c']), settings);
+    expect(started).toEqual([SCRIPT, `${SCRIPT}?reintento=1`]);
+  });
+
+  it('does every photo on the page where no Worker can be started', async () => {
+    let tries = 0;
+    const encoder = workerImageEncoder(SCRIPT, () => {
+      tries++;
+      throw new Error('no module workers');
+    });
+    await expect(encoder.reencode(new Blob(['a']), settings)).rejects.toBeInstanceOf(ReencodeFailure);
+    await expect(encoder.reencode(new Blob(['b']), settings)).rejects.toBeInstanceOf(ReencodeFailure);
+    expect(tries).toBe(1);
   });
 });

@@ -9,7 +9,9 @@
 // is re-encoded like "img_1.jpg" instead of being refused; a name without a picture extension
 // takes the format from the file's type.
 
+import { moduleRetry, type ModuleRetry } from './module_retry';
 import type { PickedFile } from './picker';
+import imageWorkerScript from './image_worker.ts?worker&url';
 
 export type ImageFormat = 'jpeg' | 'png';
 
@@ -173,9 +175,16 @@ export function workerCapable(scope: {
 /**
  * An encoder that runs `reencodeHere` in one Worker of its own, started with the first photo,
  * so that decoding, scaling and encoding a camera picture never hold the page. Should the
- * Worker fail to start or die, the pictures under way and every later one are done on the page.
+ * Worker's script not arrive or the Worker die, the pictures under way are done on the page
+ * and the next one starts a new Worker, its script asked for under a fresh address (the
+ * browser may keep the failed answer by its address: platform/module_retry); a browser that
+ * refuses to start one at all has every picture done on the page.
  */
-function workerImageEncoder(start: () => Worker): ImageEncoder {
+export function workerImageEncoder(
+  script: string,
+  start: (address: string) => Worker,
+  retry: Pick<ModuleRetry, 'address' | 'failed'> = moduleRetry,
+): ImageEncoder {
   interface Waiting {
     resolve(blob: Blob): void;
     reject(error: ReencodeFailure): void;
@@ -187,7 +196,7 @@ function workerImageEncoder(start: () => Worker): ImageEncoder {
   let next = 0;
   const pending = new Map<number, Waiting>();
   const giveUp = () => {
-    broken = true;
+    retry.failed(script);
     worker?.terminate();
     worker = undefined;
     const waiting = [...pending.values()];
@@ -197,7 +206,7 @@ function workerImageEncoder(start: () => Worker): ImageEncoder {
   const running = (): Worker | undefined => {
     if (broken || worker) return worker;
     try {
-      worker = start();
+      worker = start(retry.address(script));
     } catch {
       broken = true;
       return undefined;
@@ -235,7 +244,8 @@ function workerImageEncoder(start: () => Worker): ImageEncoder {
 export function createBrowserImageEncoder(): ImageEncoder {
   if (!workerCapable(globalThis as never)) return { reencode: reencodeHere };
   return workerImageEncoder(
-    () => new Worker(new URL('./image_worker.ts', import.meta.url), { type: 'module', name: 'fotos' }),
+    new URL(imageWorkerScript, import.meta.url).href,
+    (address) => new Worker(address, { type: 'module', name: 'fotos' }),
   );
 }
 

@@ -12,6 +12,7 @@ import {
   routeFilesIn,
   type BackgroundCache,
 } from './prefetch';
+import { ModuleRetry } from './module_retry';
 
 function page(json: string | null, loaded: string[] = []) {
   document.head.innerHTML = '';
@@ -101,6 +102,27 @@ describe('the prefetcher', () => {
     ]);
     preloads.slice(1).forEach((l, i) => l.dispatchEvent(new Event(i === 1 ? 'error' : 'load')));
     await done;
+  });
+  it('takes out a module preload that failed, tells it as failed, and preloads it afresh at the next entry', async () => {
+    page('{"/zona": ["assets/zona.js", "assets/mapa.js", "assets/mapa.css"]}');
+    const retry = new ModuleRetry(() => Promise.resolve());
+    const prefetch = linkPrefetcher(document, retry);
+    const preloads = () =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"]')].map(
+        (l) => new URL(l.href).pathname + new URL(l.href).search,
+      );
+    const settle = (failing: string) => {
+      for (const l of document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"]'))
+        l.dispatchEvent(new Event(l.href.includes(failing) ? 'error' : 'load'));
+    };
+    const first = prefetch('/zona', true);
+    // A style that failed is left to the import's own preload of styles, which asks again.
+    settle('mapa');
+    await first;
+    expect(preloads()).toEqual(['/assets/zona.js', '/assets/mapa.css']);
+    expect(retry.address(new URL('/assets/mapa.js', document.baseURI).href)).toMatch(/\?reintento=1$/);
+    void prefetch('/zona', true);
+    expect(preloads()).toEqual(['/assets/zona.js', '/assets/mapa.css', '/assets/mapa.js?reintento=1']);
   });
   it("drops the other routes' hints still on their way when a route is entered, and hints them again later", async () => {
     page(

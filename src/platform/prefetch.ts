@@ -11,6 +11,8 @@
 //     opens offline.
 // Where the lists are missing (the dev server, a test page), nothing is fetched.
 
+import { moduleRetry, type ModuleRetry } from './module_retry';
+
 function filesTable(doc: Pick<Document, 'getElementById'>, id: string): Record<string, readonly string[]> {
   try {
     const parsed: unknown = JSON.parse(doc.getElementById(id)?.textContent ?? '{}');
@@ -288,9 +290,15 @@ function hinterOf(doc: Document): Hinter {
  * preload, a style as a style preload. A prefetch hint still on its way does not count: the
  * route's import leaves out of its own preloads every file that any link names, and the browser
  * would then ask for such a file only once the file importing it had arrived, one wave per
- * level of imports. Resolves when each has loaded or failed.
+ * level of imports. Resolves when each has loaded or failed. A module preload that failed is
+ * taken out and told to `retry`, so that the route's import asks afresh for that file, and a
+ * later entry preloads it under the address that import uses (platform/module_retry).
  */
-function preloadNow(doc: Document, files: readonly string[]): Promise<void> {
+function preloadNow(
+  doc: Document,
+  files: readonly string[],
+  retry: Pick<ModuleRetry, 'address' | 'failed'> = moduleRetry,
+): Promise<void> {
   const named = new Set<string>();
   for (const el of doc.querySelectorAll<HTMLScriptElement | HTMLLinkElement>(
     'script[src], link[rel="modulepreload"], link[rel="stylesheet"], link[rel="preload"]',
@@ -299,8 +307,9 @@ function preloadNow(doc: Document, files: readonly string[]): Promise<void> {
   const hinter = hinterOf(doc);
   return Promise.all(
     files.map((file) => {
-      const href = new URL(file, doc.baseURI).href;
       const script = /\.m?js$/.test(file);
+      const plain = new URL(file, doc.baseURI).href;
+      const href = script ? retry.address(plain) : plain;
       if (named.has(href)) return undefined;
       if (!script && !file.endsWith('.css')) return hinter.hint(file);
       named.add(href);
@@ -311,7 +320,14 @@ function preloadNow(doc: Document, files: readonly string[]): Promise<void> {
       link.crossOrigin = '';
       link.href = href;
       return new Promise<void>((resolve) => {
-        link.onload = link.onerror = () => resolve();
+        link.onload = () => resolve();
+        link.onerror = () => {
+          if (script) {
+            link.remove();
+            retry.failed(plain);
+          }
+          resolve();
+        };
         doc.head.appendChild(link);
       });
     }),
@@ -325,7 +341,10 @@ function preloadNow(doc: Document, files: readonly string[]): Promise<void> {
  * call itself, so that they go out in the task that imports the route, before any of its files
  * has arrived; and the other routes' hints still on their way are dropped.
  */
-export function linkPrefetcher(doc: Document = document): (route: string, now?: boolean) => Promise<void> {
+export function linkPrefetcher(
+  doc: Document = document,
+  retry: Pick<ModuleRetry, 'address' | 'failed'> = moduleRetry,
+): (route: string, now?: boolean) => Promise<void> {
   const files = routeFilesIn(doc);
   const hinter = hinterOf(doc);
   return (route, now = false) => {
@@ -333,7 +352,7 @@ export function linkPrefetcher(doc: Document = document): (route: string, now?: 
     if (!now) return Promise.all(own.map((file) => hinter.hint(file, true))).then(() => undefined);
     // The other screens' hints (a menu's entries) would share the link with this one's files.
     hinter.dropAllBut(own);
-    return preloadNow(doc, own);
+    return preloadNow(doc, own, retry);
   };
 }
 

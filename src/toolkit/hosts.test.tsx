@@ -13,6 +13,7 @@ import { dialogs, modals, sheets, snackbar, type OverlayProps } from './overlays
 import { PageController } from './pager';
 import { PageView } from './pager_ui';
 import { FakeClock, flushMicrotasks } from './testing/fake_clock';
+import { consoleErrorLog, FakeErrorLog, useErrorLog } from '../platform/log';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -214,6 +215,37 @@ describe('NavigatorHost', () => {
     });
     expect(container.querySelector('#espera')).toBeNull();
     expect(container.querySelector('#dash')).not.toBeNull();
+  });
+});
+
+describe('NavigatorHost error boundary', () => {
+  function Rota(): never {
+    throw new URIError('URI malformed');
+  }
+
+  it("shows the error panel in place of a page that throws while drawing; the page below and back go on", async () => {
+    const log = new FakeErrorLog();
+    useErrorLog(log);
+    Nav.setRoutes([{ name: '/rota', page: () => Rota }]);
+    try {
+      await render(<NavigatorHost errorPanel={<p id="panel">Ocurrió un error inesperado.</p>} />);
+      await act(async () => void Nav.toNamed('/rota'));
+      await advance(400);
+      expect(layers().map((l) => [l.dataset.page, l.querySelector('#panel') !== null])).toEqual([
+        ['/home', false],
+        ['/rota', true],
+      ]);
+      expect(log.lines).toEqual(['[corvana] page /rota: URIError: URI malformed']);
+      await act(async () => Nav.back());
+      await advance(400);
+      expect(layers().map((l) => l.dataset.page)).toEqual(['/home']);
+      await act(async () => void Nav.toNamed('/dash'));
+      await advance(400);
+      expect(container.querySelector('#dash')).not.toBeNull();
+      expect(container.querySelector('#home')).not.toBeNull();
+    } finally {
+      useErrorLog(consoleErrorLog);
+    }
   });
 });
 

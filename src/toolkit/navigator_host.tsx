@@ -13,6 +13,8 @@ import {
 } from 'react';
 import { AnimationController, Curves } from './animation';
 import { addDocumentStyle } from './document_style';
+import { errorLog } from '../platform/log';
+import { ErrorBoundary } from './lazy_part';
 import { Get, type Key } from './locator';
 import { Nav, type PageRecord, type Transition } from './navigator';
 
@@ -22,6 +24,8 @@ import { Nav, type PageRecord, type Transition } from './navigator';
 // directly, so a transition does not re-render the page. Prepared pages (Nav.prepare) are
 // drawn hidden after the stack: when one enters, its layer stays where it is in the
 // document (a moved layer would have its styles computed again) and only turns visible.
+// Each page has an error boundary of its own: a page that fails to draw shows the host's error
+// panel in its place, and the other pages, the back action and the overlays go on.
 
 /**
  * The class of an element whose CSS animation belongs to its page's entrance: it is paused
@@ -97,10 +101,11 @@ function PageLayer(props: {
   leaving: boolean;
   prepared: boolean;
   fallback: ReactNode;
+  errorPanel: ReactNode;
   onEntered(id: number): void;
   onLeft(id: number): void;
 }) {
-  const { page, visible, animateIn, leaving, prepared, fallback, onEntered, onLeft } = props;
+  const { page, visible, animateIn, leaving, prepared, fallback, errorPanel, onEntered, onLeft } = props;
   const ref = useRef<HTMLDivElement>(null);
   const [ctrl] = useState(
     () => new AnimationController({ duration: page.transition.duration, value: animateIn ? 0 : 1 }),
@@ -167,7 +172,14 @@ function PageLayer(props: {
       }}
     >
       <PageContext.Provider value={page}>
-        {(bodyBuilt || !prepared) && <PageBody page={page} fallback={fallback} />}
+        {(bodyBuilt || !prepared) && (
+          <ErrorBoundary
+            panel={errorPanel}
+            onError={(error) => errorLog().error(`page ${page.name ?? 'unnamed'}`, error)}
+          >
+            <PageBody page={page} fallback={fallback} />
+          </ErrorBoundary>
+        )}
       </PageContext.Provider>
     </div>
   );
@@ -178,8 +190,17 @@ const PageBody = observer(function PageBody({ page, fallback }: { page: PageReco
   return Component ? <Component /> : <>{fallback}</>;
 });
 
-/** Renders the navigator's stack. `fallback` shows while a lazy page loads. */
-export const NavigatorHost = observer(function NavigatorHost({ fallback = null }: { fallback?: ReactNode }) {
+/**
+ * Renders the navigator's stack. `fallback` shows while a lazy page loads, `errorPanel` in place
+ * of a page that threw while drawing.
+ */
+export const NavigatorHost = observer(function NavigatorHost({
+  fallback = null,
+  errorPanel = null,
+}: {
+  fallback?: ReactNode;
+  errorPanel?: ReactNode;
+}) {
   const [leaving, setLeaving] = useState<Leaving[]>([]);
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set(Nav.stack.map((p) => p.id)));
   // Pages on the stack when the host first draws appear without a transition.
@@ -239,6 +260,7 @@ export const NavigatorHost = observer(function NavigatorHost({ fallback = null }
           leaving={isLeaving}
           prepared={prepared}
           fallback={fallback}
+          errorPanel={errorPanel}
           onEntered={onEntered}
           onLeft={onLeft}
         />

@@ -1,18 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { importAgain } from '../platform/module_retry';
+import { lazyPart } from './lazy_part';
 import { usePage } from './navigator_host';
 import { modals, snackbar, snackbarClearances } from './overlays';
 
 // Draws snackbars, dialogs and sheets above the pages. The views (MUI) are a lazy chunk,
 // fetched when the first overlay opens or when preloadOverlayViews is called, so the
-// splash's first frame does not carry them.
+// splash's first frame does not carry them. Should their code not arrive, nothing is drawn
+// over the pages and the pages go on; `preloadOverlayViews` (the sign-in's entry) asks again.
 
 const load = () => import('./overlay_views');
-const OverlayViews = lazy(load);
+const { Part: OverlayViews } = lazyPart(load, (m) => m.default, null);
 
 /** Fetches the overlay views ahead of their first use. */
 export function preloadOverlayViews(): Promise<unknown> {
-  return load();
+  return importAgain(load);
 }
 
 export const OverlayHost = observer(function OverlayHost() {

@@ -6,6 +6,7 @@
 
 import type { ComponentType } from 'react';
 import type { Binding, RouteEntry, Transition } from '../../toolkit/navigator';
+import { importAgain } from '../../platform/module_retry';
 import { preloadOverlayViews } from '../../toolkit/overlay_host';
 import { SplashBinding } from '../modules/splash/bindings/splash_binding';
 import { SplashView } from '../modules/splash/views/splash_view';
@@ -27,30 +28,51 @@ const DESLIZAR: Transition = { kind: 'rightToLeftWithFade', duration: 300 };
  * binding builds a new binding. Once the file is in (an entry, or `Nav.preload` while the
  * sign-in waits), both are given at once: the route is entered in the same task, instead of
  * after another import of a module already run, which the browser resolves only once the
- * tasks queued before it have run (about 200 ms at 4× after the sign-in). A file that failed
- * to load is imported again at the next entry.
+ * tasks queued before it have run (about 200 ms at 4× after the sign-in). Screen and binding
+ * share one import. A file that failed to load is imported again at the next entry, under a
+ * fresh address when the browser keeps its failure (platform/module_retry).
  */
 export function modulo<M>(
   cargar: () => Promise<M>,
   clases: (m: M) => readonly [ComponentType, new () => Binding],
 ): Modulo {
   let archivo: { m: M } | undefined;
+  let enCamino: Promise<M> | undefined;
+  const importar = () =>
+    (enCamino ??= importAgain(cargar).then(
+      (m) => (archivo = { m }).m,
+      (error: unknown) => {
+        enCamino = undefined;
+        throw error;
+      },
+    ));
   const delArchivo = <T>(tomar: (m: M) => T): Promise<T> | T =>
-    archivo ? tomar(archivo.m) : cargar().then((m) => tomar((archivo = { m }).m));
+    archivo ? tomar(archivo.m) : importar().then(tomar);
   return {
     view: () => delArchivo((m) => clases(m)[0]),
     binding: () => delArchivo((m) => new (clases(m)[1])()),
   };
 }
 
+/**
+ * The sign-in tells its failures ("no internet" among them) in snackbars: its screen shows once
+ * their views are in, so a network lost after the start cannot leave it speechless.
+ */
+function conVistasDeCapas(m: Modulo): Modulo {
+  return {
+    view: () => Promise.all([m.view(), preloadOverlayViews()]).then(([view]) => view),
+    binding: m.binding,
+  };
+}
+
 /** The built modules, by route. */
 export const MODULOS: Partial<Record<NombreRuta, Modulo>> = {
-  '/home': {
-    // The sign-in tells its failures ("no internet" among them) in snackbars: the screen shows
-    // once their views are in, so a network lost after the start cannot leave it speechless.
-    view: () => Promise.all([import('../modules/home'), preloadOverlayViews()]).then(([m]) => m.HomeView),
-    binding: () => import('../modules/home').then((m) => new m.HomeBinding()),
-  },
+  '/home': conVistasDeCapas(
+    modulo(
+      () => import('../modules/home'),
+      (m) => [m.HomeView, m.HomeBinding],
+    ),
+  ),
   '/splash': {
     view: () => SplashView,
     binding: () => new SplashBinding(),

@@ -180,7 +180,16 @@ describe('zone map rules', () => {
     ['mapbox://styles/', ''],
     ['mapbox://styles', undefined],
     [undefined, undefined],
+    // Counted in characters: an emoji across the 16th code unit goes whole with the cut.
+    ['mapbox://styles😀/corvana/zona', '/corvana/zona'],
+    ['mapbox://styles/😀/zona', '😀/zona'],
+    ['😀😀😀😀😀😀😀😀', undefined],
   ])('style id of %s', (ruta, esperado) => expect(idMapsDe(ruta)).toBe(esperado));
+
+  it('gives a style id that the tile address can encode when an emoji straddles the cut', () => {
+    const id = idMapsDe('mapbox://styles😀corvana/zona😀')!;
+    expect(urlTeselas('/t/{style}', id, 'k')).toBe('/t/corvana/zona%F0%9F%98%80');
+  });
 
   it('encodes each segment of the style id and the token', () => {
     expect(urlTeselas('/t/{style}/{z}?k={token}', 'dueña/zona 1', 'a&b')).toBe(

@@ -20,10 +20,17 @@ export function claveApi(apiKeys: readonly ApiKeyModel[], tipo: 'mapbox mapa' | 
   return clave?.api_key ?? '';
 }
 
-/** "mapbox://styles/owner/id" → "owner/id"; undefined when the address is absent or too short. */
+/**
+ * "mapbox://styles/owner/id" → "owner/id"; undefined when the address is absent or too short.
+ * The first 16 characters are counted as characters (code points), so that a character outside
+ * the basic plane (an emoji) across the cut goes whole, never leaving half of it behind (a lone
+ * surrogate, which encodeURIComponent refuses).
+ */
 export function idMapsDe(rutaStyl: string | undefined): string | undefined {
-  if (rutaStyl === undefined || rutaStyl.length < 16) return undefined;
-  return rutaStyl.slice(16);
+  if (rutaStyl === undefined) return undefined;
+  const caracteres = Array.from(rutaStyl);
+  if (caracteres.length < 16) return undefined;
+  return caracteres.slice(16).join('');
 }
 
 /** The red panel of a zone without a usable style. */

@@ -411,7 +411,7 @@ export abstract class ZonaController extends ControladorVisita {
       if (!estilo.ruta_styl) return Snackbar.snackbarError('Error', MENSAJES_ZONA.sinResultado);
       runInAction(() => {
         this.zonaTitulo = zona;
-        this.idMaps = estilo.ruta_styl!.slice(16);
+        this.idMaps = idMapsDe(estilo.ruta_styl) ?? '';
       });
       await carga.seguir(this.posisionActual());
       this.initMarket();

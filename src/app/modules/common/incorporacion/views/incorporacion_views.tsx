@@ -19,7 +19,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import { TextBox } from '../../../../../toolkit/forms/text_box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { FormDateField, FormDropdown, FormTextField } from '../../../../../toolkit/forms/views';
 import { ListEntrance } from '../../../../../toolkit/animation_ui';
 import type { Key } from '../../../../../toolkit/locator';
@@ -34,7 +34,7 @@ import {
   LugarDropdowns,
   PaginaFormulario,
 } from '../../formulario/formulario_view';
-import { AvisoRojo, GpsPanel } from '../../aviso_rojo';
+import { AvisoRojo, GpsPanel, parteDiferida } from '../../aviso_rojo';
 import '../../fotos/fotos_view';
 import { TileFoto } from '../../fotos/tile_foto';
 import type { IncorporacionModel } from '../../../../data/models/incorporacion_model';
@@ -46,8 +46,13 @@ const ROJO = corvanaColors.red;
 const VERDE = '#77BE42';
 const COLORES = { rojo: ROJO, amarillo: '#FCDD3F', verde: VERDE } as const;
 
-const cargarMapa = () => import('./mapa_view');
-const MapaIncorporacion = lazy(cargarMapa);
+// The map step's map: should its code not arrive, the red notice shows in the map's place and
+// the step's page (with the wizard's fields, kept by its controller) stays; drawn again, the
+// step asks for the code again.
+const { Part: MapaIncorporacion, preload: cargarMapa } = parteDiferida(
+  () => import('./mapa_view'),
+  (m) => m.default,
+);
 
 /** The frame of every step and of the list: "Incorporación" over the body (the shell draws the overlay). */
 export function PaginaIncorporacion(props: { children: ReactNode; flotante?: ReactNode; scroll?: boolean }) {
@@ -308,7 +313,7 @@ export function vistasPasos<C extends IncorporacionController>(nombre: string, C
     const alto = c.fila.alturaListas;
     const via = c.fila.tiposVia.length > 0;
     const numeros = c.fila.numeroDireccion;
-    if (c.fila.posicion === 'mapa') void cargarMapa();
+    if (c.fila.posicion === 'mapa') cargarMapa();
     return (
       <PaginaIncorporacion>
         <Titulo>Dirección residencia</Titulo>

@@ -14,7 +14,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { Suspense, lazy, use, useEffect, type ReactNode } from 'react';
+import { Suspense, use, useEffect, type ReactNode } from 'react';
+import { parteDiferida } from '../../aviso_rojo';
 import type { Key } from '../../../../../toolkit/locator';
 import { useController } from '../../../../../toolkit/navigator_host';
 import { tr } from '../../../../translations/app_translations';
@@ -230,10 +231,11 @@ function paginaFacturaDetalle(Controlador: Clave) {
 }
 
 // Should the viewer's code not load (no network, not kept for offline use yet), the page shows
-// the red panel of a document that cannot be shown: a failed lazy import would otherwise throw
-// past every page and take the app down.
-const VisorPdf = lazy(() =>
-  import('./visor_pdf').catch(() => ({ default: () => <PanelError texto={SIN_DOCUMENTO} /> })),
+// the red panel of a document that cannot be shown, and the next PDF opened asks for it again.
+const { Part: VisorPdf } = parteDiferida(
+  () => import('./visor_pdf'),
+  (m) => m.default,
+  <PanelError texto={SIN_DOCUMENTO} />,
 );
 
 /** What a detail page shows while the code of its content is on its way. */
