@@ -3,31 +3,17 @@
 // hit-tests there is the control or a part of it, so nothing else covers any of it, a nearby
 // control's hit area neither), and the floating buttons leave the last controls of a list
 // uncovered once it is scrolled to its end.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import type { Country } from '../standin/context';
 import { ASESORAS, type Caso } from '../standin/seed/pedidos';
 import { abrir, elegir, hoja, tarjetas } from './brisela_maps';
 import { abrirMenu, buscarAsesora, cargando, ingresarListo } from './dashboards';
 import { expect, test } from './fixtures';
+import { sinAnimaciones } from './sesion';
 
 const LADO = 48;
 
 const asesora = (pais: Country, caso: Caso) => ASESORAS.find((a) => a.country === pais && a.caso === caso)!;
-
-/** Waits until no transition or finite animation runs (a page sliding in moves its controls). */
-async function quieta(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
-            .length,
-      ),
-    )
-    .toBe(0);
-}
 
 /**
  * What a tap in the 48 × 48 box around `control`'s centre lands on other than the control, one
@@ -45,7 +31,7 @@ async function fueraDelToque(control: Locator): Promise<string[]> {
     // scrolled, even by nothing, loads its page again).
     if (cy < lado / 2 || cy > innerHeight - lado / 2) el.scrollIntoView({ block: 'center' });
   }, LADO);
-  await quieta(control.page());
+  await sinAnimaciones(control.page());
   return control.evaluate((el, lado) => {
     const r = el.getBoundingClientRect();
     const cx = r.left + r.width / 2;
