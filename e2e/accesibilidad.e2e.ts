@@ -10,7 +10,7 @@ import type { Country } from '../standin/context';
 import { ASESORAS, type Caso } from '../standin/seed/pedidos';
 import { abrirMenu, aceptarAviso, cargado, iniciado, ingresar, ingresarListo } from './dashboards';
 import { expect, test } from './fixtures';
-import { abrirProceso, cargando } from './sesion';
+import { abrirProceso, cargando, sinAnimaciones } from './sesion';
 
 /**
  * Text on background below axe's contrast ratio that the design of the screens gives, kept as
@@ -29,17 +29,7 @@ interface DatosContraste {
 
 /** Waits until nothing moves: no transition or finite animation runs, no style changes for 300 ms. */
 async function quieta(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
-            .length,
-      ),
-    )
-    .toBe(0);
+  await sinAnimaciones(page);
   await page.evaluate(
     () =>
       new Promise<void>((listo) => {

@@ -44,3 +44,18 @@ export async function permisoUbicacion(page: Page) {
       browserContextId: targetInfo.browserContextId,
     });
 }
+
+/** Waits until no transition or finite animation runs (a page sliding in, cards rising). */
+export async function sinAnimaciones(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+            .length,
+      ),
+    )
+    .toBe(0);
+}

@@ -60,6 +60,27 @@ export const corvanaScheme = {
   surfaceTint: '#6E5E00',
 } as const;
 
+/** The least a tap target takes on each side, whatever its drawn size. */
+export const LADO_TOQUE = 48;
+
+/**
+ * The style that gives a control drawn smaller than 48 × 48 a hit area of that size, centred
+ * on it: a transparent pseudo-element of the control (which is itself positioned, as every MUI
+ * button is) that takes its taps, with neither what is drawn nor the layout changed. The theme
+ * gives it to every icon button and floating button; a custom opener (a `ButtonBase` drawn as a
+ * badge or a link) spreads it into its `sx`. Nearby controls must leave the hit areas room.
+ */
+export const areaToque = {
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    top: `min(0px, calc(50% - ${LADO_TOQUE / 2}px))`,
+    bottom: `min(0px, calc(50% - ${LADO_TOQUE / 2}px))`,
+    left: `min(0px, calc(50% - ${LADO_TOQUE / 2}px))`,
+    right: `min(0px, calc(50% - ${LADO_TOQUE / 2}px))`,
+  },
+} as const;
+
 let tema: Theme | undefined;
 
 /**
@@ -85,6 +106,8 @@ export function corvanaTheme(): Theme {
       MuiChartsLocalizationProvider: { defaultProps: { localeText: { loading: '', noData: '' } } },
       // A button's ripples are drawn by the document (press_ripple.ts), not by MUI's button.
       MuiButton: { defaultProps: { disableRipple: true } },
+      MuiIconButton: { styleOverrides: { root: areaToque } },
+      MuiFab: { styleOverrides: { root: areaToque } },
     },
   });
   // The buttons' ripples, once, with the theme that turns MUI's off.

@@ -25,6 +25,7 @@ import { lineasTarjeta, type ItemTarjeta, type RolGestion } from '../gestion/reg
 import './hojas_maps';
 import { BarraMaps, GpsPanelMaps } from './marco';
 import { Buscador, useListoTras } from '../../lista_vista';
+import { ENTRE_FLOTANTES, espacioFlotantes, MARGEN_FLOTANTE } from '../../flotantes';
 
 export interface VisitaCardProps {
   controller: GestionVisitaController;
@@ -122,7 +123,7 @@ const Lista = observer(function Lista(props: {
           limpiar={() => c.limpiarBuscador()}
         />
       </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: '10px', pb: '80px' }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', px: '10px', pb: espacioFlotantes(2) }}>
         <ListaVirtual
           count={lista.length}
           clave={(i) => `${lista[i]!.cons_terc}-${i}`}
@@ -172,11 +173,11 @@ export const GestionScreen = observer(function GestionScreen(props: {
       <Box
         sx={{
           position: 'absolute',
-          right: 16,
-          bottom: 16,
+          right: MARGEN_FLOTANTE,
+          bottom: MARGEN_FLOTANTE,
           display: 'flex',
           flexDirection: 'column',
-          gap: '10px',
+          gap: `${ENTRE_FLOTANTES}px`,
         }}
       >
         {borrar && (

@@ -41,6 +41,7 @@ import type { IncorporacionModel } from '../../../../data/models/incorporacion_m
 import type { IncorporacionController } from '../incorporacion_controller';
 import type { IncorporacionListaController } from '../lista_controller';
 import { accionTarjeta, colorEstado } from '../registro';
+import { espacioFlotantes, MARGEN_FLOTANTE } from '../../flotantes';
 
 const ROJO = corvanaColors.red;
 const VERDE = '#77BE42';
@@ -219,13 +220,26 @@ export function vistasIncorporacion<C extends IncorporacionListaController>(
             size="small"
             aria-label="Actualizar"
             onClick={() => void c.obtenerData()}
-            sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: corvanaColors.accent }}
+            sx={{
+              position: 'absolute',
+              right: MARGEN_FLOTANTE,
+              bottom: MARGEN_FLOTANTE,
+              bgcolor: corvanaColors.accent,
+            }}
           >
             <Update sx={{ color: '#000' }} />
           </Fab>
         }
       >
-        <Box sx={c.fila.areaSegura ? { pb: 'env(safe-area-inset-bottom)' } : undefined}>{cuerpo}</Box>
+        <Box
+          sx={{
+            pb: c.fila.areaSegura
+              ? `calc(${espacioFlotantes()} + env(safe-area-inset-bottom))`
+              : espacioFlotantes(),
+          }}
+        >
+          {cuerpo}
+        </Box>
       </PaginaIncorporacion>
     );
   });

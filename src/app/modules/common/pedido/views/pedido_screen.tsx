@@ -31,6 +31,7 @@ import './pedido_dialogos';
 import { FiltroWidgetUI } from './widgets/filtro_widget';
 import { ProductoWidgetUI } from './widgets/producto_widget';
 import { TituloWidgetUI } from './widgets/titulo_widget';
+import { espacioFlotantes, MARGEN_FLOTANTE } from '../../flotantes';
 
 /** The three screen elements of one module. */
 export interface WidgetsPedido {
@@ -65,8 +66,8 @@ const Superior = observer(function Superior(props: { titulo: string; controller:
         onClick={() => props.controller.bottomSheetUI()}
         sx={{
           position: 'fixed',
-          right: 16,
-          bottom: 16,
+          right: MARGEN_FLOTANTE,
+          bottom: MARGEN_FLOTANTE,
           zIndex: 1250,
           bgcolor: corvanaColors.accent,
           '&:hover': { bgcolor: corvanaColors.accent },
@@ -110,7 +111,7 @@ const PedidoScreen = observer(function PedidoScreen(props: PedidoScreenProps) {
   return (
     <Box
       data-testid="pedido"
-      sx={{ minHeight: '100%', bgcolor: corvanaColors.pageBackground, pt: `${ALTO_BARRA}px`, pb: '80px' }}
+      sx={{ minHeight: '100%', bgcolor: corvanaColors.pageBackground, pt: `${ALTO_BARRA}px`, pb: espacioFlotantes() }}
     >
       <Superior titulo={props.titulo} controller={c} />
       <Cabecera animacion={c.bodyAnimationController}>

@@ -18,6 +18,7 @@ import { Suspense, use, useEffect, type ReactNode } from 'react';
 import { parteDiferida } from '../../aviso_rojo';
 import type { Key } from '../../../../../toolkit/locator';
 import { useController } from '../../../../../toolkit/navigator_host';
+import { areaToque } from '../../../../core/corvana_theme';
 import { tr } from '../../../../translations/app_translations';
 import {
   SIN_DOCUMENTO,
@@ -86,7 +87,7 @@ function Numero(props: { n: number; onClick?: () => void }) {
     justifyContent: 'center',
   } as const;
   return props.onClick ? (
-    <ButtonBase aria-label={`PDF ${props.n}`} onClick={props.onClick} sx={estilo}>
+    <ButtonBase aria-label={`PDF ${props.n}`} onClick={props.onClick} sx={{ ...estilo, ...areaToque }}>
       {props.n}
     </ButtonBase>
   ) : (
@@ -151,7 +152,7 @@ function paginaFactura(Controlador: Clave) {
             const numero = visible ? (
               <ButtonBase
                 onClick={() => c.facturaDetalle(i)}
-                sx={{ color: VERDE_CSS, fontSize: 14, fontWeight: 700 }}
+                sx={{ color: VERDE_CSS, fontSize: 14, fontWeight: 700, ...areaToque }}
               >
                 {f.nume_fact ?? ''}
               </ButtonBase>

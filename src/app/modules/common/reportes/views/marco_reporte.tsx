@@ -19,6 +19,7 @@ import { Nav } from '../../../../../toolkit/navigator';
 import { usePage } from '../../../../../toolkit/navigator_host';
 import { corvanaColors, corvanaFontFamily } from '../../../../core/corvana_theme';
 import { AvisoRojo } from '../../aviso_rojo';
+import { espacioFlotantes, MARGEN_FLOTANTE } from '../../flotantes';
 
 export const ACENTO_CSS = corvanaColors.accent;
 export const ROJO_CSS = '#FF3B3B';
@@ -75,8 +76,8 @@ function BotonMenu(props: { onClick(): void }) {
       onClick={props.onClick}
       sx={{
         position: 'fixed',
-        right: 16,
-        bottom: 16,
+        right: MARGEN_FLOTANTE,
+        bottom: MARGEN_FLOTANTE,
         bgcolor: ACENTO_CSS,
         '&:hover': { bgcolor: ACENTO_CSS },
       }}
@@ -122,7 +123,7 @@ export const MarcoReporte = observer(function MarcoReporte(props: MarcoReportePr
           display: 'flex',
           flexDirection: 'column',
           p: '15px',
-          pb: props.menu ? '80px' : '15px',
+          pb: props.menu ? espacioFlotantes() : '15px',
           boxSizing: 'border-box',
         }}
       >

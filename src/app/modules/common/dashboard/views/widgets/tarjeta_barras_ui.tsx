@@ -3,13 +3,19 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { BarChart } from '@mui/x-charts/BarChart';
+import { BarChart, type BarChartProps } from '@mui/x-charts/BarChart';
 import { useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { TarjetaCierre } from '../../controllers/dashboard_controller';
-import { textoMedida } from '../../../numeros';
+import { textoMedida, type TipoNumero } from '../../../numeros';
 import type { DatosBarras } from '../../tarjetas';
 import { BarrasPorTurnos } from './barras_por_turnos';
-import { altoEjeCampanas, anchoEjeValores, medidorTicks, type Medidor } from './ejes_barras';
+import {
+  altoEjeCampanas,
+  anchoEjeValores,
+  medidorTicks,
+  type EstiloTicks,
+  type Medidor,
+} from './ejes_barras';
 import { TEXTO } from './iconos';
 import { Marco } from './tarjetas_ui';
 
@@ -70,13 +76,17 @@ function useTamanoCaja(ref: RefObject<HTMLElement | null>): Tamano | null | unde
 
 /** One measurer of tick labels per font, for every card of the session. */
 const medidores = new Map<string, Medidor | undefined>();
-function useMedidorTicks(): Medidor | undefined {
-  const { fontFamily, fontStyle, fontWeight, letterSpacing } = useTheme().typography.caption;
+
+/** The measurer of the tick labels in a theme's caption font, which the chart library draws them in. */
+export function medidorDelTema(caption: EstiloTicks): Medidor | undefined {
+  const { fontFamily, fontStyle, fontWeight, letterSpacing } = caption;
   const clave = `${fontStyle}|${fontWeight}|${letterSpacing}|${fontFamily}`;
   if (!medidores.has(clave))
     medidores.set(clave, medidorTicks({ fontFamily, fontStyle, fontWeight, letterSpacing }));
   return medidores.get(clave);
 }
+
+const useMedidorTicks = () => medidorDelTema(useTheme().typography.caption);
 
 /** What a chart without points draws in its plot area: nothing (the library would write "No data"). */
 const SinPuntos = () => null;
@@ -94,56 +104,95 @@ export function BarrasEnsayo() {
   );
 }
 
+/** The chart's margins around its axes. */
+const MARGEN = { top: 24, right: 8, bottom: 4, left: 4 };
+
+/** Each series' values, in `SERIES_BARRAS` order: the bars' data and what the value axis is sized by. */
+export const valoresBarras = (datos: DatosBarras): (number | null)[][] =>
+  SERIES_BARRAS.map(({ serie }) => datos[serie].map((p) => p.measure));
+
+type Eje = number | 'auto';
+export interface EjesBarras {
+  /** The campaign axis's height. */
+  alto: Eje;
+  /** The value axis's width. */
+  ancho: Eje;
+}
+
+/**
+ * The sizes of the card's two axes as the library's own rule gives them, worked out from the
+ * text measured by `medir`; 'auto' (the library sizes it) where that cannot be measured or
+ * there is nothing to size it by.
+ */
+export function ejesBarras(
+  campanas: readonly string[],
+  valores: readonly (number | null)[][],
+  medir: Medidor | undefined,
+): EjesBarras {
+  if (!medir) return { alto: 'auto', ancho: 'auto' };
+  return {
+    alto: altoEjeCampanas(campanas, TICK, medir) ?? 'auto',
+    ancho: anchoEjeValores(valores.flat(), conMargen, TICK, medir) ?? 'auto',
+  };
+}
+
+/** The card chart's props but its size: its campaigns, the series' values, the axes' sizes. */
+export function propsGraficoBarras(
+  numeros: TipoNumero,
+  campanas: readonly string[],
+  valores: readonly (number | null)[][],
+  ejes: EjesBarras,
+): Omit<BarChartProps, 'width' | 'height' | 'hideLegend'> {
+  const etiqueta = (valor: number | null) => (valor === null ? '' : textoMedida(valor, numeros));
+  const eje = { stroke: '#000000', strokeWidth: 2 };
+  return {
+    borderRadius: 2,
+    margin: MARGEN,
+    xAxis: [
+      {
+        scaleType: 'band',
+        data: campanas as string[],
+        label: 'Campaña',
+        labelStyle: { fontSize: 14, fill: '#000000' },
+        tickSize: TICK,
+        height: ejes.alto,
+        sx: { '& line': eje },
+      },
+    ],
+    // headroom above the tallest bar, so that its label is not clipped
+    yAxis: [{ tickSize: TICK, width: ejes.ancho, sx: { '& line': eje }, domainLimit: conMargen }],
+    series: SERIES_BARRAS.map(({ nombre, color }, i) => ({
+      id: nombre,
+      label: nombre,
+      color,
+      data: valores[i],
+      barLabel: (item: { value: number | null }) => etiqueta(item.value),
+      barLabelPlacement: 'outside' as const,
+    })),
+    slots: { noDataOverlay: SinPuntos },
+    slotProps: { barLabel: { style: { fontSize: 10 } } },
+  };
+}
+
 /**
  * The bar-chart card: "Meta" (green) and "Valor" (amber) bars grouped by campaign. A card
  * whose series are empty shows its frame, title, axis title and legend only.
  */
 export function TarjetaBarrasUI(props: DatosBarras & Pick<TarjetaCierre, 'cardAnimation'>) {
-  const { serieMeta, numeros } = props;
-  const etiqueta = (valor: number | null) => (valor === null ? '' : textoMedida(valor, numeros));
-  const eje = { stroke: '#000000', strokeWidth: 2 };
+  const { serieMeta } = props;
   const caja = useRef<HTMLDivElement>(null);
   const tamano = useTamanoCaja(caja);
   const medir = useMedidorTicks();
   const campanas = useMemo(() => serieMeta.map((p) => p.domain), [serieMeta]);
-  // Each series' values, in `SERIES_BARRAS` order: the bars' data and what the value axis is sized by.
-  const valores = SERIES_BARRAS.map(({ serie }) => props[serie].map((p) => p.measure));
+  const valores = valoresBarras(props);
   // Sized here when the text can be measured off the page; otherwise the library sizes them.
-  const altoCampanas = (medir && altoEjeCampanas(campanas, TICK, medir)) ?? 'auto';
-  const anchoValores = (medir && anchoEjeValores(valores.flat(), conMargen, TICK, medir)) ?? 'auto';
+  const ejes = ejesBarras(campanas, valores, medir);
   return (
     <Marco animacion={props.cardAnimation} titulo={props.titulo}>
       <Box ref={caja} sx={{ width: '100%', aspectRatio: '16 / 9' }}>
         {/* Given its box's size, the chart draws at that size (in two turns) instead of measuring its box first. */}
         {tamano !== null && (
-          <BarrasPorTurnos
-            {...tamano}
-            borderRadius={2}
-            margin={{ top: 24, right: 8, bottom: 4, left: 4 }}
-            xAxis={[
-              {
-                scaleType: 'band',
-                data: campanas,
-                label: 'Campaña',
-                labelStyle: { fontSize: 14, fill: '#000000' },
-                tickSize: TICK,
-                height: altoCampanas,
-                sx: { '& line': eje },
-              },
-            ]}
-            // headroom above the tallest bar, so that its label is not clipped
-            yAxis={[{ tickSize: TICK, width: anchoValores, sx: { '& line': eje }, domainLimit: conMargen }]}
-            series={SERIES_BARRAS.map(({ nombre, color }, i) => ({
-              id: nombre,
-              label: nombre,
-              color,
-              data: valores[i],
-              barLabel: (item: { value: number | null }) => etiqueta(item.value),
-              barLabelPlacement: 'outside' as const,
-            }))}
-            slots={{ noDataOverlay: SinPuntos }}
-            slotProps={{ barLabel: { style: { fontSize: 10 } } }}
-          />
+          <BarrasPorTurnos {...tamano} {...propsGraficoBarras(props.numeros, campanas, valores, ejes)} />
         )}
       </Box>
       <Box sx={{ display: 'flex', mt: '10px' }}>

@@ -6,12 +6,19 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { ProductoModel } from '../../../../../data/models/producto_model';
-import { corvanaColors, corvanaFontFamily } from '../../../../../core/corvana_theme';
+import { LADO_TOQUE, corvanaColors, corvanaFontFamily } from '../../../../../core/corvana_theme';
 import { textoMonto } from '../../../../../util/monto';
 import { Snackbar } from '../../../../../util/snackbar';
 import type { PedidoBaseController } from '../../pedido_base_controller';
 
 const texto = { fontFamily: corvanaFontFamily, fontSize: 14, color: corvanaColors.text } as const;
+
+/**
+ * The room beside each of a line's 40-px buttons for its 48-px hit area, so that the three
+ * buttons' hit areas (and the quantity between the first two) never overlap: a tap near the
+ * edge of one lands on it, not on its neighbour.
+ */
+const holgura = { mx: `${(LADO_TOQUE - 40) / 2}px` } as const;
 
 /**
  * A cart card: code, name, minus / quantity / plus / delete and the line's amount. The quantity
@@ -46,16 +53,17 @@ export function ProductoWidgetUI(props: {
           <IconButton
             aria-label="Menos"
             onClick={() => controller.actualizarProducto(producto, cantidad - 1)}
+            sx={holgura}
           >
             <RemoveCircle sx={{ color: '#000000' }} />
           </IconButton>
           <Typography aria-label="Cantidad" sx={texto}>
             {cantidad}
           </Typography>
-          <IconButton aria-label="Más" onClick={() => controller.agregarProducto(producto)}>
+          <IconButton aria-label="Más" onClick={() => controller.agregarProducto(producto)} sx={holgura}>
             <AddCircle sx={{ color: '#000000' }} />
           </IconButton>
-          <IconButton aria-label="Eliminar" onClick={eliminar}>
+          <IconButton aria-label="Eliminar" onClick={eliminar} sx={holgura}>
             <Delete sx={{ color: corvanaColors.red }} />
           </IconButton>
           <Typography sx={{ ...texto, flex: 1, textAlign: 'right' }}>
