@@ -90,6 +90,8 @@ for (const viewport of [
     }) => {
       await ingresar(page, 'zonal', 'PER');
       await cargado(page);
+      // The welcome snackbar goes by first: a system back with it on screen would close it.
+      await expect(page.getByRole('status')).toHaveCount(0);
       const largo = await page.evaluate(() => history.length);
       const marco = page.frameLocator('iframe[title="Aula virtual"]');
       const dashboard = enCima(page).getByRole('heading', { name: 'Dashboard' });

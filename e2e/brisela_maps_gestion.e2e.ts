@@ -192,6 +192,9 @@ test('Bolivia leader: entered while the visit concepts are on their way, the scr
   await ingresarSinEsperar(page, 'lider', 'BOL');
   await expect(tarjetasTablero(page).first()).toBeVisible();
   await expect.poll(async () => (await standin.journal(CONCEPTOS)).length).toBe(1);
+  // A tab pressed under the loading overlay is refused ("Existe proceso en ejecución."): the
+  // user waits for it to go, as the welcome snackbar, which floats above the tabs, shows.
+  await expect(cargando(page)).toBeHidden();
   // The menu as a user opens it once the cards show (the dashboard's start has not ended).
   await page.getByRole('button', { name: 'Brisela maps' }).click();
   await page.getByRole('menu').getByRole('menuitem', { name: 'Gestionar visitar', exact: true }).click();

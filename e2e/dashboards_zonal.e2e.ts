@@ -154,6 +154,8 @@ test('an entry opens its route above the dashboard; going back shows the dashboa
 }) => {
   await ingresar(page, 'zonal', 'GUA');
   await cargado(page);
+  // The welcome snackbar goes by first: a back on screen with it would close it.
+  await expect(page.getByRole('status')).toHaveCount(0);
   const desplazado = await dashboard(page).evaluate((el) => {
     el.scrollTop = 300;
     return el.scrollTop;
