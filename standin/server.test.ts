@@ -111,6 +111,44 @@ describe('the stand-in journal', () => {
     expect((await answer).status).toBe(200);
   });
 
+  it("takes the control API's orders only as JSON and from no other origin", async () => {
+    const fault = JSON.stringify({ path: '/standin/remote-config', status: 503 });
+    const post = (headers: Record<string, string>, body: string | undefined = fault) =>
+      fetch(`${controlled.url}/__control/faults`, { method: 'POST', headers, body }).then((a) => a.status);
+    const host = new URL(controlled.url).host;
+    // What another site's page can send without asking first, and a foreign origin with JSON.
+    expect(
+      await Promise.all([
+        post({ 'content-type': 'text/plain' }),
+        post({ 'content-type': 'application/x-www-form-urlencoded' }),
+        post({ 'content-type': 'text/plain' }, ''),
+        post({ 'content-type': 'application/json', origin: 'http://sitio.example' }),
+        post({ 'content-type': 'application/json', origin: `https://${host}.example` }),
+        post({ 'content-type': 'application/json', origin: 'null' }),
+      ]),
+    ).toEqual([415, 415, 415, 403, 403, 403]);
+    expect(controlled.faults.get('/standin/remote-config')).toBeUndefined();
+    const refused = await fetch(`${controlled.url}/__control/journal`, {
+      headers: { origin: 'http://sitio.example' },
+    });
+    expect([refused.status, await refused.json()]).toEqual([
+      403,
+      { message: 'Origen no permitido para la API de control: http://sitio.example' },
+    ]);
+
+    // The same origin, or none (a test), with JSON; a reset without a body.
+    expect(
+      await Promise.all([
+        post({ 'content-type': 'application/json; charset=utf-8', origin: `http://${host}` }),
+        post({ 'content-type': 'application/json' }),
+      ]),
+    ).toEqual([200, 200]);
+    expect(controlled.faults.get('/standin/remote-config')).toHaveLength(2);
+    expect((await fetch(`${controlled.url}/__control/seed`, { method: 'POST' })).status).toBe(200);
+    expect((await fetch(`${controlled.url}/__control/faults`, { method: 'DELETE' })).status).toBe(200);
+    expect(controlled.faults.size).toBe(0);
+  });
+
   it('refuses a body past its limit in Spanish, before reading it', async () => {
     // The declared length alone is past the limit: the answer comes before the body is sent.
     const answer = await new Promise<{ status?: number; type?: string; body: string }>((done, fail) => {

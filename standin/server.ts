@@ -166,6 +166,35 @@ function serveAsDeployed(app: FastifyInstance): void {
   });
 }
 
+/**
+ * Why a request to the control API is refused: an Origin other than the stand-in's own (403),
+ * or a body that is not JSON (415). A request without an Origin header (a test's) or without a
+ * body (the resets) passes.
+ */
+export function controlRefusal(
+  headers: FastifyRequest['headers'],
+): { status: 403 | 415; message: string } | undefined {
+  const origin = headers.origin;
+  if (origin !== undefined && !sameOrigin(origin, headers.host)) {
+    return { status: 403, message: `Origen no permitido para la API de control: ${origin}` };
+  }
+  const type = headers['content-type'];
+  const body = headers['transfer-encoding'] !== undefined || Number(headers['content-length'] ?? 0) > 0;
+  if ((type !== undefined || body) && !/^application\/json\s*(;|$)/i.test(type ?? '')) {
+    return { status: 415, message: 'La API de control solo acepta cuerpos application/json.' };
+  }
+  return undefined;
+}
+
+function sameOrigin(origin: string, host: string | undefined): boolean {
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && host !== undefined && url.host === host;
+  } catch {
+    return false;
+  }
+}
+
 /** The largest request body taken, in MB. */
 const BODY_LIMIT_MB = 64;
 
@@ -278,6 +307,13 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   });
 
   if (ctx.control) {
+    // Only a test drives the control API: another site's page cannot, neither by a form or a
+    // script of its own origin nor with a body that is not JSON (a "simple" cross-site request).
+    app.addHook('onRequest', async (request, reply) => {
+      if (!pathOf(request.url).startsWith('/__control')) return;
+      const refusal = controlRefusal(request.headers);
+      if (refusal) return send(reply, refusal.status, { message: refusal.message });
+    });
     app.post('/__control/faults', async (request, reply) => {
       const body = (request as Raw).jsonBody as (Fault & { path: string }) | null;
       if (!body || typeof body.path !== 'string') return reply.code(400).send({ message: 'path required' });
