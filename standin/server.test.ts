@@ -3,9 +3,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BASE_PAIS, COUNTRIES, type Country } from './context';
 import { apiKeysDe, UBIGEOS } from './seed/maestro';
 import { DEMO_PASSWORD, USERS } from './seed/usuarios';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { createStandin, JOURNAL_LIMITS, maskBody, pageHeaders, type Standin } from './server';
 
 describe('the stand-in journal', () => {
@@ -380,5 +381,68 @@ describe('the served app', () => {
 
   it('a page without a policy of its own is still unframeable', () => {
     expect(pageHeaders('<head></head>')['content-security-policy']).toBe("frame-ancestors 'none'");
+  });
+});
+
+describe('the app served as deployed (npm start)', () => {
+  let deployed: Standin;
+  let dir: string;
+  const SCRIPT = `export const texto = ${JSON.stringify('Brisela '.repeat(200))};`;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'corvana-deployed-'));
+    mkdirSync(join(dir, 'assets', 'imagen'), { recursive: true });
+    writeFileSync(join(dir, 'index.html'), `<head></head><body>${'<p>Brisela</p>'.repeat(100)}</body>`);
+    writeFileSync(join(dir, 'assets', 'index-B4x9Qa1z.js'), SCRIPT);
+    writeFileSync(join(dir, 'assets', 'imagen', 'logo.png'), 'png');
+    writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    writeFileSync(join(dir, 'manifest.webmanifest'), '{"name":"Brisela Corvana"}');
+    deployed = await createStandin({ staticDir: dir, asDeployed: true });
+  });
+  afterAll(async () => {
+    await deployed.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const get = (url: string, encoding?: string) =>
+    deployed.app.inject({ url, headers: encoding ? { 'accept-encoding': encoding } : {} });
+
+  it('caches the hashed files for good and revalidates the rest, the route fallback too', async () => {
+    const cache = async (url: string) => (await get(url)).headers['cache-control'];
+    expect(await cache('/assets/index-B4x9Qa1z.js')).toBe('public, max-age=31536000, immutable');
+    for (const url of [
+      '/',
+      '/index.html',
+      '/lider-home',
+      '/sw.js',
+      '/manifest.webmanifest',
+      '/assets/imagen/logo.png',
+    ])
+      expect([url, await cache(url)]).toEqual([url, 'no-cache']);
+  });
+
+  it('gzips a file for a client that accepts it, and sends it as it is to one that does not', async () => {
+    const zipped = await get('/assets/index-B4x9Qa1z.js', 'br, gzip, deflate');
+    expect([zipped.statusCode, zipped.headers['content-encoding'], zipped.headers.vary]).toEqual([
+      200,
+      'gzip',
+      'accept-encoding',
+    ]);
+    expect(zipped.rawPayload.length).toBeLessThan(SCRIPT.length / 5);
+    expect(gunzipSync(zipped.rawPayload).toString()).toBe(SCRIPT);
+    const page = await get('/', 'gzip');
+    expect([page.headers['content-encoding'], page.headers['cache-control']]).toEqual(['gzip', 'no-cache']);
+
+    const plain = await get('/assets/index-B4x9Qa1z.js');
+    expect([plain.headers['content-encoding'], plain.body]).toEqual([undefined, SCRIPT]);
+  });
+
+  it('the API answers keep their own headers', async () => {
+    const answer = await get('/standin/remote-config', 'gzip');
+    expect([answer.statusCode, answer.headers['content-encoding'], answer.headers['cache-control']]).toEqual([
+      200,
+      undefined,
+      undefined,
+    ]);
   });
 });

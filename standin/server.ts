@@ -8,7 +8,7 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { Readable } from 'node:stream';
 import { createGzip } from 'node:zlib';
 import {
@@ -47,7 +47,8 @@ export interface StandinOptions {
   e2eDir?: string;
   /**
    * Serves the app as a web server would: text and wasm gzip-compressed for clients that
-   * accept it, and Vite's hashed files (under /assets/, images aside) cached for good.
+   * accept it, Vite's hashed files (under /assets/, images aside) cached for good and every
+   * other file revalidated (`cacheControlOf`). `npm start` serves it so.
    */
   asDeployed?: boolean;
   /**
@@ -146,13 +147,21 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 const pathOf = (url: string) => url.split('?')[0];
 
 const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json|wasm)|image\/svg)/;
-const HASHED = /^\/assets\/(?!imagen\/)/;
+/** Vite's hashed files, by their path in the built app (the pictures under imagen/ keep their names). */
+const HASHED = /^assets\/(?!imagen\/)/;
+
+/**
+ * How a deployed server lets a file of the built app be cached: a hashed file for good (a new
+ * build gives it a new name), any other (index.html, the service worker, the manifest, the
+ * pictures) only after asking the server whether it changed.
+ */
+export function cacheControlOf(file: string): string {
+  return HASHED.test(file.split(sep).join('/')) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 /** Gzips the static files (streams) on their way out; API answers and 304s pass as they are. */
 function serveAsDeployed(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
-    if (HASHED.test(pathOf(request.url)))
-      reply.header('cache-control', 'public, max-age=31536000, immutable');
     const type = String(reply.getHeader('content-type') ?? '');
     const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
     if (!(payload instanceof Readable) || reply.statusCode !== 200 || !accepts || !COMPRESSIBLE.test(type)) {
@@ -404,6 +413,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       setHeaders: (reply: { header(name: string, value: string): unknown }, path: string) => {
         const headers = path.endsWith('.html') ? pagina : { 'x-content-type-options': 'nosniff' };
         for (const [name, value] of Object.entries(headers)) reply.header(name, value);
+        if (options.asDeployed) reply.header('cache-control', cacheControlOf(relative(staticDir, path)));
       },
     });
     // Every other GET is a route of the single-page app.
