@@ -42,7 +42,11 @@ export function HojaFiltro(props: {
         <Button aria-label="Buscar" type="submit" sx={CorvanaTheme.buttonColorStyle('#000000')}>
           <Search sx={{ color: corvanaColors.accent }} />
         </Button>
-        <Button aria-label="Cerrar" sx={CorvanaTheme.buttonColorStyle(corvanaColors.red)} onClick={props.cerrar}>
+        <Button
+          aria-label="Cerrar"
+          sx={CorvanaTheme.buttonColorStyle(corvanaColors.red)}
+          onClick={props.cerrar}
+        >
           <Close sx={{ color: '#FFFFFF' }} />
         </Button>
       </Box>

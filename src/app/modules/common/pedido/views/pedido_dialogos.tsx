@@ -61,7 +61,12 @@ function Boton(props: { color: string; icono: ReactNode; texto: string; claro?: 
 const FiltroSheet = observer(function FiltroSheet(props: { filtro: FiltroPedido } & OverlayProps<void>) {
   const { filtro, close } = props;
   return (
-    <HojaFiltro titulo="Filtro pedido" desplaza buscar={() => void filtro.obtenerData()} cerrar={() => close()}>
+    <HojaFiltro
+      titulo="Filtro pedido"
+      desplaza
+      buscar={() => void filtro.obtenerData()}
+      cerrar={() => close()}
+    >
       <FormTextField
         fullWidth
         field={filtro.formKey.fields.documento}

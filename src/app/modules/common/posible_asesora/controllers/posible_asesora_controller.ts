@@ -111,7 +111,6 @@ export class PosibleAsesoraController extends Controller {
     return documentoNumerico(this.fila.pais, this.tipoDocumento);
   }
 
-
   get numeroController(): TextController {
     return this.form.fields.numero.text;
   }

@@ -29,7 +29,13 @@ import {
 } from '../../fotos/captura';
 import { FotoSlot } from '../../fotos/foto_slot';
 import { mostrarAvisoSaldo, mostrarDetalles } from '../../formulario/autorizacion';
-import { documentoNumerico, quitarAcentos, reglaEleccion, reglaLongitud, REGLAS } from '../../formulario/reglas';
+import {
+  documentoNumerico,
+  quitarAcentos,
+  reglaEleccion,
+  reglaLongitud,
+  REGLAS,
+} from '../../formulario/reglas';
 import { SEXOS, type FilaPreinscripcion, type Sexo, type TipoDocumento } from './preinscripcion_filas';
 
 /** The session values the screen reads. */
