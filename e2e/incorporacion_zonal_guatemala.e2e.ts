@@ -43,12 +43,13 @@ test('"DPI" needs thirteen digits at "Siguiente"; "Pasaporte extranjeria" takes 
   await expect(texto(page, 'Campo numero documento debe contener 13 dígitos.')).toBeVisible();
   await expect(titulo(page, 'Referido por')).toHaveCount(0);
   expect(await standin.journal(PREINSCRIBE)).toHaveLength(0);
-  await expect(numero(page)).toHaveAttribute('inputmode', 'text');
+  // The DPI is digits alone: the numeric keyboard.
+  await expect(numero(page)).toHaveAttribute('inputmode', 'numeric');
 
-  // Another type empties the number and opens the numeric keyboard.
+  // Another type empties the number; a passport may carry letters: the text keyboard.
   await elegir(page, 'Tipo documento', 'Pasaporte extranjeria');
   await expect(numero(page)).toHaveValue('');
-  await expect(numero(page)).toHaveAttribute('inputmode', 'numeric');
+  await expect(numero(page)).toHaveAttribute('inputmode', 'text');
   await consultar(page, '640123');
   await campo(page, 'Nombre(s)').fill('ELENA');
   await campo(page, 'Apellido(s)').fill('COJ');

@@ -211,6 +211,16 @@ test('Guatemala zone manager: a bare catalogue failure, a 404 lookup keeps the c
   await expect(liquidacion.getByRole('button', { name: 'Grabar' })).toBeVisible();
 });
 
+test('Enter in the "Filtro pedido" field looks the consultant up as "Buscar" does', async ({ page }) => {
+  await abrir(page, 'zonal', 'GUA', 'Pedido');
+  await hoja(page).getByRole('textbox').fill(documento('GUA', 'completa'));
+  await hoja(page).getByRole('textbox').press('Enter');
+  await expect(hoja(page)).toBeHidden();
+  await expect(page.getByTestId('titulo-pedido')).toBeVisible();
+  await expect(cargando(page)).toBeHidden();
+  expect(await verCarrito(page)).toEqual(['10230×2', '10403×7']);
+});
+
 test('regional manager: an observation leaves only "Cancelar"; a refused clean order offers "Grabar" and shows the 404', async ({
   page,
 }) => {

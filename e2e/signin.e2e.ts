@@ -373,6 +373,67 @@ test('the password leaves the page while the dashboard covers the sign-in, and "
   await expect(page.getByText('Bienvenida(o) querida(o) lider Ana Xocop')).toBeVisible();
 });
 
+test('after "Salir" the remembered password stays hidden, though the eye was left open, and is in no attribute', async ({
+  page,
+}) => {
+  await openApp(page);
+  await chooseCountry(page, 'Guatemala');
+  await page.getByLabel('Usuario').fill('lider.gu');
+  const password = page.getByLabel('Contraseña', { exact: true });
+  await password.fill(PASSWORD);
+  await page.getByRole('button', { name: 'Mostrar contraseña' }).click();
+  await expect(password).toHaveAttribute('type', 'text');
+  expect(await password.getAttribute('value')).toBeNull();
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  await iniciado(page);
+  await expect.poll(() => sealedEntries(page)).toBe(2);
+
+  await page.getByRole('button', { name: 'Salir' }).click();
+  await expect(password).toHaveValue(PASSWORD);
+  await expect(password).toHaveAttribute('type', 'password');
+  const ojo = page.getByRole('button', { name: 'Mostrar contraseña' });
+  await expect(ojo).toBeDisabled();
+  expect(await holders(page, PASSWORD)).toEqual(['input.value']);
+
+  // Emptied, the field shows what is typed next.
+  await password.fill('');
+  await password.fill('otra clave');
+  await ojo.click();
+  await expect(password).toHaveAttribute('type', 'text');
+  expect(await password.getAttribute('value')).toBeNull();
+});
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`the keyboard at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('"Usuario" is typed as it is; Enter on it goes to the password, Enter on the password signs in', async ({
+      page,
+      standin,
+    }) => {
+      await openApp(page);
+      await chooseCountry(page, 'Perú');
+      const usuario = page.getByLabel('Usuario');
+      await expect(usuario).toHaveAttribute('autocapitalize', 'none');
+      await expect(usuario).toHaveAttribute('autocorrect', 'off');
+      await expect(usuario).toHaveAttribute('spellcheck', 'false');
+      await usuario.fill('lider.pe');
+      await usuario.press('Enter');
+      const password = page.getByLabel('Contraseña', { exact: true });
+      await expect(password).toBeFocused();
+      expect(await standin.journal(LOGIN)).toHaveLength(0);
+      await password.pressSequentially(PASSWORD);
+      await password.press('Enter');
+      await expect(page.getByText('Bienvenida(o) querida(o) lider Carmen Ñahui')).toBeVisible();
+      await iniciado(page);
+      expect(await standin.journal(LOGIN)).toHaveLength(1);
+    });
+  });
+}
+
 test('"Ingresar" tapped twice at once sends one sign-in and opens one dashboard', async ({
   page,
   standin,

@@ -6,6 +6,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { spawn } from 'node:child_process';
+import { installedPackages } from './lock_count.mjs';
 
 const hasLock = existsSync('package-lock.json');
 const lock = readFileSync(hasLock ? 'package-lock.json' : 'package.json');
@@ -28,8 +29,8 @@ function what() {
   const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
   const direct = Object.keys({ ...pkg.dependencies, ...pkg.devDependencies }).length;
   if (!hasLock) return `${direct} direct dependencies`;
-  const all = Object.keys(JSON.parse(lock.toString('utf8')).packages ?? {}).filter((k) => k !== '').length;
-  return `${direct} direct dependencies (${all} packages pinned by package-lock.json, the optional ones for other platforms left out)`;
+  const installed = installedPackages(JSON.parse(lock.toString('utf8'))).length;
+  return `${direct} direct dependencies (${installed} packages in all from package-lock.json, the optional ones for other platforms left out)`;
 }
 
 const why = reason();

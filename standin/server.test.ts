@@ -3,9 +3,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BASE_PAIS, COUNTRIES, type Country } from './context';
 import { apiKeysDe, UBIGEOS } from './seed/maestro';
 import { DEMO_PASSWORD, USERS } from './seed/usuarios';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { createStandin, JOURNAL_LIMITS, maskBody, pageHeaders, type Standin } from './server';
 
 /** The body of a visit upload of one consultant in the scope `valo_perf`. */
@@ -131,6 +132,44 @@ describe('the stand-in journal', () => {
     await expect.poll(() => controlled.journal.length).toBe(1);
     await fetch(`${controlled.url}/__control/faults`, { method: 'DELETE' });
     expect((await answer).status).toBe(200);
+  });
+
+  it("takes the control API's orders only as JSON and from no other origin", async () => {
+    const fault = JSON.stringify({ path: '/standin/remote-config', status: 503 });
+    const post = (headers: Record<string, string>, body: string | undefined = fault) =>
+      fetch(`${controlled.url}/__control/faults`, { method: 'POST', headers, body }).then((a) => a.status);
+    const host = new URL(controlled.url).host;
+    // What another site's page can send without asking first, and a foreign origin with JSON.
+    expect(
+      await Promise.all([
+        post({ 'content-type': 'text/plain' }),
+        post({ 'content-type': 'application/x-www-form-urlencoded' }),
+        post({ 'content-type': 'text/plain' }, ''),
+        post({ 'content-type': 'application/json', origin: 'http://sitio.example' }),
+        post({ 'content-type': 'application/json', origin: `https://${host}.example` }),
+        post({ 'content-type': 'application/json', origin: 'null' }),
+      ]),
+    ).toEqual([415, 415, 415, 403, 403, 403]);
+    expect(controlled.faults.get('/standin/remote-config')).toBeUndefined();
+    const refused = await fetch(`${controlled.url}/__control/journal`, {
+      headers: { origin: 'http://sitio.example' },
+    });
+    expect([refused.status, await refused.json()]).toEqual([
+      403,
+      { message: 'Origen no permitido para la API de control: http://sitio.example' },
+    ]);
+
+    // The same origin, or none (a test), with JSON; a reset without a body.
+    expect(
+      await Promise.all([
+        post({ 'content-type': 'application/json; charset=utf-8', origin: `http://${host}` }),
+        post({ 'content-type': 'application/json' }),
+      ]),
+    ).toEqual([200, 200]);
+    expect(controlled.faults.get('/standin/remote-config')).toHaveLength(2);
+    expect((await fetch(`${controlled.url}/__control/seed`, { method: 'POST' })).status).toBe(200);
+    expect((await fetch(`${controlled.url}/__control/faults`, { method: 'DELETE' })).status).toBe(200);
+    expect(controlled.faults.size).toBe(0);
   });
 
   it('refuses a body past its limit in Spanish, before reading it', async () => {
@@ -390,5 +429,68 @@ describe('the served app', () => {
 
   it('a page without a policy of its own is still unframeable', () => {
     expect(pageHeaders('<head></head>')['content-security-policy']).toBe("frame-ancestors 'none'");
+  });
+});
+
+describe('the app served as deployed (npm start)', () => {
+  let deployed: Standin;
+  let dir: string;
+  const SCRIPT = `export const texto = ${JSON.stringify('Brisela '.repeat(200))};`;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'corvana-deployed-'));
+    mkdirSync(join(dir, 'assets', 'imagen'), { recursive: true });
+    writeFileSync(join(dir, 'index.html'), `<head></head><body>${'<p>Brisela</p>'.repeat(100)}</body>`);
+    writeFileSync(join(dir, 'assets', 'index-B4x9Qa1z.js'), SCRIPT);
+    writeFileSync(join(dir, 'assets', 'imagen', 'logo.png'), 'png');
+    writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    writeFileSync(join(dir, 'manifest.webmanifest'), '{"name":"Brisela Corvana"}');
+    deployed = await createStandin({ staticDir: dir, asDeployed: true });
+  });
+  afterAll(async () => {
+    await deployed.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  const get = (url: string, encoding?: string) =>
+    deployed.app.inject({ url, headers: encoding ? { 'accept-encoding': encoding } : {} });
+
+  it('caches the hashed files for good and revalidates the rest, the route fallback too', async () => {
+    const cache = async (url: string) => (await get(url)).headers['cache-control'];
+    expect(await cache('/assets/index-B4x9Qa1z.js')).toBe('public, max-age=31536000, immutable');
+    for (const url of [
+      '/',
+      '/index.html',
+      '/lider-home',
+      '/sw.js',
+      '/manifest.webmanifest',
+      '/assets/imagen/logo.png',
+    ])
+      expect([url, await cache(url)]).toEqual([url, 'no-cache']);
+  });
+
+  it('gzips a file for a client that accepts it, and sends it as it is to one that does not', async () => {
+    const zipped = await get('/assets/index-B4x9Qa1z.js', 'br, gzip, deflate');
+    expect([zipped.statusCode, zipped.headers['content-encoding'], zipped.headers.vary]).toEqual([
+      200,
+      'gzip',
+      'accept-encoding',
+    ]);
+    expect(zipped.rawPayload.length).toBeLessThan(SCRIPT.length / 5);
+    expect(gunzipSync(zipped.rawPayload).toString()).toBe(SCRIPT);
+    const page = await get('/', 'gzip');
+    expect([page.headers['content-encoding'], page.headers['cache-control']]).toEqual(['gzip', 'no-cache']);
+
+    const plain = await get('/assets/index-B4x9Qa1z.js');
+    expect([plain.headers['content-encoding'], plain.body]).toEqual([undefined, SCRIPT]);
+  });
+
+  it('the API answers keep their own headers', async () => {
+    const answer = await get('/standin/remote-config', 'gzip');
+    expect([answer.statusCode, answer.headers['content-encoding'], answer.headers['cache-control']]).toEqual([
+      200,
+      undefined,
+      undefined,
+    ]);
   });
 });

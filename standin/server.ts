@@ -8,7 +8,7 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import type { ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
 import { createGzip } from 'node:zlib';
@@ -48,7 +48,8 @@ export interface StandinOptions {
   e2eDir?: string;
   /**
    * Serves the app as a web server would: text and wasm gzip-compressed for clients that
-   * accept it, and Vite's hashed files (under /assets/, images aside) cached for good.
+   * accept it, Vite's hashed files (under /assets/, images aside) cached for good and every
+   * other file revalidated (`cacheControlOf`). `npm start` serves it so.
    */
   asDeployed?: boolean;
   /**
@@ -155,13 +156,21 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 const pathOf = (url: string) => url.split('?')[0];
 
 const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json|wasm)|image\/svg)/;
-const HASHED = /^\/assets\/(?!imagen\/)/;
+/** Vite's hashed files, by their path in the built app (the pictures under imagen/ keep their names). */
+const HASHED = /^assets\/(?!imagen\/)/;
+
+/**
+ * How a deployed server lets a file of the built app be cached: a hashed file for good (a new
+ * build gives it a new name), any other (index.html, the service worker, the manifest, the
+ * pictures) only after asking the server whether it changed.
+ */
+export function cacheControlOf(file: string): string {
+  return HASHED.test(file.split(sep).join('/')) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 /** Gzips the static files (streams) on their way out; API answers and 304s pass as they are. */
 function serveAsDeployed(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
-    if (HASHED.test(pathOf(request.url)))
-      reply.header('cache-control', 'public, max-age=31536000, immutable');
     const type = String(reply.getHeader('content-type') ?? '');
     const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
     if (!(payload instanceof Readable) || reply.statusCode !== 200 || !accepts || !COMPRESSIBLE.test(type)) {
@@ -196,6 +205,35 @@ function cortada(cuerpo: Buffer, res: ServerResponse): Readable {
       setImmediate(() => this.destroy(new Error('answer cut by a stand-in fault')));
     },
   });
+}
+
+/**
+ * Why a request to the control API is refused: an Origin other than the stand-in's own (403),
+ * or a body that is not JSON (415). A request without an Origin header (a test's) or without a
+ * body (the resets) passes.
+ */
+export function controlRefusal(
+  headers: FastifyRequest['headers'],
+): { status: 403 | 415; message: string } | undefined {
+  const origin = headers.origin;
+  if (origin !== undefined && !sameOrigin(origin, headers.host)) {
+    return { status: 403, message: `Origen no permitido para la API de control: ${origin}` };
+  }
+  const type = headers['content-type'];
+  const body = headers['transfer-encoding'] !== undefined || Number(headers['content-length'] ?? 0) > 0;
+  if ((type !== undefined || body) && !/^application\/json\s*(;|$)/i.test(type ?? '')) {
+    return { status: 415, message: 'La API de control solo acepta cuerpos application/json.' };
+  }
+  return undefined;
+}
+
+function sameOrigin(origin: string, host: string | undefined): boolean {
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && host !== undefined && url.host === host;
+  } catch {
+    return false;
+  }
 }
 
 /** The largest request body taken, in MB. */
@@ -320,6 +358,13 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   });
 
   if (ctx.control) {
+    // Only a test drives the control API: another site's page cannot, neither by a form or a
+    // script of its own origin nor with a body that is not JSON (a "simple" cross-site request).
+    app.addHook('onRequest', async (request, reply) => {
+      if (!pathOf(request.url).startsWith('/__control')) return;
+      const refusal = controlRefusal(request.headers);
+      if (refusal) return send(reply, refusal.status, { message: refusal.message });
+    });
     app.post('/__control/faults', async (request, reply) => {
       const body = (request as Raw).jsonBody as (Fault & { path: string }) | null;
       if (!body || typeof body.path !== 'string') return reply.code(400).send({ message: 'path required' });
@@ -410,6 +455,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       setHeaders: (reply: { header(name: string, value: string): unknown }, path: string) => {
         const headers = path.endsWith('.html') ? pagina : { 'x-content-type-options': 'nosniff' };
         for (const [name, value] of Object.entries(headers)) reply.header(name, value);
+        if (options.asDeployed) reply.header('cache-control', cacheControlOf(relative(staticDir, path)));
       },
     });
     // Every other GET is a route of the single-page app.

@@ -127,6 +127,55 @@ describe('FormTextField and FormDropdown', () => {
   );
 });
 
+describe('FormTextField secret', () => {
+  it('keeps its text out of the value attribute, set from code or typed, and the label stays raised', async () => {
+    const field = new TextField({});
+    field.text.setText('clave secreta');
+    await render(<FormTextField field={field} label="Contraseña" type="password" secret />);
+    const input = container.querySelector('input')!;
+    const label = container.querySelector('label')!;
+    expect([input.value, input.hasAttribute('value')]).toEqual(['clave secreta', false]);
+    expect(label.getAttribute('data-shrink')).toBe('true');
+
+    await act(async () => type(input, 'otra'));
+    expect(field.text.text).toBe('otra');
+    await act(async () => field.text.clear());
+    expect(input.value).toBe('');
+    expect(label.getAttribute('data-shrink')).toBe('false');
+    await act(async () => field.text.setText('tercera'));
+    expect([input.value, input.hasAttribute('value')]).toEqual(['tercera', false]);
+    expect(container.innerHTML).not.toMatch(/clave|otra|tercera/);
+  });
+});
+
+describe('FormTextField onEnter', () => {
+  it("runs on the input's Enter only: not on another key, a composing Enter or the button at its end", async () => {
+    const field = new TextField({});
+    const enter = vi.fn();
+    const boton = vi.fn();
+    await render(
+      <FormTextField
+        field={field}
+        label="Usuario"
+        onEnter={enter}
+        slotProps={{ input: { endAdornment: <button onClick={boton}>ojo</button> } }}
+      />,
+    );
+    const input = container.querySelector('input')!;
+    const key = (target: Element, init: KeyboardEventInit) => {
+      const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, ...init });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(key(input, { key: 'a' })).toBe(false);
+    expect(key(input, { key: 'Enter', isComposing: true })).toBe(false);
+    expect(key(container.querySelector('button')!, { key: 'Enter' })).toBe(false);
+    expect(enter).not.toHaveBeenCalled();
+    expect(key(input, { key: 'Enter' })).toBe(true);
+    expect(enter).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('TextBox', () => {
   it('links its label and message to its input and hands each part its own props', async () => {
     await render(

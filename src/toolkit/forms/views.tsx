@@ -3,7 +3,17 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useId, useRef, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type InputHTMLAttributes,
+  type Ref,
+} from 'react';
+import { useForkRef } from '@mui/material/utils';
 import { DropdownBox, type DropdownSetup } from './dropdown';
 import { TextBox, type TextBoxProps } from './text_box';
 import { dialogs } from '../overlays';
@@ -62,13 +72,39 @@ function bound(field: { message: string | null; focus: FocusHandle }, props: Pre
 export interface FormTextFieldProps extends Presentational {
   field: TextField<any>;
   decoration?: FieldDecoration;
+  /**
+   * The text is set on the input's `value` property only, never as its `value` attribute
+   * (React writes a controlled input's value to the attribute too), so the page's markup
+   * never holds it: for a password.
+   */
+  secret?: boolean;
+  /** Enter in the input runs this instead of what Enter would do (not while a word is composed). */
+  onEnter?: () => void;
+}
+
+/**
+ * An input that takes its value as the property alone: MUI's input still sees a controlled
+ * value (its filled state, its label), React never sees one, so it writes no attribute.
+ */
+function SecretInput(props: InputHTMLAttributes<HTMLInputElement> & { ref?: Ref<HTMLInputElement> }) {
+  const { value, ref, ...rest } = props;
+  const element = useRef<HTMLInputElement | null>(null);
+  const forked = useForkRef(element, ref);
+  useLayoutEffect(() => {
+    const el = element.current;
+    const text = value === undefined || value === null ? '' : String(value);
+    if (el && el.value !== text) el.value = text;
+  }, [value]);
+  return <input {...rest} ref={forked} />;
 }
 
 /** A text field bound to its field: text and selection, focus handle and message. */
 export const FormTextField = observer(function FormTextField(props: FormTextFieldProps) {
-  const { field, decoration, ...rest } = props;
+  const { field, decoration, secret = false, onEnter, ...rest } = props;
   const { text, focus } = field;
   const [input, inputRef] = useFocusTarget<HTMLInputElement | HTMLTextAreaElement>(focus);
+  const slotProps = { ...decoration?.slotProps, ...rest.slotProps };
+  if (secret) slotProps.input = { ...slotProps.input, inputComponent: SecretInput as never };
 
   // A selection set from code (setText puts the cursor at the end) reaches the input.
   useEffect(
@@ -95,7 +131,15 @@ export const FormTextField = observer(function FormTextField(props: FormTextFiel
       value={text.text}
       inputRef={inputRef}
       {...bound(field, rest)}
-      slotProps={{ ...decoration?.slotProps, ...rest.slotProps }}
+      slotProps={slotProps}
+      onKeyDown={(e) => {
+        // The input's own Enter: not one on a button at its end.
+        if (onEnter && e.key === 'Enter' && e.target === input.current && !e.nativeEvent.isComposing) {
+          e.preventDefault();
+          onEnter();
+        }
+        rest.onKeyDown?.(e);
+      }}
       onChange={(e) => {
         const el = e.target as HTMLInputElement;
         const end = el.selectionEnd ?? el.value.length;

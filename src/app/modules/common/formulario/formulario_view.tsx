@@ -74,8 +74,9 @@ const SIN_CORRECCION = {
 } as const;
 
 /**
- * "Tipo documento" and "Número documento"; with `buscar`, the number carries the search icon
- * that runs the document check, and its keyboard follows the type (rebuilt on a change).
+ * "Tipo documento" and "Número documento"; the number's keyboard follows the type (numeric for
+ * a type of digits alone, `documentoNumerico`; rebuilt on a change), and with `buscar` it
+ * carries the search icon that runs the document check.
  */
 export function CamposDocumento(props: {
   tipo: ChoiceField<string, any, any, any>;
@@ -98,20 +99,18 @@ export function CamposDocumento(props: {
         key={tecladoNumerico ? 'numerico' : 'texto'}
         field={props.numero}
         decoration={CorvanaTheme.selectButtonDecoration('Número documento')}
-        slotProps={
-          buscar && {
-            htmlInput: { inputMode: tecladoNumerico ? 'numeric' : 'text' },
-            input: {
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton aria-label="Buscar documento" onClick={buscar}>
-                    <SearchIcon />
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }
-        }
+        slotProps={{
+          htmlInput: { inputMode: tecladoNumerico ? 'numeric' : 'text' },
+          input: buscar && {
+            endAdornment: (
+              <InputAdornment position="end">
+                <IconButton aria-label="Buscar documento" onClick={buscar}>
+                  <SearchIcon />
+                </IconButton>
+              </InputAdornment>
+            ),
+          },
+        }}
       />
     </>
   );

@@ -52,6 +52,28 @@ export const REGLAS = {
   direccion: reglaTexto('dirección'),
 } as const satisfies Record<string, Regla>;
 
+// --- document numbers ------------------------------------------------------------------------
+
+/**
+ * The document types whose number is digits alone, by country, with the codes the forms send:
+ * Peru's DNI and RUC, Ecuador's cédula and RUC, Guatemala's DPI ("R", and "D" on the leader's
+ * prospect form). Their number field opens the numeric keyboard; a foreign document, a passport
+ * or a tax number that may carry letters keeps the text keyboard, as every type of Bolivia and
+ * Colombia does.
+ */
+export const DOCUMENTOS_NUMERICOS = {
+  BO: [],
+  CO: [],
+  EC: ['C', 'R'],
+  GU: ['R', 'D'],
+  PE: ['D', 'R'],
+} as const satisfies Record<CodigoPais, readonly string[]>;
+
+/** Whether a number of the type `tipo` in `pais` is digits alone (the numeric keyboard). */
+export function documentoNumerico(pais: CodigoPais, tipo: string): boolean {
+  return (DOCUMENTOS_NUMERICOS[pais] as readonly string[]).includes(tipo);
+}
+
 // --- place levels ---------------------------------------------------------------------------
 
 export interface NivelLugar {

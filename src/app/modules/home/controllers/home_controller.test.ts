@@ -321,6 +321,26 @@ describe('country, fields and validation', () => {
     c.cambiarVerPassword();
     expect(c.verPassword).toBe(false);
   });
+
+  it('the eye never shows a remembered password, only one typed after the field was emptied', async () => {
+    fakes.secureStore.values.set('password', 'clave secreta');
+    const c = await signInScreen();
+    expect(c.passwordController.text).toBe('clave secreta');
+    c.cambiarVerPassword();
+    expect([c.verPassword, c.passwordVisible]).toEqual([false, false]);
+    // Typing onto the remembered text still hides it.
+    c.passwordController.setText('clave secreta!');
+    c.cambiarVerPassword();
+    expect(c.passwordVisible).toBe(false);
+
+    for (const vaciar of [() => c.passwordController.setText(''), () => c.limpiar()]) {
+      vaciar();
+      c.passwordController.setText('nueva');
+      c.cambiarVerPassword();
+      expect(c.passwordVisible).toBe(true);
+      c.cambiarVerPassword();
+    }
+  });
 });
 
 describe('routing and greeting', () => {
@@ -434,6 +454,24 @@ describe('login against the stand-in', () => {
     await volver();
     await flushMicrotasks();
     expect(c.passwordController.text).toBe('');
+  });
+
+  it('"Salir" finds the eye closed and the remembered password hidden, though the eye was left open', async () => {
+    const c = await signInScreen();
+    c.cambiarPais('Perú');
+    c.usuarioController.setText('lider.pe');
+    c.passwordController.setText('corvana2026');
+    c.cambiarVerPassword();
+    expect(c.passwordVisible).toBe(true);
+    await c.login();
+    expect(Nav.current).toBe('/lider-home');
+    await flushMicrotasks();
+    Nav.back();
+    Nav.back();
+    expect(Nav.current).toBe('/home');
+    await flushMicrotasks();
+    expect(c.passwordController.text).toBe('corvana2026');
+    expect([c.verPassword, c.passwordRecordada, c.passwordVisible]).toEqual([false, true, false]);
   });
 
   it('sends a user name of blanks as typed', async () => {

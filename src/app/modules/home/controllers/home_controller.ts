@@ -4,7 +4,8 @@
 //
 // The password lives only in the text field and the secure credential store: it is never
 // written to the key-value store and never logged, and the field holds it only while this
-// screen is on top (not while a dashboard covers it).
+// screen is on top (not while a dashboard covers it). A remembered password is never shown in
+// clear: the eye reveals only a password typed on this screen.
 
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { platform } from '../../../../platform';
@@ -65,15 +66,29 @@ export class HomeController extends Controller {
     password: new TextField({ validators: [(v) => this.validarPassword(v)] }),
   });
   verPassword = false;
+  /**
+   * The password field holds a remembered password, not one typed here: from when the store
+   * fills it until the field is emptied (by the user, "Limpiar" or a route opened above).
+   */
+  passwordRecordada = false;
 
   constructor() {
     super();
-    makeObservable(this, {
+    makeObservable<HomeController, 'restaurarCredencial' | 'ocultarPassword' | 'olvidarRecordada'>(this, {
       verPassword: observable,
+      passwordRecordada: observable,
       actualizarPais: action,
       cambiarVerPassword: action,
       restaurarPais: action,
+      restaurarCredencial: action,
+      ocultarPassword: action,
+      olvidarRecordada: action,
     });
+  }
+
+  /** The password field shows its text in clear: the eye is open on a password typed here. */
+  get passwordVisible(): boolean {
+    return this.verPassword && !this.passwordRecordada;
   }
 
   /** Display name of the chosen country; the empty text while none is chosen. */
@@ -100,10 +115,22 @@ export class HomeController extends Controller {
   override async onInit(): Promise<void> {
     // The password is in the page only while this screen is on top: a route opened above it
     // takes the field's text away, and the remembered one fills it again when it is back on top.
+    // "Salir" finds the eye closed again.
     this.subscribe(
       reaction(
         () => this.cubierta,
-        (cubierta) => (cubierta ? this.passwordController.clear() : void this.recordarPassword()),
+        (cubierta) => {
+          this.ocultarPassword();
+          if (cubierta) this.passwordController.clear();
+          else void this.recordarPassword();
+        },
+      ),
+    );
+    // An emptied field holds nothing remembered: what is typed next may be shown.
+    this.subscribe(
+      reaction(
+        () => this.passwordController.text === '',
+        (vacia) => vacia && this.olvidarRecordada(),
       ),
     );
     this.restaurarPais(this.storage.get('pais') ?? '');
@@ -166,7 +193,17 @@ export class HomeController extends Controller {
    * (The sign-in screen is built under the splash, so the values are normally there first.)
    */
   private restaurarCredencial(campo: { text: string; setText(text: string): void }, valor?: string): void {
-    if (campo.text === '') campo.setText(valor ?? '');
+    if (campo.text !== '' || !valor) return;
+    campo.setText(valor);
+    if (campo === this.passwordController) this.passwordRecordada = true;
+  }
+
+  private ocultarPassword(): void {
+    this.verPassword = false;
+  }
+
+  private olvidarRecordada(): void {
+    this.passwordRecordada = false;
   }
 
   /** Whether a page of another route lies above the sign-in screen. */
@@ -205,7 +242,9 @@ export class HomeController extends Controller {
     this.actualizarPais(nombre, codigo);
   }
 
+  /** The eye button; it does nothing on a remembered password. */
   cambiarVerPassword(): void {
+    if (this.passwordRecordada) return;
     this.verPassword = !this.verPassword;
   }
 

@@ -65,6 +65,11 @@ const DECORACION = {
 
 const sinEnvio = (e: FormEvent) => e.preventDefault();
 
+/** A user name is typed as it is: no capitals, corrections or spelling marks of the keyboard. */
+const TECLADO_USUARIO = {
+  htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
+} as const;
+
 export const HomeView = observer(function HomeView() {
   const c = useController(HomeController);
   const { pais, usuario, password } = c.formKey.fields;
@@ -99,25 +104,30 @@ export const HomeView = observer(function HomeView() {
               decoration={DECORACION.usuario}
               autoComplete="username"
               name="usuario"
+              slotProps={TECLADO_USUARIO}
+              onEnter={() => c.passwordFocus.requestFocus()}
             />
             <FormTextField
               fullWidth
               margin="dense"
               field={password}
               decoration={DECORACION.password}
-              type={c.verPassword ? 'text' : 'password'}
+              type={c.passwordVisible ? 'text' : 'password'}
               autoComplete="current-password"
               name="password"
+              secret
+              onEnter={() => void c.login()}
               slotProps={{
                 input: {
                   endAdornment: (
                     <InputAdornment position="end">
                       <IconButton
-                        aria-label={c.verPassword ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+                        aria-label={c.passwordVisible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+                        disabled={c.passwordRecordada}
                         onClick={() => c.cambiarVerPassword()}
                         edge="end"
                       >
-                        {c.verPassword ? <VisibilityOff /> : <Visibility />}
+                        {c.passwordVisible ? <VisibilityOff /> : <Visibility />}
                       </IconButton>
                     </InputAdornment>
                   ),

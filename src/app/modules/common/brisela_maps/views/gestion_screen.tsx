@@ -43,7 +43,8 @@ function reglasTarjeta({ fontFamily, fontWeight, lineHeight, letterSpacing }: Ty
   return [
     `.visita-card { background-color: #fff; border-radius: 10px; box-shadow: 0 2px 6px rgba(0,0,0,0.2); padding: 12px; }`,
     `.visita-card__linea { display: flex; gap: 8px; }`,
-    `.visita-card__item { margin: 0; font-family: ${fontFamily}; font-weight: ${fontWeight}; font-size: 14px; line-height: ${lineHeight}; letter-spacing: ${letterSpacing}; }`,
+    // A word longer than the card (a name without blanks) breaks at the card's edge.
+    `.visita-card__item { margin: 0; font-family: ${fontFamily}; font-weight: ${fontWeight}; font-size: 14px; line-height: ${lineHeight}; letter-spacing: ${letterSpacing}; overflow-wrap: anywhere; }`,
     `.visita-card__item--dato { flex: 1; color: #000; }`,
     `.visita-card__item--suelto { font-weight: 700; margin-left: auto; }`,
     `.visita-card__acciones { display: flex; justify-content: flex-end; gap: 10px; margin-top: 8px; }`,

@@ -28,9 +28,10 @@ import { CampoTexto, Desplegable } from './campos';
 
 const boton = (color: string) => ({ ...CorvanaTheme.buttonColorStyle(color), color: '#000' });
 
+/** A label and its value; a word longer than the line (a name without blanks) breaks at its edge. */
 function Linea(props: { etiqueta: string; valor: string | undefined }) {
   return (
-    <Typography sx={{ fontSize: 14, color: '#000' }}>
+    <Typography sx={{ fontSize: 14, color: '#000', overflowWrap: 'anywhere' }}>
       {props.etiqueta} : {props.valor ?? ''}
     </Typography>
   );

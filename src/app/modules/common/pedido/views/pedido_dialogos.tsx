@@ -8,7 +8,6 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import Clear from '@mui/icons-material/Clear';
 import Close from '@mui/icons-material/Close';
 import Save from '@mui/icons-material/Save';
-import Search from '@mui/icons-material/Search';
 import Warning from '@mui/icons-material/Warning';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -18,6 +17,7 @@ import type { ReactNode } from 'react';
 import { FormTextField } from '../../../../../toolkit/forms/views';
 import { dialogs, sheets, type OverlayProps } from '../../../../../toolkit/overlays';
 import { useOverlayTitleId } from '../../../../../toolkit/overlay_title';
+import { HojaFiltro } from '../../hoja_filtro';
 import { CorvanaTheme, corvanaColors, corvanaFontFamily } from '../../../../core/corvana_theme';
 import type { FilasLiquidacion, FilasResumen } from '../liquidacion';
 import { SIN_OBSERVACIONES } from '../liquidacion';
@@ -61,32 +61,18 @@ function Boton(props: { color: string; icono: ReactNode; texto: string; claro?: 
 const FiltroSheet = observer(function FiltroSheet(props: { filtro: FiltroPedido } & OverlayProps<void>) {
   const { filtro, close } = props;
   return (
-    <Box sx={{ p: '20px', minHeight: 250, boxSizing: 'border-box', overflowY: 'auto' }}>
-      <Typography id={useOverlayTitleId()} sx={{ fontWeight: 700, fontSize: 18, color: '#000000' }}>
-        Filtro pedido
-      </Typography>
+    <HojaFiltro
+      titulo="Filtro pedido"
+      desplaza
+      buscar={() => void filtro.obtenerData()}
+      cerrar={() => close()}
+    >
       <FormTextField
         fullWidth
         field={filtro.formKey.fields.documento}
         decoration={CorvanaTheme.selectButtonDecoration(filtro.etiquetaDocumento)}
       />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '20px' }}>
-        <Button
-          aria-label="Buscar"
-          sx={CorvanaTheme.buttonColorStyle('#000000')}
-          onClick={() => void filtro.obtenerData()}
-        >
-          <Search sx={{ color: corvanaColors.accent }} />
-        </Button>
-        <Button
-          aria-label="Cerrar"
-          sx={CorvanaTheme.buttonColorStyle(corvanaColors.red)}
-          onClick={() => close()}
-        >
-          <Close sx={{ color: '#FFFFFF' }} />
-        </Button>
-      </Box>
-    </Box>
+    </HojaFiltro>
   );
 });
 

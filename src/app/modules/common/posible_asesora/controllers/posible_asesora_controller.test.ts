@@ -116,6 +116,21 @@ describe('prospect capture', () => {
     },
   );
 
+  it.each([
+    ['liderGuatemala', 'D', true, ['N', false]],
+    ['zonalGuatemala', 'R', true, undefined],
+    ['liderBolivia', 'C', false, ['R', false]],
+  ] as const)(
+    '%s opens on %s, numeric keyboard %s, and follows a change of type',
+    (fila, tipo, numerico, otro) => {
+      const { c } = crear(fila);
+      expect([c.tipoDocumento, c.tecladoNumerico]).toEqual([tipo, numerico]);
+      if (!otro) return;
+      c.cambiarTipo(otro[0]);
+      expect([c.tipoDocumento, c.tecladoNumerico]).toEqual(otro);
+    },
+  );
+
   it('Guatemala stops an empty document at its rule; a save clears texts and places, keeps type and lists', async () => {
     const { c, enviados, llenar, campos } = crear('liderGuatemala');
     llenar('', '');

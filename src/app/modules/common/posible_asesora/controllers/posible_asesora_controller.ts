@@ -13,7 +13,7 @@ import { errorText } from '../../../../data/providers/request';
 import { Snackbar } from '../../../../util/snackbar';
 import { GlobalController } from '../../../home/controllers/global_controller';
 import { CascadaLugar } from '../../formulario/cascada_lugar';
-import { quitarAcentos, REGLAS } from '../../formulario/reglas';
+import { documentoNumerico, quitarAcentos, REGLAS } from '../../formulario/reglas';
 import type { TipoDocumento } from '../../preinscripcion/controllers/preinscripcion_filas';
 import type { FilaPosibleAsesora, RepositorioPosibleAsesora } from './posible_asesora_filas';
 
@@ -105,6 +105,10 @@ export class PosibleAsesoraController extends Controller {
 
   get tipoDocumento(): string {
     return this.form.fields.tipo.value;
+  }
+  /** Whether the number field opens the numeric keyboard for the chosen type. */
+  get tecladoNumerico(): boolean {
+    return documentoNumerico(this.fila.pais, this.tipoDocumento);
   }
 
   get numeroController(): TextController {

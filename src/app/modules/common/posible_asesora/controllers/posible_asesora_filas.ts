@@ -11,6 +11,8 @@ export interface RepositorioPosibleAsesora {
 }
 
 export interface FilaPosibleAsesora {
+  /** The country, whose document rules the number follows (its keyboard). */
+  pais: 'BO' | 'GU';
   tipos: readonly TipoDocumento[];
   tipoInicial: string;
   /** Whether "Número documento" carries the required-text rule. */
@@ -27,6 +29,7 @@ export interface FilaPosibleAsesora {
 const tipo = (codiDocu: string, nombDocu: string): TipoDocumento => ({ codiDocu, nombDocu });
 
 const BOLIVIA = {
+  pais: 'BO',
   tipos: [tipo('C', 'Cédula'), tipo('E', 'Doc. extranjeria'), tipo('R', 'RUC')],
   tipoInicial: 'C',
   numeroObligatorio: false,
@@ -36,6 +39,7 @@ const BOLIVIA = {
 } as const;
 
 const GUATEMALA = {
+  pais: 'GU',
   numeroObligatorio: true,
   celular: false,
   documentoOTelefono: false,

@@ -29,7 +29,7 @@ const Formulario = observer(function Formulario(props: { c: PosibleAsesoraContro
   return (
     <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ m: '20px' }}>
       <Titulo>Información personal</Titulo>
-      <CamposDocumento tipo={f.tipo} numero={f.numero} />
+      <CamposDocumento tipo={f.tipo} numero={f.numero} tecladoNumerico={c.tecladoNumerico} />
       <CamposNombre nombre={f.nombre} apellido={f.apellido} />
       <CampoCelular celular={f.celular} />
       <Titulo>Dirección residencia</Titulo>

@@ -200,7 +200,8 @@ describe('"Registrar"', () => {
   it.each([
     ['PE', 'D', true, ['CE', false]],
     ['EC', 'C', true, ['P', false]],
-    ['GU', 'R', false, ['C', true]],
+    // The DPI is digits alone, the foreign passport not.
+    ['GU', 'R', true, ['C', false]],
     ['CO', 'C', false, ['N', false]],
   ] as const)(
     '%s opens on %s (numeric %s); a type change empties the number where the row says',

@@ -29,7 +29,13 @@ import {
 } from '../../fotos/captura';
 import { FotoSlot } from '../../fotos/foto_slot';
 import { mostrarAvisoSaldo, mostrarDetalles } from '../../formulario/autorizacion';
-import { quitarAcentos, reglaEleccion, reglaLongitud, REGLAS } from '../../formulario/reglas';
+import {
+  documentoNumerico,
+  quitarAcentos,
+  reglaEleccion,
+  reglaLongitud,
+  REGLAS,
+} from '../../formulario/reglas';
 import { SEXOS, type FilaPreinscripcion, type Sexo, type TipoDocumento } from './preinscripcion_filas';
 
 /** The session values the screen reads. */
@@ -155,7 +161,7 @@ export class PreinscripcionController extends Controller {
 
   /** Whether the number field opens the numeric keyboard for the chosen type. */
   get tecladoNumerico(): boolean {
-    return this.fila.tecladoNumerico.includes(this.tipoDocumento);
+    return documentoNumerico(this.fila.pais, this.tipoDocumento);
   }
 
   /** The number rule of the field (`campo` is the field's name in the messages). */

@@ -10,13 +10,13 @@ export interface TipoDocumento {
 }
 
 export interface FilaPreinscripcion {
+  /** The country, whose document rules the number follows (its keyboard among them). */
+  pais: CodigoPais;
   titulo: string;
   tipos: readonly TipoDocumento[];
   tipoInicial: string;
   /** Characters the number needs at "Registrar", by type; a type not listed takes any. */
   longitudes: Readonly<Partial<Record<string, number>>>;
-  /** The types whose number field opens the numeric keyboard. */
-  tecladoNumerico: readonly string[];
   /** Whether choosing a type empties the number. */
   tipoVaciaNumero: boolean;
   /** When the balance notice shows after an authorisation. */
@@ -63,36 +63,37 @@ export type Sexo = (typeof SEXOS)[number];
 export const FILAS_PREINSCRIPCION = {
   PE: {
     ...BASE,
+    pais: 'PE',
     titulo: 'Preinscripción',
     tipos: [tipo('CE', 'Carnet extranjeria'), tipo('D', 'DNI'), tipo('R', 'RUC')],
     tipoInicial: 'D',
     longitudes: { D: 8, R: 11, CE: 9 },
-    tecladoNumerico: ['D', 'R'],
     tipoVaciaNumero: true,
     aviso: 'reincorporacion',
   },
   EC: {
     ...BASE,
+    pais: 'EC',
     titulo: 'Preincorporación',
     tipos: [tipo('C', 'Cédula'), tipo('P', 'Pasaporte'), tipo('R', 'RUC')],
     tipoInicial: 'C',
     longitudes: { C: 10, R: 13 },
-    tecladoNumerico: ['C'],
     tipoVaciaNumero: true,
     aviso: 'nunca',
   },
   GU: {
     ...BASE,
+    pais: 'GU',
     titulo: 'Preincorporación',
     tipos: [tipo('C', 'Pasaporte extranjeria'), tipo('R', 'DPI')],
     tipoInicial: 'R',
     longitudes: { R: 13 },
-    tecladoNumerico: ['C'],
     tipoVaciaNumero: true,
     aviso: 'reincorporacion',
   },
   CO: {
     ...BASE,
+    pais: 'CO',
     titulo: 'Preinscripción',
     tipos: [
       tipo('C', 'Cédula'),
@@ -103,18 +104,17 @@ export const FILAS_PREINSCRIPCION = {
     ],
     tipoInicial: 'C',
     longitudes: {},
-    tecladoNumerico: [],
     tipoVaciaNumero: false,
     aviso: 'siempre',
     fotoConsentimiento: true,
   },
   BO: {
     ...BASE,
+    pais: 'BO',
     titulo: 'Preinscripción',
     tipos: [tipo('C', 'Cédula'), tipo('E', 'Documento extranjeria'), tipo('R', 'RUC')],
     tipoInicial: 'C',
     longitudes: {},
-    tecladoNumerico: [],
     tipoVaciaNumero: false,
     aviso: 'nunca',
   },
@@ -128,11 +128,11 @@ export const FILAS_PREINSCRIPCION = {
 export const FILAS_ENTRADA_INCORPORACION = {
   liderBO: {
     ...BASE,
+    pais: 'BO',
     titulo: 'Incorporación',
     tipos: [tipo('C', 'Cédula'), tipo('E', 'Doc. extranjeria'), tipo('R', 'RUC')],
     tipoInicial: 'C',
     longitudes: {},
-    tecladoNumerico: [],
     tipoVaciaNumero: false,
     aviso: 'nunca',
     codigoRol: 'GZ',
@@ -147,11 +147,11 @@ export const FILAS_ENTRADA_INCORPORACION = {
 export const FILAS_POSIBLES = {
   PE: {
     ...BASE,
+    pais: 'PE',
     titulo: 'Posible asesora',
     tipos: [tipo('CE', 'Carnet Extranjeria'), tipo('D', 'DNI'), tipo('R', 'RUC')],
     tipoInicial: 'D',
     longitudes: {},
-    tecladoNumerico: ['D', 'R'],
     tipoVaciaNumero: false,
     aviso: 'reincorporacion',
     consultaPosible: true,

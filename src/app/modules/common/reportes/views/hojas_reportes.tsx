@@ -1,62 +1,22 @@
 // The sheets and the dialog of the reports, drawn with the toolkit's overlays and registered
 // as the implementation of the controllers' port (hojas.ts) when this module loads, which every
-// report view does before its controller can open any of them. One builder lays out every
-// filter sheet: the title, the module's field, the search and close buttons.
+// report view does before its controller can open any of them. Every filter sheet is laid out
+// by the shared HojaFiltro.
 
 import Close from '@mui/icons-material/Close';
-import Search from '@mui/icons-material/Search';
 import Share from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { dialogs, sheets, type OverlayProps } from '../../../../../toolkit/overlays';
 import { useOverlayTitleId } from '../../../../../toolkit/overlay_title';
+import { HojaFiltro } from '../../hoja_filtro';
 import { FormDropdown, FormTextField } from '../../../../../toolkit/forms/views';
 import { CorvanaTheme } from '../../../../core/corvana_theme';
 import { tr } from '../../../../translations/app_translations';
 import { registrarHojasReportes, type FiltroCampana, type FiltroGeneral, type Informacion } from '../hojas';
 import { ACENTO_CSS, ROJO_CSS } from './marco_reporte';
-
-/** One filter sheet: title, field, then the search (left) and close (right) buttons. */
-function HojaFiltro(props: {
-  titulo: string;
-  desplaza: boolean;
-  buscar(): void;
-  cerrar(): void;
-  children: ReactNode;
-}) {
-  return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        props.buscar();
-      }}
-      sx={{
-        p: '20px',
-        minHeight: 250,
-        boxSizing: 'border-box',
-        overflowY: props.desplaza ? 'auto' : 'hidden',
-      }}
-    >
-      <Typography id={useOverlayTitleId()} sx={{ fontWeight: 700, fontSize: 18, color: '#000000' }}>
-        {props.titulo}
-      </Typography>
-      {props.children}
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '20px' }}>
-        <Button aria-label="Buscar" type="submit" sx={CorvanaTheme.buttonColorStyle('#000000')}>
-          <Search sx={{ color: ACENTO_CSS }} />
-        </Button>
-        <Button aria-label="Cerrar" sx={CorvanaTheme.buttonColorStyle(ROJO_CSS)} onClick={props.cerrar}>
-          <Close sx={{ color: '#FFFFFF' }} />
-        </Button>
-      </Box>
-    </Box>
-  );
-}
 
 const FiltroGeneralSheet = observer(function FiltroGeneralSheet(
   props: { filtro: FiltroGeneral } & OverlayProps<void>,

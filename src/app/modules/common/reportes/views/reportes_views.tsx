@@ -157,7 +157,16 @@ function CatalogoCardWidget(props: TarjetaCatalogo & { controller: CatalogoContr
       }}
     >
       <PortadaUI portada={props.portada} nombre={catalogo.nomb_cata ?? ''} />
-      <Typography sx={{ mt: '10px', fontSize: 14, textAlign: 'center', color: TEXTO, px: '5px' }}>
+      <Typography
+        sx={{
+          mt: '10px',
+          fontSize: 14,
+          textAlign: 'center',
+          color: TEXTO,
+          px: '5px',
+          overflowWrap: 'anywhere',
+        }}
+      >
         {(catalogo.nomb_cata ?? '').toUpperCase()}
       </Typography>
       <Box sx={{ p: '10px', display: 'flex', flexDirection: 'column', gap: '5px' }}>
