@@ -24,7 +24,7 @@ async function alargar(context: BrowserContext, path: string, clave: string) {
 }
 
 /**
- * How far anything in `box` reaches past its right edge or a text past its element's (a text
+ * How far any element in `box` reaches past its right edge or a text past its element's (a text
  * that does not break overflows its line's box, which keeps its width), and the page past the
  * screen's edge.
  */
@@ -32,8 +32,13 @@ async function desborde(page: Page, box: Locator): Promise<{ caja: number; pagin
   const caja = await box.evaluate((el) => {
     const borde = el.getBoundingClientRect().right;
     const partes = [el, ...Array.from(el.querySelectorAll('*'))];
+    // A text's own element: an icon button's transparent hit area, which may reach past the
+    // card's edge, widens its ancestors' scroll width without anything drawn there.
+    const conTexto = partes.filter((p) =>
+      Array.from(p.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()),
+    );
     return Math.max(
-      ...partes.map((p) => p.scrollWidth - p.clientWidth),
+      ...conTexto.map((p) => p.scrollWidth - p.clientWidth),
       ...partes.map((p) => Math.round(p.getBoundingClientRect().right - borde)),
     );
   });
