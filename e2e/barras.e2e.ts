@@ -20,9 +20,13 @@ function marcado(grafico: Locator): Promise<string> {
     );
     for (const ancla of anclas) ancla.remove();
     let html = copia.innerHTML;
+    // Numbered in the order they first appear, which the same drawing shares; replaced longest
+    // first, so that an id inside a longer one does not break it. (Numbered by length instead,
+    // two ids of one chart could swap numbers in the other, whose generated ids differ in length.)
     const ids = [...new Set([...html.matchAll(/\bid="([^"]+)"/g)].map((m) => m[1]!))];
-    ids.sort((a, b) => b.length - a.length);
-    ids.forEach((id, i) => (html = html.split(id).join(`id-${i}`)));
+    const numero = new Map(ids.map((id, i) => [id, i]));
+    for (const id of [...ids].sort((a, b) => b.length - a.length))
+      html = html.split(id).join(`id-${numero.get(id)}`);
     return html;
   });
 }

@@ -18,7 +18,8 @@ const asesora = (pais: Country, caso: Caso) => ASESORAS.find((a) => a.country ==
 /**
  * What a tap in the 48 × 48 box around `control`'s centre lands on other than the control, one
  * entry per element, with the first point where it does. A control whose box runs off the
- * screen is scrolled to the middle of its scroller first (a fixed one stays where it is). The points sampled keep half a pixel
+ * screen, or off the part of the screen its scroller shows, is scrolled to the middle of its
+ * scroller first (a fixed one stays where it is). The points sampled keep half a pixel
  * inside the box: a control laid out at a fractional position has its hit area snapped to
  * whole pixels.
  */
@@ -27,9 +28,15 @@ async function fueraDelToque(control: Locator): Promise<string[]> {
   await control.evaluate((el, lado) => {
     const r = el.getBoundingClientRect();
     const cy = r.top + r.height / 2;
-    // Only when its box is not all on the screen: a scroll may do more than move (a pager
+    let s: Element | null = el.parentElement;
+    while (s && !(/(auto|scroll)/.test(getComputedStyle(s).overflowY) && s.scrollHeight > s.clientHeight))
+      s = s.parentElement;
+    const vista = s?.getBoundingClientRect();
+    const arriba = Math.max(0, vista?.top ?? 0);
+    const abajo = Math.min(innerHeight, vista?.bottom ?? innerHeight);
+    // Only when its box is not all in view: a scroll may do more than move (a pager
     // scrolled, even by nothing, loads its page again).
-    if (cy < lado / 2 || cy > innerHeight - lado / 2) el.scrollIntoView({ block: 'center' });
+    if (cy < arriba + lado / 2 || cy > abajo - lado / 2) el.scrollIntoView({ block: 'center' });
   }, LADO);
   await sinAnimaciones(control.page());
   return control.evaluate((el, lado) => {
@@ -128,6 +135,10 @@ for (const viewport of [
       const openers = cuerpo.getByRole('button', { name: /^Ver / });
       await expect(openers).toHaveCount(4);
       const menu = page.getByRole('button', { name: 'Menú' });
+      // On arrival, before the list is scrolled, the menu button covers none of the openers in
+      // view (one below the list's visible end is scrolled to first).
+      await sinAnimaciones(page);
+      await revisarToques([...(await openers.all()), menu]);
       await alFinal(openers);
       await libres(await openers.all());
       await revisarToques([page.getByRole('button', { name: 'Regresar' }), ...(await openers.all()), menu]);

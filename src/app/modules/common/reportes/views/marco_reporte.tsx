@@ -1,6 +1,7 @@
 // The frame of every report screen: the accent app bar with its centred title and back arrow,
 // the always-scrollable body, the red error panel and the small menu button of the sheet
-// modules. The session's loading overlay (drawn by the app over every page) must cover the body
+// modules. The menu button has a band of its own under the body, which ends above it: the
+// button covers nothing the body shows, on arrival as at any scroll. The session's loading overlay (drawn by the app over every page) must cover the body
 // only: while it is on and this page is the top one, the app bar and the menu button are drawn
 // above it, so the back arrow and the sheet stay usable during a load.
 
@@ -123,7 +124,7 @@ export const MarcoReporte = observer(function MarcoReporte(props: MarcoReportePr
           display: 'flex',
           flexDirection: 'column',
           p: '15px',
-          pb: props.menu ? espacioFlotantes() : '15px',
+          mb: props.menu ? espacioFlotantes() : 0,
           boxSizing: 'border-box',
         }}
       >

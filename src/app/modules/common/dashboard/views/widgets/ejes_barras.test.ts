@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   altoEjeCampanas,
   anchoEjeValores,
@@ -58,5 +58,51 @@ describe('the axis sizes', () => {
   it('measures nothing where the browser has no off-screen canvas', () => {
     expect(typeof OffscreenCanvas).toBe('undefined');
     expect(medidorTicks({ fontFamily: 'Roboto' })).toBeUndefined();
+  });
+});
+
+describe('the canvas measurer', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A canvas whose text metrics are the table's: advance, ink left and ink right of each text. */
+  function lienzo(tabla: Record<string, [number, number, number]>) {
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        getContext() {
+          return {
+            font: '',
+            measureText: (texto: string) => {
+              const [width, actualBoundingBoxLeft, actualBoundingBoxRight] = tabla[texto]!;
+              return {
+                width,
+                actualBoundingBoxLeft,
+                actualBoundingBoxRight,
+                fontBoundingBoxAscent: 11,
+                fontBoundingBoxDescent: 3,
+              };
+            },
+          };
+        }
+      },
+    );
+  }
+
+  // The width an SVG text's bounding box gives, which the library sizes its axes by: advances
+  // and ink together (the first two as Chromium measured them at 12 px, sans-serif and monospace).
+  it.each([
+    ['ink past the advance', '0.0', [16.681640625, 0, 17.0078125], 17.0078125],
+    ['ink inside the advance', '150', [21.673828125, -1, 21.44921875], 21.673828125],
+    ['ink left of the origin', 'j', [3, 0.5, 2.5], 3.5],
+  ] as const)('%s: %s', (_, texto, metricas, ancho) => {
+    lienzo({ [texto]: [...metricas] });
+    expect(medidorTicks({})!(texto)).toEqual({ width: ancho, height: 14 });
+  });
+
+  it('sizes the value axis of small decimals as the library does', () => {
+    // 0.5 × 1.15 ends at "0.6"; "0.0"'s last zero runs a third of a pixel past its advance, which
+    // takes 10 + 2 + 16.68 + 4 (33 rounded up) to 34.
+    lienzo({ '0.0': [16.681640625, 0, 17.0078125], '0.6': [16.681640625, 0, 16.5] });
+    expect(anchoEjeValores([0.02, 0.5, 0.07, 0.1, 0.03, 0], conMargen, 10, medidorTicks({})!)).toBe(34);
   });
 });

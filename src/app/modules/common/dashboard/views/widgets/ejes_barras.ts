@@ -36,7 +36,9 @@ export type Medidor = (texto: string) => MedidaTexto;
 /**
  * A measurer of one-line texts in the tick labels' font, or undefined where the browser has no
  * `OffscreenCanvas`. Measurements are kept: the same campaign codes and the same "0" come on
- * every card.
+ * every card. A text's width is what the library reads from an SVG text's bounding box: the
+ * span of its glyphs' advances and of their ink together, so a last glyph whose ink runs past
+ * its advance (a "0" at 12 px) widens it by that overhang.
  */
 export function medidorTicks(estilo: EstiloTicks): Medidor | undefined {
   if (typeof OffscreenCanvas !== 'function') return undefined;
@@ -55,7 +57,8 @@ export function medidorTicks(estilo: EstiloTicks): Medidor | undefined {
     let medida = medidas.get(texto);
     if (!medida) {
       const m = ctx.measureText(texto);
-      medida = { width: m.width, height: m.fontBoundingBoxAscent + m.fontBoundingBoxDescent };
+      const width = Math.max(m.width, m.actualBoundingBoxRight) + Math.max(0, m.actualBoundingBoxLeft);
+      medida = { width, height: m.fontBoundingBoxAscent + m.fontBoundingBoxDescent };
       medidas.set(texto, medida);
     }
     return medida;
