@@ -1,16 +1,27 @@
-// The zone manager as a user walks: the Colombia zone view's driving distance, and a seeded run
+// The zone manager as a user walks: the Colombia zone view's driving distance, a zone style
+// address with an emoji where the style id is cut from it, and a seeded run
 // of registrations and searches on "Gestionar visita" with the upload failing at random and the
 // page reloaded during an upload, after which every registered visit arrived exactly once.
 import type { Page } from '@playwright/test';
 import { CONSULTORAS } from '../standin/seed/visitas';
-import { ESTADOSMAPS, GEOVISITA, abrir, elegir, hoja, ingresar, recibidas, registrar, tarjetas } from './brisela_maps';
+import {
+  ESTADOSMAPS,
+  GEOVISITA,
+  abrir,
+  elegir,
+  hoja,
+  ingresar,
+  recibidas,
+  registrar,
+  tarjetas,
+} from './brisela_maps';
 import { generador } from '../src/testing/azar';
 import { expect, test } from './fixtures';
 
 const DISTANCIA = '/maps/api/distancematrix/json';
 const cargando = (page: Page) => page.getByRole('progressbar', { name: 'Cargando' });
 
-test('Colombia zone view: the distance request carries the browser\'s origin; a 404 shows its status', async ({
+test("Colombia zone view: the distance request carries the browser's origin; a 404 shows its status", async ({
   page,
   context,
   standin,
@@ -26,7 +37,8 @@ test('Colombia zone view: the distance request carries the browser\'s origin; a 
   await hoja(page, 'Filtro mapa').getByRole('button', { name: 'Buscar' }).click();
 
   const conPin = CONSULTORAS.COL.filter(
-    (c) => c.codi_zona === '201' && c.codi_sect === '01' && c.esta_acti === '1' && c.cy !== '' && c.cy !== null,
+    (c) =>
+      c.codi_zona === '201' && c.codi_sect === '01' && c.esta_acti === '1' && c.cy !== '' && c.cy !== null,
   );
   const mapa = page.getByTestId('mapa-zona');
   await expect(mapa).toHaveAttribute('data-pines', String(conPin.length));
@@ -50,6 +62,29 @@ test('Colombia zone view: the distance request carries the browser\'s origin; a 
   expect(await standin.journal(DISTANCIA)).toHaveLength(2);
 });
 
+test("a zone style address with an emoji across the style id's cut: the zone view shows the map", async ({
+  page,
+  context,
+}) => {
+  // "mapbox://styles" is 15 code units: the emoji takes the 16th and 17th, so a cut by code
+  // units leaves half of it at the head of the style id.
+  await context.route('**/maestro/estilomapa', async (route) => {
+    const answer = await route.fetch();
+    const [estilo] = (await answer.json()) as { ruta_styl: string }[];
+    const ruta = estilo!.ruta_styl.replace('mapbox://styles/', 'mapbox://styles\u{1F600}');
+    await route.fulfill({ response: answer, json: [{ ...estilo, ruta_styl: ruta }] });
+  });
+  const teselas: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/standin/tiles/styles/')) teselas.push(new URL(r.url()).pathname);
+  });
+  await ingresar(page, 'zonal', 'PER');
+  await abrir(page, 'Visualizar zona');
+  await expect(page.getByTestId('mapa-zona')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect.poll(() => teselas.length).toBeGreaterThan(0);
+  expect(teselas.every((t) => t.startsWith('/standin/tiles/styles/corvana/zona-'))).toBe(true);
+});
 
 const FALLAS = [
   undefined,
@@ -92,7 +127,8 @@ test('zone manager: random upload faults and a reload mid-upload; each visit arr
         () =>
           document
             .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length,
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+            .length,
       );
     await expect.poll(enCurso).toBe(0);
     if (!(await filtro.isVisible())) await page.getByRole('button', { name: 'Filtro gestión' }).click();
@@ -105,7 +141,10 @@ test('zone manager: random upload faults and a reload mid-upload; each visit arr
     await elegir(page, 'Sector', sector);
     await elegir(page, 'Estado actividad', NOMBRE_ESTADO[estado]!);
     if (falla) await standin.fault(GEOVISITA, falla);
-    const [subidas, busquedas] = [(await standin.journal(GEOVISITA)).length, (await standin.journal(ESTADOSMAPS)).length];
+    const [subidas, busquedas] = [
+      (await standin.journal(GEOVISITA)).length,
+      (await standin.journal(ESTADOSMAPS)).length,
+    ];
     // A search ends with its request or with an error: the last error is gone first.
     const error = page.locator('[data-snackbar="error"]');
     await expect(error).toHaveCount(0);
@@ -116,7 +155,10 @@ test('zone manager: random upload faults and a reload mid-upload; each visit arr
     // The browser may send a dropped request again by itself, so a drop can still deliver.
     if (enCola > 0) expect((await standin.journal(GEOVISITA)).length).toBeGreaterThan(subidas);
     if (await buscada()) {
-      libres.splice(libres.findIndex(([s, e]) => s === sector && e === estado), 1);
+      libres.splice(
+        libres.findIndex(([s, e]) => s === sector && e === estado),
+        1,
+      );
       enCola = 0;
     }
     await expect(cargando(page)).toBeHidden();
