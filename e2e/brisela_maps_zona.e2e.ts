@@ -17,6 +17,7 @@ import {
 } from './brisela_maps';
 import { generador } from '../src/testing/azar';
 import { expect, test } from './fixtures';
+import { sinAnimaciones } from './sesion';
 
 const DISTANCIA = '/maps/api/distancematrix/json';
 const cargando = (page: Page) => page.getByRole('progressbar', { name: 'Cargando' });
@@ -122,15 +123,7 @@ test('zone manager: random upload faults and a reload mid-upload; each visit arr
   const abrirFiltro = async () => {
     const filtro = hoja(page, 'Filtro gestión');
     // A sheet still sliding in or out is neither open nor closed yet.
-    const enCurso = () =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
-            .length,
-      );
-    await expect.poll(enCurso).toBe(0);
+    await sinAnimaciones(page);
     if (!(await filtro.isVisible())) await page.getByRole('button', { name: 'Filtro gestión' }).click();
     return filtro;
   };

@@ -49,6 +49,15 @@ async function openQueue(page: Page) {
   await page.waitForFunction(() => window.colaVisitas !== undefined);
 }
 
+/** The phone's queue holding exactly the visits of these consultants. */
+async function queueOnly(page: Page, consultoras: number[]) {
+  await openQueue(page);
+  await page.evaluate(async (ids) => {
+    await window.colaVisitas.clear();
+    await window.colaVisitas.queue(ids);
+  }, consultoras);
+}
+
 test.describe('first start', () => {
   test('the splash grows the logo, then the sign-in screen replaces it for good', async ({ page }) => {
     await page.goto('/');
@@ -577,11 +586,7 @@ const queueDeletesAnswered = (page: Page) =>
 test.describe('offline visit queue at sign-in', () => {
   test('the queued visits are uploaded at sign-in and leave the queue', async ({ page, standin }) => {
     await watchQueueDeletes(page);
-    await openQueue(page);
-    await page.evaluate(async () => {
-      await window.colaVisitas.clear();
-      await window.colaVisitas.queue([5101, 5102]);
-    });
+    await queueOnly(page, [5101, 5102]);
     await openApp(page);
     await signIn(page, 'Perú', 'lider.pe');
     await expect(page.getByText('Bienvenida(o) querida(o) lider Carmen Ñahui')).toBeVisible();
@@ -600,11 +605,7 @@ test.describe('offline visit queue at sign-in', () => {
     page,
     standin,
   }) => {
-    await openQueue(page);
-    await page.evaluate(async () => {
-      await window.colaVisitas.clear();
-      await window.colaVisitas.queue([5201]);
-    });
+    await queueOnly(page, [5201]);
     await standin.fault(GEOVISITA, { status: 500, body: '{"message":"caído"}' });
     await openApp(page);
     const subida = answerRead(page, GEOVISITA);
@@ -625,20 +626,16 @@ test.describe('offline visit queue at sign-in', () => {
     page,
     standin,
   }) => {
-    await openQueue(page);
-    await page.evaluate(async () => {
-      await window.colaVisitas.clear();
-      await window.colaVisitas.queue([5301]);
-    });
+    await queueOnly(page, [5301]);
     await openApp(page);
     await signIn(page, 'Perú', 'lider.pe', 'otra-clave');
     await expect(snackbar(page, 'error')).toContainText('Usuario o contraseña incorrectos.');
     // No dashboard comes: the local database opens a few seconds after the upload asked for it.
     await expect.poll(async () => (await standin.journal(GEOVISITA)).length, { timeout: 15_000 }).toBe(1);
     const [upload] = await standin.journal(GEOVISITA);
-    expect((JSON.parse(upload.body) as { data: { cons_terc: number }[] }).data.map((v) => v.cons_terc)).toEqual([
-      5301,
-    ]);
+    expect(
+      (JSON.parse(upload.body) as { data: { cons_terc: number }[] }).data.map((v) => v.cons_terc),
+    ).toEqual([5301]);
   });
 });
 

@@ -1,4 +1,5 @@
-import { Component, startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { ErrorBoundary } from '../../../../../toolkit/lazy_part';
 
 // The chart library runs much of its code for the first time in a session's first chart: the
 // closing cards' first gauge was one task of 30-65 ms at 4×, against 15-45 ms for the next
@@ -19,17 +20,6 @@ const FUERA = {
   pointerEvents: 'none',
 } as const;
 
-/** A hidden chart that fails to draw is only a chart not drawn ahead: the screen goes on. */
-class SinFallo extends Component<{ children: ReactNode }, { fallo: boolean }> {
-  override state = { fallo: false };
-  static getDerivedStateFromError(): { fallo: boolean } {
-    return { fallo: true };
-  }
-  override render() {
-    return this.state.fallo ? null : this.props.children;
-  }
-}
-
 /**
  * Draws `chart` once a session, out of sight, in a transition after its own first render;
  * once committed, it is taken out again, in a transition too.
@@ -47,9 +37,10 @@ export function Ensayo(props: { chart: ComponentType }) {
   if (fase !== 'dibujo') return null;
   return (
     <div aria-hidden data-ensayo="" style={FUERA}>
-      <SinFallo>
+      {/* A hidden chart that fails to draw is only a chart not drawn ahead: the screen goes on. */}
+      <ErrorBoundary panel={null}>
         <Chart />
-      </SinFallo>
+      </ErrorBoundary>
     </div>
   );
 }
